@@ -1,0 +1,6 @@
+import type { Router } from './router';
+import type { ServerState } from './state';
+import { registerHealth } from './routes/health';
+
+/** Every feature's routes; each module adds its own paths and fixtures. */
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth];

@@ -1,0 +1,27 @@
+/**
+ * Deployment settings, fixed at build time. In development they point at the local register
+ * server on loopback; deployed builds set the "https" addresses of the register's six servers.
+ */
+const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const node = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  return env[name] ?? node[name] ?? fallback;
+}
+
+export const DEV_SERVER_ORIGIN = setting('VLM_DEV_SERVER', 'http://127.0.0.1:8787');
+
+export const buildSettings = {
+  serverItaly: setting('VLM_SERVER_ITALY', `${DEV_SERVER_ORIGIN}/it/`),
+  serverArgentina: setting('VLM_SERVER_ARGENTINA', `${DEV_SERVER_ORIGIN}/ar/`),
+  serverSanMarino: setting('VLM_SERVER_SAN_MARINO', `${DEV_SERVER_ORIGIN}/sm/`),
+  serverItalyPrevious: setting('VLM_SERVER_ITALY_PREVIOUS', `${DEV_SERVER_ORIGIN}/it-prev/`),
+  serverArgentinaPrevious: setting('VLM_SERVER_ARGENTINA_PREVIOUS', `${DEV_SERVER_ORIGIN}/ar-prev/`),
+  serverSanMarinoPrevious: setting('VLM_SERVER_SAN_MARINO_PREVIOUS', `${DEV_SERVER_ORIGIN}/sm-prev/`),
+  /** The client API key sent as "Z-Dev-Apikey". */
+  apiKey: setting('VLM_API_KEY', 'Dev0Velmora2026'),
+  /** The application's version, as the package information reports it. */
+  appVersion: setting('VLM_APP_VERSION', '3.4.0'),
+  appBuildNumber: setting('VLM_APP_BUILD', '340'),
+  packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
+} as const;

@@ -1,0 +1,102 @@
+import { equals, hashList, hashString, textForm } from './value';
+
+/**
+ * Closed unions of immutable members, used for the states and events of the state holders.
+ *
+ * ```ts
+ * export const GradeState = defineUnion('GradeState', {
+ *   fetching: () => ({}),
+ *   fetched: (grades: readonly Grade[]) => ({ grades }),
+ *   error: (error: AppError) => ({ error }),
+ * });
+ * export type GradeState = UnionOf<typeof GradeState>;
+ *
+ * const s = GradeState.fetched(list);   // { type: 'fetched', grades: list }
+ * String(s)                              // "GradeState.fetched(grades: [...])"
+ * GradeState.is(s)                       // true
+ * switch (s.type) { case 'fetched': s.grades ... }
+ * ```
+ *
+ * Members compare by union, member and fields (lists by content, in order; maps in any
+ * order); they print as `Union.member(field: value, ...)`; fields named as secrets print masked.
+ */
+
+const UNION = Symbol('union');
+
+type MemberFactories = Record<string, (...args: never[]) => object>;
+
+export type UnionMember<K extends string, F extends object> = Readonly<{ type: K } & F> & {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+};
+
+export type UnionConstructors<M extends MemberFactories> = {
+  readonly [K in keyof M & string]: (...args: Parameters<M[K]>) => UnionMember<K, ReturnType<M[K]>>;
+} & {
+  /** The union's type test. */
+  is(value: unknown): value is UnionMember<keyof M & string, ReturnType<M[keyof M]>>;
+  readonly unionName: string;
+};
+
+/** The type of any member of a union made by defineUnion. */
+export type UnionOf<U> = U extends UnionConstructors<infer M>
+  ? { [K in keyof M & string]: UnionMember<K, ReturnType<M[K]>> }[keyof M & string]
+  : never;
+
+/** The member of a union with the given name. */
+export type MemberOf<U, K extends string> = Extract<UnionOf<U>, { type: K }>;
+
+interface Tagged {
+  [UNION]: string;
+  type: string;
+}
+
+const proto = {
+  equals(this: Tagged & Record<string, unknown>, other: unknown): boolean {
+    if (this === other) return true;
+    if (other === null || typeof other !== 'object') return false;
+    const o = other as Tagged & Record<string, unknown>;
+    if (o[UNION] !== this[UNION] || o.type !== this.type) return false;
+    const ka = Object.keys(this);
+    if (ka.length !== Object.keys(o).length) return false;
+    for (const k of ka) if (!equals(this[k], o[k])) return false;
+    return true;
+  },
+  hashCode(this: Tagged & Record<string, unknown>): number {
+    const keys = Object.keys(this).filter((k) => k !== 'type');
+    return hashList([hashString(`${this[UNION]}.${this.type}`), ...keys.map((k) => this[k])]);
+  },
+  toString(this: Tagged & Record<string, unknown>): string {
+    const { type, ...fields } = this;
+    return textForm(`${this[UNION]}.${type}`, fields, (this as unknown as { [SECRETS]?: ReadonlySet<string> })[SECRETS]);
+  },
+};
+
+const SECRETS = Symbol('secrets');
+
+export function defineUnion<M extends MemberFactories>(
+  name: string,
+  members: M,
+  options: { secretFields?: readonly string[] } = {},
+): UnionConstructors<M> {
+  const memberProto = Object.create(proto, {
+    [UNION]: { value: name },
+    [SECRETS]: { value: new Set(options.secretFields ?? []) },
+  });
+  const out: Record<string, unknown> = {
+    is: (value: unknown) => value !== null && typeof value === 'object' && (value as Tagged)[UNION] === name,
+    unionName: name,
+  };
+  for (const key of Object.keys(members)) {
+    const make = members[key] as (...args: unknown[]) => object;
+    let shared: object | undefined;
+    out[key] = (...args: unknown[]) => {
+      if (make.length === 0 && shared) return shared;
+      const value = Object.assign(Object.create(memberProto), { type: key }, make(...args));
+      Object.freeze(value);
+      if (make.length === 0) shared = value;
+      return value;
+    };
+  }
+  return Object.freeze(out) as UnionConstructors<M>;
+}

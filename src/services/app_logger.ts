@@ -1,0 +1,110 @@
+import { textOf } from '../misc/value';
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+
+export interface LogRecord {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly error?: unknown;
+  readonly stack?: string;
+  readonly time: Date;
+}
+
+/** Receives every logged error and every handled exception. */
+export interface LogObserver {
+  onError(record: LogRecord): void;
+  onException(record: LogRecord): void;
+}
+
+/** Where log lines go (the console, a capture for tests). */
+export type LogSink = (line: string, record: LogRecord) => void;
+
+interface HttpFailureLike {
+  isAxiosError?: boolean;
+  config?: { method?: string; url?: string; baseURL?: string };
+  response?: { status?: number };
+}
+
+/**
+ * An HTTP failure is described by method, path and status only: its request and response
+ * carry headers and bodies with tokens and passwords.
+ */
+export function describeError(error: unknown): string {
+  if (error && typeof error === 'object' && (error as HttpFailureLike).isAxiosError) {
+    const e = error as HttpFailureLike;
+    const method = (e.config?.method ?? 'GET').toUpperCase();
+    let path = e.config?.url ?? '';
+    try {
+      path = new URL(path, e.config?.baseURL ?? 'http://x/').pathname;
+    } catch {
+      path = path.split('?')[0] ?? '';
+    }
+    return `HTTP ${method} ${path} ${e.response?.status ?? 'no response'}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return textOf(error);
+}
+
+/** The one log of the application. Errors and exceptions also reach the observer (crash reports). */
+export class AppLogger {
+  private static consoleSink: LogSink = (line, r) => {
+    if (r.level === 'error') console.error(line);
+    else if (r.level === 'warning') console.warn(line);
+    else console.log(line);
+  };
+
+  private readonly sinks: LogSink[];
+
+  constructor(
+    private readonly observer: LogObserver | null = null,
+    sinks?: LogSink[],
+  ) {
+    this.sinks = sinks ?? [AppLogger.consoleSink];
+  }
+
+  addSink(sink: LogSink): void {
+    this.sinks.push(sink);
+  }
+
+  debug(message: string): void {
+    this.write({ level: 'debug', message, time: new Date() });
+  }
+
+  info(message: string): void {
+    this.write({ level: 'info', message, time: new Date() });
+  }
+
+  warning(message: string, error?: unknown): void {
+    this.write({ level: 'warning', message, error, time: new Date() });
+  }
+
+  /** Logs an error with its cause; the observer records it as a non-fatal report. */
+  error(message: string, error?: unknown, stack?: string): void {
+    const record: LogRecord = { level: 'error', message, error, stack: stack ?? stackOf(error), time: new Date() };
+    this.write(record);
+    this.observer?.onError(record);
+  }
+
+  /** Logs a handled exception. */
+  handle(exception: unknown, stack?: string, message?: string): void {
+    const record: LogRecord = {
+      level: 'error',
+      message: message ?? describeError(exception),
+      error: exception,
+      stack: stack ?? stackOf(exception),
+      time: new Date(),
+    };
+    this.write(record);
+    this.observer?.onException(record);
+  }
+
+  private write(record: LogRecord): void {
+    const cause = record.error === undefined ? '' : ` | ${describeError(record.error)}`;
+    const line = `[${record.level}] ${record.message}${cause}`;
+    for (const sink of this.sinks) sink(line, record);
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,2 @@
+// Shared test set-up: every test runs in the same pinned zone.
+process.env.TZ = 'Europe/Rome';
