@@ -1,0 +1,6 @@
+import { F, Flavor } from './flavors';
+import { main } from './main';
+
+// The family edition.
+F.appFlavor = Flavor.vlmf;
+await main();

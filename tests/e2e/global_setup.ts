@@ -1,0 +1,46 @@
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import type { TestProject } from 'vitest/node';
+import { startRegisterServer, type RunningServer } from '../../server/app';
+import { serveStatic } from './static_server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    registerUrl: string;
+    appUrls: { vlms: string; vlmf: string };
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds both editions against a register server of our own, then serves them. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  if (!process.env.VLM_E2E_SKIP_BUILD) {
+    for (const flavor of ['vlms', 'vlmf']) {
+      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+        stdio: 'inherit',
+        env: { ...process.env, VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin },
+      });
+      if (r.status !== 0) throw new Error(`build of ${flavor} failed`);
+    }
+  }
+  const register: RunningServer = await startRegisterServer({ port });
+  const vlms = await serveStatic('dist/vlms');
+  const vlmf = await serveStatic('dist/vlmf');
+  project.provide('registerUrl', register.url);
+  project.provide('appUrls', { vlms: vlms.url, vlmf: vlmf.url });
+  return async () => {
+    await Promise.all([register.close(), vlms.close(), vlmf.close()]);
+  };
+}

@@ -1,0 +1,70 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { execSync } from 'node:child_process';
+
+export type Edition = 'vlms' | 'vlmf';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export interface AppSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Lines the app wrote to the console (its log). */
+  readonly log: string[];
+  /** Uncaught page errors; a test that provokes one on purpose clears it and says so. */
+  readonly pageErrors: Error[];
+}
+
+/**
+ * One browser per test file. Every test gets a fresh phone-sized context; a test fails when
+ * the page threw an uncaught error.
+ */
+export function useBrowser(): { open(edition: Edition, path?: string, options?: { colorScheme?: 'light' | 'dark' }): Promise<AppSession> } {
+  let browser: Browser;
+  const sessions: AppSession[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  });
+
+  afterEach(async () => {
+    const errors = sessions.flatMap((s) => s.pageErrors);
+    await Promise.all(sessions.splice(0).map((s) => s.context.close()));
+    if (errors.length) throw new Error(`Uncaught errors in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(edition, path = '/', options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'it-IT',
+        timezoneId: 'Europe/Rome',
+        colorScheme: options.colorScheme ?? 'light',
+      });
+      const page = await context.newPage();
+      const session: AppSession = { page, context, log: [], pageErrors: [] };
+      page.on('console', (m) => session.log.push(m.text()));
+      page.on('pageerror', (e) => session.pageErrors.push(e));
+      sessions.push(session);
+      await page.goto(new URL(path, inject('appUrls')[edition]).toString());
+      return session;
+    },
+  };
+}
