@@ -171,6 +171,7 @@ export function textOf(v: unknown): string {
   if (v instanceof Map) return `{${Array.from(v, ([k, x]) => `${textOf(k)}: ${textOf(x)}`).join(', ')}}`;
   if (v instanceof Set) return `{${Array.from(v, textOf).join(', ')}}`;
   if (v instanceof Uint8Array) return `[${Array.from(v).join(', ')}]`;
+  if (hasValueMethods(v)) return String(v);
   if (isPlainObject(v)) return `{${Object.keys(v).map((k) => `${k}: ${isSecretField(k) ? maskValue(v[k]) : textOf(v[k])}`).join(', ')}}`;
   return String(v);
 }
