@@ -17,6 +17,11 @@ export class Diary extends Data<Diary> {
     return this.name === 'ruffel';
   }
 
+  /** The partner brand's diary. */
+  get isDovrena(): boolean {
+    return this.name === 'Dovrena';
+  }
+
   get isQuillo(): boolean {
     return this.name === 'quillo';
   }
