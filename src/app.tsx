@@ -1,10 +1,82 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { removeLauncherBadge } from './app_shell/launcher_badge_cleaner';
+import { DependencyInjector, useLookup } from './di/dependency_injector';
+import { PendingPreferencesToken, ThemeCubitToken } from './di/tokens';
+import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
 import { EditionPage } from './pages/edition_page';
+import { appLifecyclePort, launcherBadgePort, systemBarsPort } from './platform/platform';
+import { AppThemeScope } from './theme/app_theme_scope';
+import { DarkTheme } from './theme/dark_theme';
+import { LightTheme } from './theme/light_theme';
+import { ThemeSelector } from './theme/theme_selector';
+import type { ThemeMode } from './theme/theme_mode';
+import { StartupPlaceholder } from './widgets/startup_placeholder';
 
-/** The root of the user interface. */
+const light = LightTheme.make();
+const dark = DarkTheme.make();
+
+/** The root of the user interface: wiring, theme, texts and the router. */
 export function App() {
+  return (
+    <L10nProvider>
+      <DependencyInjector>
+        <AppRoot />
+      </DependencyInjector>
+    </L10nProvider>
+  );
+}
+
+function AppRoot() {
+  const themeCubit = useLookup(ThemeCubitToken);
+  useLauncherBadge();
+  useEffect(() => {
+    void systemBarsPort().setTransparentStatusBar().catch(() => undefined);
+  }, []);
+  return (
+    <ThemeSelector
+      cubit={themeCubit}
+      builder={(mode) => (
+        <AppThemeScope mode={mode} light={light} dark={dark}>
+          <AppRouter mode={mode} />
+        </AppThemeScope>
+      )}
+    />
+  );
+}
+
+/** Clears the launcher badge at start and on every return to the foreground. */
+function useLauncherBadge(): void {
+  useEffect(() => {
+    const badge = launcherBadgePort();
+    removeLauncherBadge(badge);
+    const sub = appLifecyclePort().resumed.subscribe(() => removeLauncherBadge(badge));
+    return () => sub.unsubscribe();
+  }, []);
+}
+
+/**
+ * The router, made once for the life of the app: a theme change renders the same element again,
+ * so the navigation stack survives it. Until the first route is resolved the start-up
+ * placeholder shows.
+ */
+function AppRouter({ mode }: { mode: ThemeMode }) {
+  const l10n = useAppLocalizations();
+  const pendingPreferences = useLookup(PendingPreferencesToken);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    document.title = appTitle(l10n);
+  }, [l10n]);
+  useEffect(() => {
+    let live = true;
+    void pendingPreferences.finally(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [pendingPreferences]);
+  if (!ready) return <StartupPlaceholder mode={mode} />;
   return (
     <IonApp>
       <IonReactRouter>

@@ -4,17 +4,25 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import './theme/theme.css';
 import { App } from './app';
 import { PersistedState } from './blocs/base/persisted_state';
 import { FilePersistedStateStore, LocalStoragePersistedStateStore } from './blocs/base/persisted_state_stores';
-import { Capacitor } from '@capacitor/core';
+import { firebaseAppPort, isNativePlatform, systemBarsPort } from './platform/platform';
 
-/** The common entry: each step is awaited before the next. */
+/** The common entry of both editions: each step is awaited before the next. */
 export async function main(): Promise<void> {
   // 1. the user-interface binding
   setupIonicReact({ mode: 'md' });
+  // 2. Firebase
+  await firebaseAppPort().initializeApp();
   // 3. the persisted-state store of the state holders, in the temporary directory
-  PersistedState.store = Capacitor.isNativePlatform() ? await FilePersistedStateStore.open() : new LocalStoragePersistedStateStore();
+  PersistedState.store = isNativePlatform() ? await FilePersistedStateStore.open() : new LocalStoragePersistedStateStore();
+  // 4. the system navigation bar black
+  await systemBarsPort().setNavigationBarColor('#FF000000');
   // 5. the root
   createRoot(document.getElementById('root')!).render(<App />);
 }

@@ -7,7 +7,7 @@ export function EditionPage() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonTitle>{edition.displayName ?? 'Velmora'}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -30,7 +30,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const flavor of ['vlms', 'vlmf']) {
       const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
         stdio: 'inherit',
-        env: { ...process.env, VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin },
+        env: { ...process.env, NODE_ENV: 'production', VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin },
       });
       if (r.status !== 0) throw new Error(`build of ${flavor} failed`);
     }

@@ -5,11 +5,40 @@ describe('start-up', () => {
   const browser = useBrowser();
 
   it.each([
-    ['vlms', 'Velmora Studenti'],
-    ['vlmf', 'Velmora Famiglia'],
-  ] as const)('the %s edition starts on its first route', async (edition, name) => {
-    const { page } = await browser.open(edition);
+    ['vlms', 'Velmora Studenti', 'light', 'rgb(208, 0, 0)'],
+    ['vlmf', 'Velmora Famiglia', 'dark', 'rgb(34, 34, 34)'],
+  ] as const)('the %s edition (%s) shows the placeholder, then its first route', async (edition, name, colorScheme, placeholder) => {
+    const { page, context } = await browser.open(edition, '/nowhere-yet', { colorScheme });
+    await context.addInitScript(() => {
+      const w = window as unknown as { placeholderSeen?: string };
+      new MutationObserver(() => {
+        const el = document.querySelector('[data-testid="startup-placeholder"]');
+        if (el && !w.placeholderSeen) w.placeholderSeen = getComputedStyle(el).backgroundColor;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(new URL('/', page.url()).toString());
     await expect.poll(() => page.getByTestId('edition-name').textContent()).toBe(name);
     expect(new URL(page.url()).pathname).toBe('/homePage');
+    // the theme follows the device by default: red on a light device, dark grey on a dark one
+    expect(await page.evaluate(() => (window as unknown as { placeholderSeen?: string }).placeholderSeen)).toBe(placeholder);
+    expect(await page.title()).toBe('velmora');
+  });
+
+  it('keeps the theme choice across a reload and follows the device while it is "system"', async () => {
+    const { page } = await browser.open('vlms');
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+    await page.getByTestId('edition-name').waitFor();
+    expect(await isDark()).toBe(false);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(isDark).toBe(true);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(isDark).toBe(false);
+
+    await page.evaluate(() => localStorage.setItem('vlm.state.ThemeCubit', JSON.stringify({ theme: 'dark' })));
+    await page.reload();
+    await page.getByTestId('edition-name').waitFor();
+    expect(await isDark()).toBe(true);
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect(await isDark()).toBe(true);
   });
 });

@@ -1,0 +1,67 @@
+import {
+  crashReportPort,
+  inAppReviewPort,
+  localNotificationsPort,
+  packageInfoPort,
+  preferencesPort,
+  pushMessagingPort,
+  remoteConfigPort,
+  secureStorePort,
+} from '../platform/platform';
+import { AppLogger } from '../services/app_logger';
+import { CrashlyticsLogObserver } from '../services/crashlytics_log_observer';
+import { HelperNotificationService } from '../services/notifications/helper_notification_service';
+import { StateHolderLogObserver } from '../services/state_holder_log_observer';
+import { defineLevel, plain } from './registry';
+import {
+  AppLoggerToken,
+  CrashReportsToken,
+  CrashlyticsLogObserverToken,
+  HelperNotificationServiceToken,
+  InAppReviewToken,
+  LocalNotificationsToken,
+  PendingPackageInfoToken,
+  PendingPreferencesToken,
+  PushMessagingToken,
+  RemoteConfigToken,
+  SecureStoreToken,
+  StateHolderLogObserverToken,
+} from './tokens';
+
+/** A pending result that many will await: a failure reaches each of them, not the event loop. */
+function pending<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
+
+/** The general application services, in list order. */
+export const _providers = defineLevel(() => [
+  plain(CrashReportsToken, () => {
+    const crashlytics = crashReportPort();
+    void crashlytics.setCollectionEnabled(true);
+    return crashlytics;
+  }),
+  plain(CrashlyticsLogObserverToken, (c) => new CrashlyticsLogObserver(c.lookup(CrashReportsToken))),
+  plain(AppLoggerToken, (c) => new AppLogger(c.lookup(CrashlyticsLogObserverToken))),
+  plain(StateHolderLogObserverToken, (c) => new StateHolderLogObserver(c.lookup(AppLoggerToken)), { eager: true }),
+  plain(SecureStoreToken, () => secureStorePort()),
+  plain(PendingPreferencesToken, () => pending(Promise.resolve().then(() => preferencesPort()))),
+  // TODO: DatabaseImporter, once the account import of the sign-in screens exists.
+  // TODO: LoginSharedPreferencesService (on PendingPreferences), once the login kit's last-nation store exists.
+  // TODO: KeychainService (on SecureStore), once the login kit's saved-account keychain exists.
+  plain(PendingPackageInfoToken, () => pending(packageInfoPort().getPackageInfo()), { eager: true }),
+  plain(RemoteConfigToken, () => remoteConfigPort()),
+  plain(PushMessagingToken, () => pushMessagingPort(), { eager: true }),
+  plain(LocalNotificationsToken, () => localNotificationsPort(), { eager: true }),
+  plain(
+    HelperNotificationServiceToken,
+    (c) => {
+      const service = new HelperNotificationService(c.lookup(LocalNotificationsToken), c.lookup(AppLoggerToken));
+      void service.initialize();
+      return service;
+    },
+    { eager: true, dispose: (service) => service.dispose() },
+  ),
+  // TODO: NetworkFileService, the five FileSystemServices and FileManagerService, once the file services exist.
+  plain(InAppReviewToken, () => inAppReviewPort()),
+]);

@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import type { Fields } from '../../../misc/data';
+import { IdentityJTO } from './identity_jto';
+import { JTO, readJson } from './jto';
+
+/** The answer of the card request: the card, or none. */
+export class IdentityResponseJTO extends JTO<IdentityResponseJTO> {
+  static override readonly typeName = 'IdentityResponseJTO';
+  readonly identity!: IdentityJTO | null;
+
+  constructor(f: Fields<IdentityResponseJTO>) {
+    super();
+    this.init(f);
+  }
+
+  static readonly schema = z
+    .object({ card: IdentityJTO.schema.nullish() })
+    .transform((j) => new IdentityResponseJTO({ identity: j.card ?? null }));
+
+  static fromJson(json: unknown): IdentityResponseJTO {
+    return readJson(IdentityResponseJTO.typeName, IdentityResponseJTO.schema, json);
+  }
+}

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+import { Data, type Fields } from '../../../misc/data';
+import { ContactsResult } from './contacts_result';
+import { readJson } from './jto';
+
+/** The answer of the contacts request. */
+export class UserContactsResponse extends Data<UserContactsResponse> {
+  static override readonly typeName = 'UserContactsResponse';
+  readonly result!: ContactsResult;
+
+  constructor(f: Fields<UserContactsResponse>) {
+    super();
+    this.init(f);
+  }
+
+  static readonly schema = z.object({ result: ContactsResult.schema }).transform((j) => new UserContactsResponse(j));
+
+  static fromJson(json: unknown): UserContactsResponse {
+    return readJson(UserContactsResponse.typeName, UserContactsResponse.schema, json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { result: this.result.toJson() };
+  }
+}

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { Data, type Fields } from '../../../misc/data';
+import { readJson } from './jto';
+
+/** A phone number on record. */
+export class UserTelephoneJTO extends Data<UserTelephoneJTO> {
+  static override readonly typeName = 'UserTelephoneJTO';
+  readonly telephoneHidden!: string;
+  readonly telephone!: string;
+  readonly telephoneField!: string;
+
+  constructor(f: Fields<UserTelephoneJTO>) {
+    super();
+    this.init(f);
+  }
+
+  static readonly schema = z
+    .object({ telefono_hidden: z.string(), telefono: z.string(), campo_telefono: z.string() })
+    .transform(
+      (j) => new UserTelephoneJTO({ telephoneHidden: j.telefono_hidden, telephone: j.telefono, telephoneField: j.campo_telefono }),
+    );
+
+  static fromJson(json: unknown): UserTelephoneJTO {
+    return readJson(UserTelephoneJTO.typeName, UserTelephoneJTO.schema, json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { telefono_hidden: this.telephoneHidden, telefono: this.telephone, campo_telefono: this.telephoneField };
+  }
+}

@@ -1,0 +1,2 @@
+/** Provided by the kit's wiring; nothing reads it. */
+export class QuorvelDios {}

@@ -1,0 +1,135 @@
+import { Capacitor } from '@capacitor/core';
+import { RecordingAnalytics, type AnalyticsPort } from './analytics';
+import { LocalAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
+import { CapacitorAnalytics } from './capacitor_analytics';
+import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
+import { CapacitorConnectivity } from './capacitor_connectivity';
+import { CapacitorCrashReports } from './capacitor_crash_reports';
+import { CapacitorFirebaseApp } from './capacitor_firebase_app';
+import { CapacitorInAppReview } from './capacitor_in_app_review';
+import { CapacitorLauncherBadge } from './capacitor_launcher_badge';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import { CapacitorPackageInfo } from './capacitor_package_info';
+import { CapacitorPreferences } from './capacitor_preferences';
+import { CapacitorPushMessaging } from './capacitor_push_messaging';
+import { CapacitorRemoteConfig } from './capacitor_remote_config';
+import { CapacitorSecureStore } from './capacitor_secure_store';
+import { CapacitorSystemBars } from './capacitor_system_bars';
+import { BrowserConnectivity, type ConnectivityPort } from './connectivity';
+import { RecordingCrashReports, type CrashReportPort } from './crash_reports';
+import { LocalFirebaseApp, type FirebaseAppPort } from './firebase_app';
+import { RecordingInAppReview, type InAppReviewPort } from './in_app_review';
+import { BrowserLauncherBadge, RecordingLauncherBadge, type LauncherBadgePort } from './launcher_badge';
+import { BrowserLocalNotifications, RecordingLocalNotifications, type LocalNotificationsPort } from './local_notifications';
+import { LocalStoragePreferences } from './local_storage_preferences';
+import { LocalPackageInfo, type PackageInfoPort } from './package_info';
+import { MemoryPreferences, type PreferencesPort } from './preferences';
+import { LocalPushMessaging, type PushMessagingPort } from './push_messaging';
+import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
+import { MemorySecureStore, type SecureStorePort } from './secure_store';
+import { RecordingSystemBars, type SystemBarsPort } from './system_bars';
+import { WebCryptoSecureStore } from './web_crypto_secure_store';
+
+/**
+ * The device services of the running platform: the Capacitor adapters inside the Android
+ * shell, the local adapters in the browser and in Node. Each service is made once per process
+ * and shared, as the platform's own instances are.
+ */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+function shared<T>(device: () => T, local: () => T): () => T {
+  let instance: T | null = null;
+  return () => (instance ??= isNativePlatform() ? device() : local());
+}
+
+const g = globalThis as {
+  localStorage?: Storage;
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+  Notification?: typeof Notification;
+  navigator?: unknown;
+  document?: Document;
+};
+
+export const preferencesPort = shared<PreferencesPort>(
+  () => new CapacitorPreferences(),
+  () => (g.localStorage ? new LocalStoragePreferences(g.localStorage) : new MemoryPreferences()),
+);
+
+/** Without IndexedDB (Node) nothing is stored at all: the values live in memory only. */
+export const secureStorePort = shared<SecureStorePort>(
+  () => new CapacitorSecureStore(),
+  () => (g.indexedDB && g.crypto?.subtle ? new WebCryptoSecureStore() : new MemorySecureStore()),
+);
+
+export const packageInfoPort = shared<PackageInfoPort>(
+  () => new CapacitorPackageInfo(),
+  () => new LocalPackageInfo(),
+);
+
+export const launcherBadgePort = shared<LauncherBadgePort>(
+  () => new CapacitorLauncherBadge(),
+  () => (BrowserLauncherBadge.isAvailable(g.navigator) ? new BrowserLauncherBadge(g.navigator) : new RecordingLauncherBadge()),
+);
+
+export const appLifecyclePort = shared<AppLifecyclePort>(
+  () => new CapacitorAppLifecycle(),
+  () => new LocalAppLifecycle(),
+);
+
+export const systemBarsPort = shared<SystemBarsPort>(
+  () => new CapacitorSystemBars(),
+  () => new RecordingSystemBars(),
+);
+
+export const firebaseAppPort = shared<FirebaseAppPort>(
+  () => new CapacitorFirebaseApp(),
+  () => new LocalFirebaseApp(),
+);
+
+export const pushMessagingPort = shared<PushMessagingPort>(
+  () => new CapacitorPushMessaging(),
+  () => new LocalPushMessaging(),
+);
+
+export const localNotificationsPort = shared<LocalNotificationsPort>(
+  () => new CapacitorLocalNotifications(),
+  () => (g.Notification ? new BrowserLocalNotifications(g.Notification) : new RecordingLocalNotifications()),
+);
+
+export const crashReportPort = shared<CrashReportPort>(
+  () => new CapacitorCrashReports(),
+  () => new RecordingCrashReports(),
+);
+
+export const analyticsPort = shared<AnalyticsPort>(
+  () => new CapacitorAnalytics(),
+  () => new RecordingAnalytics(),
+);
+
+/** In the browser, the optional local values come from "remote_config.json" beside the page. */
+export const remoteConfigPort = shared<RemoteConfigPort>(
+  () => new CapacitorRemoteConfig(),
+  () =>
+    new LocalRemoteConfig(
+      g.document && typeof fetch === 'function'
+        ? async () => {
+            const response = await fetch(new URL('remote_config.json', g.document?.baseURI));
+            if (!response.ok) throw new Error(`No local remote configuration (HTTP ${response.status})`);
+            return response.json();
+          }
+        : null,
+    ),
+);
+
+export const inAppReviewPort = shared<InAppReviewPort>(
+  () => new CapacitorInAppReview(),
+  () => new RecordingInAppReview(),
+);
+
+export const connectivityPort = shared<ConnectivityPort>(
+  () => new CapacitorConnectivity(),
+  () => new BrowserConnectivity(),
+);
