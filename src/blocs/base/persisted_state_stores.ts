@@ -11,7 +11,7 @@ export class FilePersistedStateStore implements PersistedStateStore {
   private constructor(private readonly values: Record<string, unknown>) {}
 
   static async open(): Promise<FilePersistedStateStore> {
-    let values: Record<string, unknown> = {};
+    let values: Record<string, unknown>;
     try {
       const r = await Filesystem.readFile({ path: FILE, directory: Directory.Cache, encoding: Encoding.UTF8 });
       values = JSON.parse(String(r.data)) as Record<string, unknown>;
