@@ -42,7 +42,7 @@ export async function startRegisterServer(options: RegisterServerOptions = {}): 
     const cors: Record<string, string> = {};
     if (origin && (isLoopbackOrigin(origin) || options.allowedOrigins?.includes(origin))) {
       cors['access-control-allow-origin'] = origin;
-      cors['access-control-allow-headers'] = 'Z-Dev-Apikey, Z-Auth-Token, Content-Type, User-Agent, Z-Spid-Token';
+      cors['access-control-allow-headers'] = 'Z-Dev-Apikey, Z-Auth-Token, Content-Type, User-Agent, Z-Spid-Token, X-Requested-With';
       cors['access-control-allow-methods'] = 'GET, POST, PUT, DELETE, OPTIONS';
       cors['access-control-expose-headers'] = 'Z-Spid-Rauth, Content-Disposition';
       cors['vary'] = 'Origin';

@@ -2,6 +2,23 @@ import type { Router } from './router';
 import type { ServerState } from './state';
 import { registerHealth } from './routes/health';
 import { registerAuth } from './routes/auth';
+import { registerGrades } from './routes/grades';
+import { registerLessons } from './routes/lessons';
+import { registerOverview } from './routes/overview';
+import { registerGradingMeetings } from './routes/grading_meetings';
+import { registerAbsences } from './routes/absences';
+import { registerJustifications } from './routes/justifications';
+import { registerHomework } from './routes/homework';
+import { registerDidactics } from './routes/didactics';
+import { registerMeetings } from './routes/meetings';
+import { registerGeneralMeetings } from './routes/general_meetings';
+import { registerPayments } from './routes/payments';
+import { registerNoticeboard } from './routes/noticeboard';
+import { registerOptions } from './routes/options';
+import { registerSession } from './routes/session';
+import { registerPushRegistration } from './routes/push_registration';
+import { registerPrivacy } from './routes/privacy';
+import { registerEditorial } from './routes/editorial';
 
 /** Every feature's routes; each module adds its own paths and fixtures. */
-export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth];
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial];

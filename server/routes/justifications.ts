@@ -1,0 +1,122 @@
+import { dayOf } from '../fixtures/calendar';
+import { error, json, type Req, type Router } from '../router';
+import type { ServerState } from '../state';
+import { forStudent, jsonBody, studentRecords } from './student_access';
+
+interface FormPart {
+  readonly name: string;
+  readonly fileName: string | null;
+  readonly contentType: string | null;
+  readonly data: Buffer;
+}
+
+/** The parts of a "multipart/form-data" body, or null when it is none. */
+function multipartParts(req: Req): FormPart[] | null {
+  const type = req.header('content-type') ?? '';
+  const boundary = /^multipart\/form-data;.*boundary=("?)([^";]+)\1/i.exec(type)?.[2];
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let at = req.body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (req.body.subarray(start, start + 2).toString() === '--') break;
+    const next = req.body.indexOf(delimiter, start);
+    if (next < 0) break;
+    const chunk = req.body.subarray(start + 2, next - 2); // CRLF after the delimiter and before the next
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const headers = chunk.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      if (name !== undefined) {
+        parts.push({
+          name,
+          fileName: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
+          contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? null,
+          data: chunk.subarray(split + 4),
+        });
+      }
+    }
+    at = next;
+  }
+  return parts;
+}
+
+const KINDS: Readonly<Record<number, readonly string[]>> = { 0: ['ABA0', 'ABA4'], 1: ['ABR0', 'ABR1'], 2: ['ABU0'] };
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const nullableText = (v: unknown): boolean => v === null || typeof v === 'string';
+
+/** The online justification booklet, its settings, and the upload of a paper justification's image. */
+export function registerJustifications(router: Router, state: ServerState): void {
+  const records = studentRecords(state);
+  router.get('rest/v1/students/:id/absences/librettoweb', forStudent(state, (_req, s) => json(s.booklet)));
+  router.get('rest/v1/students/:id/absences/librettowebconf', forStudent(state, (_req, s) => json(s.bookletConf)));
+
+  router.post(
+    'rest/v1/students/:id/absences/librettoweb',
+    forStudent(state, (req, s, token) => {
+      const body = jsonBody(req) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return error(422, 'Richiesta non valida');
+      const { evtType, causalCode, dateStart, dateEnd, reason, pickup, time, hpos, isPartial, otherInfo } = body;
+      if (typeof evtType !== 'number' || !(evtType in KINDS)) return error(422, 'Tipo di evento non giustificabile');
+      if (typeof dateStart !== 'string' || typeof dateEnd !== 'string' || !DAY.test(dateStart) || !DAY.test(dateEnd) || dateStart > dateEnd) return error(422, 'Date non valide');
+      const causals = (s.bookletConf.causals as { code: string }[]).map((c) => c.code);
+      if (causalCode !== null && !causals.includes(causalCode as string)) return error(422, 'Motivazione sconosciuta');
+      if (!nullableText(reason) || !nullableText(pickup) || !nullableText(time)) return error(422, 'Richiesta non valida');
+      if (typeof hpos !== 'string' || !/^(\d+|null)$/.test(hpos) || typeof isPartial !== 'boolean') return error(422, 'Richiesta non valida');
+      const infoIds = (s.bookletConf.otherInfo as { id: number }[]).map((i) => i.id);
+      if (otherInfo !== null && (!Array.isArray(otherInfo) || otherInfo.some((i) => !infoIds.includes((i as { id?: number })?.id as number)))) {
+        return error(422, 'Informazioni aggiuntive non valide');
+      }
+      const evtId = s.nextId();
+      s.booklet.push({
+        evtId,
+        evtType,
+        causalCode,
+        dateStart,
+        dateEnd,
+        evtDate: dateStart,
+        evtTime: time,
+        authorType: token.ident.startsWith('S') ? 'S' : 'G',
+        reason,
+        pickup,
+        dinsert: new Date().toISOString(),
+        isPartial,
+        isRejected: false,
+        rejectAuthor: null,
+        rejectData: null,
+        rejectReason: null,
+        justifyAuthor: null,
+        justifyData: null,
+        justifyReason: null,
+        isDeletable: true,
+      });
+      for (const a of s.absences) {
+        const d = dayOf(a.evtDate);
+        if (d >= dateStart && d <= dateEnd && KINDS[evtType]!.includes(a.evtCode as string) && !a.isJustified) a.webJustifStatus = 1;
+      }
+      return json({ evtId });
+    }),
+  );
+
+  router.post(
+    'tools/app/default/app_qrcode_token.php',
+    forStudent(state, (req, s) => {
+      if (req.query.get('a') !== 'aUPLIMG') return error(404, 'Azione sconosciuta');
+      const code = req.query.get('c') ?? '';
+      const upload = multipartParts(req)?.find((p) => p.name === 'file' && p.fileName !== null);
+      if (!upload || upload.data.length === 0) return json({ status: false, err: 'Nessuna immagine ricevuta' });
+      const mine = s.justificationCodes.get(code);
+      if (mine === 'used') return json({ status: false, err: '#2001 Codice giustificazione già utilizzato' });
+      if (mine === undefined) {
+        const elsewhere = [...records.values()].some((r) => r.justificationCodes.has(code));
+        return json({ status: false, err: elsewhere ? '#2020 Libretto non associato a questo account' : '#2020 Codice giustificazione sconosciuto' });
+      }
+      s.justificationCodes.set(code, 'used');
+      s.justificationUploads.push({ code, fileName: upload.fileName!, size: upload.data.length });
+      return json({ status: true, err: '' });
+    }),
+  );
+}

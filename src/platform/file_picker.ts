@@ -1,0 +1,118 @@
+import { registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import type { ImagePickSource } from '../models/image_pick_source';
+import { LocalFile } from './file_store';
+
+/** A file the user picked; `path` is null when the platform gives no local path for it. */
+export interface PickedFile {
+  readonly path: string | null;
+  readonly name: string;
+  read(): Promise<Uint8Array>;
+}
+
+/** The platform refused or failed to show a picker (permissions, no camera, ...). */
+export class PickerPlatformError extends Error {
+  override readonly name = 'PickerPlatformError';
+
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+  }
+}
+
+/** The platform's file and image pickers. Cancelling gives null. */
+export interface FilePickerPort {
+  /** One file of any type, or only with one of the given extensions ("pdf", "jpg", ...). */
+  pickFile(allowedExtensions?: readonly string[] | null): Promise<PickedFile | null>;
+  /** A photo from the camera or an image from the gallery. */
+  pickImage(source: ImagePickSource): Promise<LocalFile | null>;
+}
+
+const EXTENSION_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+interface NativeFilePicker {
+  pickFiles(options: { types?: string[]; limit: number }): Promise<{ files: { path?: string; name: string }[] }>;
+}
+
+interface NativeCamera {
+  getPhoto(options: { source: 'CAMERA' | 'PHOTOS'; resultType: 'uri'; quality: number }): Promise<{ path?: string; webPath?: string }>;
+}
+
+function isCancel(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+async function readDeviceFile(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path });
+  if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+  const bin = atob(data);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The device adapter on the native "FilePicker" and "Camera" plugins. */
+export class DeviceFilePicker implements FilePickerPort {
+  constructor(
+    private readonly picker: NativeFilePicker = registerPlugin<NativeFilePicker>('FilePicker'),
+    private readonly camera: NativeCamera = registerPlugin<NativeCamera>('Camera'),
+  ) {}
+
+  async pickFile(allowedExtensions?: readonly string[] | null): Promise<PickedFile | null> {
+    const types = allowedExtensions?.map((e) => EXTENSION_TYPES[e.toLowerCase()] ?? `.${e}`);
+    let result: { files: { path?: string; name: string }[] };
+    try {
+      result = await this.picker.pickFiles({ limit: 1, ...(types ? { types } : {}) });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw new PickerPlatformError('The file picker failed', e);
+    }
+    const picked = result.files[0];
+    if (!picked) return null;
+    const path = picked.path ?? null;
+    return { path, name: picked.name, read: () => readDeviceFile(path ?? '') };
+  }
+
+  async pickImage(source: ImagePickSource): Promise<LocalFile | null> {
+    let photo: { path?: string; webPath?: string };
+    try {
+      photo = await this.camera.getPhoto({ source: source.name === 'gallery' ? 'PHOTOS' : 'CAMERA', resultType: 'uri', quality: 90 });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw new PickerPlatformError('The image picker failed', e);
+    }
+    const path = photo.path ?? photo.webPath;
+    return path ? new LocalFile(path, () => readDeviceFile(path)) : null;
+  }
+}
+
+/** The browser adapter: the page's file input (with the camera for photos where the browser has one). */
+export class BrowserFilePicker implements FilePickerPort {
+  async pickFile(allowedExtensions?: readonly string[] | null): Promise<PickedFile | null> {
+    const file = await this.choose(allowedExtensions?.map((e) => `.${e}`).join(',') ?? '', null);
+    return file ? { path: `picked/${file.name}`, name: file.name, read: async () => new Uint8Array(await file.arrayBuffer()) } : null;
+  }
+
+  async pickImage(source: ImagePickSource): Promise<LocalFile | null> {
+    const file = await this.choose('image/*', source.name === 'camera' ? 'environment' : null);
+    return file ? new LocalFile(`picked/${file.name}`, async () => new Uint8Array(await file.arrayBuffer())) : null;
+  }
+
+  private choose(accept: string, capture: string | null): Promise<File | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      if (accept) input.accept = accept;
+      if (capture) input.setAttribute('capture', capture);
+      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => resolve(null), { once: true });
+      input.click();
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** Decoding companion of the store-version lookup: no operation in the Android edition. */
+export class ItunesLookupServiceDecode {}

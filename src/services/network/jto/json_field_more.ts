@@ -1,0 +1,63 @@
+import { z } from 'zod';
+import type { JsonField, JsonObjectReader } from './json_field';
+
+const MIN_INT64 = -(2n ** 63n);
+const MAX_INT64 = 2n ** 63n - 1n;
+
+/**
+ * A 64-bit integer as the exact reader gives it: a JSON integer (a number when it is safe,
+ * a bigint otherwise), read as a bigint; a fraction or a value outside 64 bits is refused.
+ */
+const int64 = z
+  .union([z.number().int(), z.bigint()])
+  .transform((v) => BigInt(v))
+  .refine((v) => v >= MIN_INT64 && v <= MAX_INT64, { message: 'Not a 64-bit integer' });
+
+/** A set of texts whose content cannot change once built. */
+export class ReadOnlyTextSet extends Set<string> {
+  readonly #sealed: boolean;
+
+  constructor(items: Iterable<string>) {
+    super();
+    for (const item of items) super.add(item);
+    this.#sealed = true;
+  }
+
+  override add(value: string): this {
+    if (this.#sealed) throw new TypeError('Cannot change an unmodifiable set');
+    return super.add(value);
+  }
+
+  override delete(_value: string): boolean {
+    throw new TypeError('Cannot change an unmodifiable set');
+  }
+
+  override clear(): void {
+    throw new TypeError('Cannot change an unmodifiable set');
+  }
+}
+
+function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown = (v) => v): JsonField<T> {
+  return { schema, write };
+}
+
+/** Field kinds beyond `Json`: defaults other than null, nullable objects, sets and 64-bit integers. */
+export const JsonMore = {
+  /** A boolean where an absent key or null gives false. */
+  boolOrFalse: (): JsonField<boolean> => field(z.boolean().nullish().transform((v) => v ?? false)),
+  /** A JSON integer where an absent key or null gives `fallback`. */
+  intOr: (fallback: number): JsonField<number> => field(z.number().int().nullish().transform((v) => v ?? fallback)),
+  /** A nested JSON object, or null when the key is absent or null. */
+  objectOrNull: <T>(of: JsonObjectReader<T>): JsonField<T | null> => field(of.schema.nullish().transform((v) => v ?? null)),
+  /** A JSON array of texts read as a set (repeats collapse); an absent key or null gives null. */
+  textSetOrNull: (): JsonField<ReadonlySet<string> | null> =>
+    field(
+      z
+        .array(z.string())
+        .nullish()
+        .transform((v) => (v == null ? null : (new ReadOnlyTextSet(v) as ReadonlySet<string>))),
+      (set) => (set === null ? null : [...set]),
+    ),
+  /** A required 64-bit integer; needs an answer read by the exact JSON reader to keep its precision. */
+  int64: (): JsonField<bigint> => field(int64),
+};
