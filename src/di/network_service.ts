@@ -1,13 +1,147 @@
+import { buildSettings } from '../config/build_settings';
+import { editionValues } from '../flavors';
+import {
+  AuthenticationServiceToken,
+  AuthRepositoryToken,
+  ForgotPasswordServiceToken,
+  IdentityDaoToken,
+  IdentityDTOMapperToken,
+  IdentityJTOMapperToken,
+  IdentityRepositoryToken,
+  IdentityServiceToken,
+  KeychainServiceToken,
+  LoginChoiceResponseMapperToken,
+  LoginResponseMapperToken,
+  LoginSharedPreferencesServiceToken,
+  PasswordServiceToken,
+  ServerToken,
+  TokenDaoToken,
+  TokenMapperToken,
+  UserEmailMapperToken,
+  UserTelephoneMapperToken,
+  UserTypeMapperToken,
+} from '../login_kit/di/tokens';
+import { Server } from '../login_kit/models/server';
+import { AuthRepositoryImpl } from '../login_kit/repository/auth_repository_impl';
+import { IdentityRepositoryImpl } from '../login_kit/repository/identity_repository_impl';
+import { IdentityMapper as CardIdentityMapper } from '../login_kit/repository/mappers/identity/identity_mapper';
+import { AuthServiceFactory } from '../login_kit/services/authentication_service';
+import { ForgotPasswordServiceFactory } from '../login_kit/services/forgot_password_service';
+import { _IdentityService } from '../login_kit/services/identity_service';
+import { AccessTokenInterceptor } from '../login_kit/services/interceptors/access_token_interceptor';
+import { EnvParamsInterceptor } from '../login_kit/services/interceptors/env_params_interceptor';
+import { PasswordServiceFactory } from '../login_kit/services/password_service';
+import { LoginUtils } from '../login_kit/utils/login_utils';
 import { InAppReviewService } from '../services/in_app_review_service';
-import { defineLevel, plain } from './registry';
-import { InAppReviewServiceToken, PendingPreferencesToken } from './tokens';
+import { createAuthDio } from '../services/network/clients/auth_dio';
+import { AuthDioToken, DioToken, GenericDioToken, PreviousYearDioToken } from '../services/network/clients/client_tokens';
+import { createDio } from '../services/network/clients/dio';
+import { createGenericDio } from '../services/network/clients/generic_dio';
+import { addInterceptors } from '../services/network/clients/interceptor';
+import { createPreviousYearDio } from '../services/network/clients/previous_year_dio';
+import { defineLevel, plain, repository, type Level } from './registry';
+import { InAppReviewServiceToken, PendingPackageInfoToken, PendingPreferencesToken } from './tokens';
+
+export interface NetworkServiceSettings {
+  /** The register's six base addresses; the build's by default. */
+  readonly server?: Server;
+  /** The client API key sent as "Z-Dev-Apikey"; the build's by default. */
+  readonly apiKey?: string;
+}
+
+function serverOfBuild(): Server {
+  const s = buildSettings;
+  return new Server(s.serverItaly, s.serverArgentina, s.serverSanMarino, s.serverItalyPrevious, s.serverArgentinaPrevious, s.serverSanMarinoPrevious);
+}
 
 /**
  * The level of the server table, the HTTP clients, the REST services and the login kit's
  * repositories, in list order.
  */
-// TODO: the server table, the four clients, the REST services and the analytics, update and
-// store-lookup services join (before and after the review store) as their classes are built.
-export const _networkService = defineLevel(() => [
-  plain(InAppReviewServiceToken, (c) => new InAppReviewService(c.lookup(PendingPreferencesToken))),
-]);
+export function buildNetworkServiceLevel(settings: NetworkServiceSettings = {}): Level {
+  const apiKey = settings.apiKey ?? buildSettings.apiKey;
+  return [
+    plain(ServerToken, () => settings.server ?? serverOfBuild()),
+    plain(DioToken, (c) => {
+      const dio = createDio();
+      const sharedPreferencesService = c.optionalLookup(LoginSharedPreferencesServiceToken);
+      const server = c.optionalLookup(ServerToken);
+      const packageInfo = c.lookup(PendingPackageInfoToken);
+      const editionCode = editionValues().userAgentPart;
+      addInterceptors(dio, new EnvParamsInterceptor({ packageInfo, sharedPreferencesService, apiKey, editionCode, server }));
+      return dio;
+    }),
+    plain(GenericDioToken, () => {
+      const dio = createGenericDio();
+      addInterceptors(dio);
+      return dio;
+    }),
+    plain(AuthenticationServiceToken, (c) => new AuthServiceFactory(c.lookup(DioToken)).build()),
+    plain(AuthDioToken, () => createAuthDio()),
+    plain(PreviousYearDioToken, () => createPreviousYearDio()),
+    plain(ForgotPasswordServiceToken, (c) => new ForgotPasswordServiceFactory(c.lookup(DioToken)).build()),
+    plain(PasswordServiceToken, (c) => new PasswordServiceFactory(c.lookup(AuthDioToken)).build()),
+    repository(AuthRepositoryToken, (c) => {
+      const authDio = c.lookup(AuthDioToken);
+      const previousYearDio = c.lookup(PreviousYearDioToken);
+      const loginChoiceResponseMapper = c.lookup(LoginChoiceResponseMapperToken);
+      const tokenMapper = c.lookup(TokenMapperToken);
+      const keychainService = c.lookup(KeychainServiceToken);
+      const tokenDao = c.lookup(TokenDaoToken);
+      const authenticationService = c.lookup(AuthenticationServiceToken);
+      const passwordService = c.lookup(PasswordServiceToken);
+      const userEmailMapper = c.lookup(UserEmailMapperToken);
+      const userTelephoneMapper = c.lookup(UserTelephoneMapperToken);
+      const loginResponseMapper = c.lookup(LoginResponseMapperToken);
+      const sharedPreferencesService = c.lookup(LoginSharedPreferencesServiceToken);
+      const loginModes = LoginUtils.getLoginMode();
+      const userTypeMapper = c.lookup(UserTypeMapperToken);
+
+      const authRepository = new AuthRepositoryImpl({
+        loginChoiceResponseMapper,
+        authenticationService,
+        passwordService,
+        tokenDao,
+        loginResponseMapper,
+        userEmailMapper,
+        userTelephoneMapper,
+        userTypeMapper,
+        tokenMapper,
+        keychainService,
+        sharedPreferencesService,
+        loginModes,
+      });
+
+      const server = c.lookup(ServerToken);
+      const packageInfo = c.lookup(PendingPackageInfoToken);
+      const editionCode = editionValues().userAgentPart;
+      for (const [dio, currentYear] of [
+        [authDio, true],
+        [previousYearDio, false],
+      ] as const) {
+        addInterceptors(
+          dio,
+          new EnvParamsInterceptor({ packageInfo, apiKey, editionCode }),
+          new AccessTokenInterceptor({ retryClient: createDio(), server, authRepository, currentYear }),
+        );
+      }
+      return authRepository;
+    }),
+    plain(IdentityServiceToken, (c) => new _IdentityService(c.lookup(AuthDioToken))),
+    repository(IdentityRepositoryToken, (c) => {
+      const authRepository = c.lookup(AuthRepositoryToken);
+      const identityDao = c.lookup(IdentityDaoToken);
+      const storedMapper = c.lookup(IdentityDTOMapperToken);
+      const identityService = c.lookup(IdentityServiceToken);
+      // the card converter belongs to the application's mapper level; until that level
+      // registers it, one is made here on the kit's letter table
+      const cardMapper = c.optionalLookup(IdentityJTOMapperToken) ?? new CardIdentityMapper(c.lookup(UserTypeMapperToken));
+      return new IdentityRepositoryImpl(authRepository, identityDao, identityService, cardMapper, storedMapper);
+    }),
+    // TODO: the other REST services and the analytics, update and store-lookup services join
+    // here, before the review store, as their classes are built.
+    plain(InAppReviewServiceToken, (c) => new InAppReviewService(c.lookup(PendingPreferencesToken))),
+  ];
+}
+
+export const _networkService = defineLevel(() => buildNetworkServiceLevel());

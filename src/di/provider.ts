@@ -8,6 +8,9 @@ import {
   remoteConfigPort,
   secureStorePort,
 } from '../platform/platform';
+import { KeychainServiceToken, LoginSharedPreferencesServiceToken } from '../login_kit/di/tokens';
+import { KeychainService } from '../login_kit/services/keychain_service';
+import { LoginSharedPreferencesService } from '../login_kit/services/login_shared_preferences_service';
 import { AppLogger } from '../services/app_logger';
 import { CrashlyticsLogObserver } from '../services/crashlytics_log_observer';
 import { HelperNotificationService } from '../services/notifications/helper_notification_service';
@@ -47,8 +50,8 @@ export const _providers = defineLevel(() => [
   plain(SecureStoreToken, () => secureStorePort()),
   plain(PendingPreferencesToken, () => pending(Promise.resolve().then(() => preferencesPort()))),
   // TODO: DatabaseImporter, once the account import of the sign-in screens exists.
-  // TODO: LoginSharedPreferencesService (on PendingPreferences), once the login kit's last-nation store exists.
-  // TODO: KeychainService (on SecureStore), once the login kit's saved-account keychain exists.
+  plain(LoginSharedPreferencesServiceToken, (c) => new LoginSharedPreferencesService(c.lookup(PendingPreferencesToken))),
+  plain(KeychainServiceToken, (c) => new KeychainService(c.lookup(SecureStoreToken), c.lookup(AppLoggerToken))),
   plain(PendingPackageInfoToken, () => pending(packageInfoPort().getPackageInfo()), { eager: true }),
   plain(RemoteConfigToken, () => remoteConfigPort()),
   plain(PushMessagingToken, () => pushMessagingPort(), { eager: true }),

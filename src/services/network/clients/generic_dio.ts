@@ -1,5 +1,5 @@
-import { createDio } from './dio';
 import type { AxiosInstance } from 'axios';
+import { createDio } from './dio';
 
 /** The client without interceptors (the store's version lookup). */
 export type GenericDio = AxiosInstance;

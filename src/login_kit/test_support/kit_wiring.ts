@@ -1,0 +1,74 @@
+import type { RunningServer } from '../../../server/app';
+import { NodeSqlDriver } from '../../database/driver/node_driver';
+import { buildNetworkServiceLevel } from '../../di/network_service';
+import { plain, Wiring } from '../../di/registry';
+import { PendingPackageInfoToken, PendingPreferencesToken, SecureStoreToken } from '../../di/tokens';
+import { F, type Flavor } from '../../flavors';
+import { LocalPackageInfo } from '../../platform/package_info';
+import { MemoryPreferences, type PreferencesPort } from '../../platform/preferences';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { AuthDioToken, DioToken, GenericDioToken, PreviousYearDioToken } from '../../services/network/clients/client_tokens';
+import { buildLoginKitLevels } from '../di/login_kit_levels';
+import { AuthRepositoryToken, KeychainServiceToken, LoginSharedPreferencesServiceToken, TokenDaoToken } from '../di/tokens';
+import { Server } from '../models/server';
+import { KeychainService } from '../services/keychain_service';
+import { LoginSharedPreferencesService } from '../services/login_shared_preferences_service';
+
+/**
+ * The login kit's wiring and the application's network level as the tests mount them: the
+ * register is the local server, the login database is in memory, the device stores are the
+ * memory adapters. The edition is set before anything reads it.
+ */
+export function mountKitWiring(register: RunningServer, flavor: Flavor | null) {
+  F.appFlavor = flavor;
+  const store = new MemorySecureStore();
+  const preferences = new MemoryPreferences();
+  let databaseOpenings = 0;
+  const server = new Server(
+    `${register.url}/it/`,
+    `${register.url}/ar/`,
+    `${register.url}/sm/`,
+    `${register.url}/it-prev/`,
+    `${register.url}/ar-prev/`,
+    `${register.url}/sm-prev/`,
+  );
+  const kit = buildLoginKitLevels({
+    openDatabase: async () => {
+      databaseOpenings++;
+      return new NodeSqlDriver(':memory:');
+    },
+  });
+  const services = [
+    plain(SecureStoreToken, () => store),
+    plain(PendingPreferencesToken, () => Promise.resolve<PreferencesPort>(preferences)),
+    plain(PendingPackageInfoToken, () => new LocalPackageInfo().getPackageInfo()),
+    plain(LoginSharedPreferencesServiceToken, (c) => new LoginSharedPreferencesService(c.lookup(PendingPreferencesToken))),
+    plain(KeychainServiceToken, (c) => new KeychainService(c.lookup(SecureStoreToken))),
+  ];
+  const wiring = Wiring.mount([...kit.map((level) => level()), services, buildNetworkServiceLevel({ server, apiKey: register.state.apiKey })]);
+  return {
+    wiring,
+    store,
+    preferences,
+    server,
+    get databaseOpenings() {
+      return databaseOpenings;
+    },
+    get repository() {
+      return wiring.lookup(AuthRepositoryToken);
+    },
+    keychain: () => wiring.lookup(KeychainServiceToken),
+    tokenDao: () => wiring.lookup(TokenDaoToken),
+    /** The clients; the authenticated two get their interceptors with the repository. */
+    authDio: () => (wiring.lookup(AuthRepositoryToken), wiring.lookup(AuthDioToken)),
+    previousYearDio: () => (wiring.lookup(AuthRepositoryToken), wiring.lookup(PreviousYearDioToken)),
+    dio: () => wiring.lookup(DioToken),
+    genericDio: () => wiring.lookup(GenericDioToken),
+    async dispose(): Promise<void> {
+      await wiring.dispose();
+      F.appFlavor = null;
+    },
+  };
+}
+
+export type KitWiring = ReturnType<typeof mountKitWiring>;
