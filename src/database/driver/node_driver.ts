@@ -1,7 +1,16 @@
 import Database from 'better-sqlite3';
-import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlValue } from './sql_driver';
+import {
+  DriverClosedError,
+  SerialQueue,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlResult,
+  type SqlStatement,
+  type SqlValue,
+} from './sql_driver';
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const STATEMENT_CACHE_SIZE = 256;
 
 function normaliseRow(row: Record<string, unknown>): Record<string, unknown> {
   for (const k of Object.keys(row)) {
@@ -12,10 +21,27 @@ function normaliseRow(row: Record<string, unknown>): Record<string, unknown> {
   return row;
 }
 
+/**
+ * better-sqlite3 binds every JS number as a double, which would store 1 as "1.0" in a TEXT
+ * column and as REAL where no affinity applies; whole numbers go in as 64-bit integers.
+ */
+function bindValue(p: SqlValue): unknown {
+  if (typeof p === 'number') return Number.isInteger(p) ? BigInt(p) : p;
+  if (p instanceof Uint8Array) return Buffer.from(p.buffer, p.byteOffset, p.byteLength);
+  return p;
+}
+
+function bindAll(params: readonly SqlValue[]): unknown[] {
+  const out = new Array<unknown>(params.length);
+  for (let i = 0; i < params.length; i++) out[i] = bindValue(params[i]);
+  return out;
+}
+
 /** better-sqlite3 under the async driver interface (Node and the tests). */
 export class NodeSqlDriver implements SqlDriver {
   private readonly db: Database.Database;
   private readonly queue = new SerialQueue();
+  private readonly statements = new Map<string, Database.Statement>();
   private closed = false;
 
   /** `path` is a file or ":memory:". */
@@ -28,17 +54,54 @@ export class NodeSqlDriver implements SqlDriver {
     return this.closed;
   }
 
+  private prepare(sql: string): Database.Statement {
+    let stmt = this.statements.get(sql);
+    if (stmt) {
+      // keep the most recently used statements at the end
+      this.statements.delete(sql);
+      this.statements.set(sql, stmt);
+      return stmt;
+    }
+    stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const oldest = this.statements.keys().next().value as string;
+      this.statements.delete(oldest);
+    }
+    return stmt;
+  }
+
   private runNow(sql: string, params: readonly SqlValue[] = []): SqlResult {
     if (this.closed) throw new DriverClosedError();
-    const stmt = this.db.prepare(sql);
-    const bound = params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
+    const stmt = this.prepare(sql);
+    const bound = bindAll(params);
     if (stmt.reader) {
-      const rows = (stmt.all(...bound) as Record<string, unknown>[]).map(normaliseRow);
+      const rows = (stmt.all(bound) as Record<string, unknown>[]).map(normaliseRow);
       return { rows, changes: 0, lastInsertRowid: 0 };
     }
-    const info = stmt.run(...bound);
+    const info = stmt.run(bound);
     const id = info.lastInsertRowid;
-    return { rows: [], changes: Number(info.changes), lastInsertRowid: typeof id === 'bigint' && id <= MAX_SAFE ? Number(id) : id };
+    return { rows: [], changes: Number(info.changes), lastInsertRowid: typeof id === 'bigint' && id <= MAX_SAFE && id >= -MAX_SAFE ? Number(id) : id };
+  }
+
+  private runBatchNow(statements: readonly SqlStatement[]): number[] {
+    if (this.closed) throw new DriverClosedError();
+    const out: number[] = [];
+    let sql: string | null = null;
+    let stmt: Database.Statement | null = null;
+    for (const s of statements) {
+      // a batch mostly repeats one statement: prepare (or look up) once per run of equal SQL
+      if (s.sql !== sql) {
+        sql = s.sql;
+        stmt = this.prepare(sql);
+      }
+      const bound = bindAll(s.params);
+      if (stmt!.reader) {
+        stmt!.all(bound);
+        out.push(0);
+      } else out.push(stmt!.run(bound).changes);
+    }
+    return out;
   }
 
   private execNow(sql: string): void {
@@ -54,12 +117,17 @@ export class NodeSqlDriver implements SqlDriver {
     return this.queue.run(async () => this.execNow(sql));
   }
 
+  runBatch(statements: readonly SqlStatement[]): Promise<number[]> {
+    return this.queue.run(async () => this.runBatchNow(statements));
+  }
+
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       this.execNow('BEGIN');
       const tx: SqlExecutor = {
         run: async (sql, params) => this.runNow(sql, params),
         exec: async (sql) => this.execNow(sql),
+        runBatch: async (statements) => this.runBatchNow(statements),
       };
       try {
         const out = await fn(tx);
@@ -76,6 +144,7 @@ export class NodeSqlDriver implements SqlDriver {
     return this.queue.run(async () => {
       if (this.closed) return;
       this.closed = true;
+      this.statements.clear();
       this.db.close();
     });
   }

@@ -15,11 +15,23 @@ export interface SqlResult {
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
+/** One statement with its bound parameters. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 export interface SqlExecutor {
   /** Runs one statement with bound parameters. */
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
   /** Runs a script of statements without parameters. */
   exec(sql: string): Promise<void>;
+  /**
+   * Runs several statements one after the other in one step of the connection and gives the
+   * rows changed by each. Optional: callers fall back to `run` per statement. It opens no
+   * transaction of its own; a failure stops at the failing statement.
+   */
+  runBatch?(statements: readonly SqlStatement[]): Promise<number[]>;
 }
 
 export interface SqlDriver extends SqlExecutor {

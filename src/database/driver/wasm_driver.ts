@@ -1,0 +1,140 @@
+import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from './sql_driver';
+import type { WasmOpened, WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+
+/** A failure reported by SQLite in the worker. */
+export class WasmSqlError extends Error {
+  constructor(
+    readonly sqliteName: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WasmSqlError';
+  }
+}
+
+type Pending = { resolve: (r: WasmResult) => void; reject: (e: Error) => void };
+
+/** Distributes a request without its id. */
+type Request = WasmRequest extends infer R ? (R extends WasmRequest ? Omit<R, 'id'> : never) : never;
+
+/**
+ * The browser's SQLite: the official WebAssembly build in a worker, the file kept in OPFS
+ * ("opfs-sahpool" VFS) where the browser has it, in memory otherwise (`persistent` tells).
+ */
+export class WasmSqlDriver implements SqlDriver {
+  private readonly queue = new SerialQueue();
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private closed = false;
+
+  private opened: WasmOpened = { persistent: false };
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (ev: MessageEvent<WasmResponse>) => this.receive(ev.data);
+    worker.onerror = (ev) => {
+      const err = new Error(`The database worker failed: ${ev.message}`);
+      for (const p of this.pending.values()) p.reject(err);
+      this.pending.clear();
+    };
+  }
+
+  /** Starts a worker (unless one is given) and opens the file in it. */
+  static async open(file: string, worker?: Worker): Promise<WasmSqlDriver> {
+    const w = worker ?? new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' });
+    const driver = new WasmSqlDriver(w);
+    try {
+      driver.opened = (await driver.call({ op: 'open', file })) as WasmOpened;
+    } catch (e) {
+      w.terminate();
+      throw e;
+    }
+    return driver;
+  }
+
+  /** False where OPFS is missing and the database lives in memory only. */
+  get persistent(): boolean {
+    return this.opened.persistent;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private receive(res: WasmResponse): void {
+    const p = this.pending.get(res.id);
+    if (!p) return;
+    this.pending.delete(res.id);
+    if (res.ok) p.resolve(res.result);
+    else p.reject(new WasmSqlError(res.error.name, res.error.message));
+  }
+
+  private call(req: Request): Promise<WasmResult> {
+    const id = this.nextId++;
+    return new Promise<WasmResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...req, id } as WasmRequest);
+    });
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new DriverClosedError();
+  }
+
+  private runNow(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    this.checkOpen();
+    return this.call({ op: 'run', sql, params: [...params] }) as Promise<SqlResult>;
+  }
+
+  private execNow(sql: string): Promise<void> {
+    this.checkOpen();
+    return this.call({ op: 'exec', sql }).then(() => undefined);
+  }
+
+  private batchNow(statements: readonly SqlStatement[]): Promise<number[]> {
+    this.checkOpen();
+    return this.call({ op: 'batch', statements: statements.map((s) => ({ sql: s.sql, params: [...s.params] })) }) as Promise<number[]>;
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
+    return this.queue.run(() => this.runNow(sql, params));
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.queue.run(() => this.execNow(sql));
+  }
+
+  runBatch(statements: readonly SqlStatement[]): Promise<number[]> {
+    return this.queue.run(() => this.batchNow(statements));
+  }
+
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      await this.execNow('BEGIN');
+      const tx: SqlExecutor = {
+        run: (sql, params) => this.runNow(sql, params),
+        exec: (sql) => this.execNow(sql),
+        runBatch: (statements) => this.batchNow(statements),
+      };
+      try {
+        const out = await fn(tx);
+        await this.execNow('COMMIT');
+        return out;
+      } catch (e) {
+        if (!this.closed) await this.call({ op: 'rollback' }).catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      try {
+        await this.call({ op: 'close' });
+      } finally {
+        this.worker.terminate();
+      }
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
+
+/** Messages from the page to the database worker. */
+export type WasmRequest =
+  | { readonly id: number; readonly op: 'open'; readonly file: string }
+  | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly id: number; readonly op: 'exec'; readonly sql: string }
+  | { readonly id: number; readonly op: 'batch'; readonly statements: readonly SqlStatement[] }
+  /** Rolls back the open transaction, if SQLite has not already done so. */
+  | { readonly id: number; readonly op: 'rollback' }
+  | { readonly id: number; readonly op: 'close' };
+
+/** How the worker opened the file. */
+export interface WasmOpened {
+  /** False where OPFS is missing: the database then lives in memory only. */
+  readonly persistent: boolean;
+}
+
+export type WasmResult = SqlResult | number[] | WasmOpened | null;
+
+/** The worker's answer to one request. */
+export type WasmResponse =
+  | { readonly id: number; readonly ok: true; readonly result: WasmResult }
+  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };

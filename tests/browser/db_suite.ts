@@ -1,0 +1,323 @@
+import type { Subscription } from 'rxjs';
+import { OPTION_SWITCHES } from '../../src/database/daos/options_dao';
+import { LazyDriver } from '../../src/database/driver/lazy_driver';
+import { DriverClosedError, type SqlDriver } from '../../src/database/driver/sql_driver';
+import { InvalidDataError, RowMappingError } from '../../src/database/errors';
+import { NotificationTokensCompanion } from '../../src/database/models/notification_token/notification_tokens';
+import { Value } from '../../src/database/value';
+import { VlmDatabase } from '../../src/database/vlm_database';
+import type { Watched } from '../../src/database/watched';
+import { DateTime } from '../../src/misc/date_time';
+import { eq, ok, rejects, settle } from './check';
+import { NOTIFICATION_TOKENS_DDL, OPTIONS_USER_DDL } from './golden_schema';
+import { RecordingDriver } from './recording_driver';
+import { ChildrenCompanion, ParentsCompanion, TestDatabase } from './test_database';
+
+/**
+ * The database suite that runs on every driver: better-sqlite3 under Vitest, SQLite
+ * WebAssembly in Chromium. `openDriver` opens (or reopens) the named file.
+ */
+export interface SuiteEnv {
+  openDriver(name: string): Promise<SqlDriver>;
+}
+
+export interface SuiteCase {
+  readonly name: string;
+  run(env: SuiteEnv): Promise<void>;
+}
+
+const CREATED = 1_700_000_000;
+let counter = 0;
+const fileName = (what: string) => `${what}_${Date.now().toString(36)}_${counter++}.sqlite`;
+
+/** Collects a watched stream's emissions. */
+class Watcher<T> {
+  readonly seen: Watched<T>[] = [];
+  private readonly sub: Subscription;
+
+  constructor(source: { subscribe(fn: (w: Watched<T>) => void): Subscription }) {
+    this.sub = source.subscribe((w) => this.seen.push(w));
+  }
+
+  /** Waits until `n` emissions arrived. */
+  async count(n: number, what: string): Promise<void> {
+    for (let i = 0; i < 200 && this.seen.length < n; i++) await settle(5);
+    eq(this.seen.length, n, what);
+  }
+
+  values(): T[] {
+    return this.seen.map((w) => {
+      if (!w.ok) throw w.error;
+      return w.value;
+    });
+  }
+
+  stop(): void {
+    this.sub.unsubscribe();
+  }
+}
+
+function token(identityId: string, fcmToken = 'push-1') {
+  return NotificationTokensCompanion.insert({
+    identityId,
+    schoolCode: 'SC1',
+    fcmToken,
+    sendDate: DateTime.local(2024, 3, 5, 8, 30),
+    isLegacy: true,
+    isNotificationEnable: false,
+  });
+}
+
+async function withClock<T>(ms: number, fn: () => Promise<T>): Promise<T> {
+  const saved = DateTime.clock;
+  DateTime.clock = () => ms;
+  try {
+    return await fn();
+  } finally {
+    DateTime.clock = saved;
+  }
+}
+
+async function userVersion(db: VlmDatabase | TestDatabase): Promise<number> {
+  return Number((await db.select({ sql: 'PRAGMA user_version' }, (r) => r.user_version))[0]);
+}
+
+export const dbSuite: SuiteCase[] = [
+  {
+    name: 'a new file gets its tables in creation order with their exact CREATE TABLE text, foreign keys on and user version 5',
+    async run(env) {
+      let opened = 0;
+      let recorder: RecordingDriver | null = null;
+      const name = fileName('fresh');
+      const db = new VlmDatabase(
+        new LazyDriver(async () => {
+          opened++;
+          recorder = new RecordingDriver(await env.openDriver(name));
+          return recorder;
+        }),
+      );
+      eq(opened, 0, 'nothing is opened before the first statement');
+      await withClock(CREATED * 1000 + 999, () => db.optionsDao.getOptions('S1'));
+      eq(opened, 1, 'the first statement opens the file once');
+      eq(
+        recorder!.log,
+        [
+          'PRAGMA user_version',
+          OPTIONS_USER_DDL,
+          NOTIFICATION_TOKENS_DDL,
+          'PRAGMA temp_store = MEMORY;',
+          'PRAGMA foreign_keys = ON',
+          'PRAGMA user_version = 5',
+          'select * from "options_user" where "identity_id" = ?',
+        ],
+        'statements of the opening, then the query',
+      );
+      const stored = await db.select({ sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid" }, (r) => [r.name, r.sql]);
+      const asStored = (ddl: string) => ddl.replace('CREATE TABLE IF NOT EXISTS ', 'CREATE TABLE ').replace(/;$/, '');
+      eq(stored, [['options_user', asStored(OPTIONS_USER_DDL)], ['notification_tokens', asStored(NOTIFICATION_TOKENS_DDL)]], 'tables kept in the file');
+      eq(Number((await db.select({ sql: 'PRAGMA foreign_keys' }, (r) => r.foreign_keys))[0]), 1, 'foreign keys on');
+      eq(await userVersion(db), 5, 'user version');
+      await db.close();
+    },
+  },
+  {
+    name: 'opening a version-5 file issues only the on-open statements and keeps the creation time of its tables',
+    async run(env) {
+      const name = fileName('reopen');
+      const first = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      await withClock(CREATED * 1000, () => first.notificationTokenDao.save({ identityId: 'S1', schoolCode: 'SC', fcmToken: 't', sendDate: DateTime.now(), isLegacy: false, isNotificationEnable: true }));
+      await first.close();
+
+      let recorder: RecordingDriver | null = null;
+      const again = new VlmDatabase(new LazyDriver(async () => (recorder = new RecordingDriver(await env.openDriver(name)))));
+      const row = await withClock((CREATED + 86_400) * 1000, () => again.notificationTokenDao.get('S1'));
+      eq(recorder!.log.slice(0, 3), ['PRAGMA user_version', 'PRAGMA temp_store = MEMORY;', 'PRAGMA foreign_keys = ON'], 'on-open statements');
+      eq(recorder!.log.length, 4, 'then only the query');
+      eq(row?.createdAt, DateTime.fromMillis(CREATED * 1000), 'created_at is the creation time of the table');
+      await again.insert(again.notificationTokens, token('S2'));
+      const late = await again.notificationTokenDao.get('S2');
+      eq(late?.createdAt, DateTime.fromMillis(CREATED * 1000), 'a later row also takes the creation time');
+      await again.close();
+    },
+  },
+  {
+    name: 'an invalid companion fails before any SQL and names every failing field',
+    async run(env) {
+      let recorder: RecordingDriver | null = null;
+      const name = fileName('invalid');
+      const db = new VlmDatabase(new LazyDriver(async () => (recorder = new RecordingDriver(await env.openDriver(name)))));
+      await db.deleteEverything();
+      const before = recorder!.log.length;
+      const bad = new NotificationTokensCompanion({ identityId: Value.of('S1'), fcmToken: Value.of(null as unknown as string), sendDate: Value.of(DateTime.now()) });
+      const err = await rejects(db.insert(db.notificationTokens, bad), 'invalid insert');
+      ok(err instanceof InvalidDataError, `an InvalidDataError, got ${err.name}`);
+      const failures = (err as InvalidDataError).failures.map((f) => `${f.field}:${f.reason}`);
+      eq(failures, ['schoolCode:missing', 'fcmToken:null', 'isLegacy:missing', 'isNotificationEnable:missing'], 'failing fields');
+      await rejects(db.batch((b) => b.insertAll(db.notificationTokens, [token('S1'), bad])), 'a batch with an invalid row');
+      eq(recorder!.log.length, before, 'no statement was issued');
+      eq(await db.select({ sql: 'SELECT COUNT(*) AS n FROM notification_tokens' }, (r) => Number(r.n)), [0], 'nothing written');
+      await rejects(db.customStatement('INSERT INTO notification_tokens (identity_id, school_code, fcm_token, send_date, is_legacy, is_notification_enable) VALUES (?, ?, ?, ?, ?, ?)', ['S1', 'S', 't', 1, 2, 0]), 'a flag of 2', /CHECK/i);
+      await db.close();
+    },
+  },
+  {
+    name: 'a watcher emits on subscribe and once per committed batch, never after a rolled-back one',
+    async run(env) {
+      const name = fileName('watch');
+      const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      const w = new Watcher(db.watch(db.kysely.selectFrom('notification_tokens').select('identity_id').orderBy('identity_id'), (rows) => rows.map((r) => r.identity_id)));
+      await w.count(1, 'first emission');
+      await db.batch((b) => b.insertAll(db.notificationTokens, [token('A'), token('B'), token('C')]));
+      await w.count(2, 'one emission for a batch of three rows');
+      await rejects(
+        db.transaction(async (tx) => {
+          await tx.insert(db.notificationTokens, token('D'));
+          throw new Error('abandon');
+        }),
+        'a failing transaction',
+        /abandon/,
+      );
+      await rejects(db.batch((b) => b.insertAll(db.notificationTokens, [token('E'), token('A')])), 'a batch that breaks the key');
+      await db.optionsDao.getOptions('flush');
+      await settle();
+      eq(w.seen.length, 2, 'no emission after a rolled-back transaction or batch');
+      eq(w.values(), [[], ['A', 'B', 'C']], 'emitted rows');
+      w.stop();
+      await db.close();
+    },
+  },
+  {
+    name: 'a replace that fails half-way leaves the rows as they were; one that succeeds notifies once',
+    async run(env) {
+      const name = fileName('replace');
+      const db = new TestDatabase(new LazyDriver(() => env.openDriver(name)));
+      const parent = (id: number, label: string) => ParentsCompanion.insert({ identityId: 'S1', id, name: label, stamp: DateTime.now() });
+      await db.testDao.save([parent(1, 'one'), parent(2, 'two'), ParentsCompanion.insert({ identityId: 'S2', id: 1, name: 'other', stamp: DateTime.now() })]);
+      const w = new Watcher(db.testDao.watchParents('S1'));
+      await w.count(1, 'first emission');
+      // passes the insert check (converted columns take no part) and is refused by SQLite's NOT NULL
+      const broken = new ParentsCompanion({ identityId: Value.of('S1'), id: Value.of(4), name: Value.of('four') });
+      await rejects(db.testDao.replace({ identityId: 'S1' }, [parent(3, 'three'), broken]), 'the replace fails on its second row', /NOT NULL/i);
+      await settle();
+      eq(w.seen.length, 1, 'no emission for the failed replace');
+      eq(
+        (await db.select({ sql: 'SELECT identity_id, id, name FROM parents ORDER BY identity_id, id' }, (r) => `${r.identity_id}/${r.id}/${r.name}`)),
+        ['S1/1/one', 'S1/2/two', 'S2/1/other'],
+        'rows as they were',
+      );
+      const deleted = await db.testDao.replace({ identityId: 'S1' }, [parent(5, 'five')]);
+      eq(deleted, 2, 'rows deleted by the replace');
+      await w.count(2, 'one emission for the replace');
+      eq(w.values()[1].map((p) => p.name), ['five'], 'the new rows, never an empty list in between');
+      w.stop();
+      await db.close();
+    },
+  },
+  {
+    name: 'a cascading delete notifies the watchers of the child table',
+    async run(env) {
+      const name = fileName('cascade');
+      const db = new TestDatabase(new LazyDriver(() => env.openDriver(name)));
+      await db.testDao.save([ParentsCompanion.insert({ identityId: 'S1', id: 1, name: 'p', stamp: DateTime.now() })]);
+      await db.insert(db.children, ChildrenCompanion.insert({ identityId: 'S1', parentId: 1, id: 7 }));
+      await rejects(db.insert(db.children, ChildrenCompanion.insert({ identityId: 'S1', parentId: 99, id: 8 })), 'a child without parent', /FOREIGN KEY/i);
+      const w = new Watcher(db.testDao.watchChildren('S1'));
+      await w.count(1, 'first emission');
+      eq(await db.testDao.delete({ identityId: 'S1' }), true, 'the delete removed rows');
+      await w.count(2, 'the child watcher re-runs');
+      eq(w.values().map((rows) => rows.length), [1, 0], 'the child went with its parent');
+      eq(await db.testDao.delete({ identityId: 'S1' }), false, 'nothing left to delete');
+      w.stop();
+      await db.close();
+    },
+  },
+  {
+    name: 'deleteEverything empties every table but notification_tokens and watchers see the empty result',
+    async run(env) {
+      const name = fileName('wipe');
+      const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      await db.batch((b) => b.insertAll(db.notificationTokens, [token('A'), token('B')]));
+      const switches = Object.fromEntries(OPTION_SWITCHES.map((k) => [k, true]));
+      const options = { ...switches, maxNumberMeetings: null, daysBeforeMeetings: null, gradesGracePer: null, schoolDateStart: null, appEnabledAll: null } as Parameters<typeof db.optionsDao.save>[0];
+      await db.optionsDao.save(options, 'A');
+      await db.optionsDao.save(options, 'B');
+      const w = new Watcher(db.watch(db.kysely.selectFrom('options_user').select('identity_id'), (rows) => rows.length));
+      await w.count(1, 'first emission');
+      await db.deleteEverything();
+      await w.count(2, 'a second emission');
+      eq(w.values(), [2, 0], 'options emptied');
+      eq(await db.select({ sql: 'SELECT identity_id FROM notification_tokens ORDER BY identity_id' }, (r) => r.identity_id), ['A', 'B'], 'registrations kept');
+      eq(Number((await db.select({ sql: 'PRAGMA foreign_keys' }, (r) => r.foreign_keys))[0]), 1, 'foreign keys still on');
+      w.stop();
+      await db.close();
+    },
+  },
+  {
+    name: 'a transaction holds the connection: statements from outside wait for it and see its result',
+    async run(env) {
+      const name = fileName('hold');
+      const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      await db.deleteEverything();
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const order: string[] = [];
+      const tx = db.transaction(async (t) => {
+        await t.insert(db.notificationTokens, token('A'));
+        await gate;
+        order.push('commit');
+      });
+      await settle();
+      const outside = db.select({ sql: 'SELECT COUNT(*) AS n FROM notification_tokens' }, (r) => Number(r.n)).then((n) => {
+        order.push('outside');
+        return n;
+      });
+      await settle();
+      eq(order, [], 'the outside read waits');
+      release();
+      await tx;
+      eq(await outside, [1], 'and sees the committed row');
+      eq(order, ['commit', 'outside'], 'order');
+      await db.close();
+    },
+  },
+  {
+    name: '64-bit integers are stored and read exactly',
+    async run(env) {
+      const name = fileName('int64');
+      const db = new TestDatabase(new LazyDriver(() => env.openDriver(name)));
+      const masks = [2n ** 63n - 1n, -(2n ** 63n), 2n ** 53n + 1n, 5n];
+      await db.testDao.save(masks.map((mask, i) => ParentsCompanion.insert({ identityId: 'S1', id: i, name: 'n', stamp: DateTime.now(), mask })));
+      const back = await db.select(db.kysely.selectFrom('parents').selectAll().orderBy('id'), (r) => db.parents.map(r).mask);
+      eq(back, masks, 'masks read back');
+      await db.customStatement('UPDATE parents SET count = ? WHERE id = 0', [2n ** 53n + 1n], ['parents']);
+      const err = await rejects(db.select(db.kysely.selectFrom('parents').selectAll().where('id', '=', 0), (r) => db.parents.map(r)), 'a number column beyond 2^53');
+      ok(err instanceof RowMappingError, `a RowMappingError, got ${err.name}`);
+      await db.close();
+    },
+  },
+  {
+    name: 'after close() statements fail and the file is not opened again',
+    async run(env) {
+      let opened = 0;
+      const name = fileName('closed');
+      const db = new VlmDatabase(
+        new LazyDriver(async () => {
+          opened++;
+          return env.openDriver(name);
+        }),
+      );
+      await db.optionsDao.getOptions('S1');
+      const w = new Watcher(db.watch(db.kysely.selectFrom('options_user').selectAll(), (rows) => rows.length));
+      await w.count(1, 'first emission');
+      let ended = false;
+      const sub = db.watch(db.kysely.selectFrom('options_user').selectAll(), (rows) => rows.length).subscribe({ complete: () => (ended = true) });
+      await db.close();
+      ok(ended, 'watched streams end');
+      const err = await rejects(db.optionsDao.getOptions('S1'), 'a statement after close');
+      ok(err instanceof DriverClosedError, `a DriverClosedError, got ${err.name}`);
+      eq(opened, 1, 'no second opening');
+      sub.unsubscribe();
+      w.stop();
+    },
+  },
+];
