@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { tr, useAppLocalizations } from '../gen_l10n/l10n_provider';
+import { LinkLauncher } from './link_launcher';
+import { linkify } from './linkify';
+import { TextToolbarButtonItems } from './text_toolbar_button_items';
+import './widgets.css';
+
+const MAX_LINES = 2;
+
+/** More than two lines by its line breaks alone. */
+export function hasMoreLinesThanShown(text: string): boolean {
+  return text.split('\n').length > MAX_LINES;
+}
+
+/** A read-only text with clickable links that shows two lines until the user expands it. */
+export function ExpandableText({ text }: { readonly text: string }) {
+  const l10n = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const shown = useRef<HTMLDivElement>(null);
+
+  // Laid out at the available width with a limit of two lines, does the text overflow? Measured
+  // while collapsed; the expanded text keeps the last answer.
+  useLayoutEffect(() => {
+    const el = shown.current;
+    if (!el || expanded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, expanded]);
+
+  const long = hasMoreLinesThanShown(text) || overflows;
+  const segments = linkify(text);
+
+  const toggle = () => {
+    const selection = window.getSelection();
+    if (selection && !selection.isCollapsed && shown.current?.contains(selection.anchorNode)) return;
+    setExpanded((e) => !e);
+  };
+
+  return (
+    <div style={{ position: 'relative', marginBottom: 8 }}>
+      <div
+        ref={shown}
+        data-testid="expandable_text"
+        className={`vlm-expandable__text vlm-body-medium${expanded ? '' : ' vlm-expandable__text--collapsed'}`}
+        onClick={toggle}
+      >
+        {segments.map((s, i) =>
+          s.type === 'text' ? (
+            <span key={i}>{s.text}</span>
+          ) : (
+            <a
+              key={i}
+              href={s.url}
+              onClick={(e) => {
+                e.preventDefault();
+                e.stopPropagation();
+                void LinkLauncher.open(s.url);
+              }}
+            >
+              {s.text}
+            </a>
+          ),
+        )}
+      </div>
+      <TextToolbarButtonItems target={shown} />
+      {long && (
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => setExpanded((e) => !e)}
+          style={{ marginTop: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+        >
+          <IonIcon icon={expanded ? chevronUp : chevronDown} style={{ fontSize: 14 }} />
+          <span className="vlm-label-small">{tr(l10n, expanded ? 'label_expand_less' : 'label_expand_more')}</span>
+          <IonIcon icon={expanded ? chevronUp : chevronDown} style={{ fontSize: 14 }} />
+        </div>
+      )}
+    </div>
+  );
+}

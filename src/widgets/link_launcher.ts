@@ -1,0 +1,23 @@
+/** Opens an address in an outside application; false when the platform refuses. */
+export type UrlLaunch = (url: string) => Promise<boolean>;
+
+const openInNewWindow: UrlLaunch = async (url) => {
+  if (typeof window === 'undefined') return false;
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+};
+
+/** How tapped links are opened (tests replace `launch`). */
+export const LinkLauncher = {
+  launch: openInNewWindow as UrlLaunch,
+
+  /**
+   * Opens a tapped link. A refusal fails with "Could not launch <address>", left to the
+   * application's handler of uncaught errors: the user is shown nothing.
+   */
+  async open(url: string): Promise<void> {
+    if (!(await LinkLauncher.launch(url))) throw new Error(`Could not launch ${url}`);
+  },
+};

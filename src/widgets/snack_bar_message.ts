@@ -1,0 +1,38 @@
+import type { ToastOptions } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import type { L10nContext } from '../errors/localized_error';
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { tr } from '../gen_l10n/l10n_provider';
+import './widgets.css';
+
+/**
+ * A snack bar: a floating bar at the bottom of the page for 4 seconds, dismissed by a swipe
+ * down. Pages show it with Ionic's toast presenter: `present(SnackBarMessage.successSnackBar(context))`.
+ */
+export type SnackBarMessage = Readonly<ToastOptions>;
+
+const SHOWN_MS = 4000;
+
+function snackBar(icon: string, title: string, message: string | null, tone: 'error' | 'success'): SnackBarMessage {
+  return Object.freeze({
+    icon,
+    header: title,
+    ...(message != null ? { message } : {}),
+    duration: SHOWN_MS,
+    position: 'bottom',
+    swipeGesture: 'vertical',
+    cssClass: ['vlm-snack-bar', `vlm-snack-bar-${tone}`],
+  } satisfies ToastOptions);
+}
+
+export const SnackBarMessage = {
+  /** "Ops.. Si è verificato un errore nel recupero dei dati", with the message as a second line. */
+  errorSnackBar(context: L10nContext, message?: string | null): SnackBarMessage {
+    return snackBar(alertCircleOutline, tr(AppLocalizations.of(context), 'error_title_data_fetch'), message ?? null, 'error');
+  },
+
+  /** "Dati aggiornati con successo!" */
+  successSnackBar(context: L10nContext): SnackBarMessage {
+    return snackBar(checkmarkCircleOutline, tr(AppLocalizations.of(context), 'network_fetch_done'), null, 'success');
+  },
+};
