@@ -296,6 +296,21 @@ export const dbSuite: SuiteCase[] = [
     },
   },
   {
+    name: 'two database files stay open side by side, each with its own rows',
+    async run(env) {
+      const a = await env.openDriver(fileName('side_a'));
+      const b = await env.openDriver(fileName('side_b'));
+      await a.exec('CREATE TABLE t (v TEXT)');
+      await b.exec('CREATE TABLE t (v TEXT)');
+      await a.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      await b.run('INSERT INTO t (v) VALUES (?)', ['b']);
+      eq((await a.run('SELECT v FROM t')).rows.map((r) => r.v).join(), 'a', 'first file');
+      eq((await b.run('SELECT v FROM t')).rows.map((r) => r.v).join(), 'b', 'second file');
+      await a.close();
+      await b.close();
+    },
+  },
+  {
     name: 'after close() statements fail and the file is not opened again',
     async run(env) {
       let opened = 0;

@@ -26,7 +26,10 @@ async function open(file: string): Promise<WasmOpened> {
     return { persistent: false };
   }
   // where OPFS exists a failure to open is reported, never turned into a database that forgets
-  pool = pool ? await pool.unpauseVfs() : await sqlite3.installOpfsSAHPoolVfs({});
+  // one pool per database file: a pool holds its files' access handles exclusively, so two
+  // databases (each in its own worker) cannot share one
+  const key = file.replace(/[^A-Za-z0-9_-]/g, '_');
+  pool = pool ? await pool.unpauseVfs() : await sqlite3.installOpfsSAHPoolVfs({ name: `opfs-sahpool-${key}`, directory: `.vlm-${key}` });
   // room for the file and its journal besides the files already kept
   await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
   db = new pool.OpfsSAHPoolDb(`/${file}`);

@@ -30,12 +30,17 @@ import {
 
 /**
  * The login database's file on this platform: the device's SQLite plugin inside the Android
- * shell; elsewhere SQLite WebAssembly in memory (see `MemorySqlDriver`).
+ * shell; in a browser SQLite WebAssembly persisted in origin-private storage, in its own
+ * worker and storage pool; where no worker can run (Node), SQLite WebAssembly in memory.
  */
 export const platformDatabaseOpener: SqlDriverOpener = async (fileName) => {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorSqlDriver } = await import('../../database/driver/capacitor_driver');
     return CapacitorSqlDriver.open(fileName);
+  }
+  if (typeof Worker === 'function') {
+    const { WasmSqlDriver } = await import('../../database/driver/wasm_driver');
+    return WasmSqlDriver.open(fileName);
   }
   return MemorySqlDriver.open();
 };
