@@ -39,8 +39,18 @@ import { createDio } from '../services/network/clients/dio';
 import { createGenericDio } from '../services/network/clients/generic_dio';
 import { addInterceptors } from '../services/network/clients/interceptor';
 import { createPreviousYearDio } from '../services/network/clients/previous_year_dio';
-import { defineLevel, plain, repository, type Level } from './registry';
+import { communicationRestServices, type CommunicationRestServiceEntry } from '../services/network/communication_rest_services';
+import { InAppUpdateService } from '../services/network/in_app_update/in_app_update_service';
+import { ItunesLookupService } from '../services/network/itunes_lookup/itunes_lookup_service';
+import { ItunesLookupServiceDecode } from '../services/network/itunes_lookup/itunes_lookup_service_decode';
+import { studentRecordServiceEntries } from '../services/network/rest_services';
+import { restServiceToken } from '../services/network/rest_service_tokens';
+import { inAppUpdatePort } from '../platform/platform';
+import { defineLevel, plain, repository, token, type Level } from './registry';
 import { InAppReviewServiceToken, PendingPackageInfoToken, PendingPreferencesToken } from './tokens';
+
+export const InAppUpdateServiceToken = token<InAppUpdateService>('InAppUpdateService');
+export const ItunesLookupServiceDecodeToken = token<ItunesLookupServiceDecode>('ItunesLookupServiceDecode');
 
 export interface NetworkServiceSettings {
   /** The register's six base addresses; the build's by default. */
@@ -138,10 +148,64 @@ export function buildNetworkServiceLevel(settings: NetworkServiceSettings = {}):
       const cardMapper = c.optionalLookup(IdentityJTOMapperToken) ?? new CardIdentityMapper(c.lookup(UserTypeMapperToken));
       return new IdentityRepositoryImpl(authRepository, identityDao, identityService, cardMapper, storedMapper);
     }),
-    // TODO: the other REST services and the analytics, update and store-lookup services join
-    // here, before the review store, as their classes are built.
+    ...restServiceEntries(NETWORK_ORDER.slice(0, NETWORK_ORDER.indexOf('InAppUpdateService'))),
+    // the Matomo tracker and the Firebase Analytics instance and route observer join here with usage tracking
+    plain(InAppUpdateServiceToken, () => new InAppUpdateService(inAppUpdatePort())),
+    ...restServiceEntries(['ItunesLookupService']),
+    plain(ItunesLookupServiceDecodeToken, (c) => {
+      c.lookup(restServiceToken(ItunesLookupService));
+      return new ItunesLookupServiceDecode();
+    }),
     plain(InAppReviewServiceToken, (c) => new InAppReviewService(c.lookup(PendingPreferencesToken))),
+    ...restServiceEntries(NETWORK_ORDER.slice(NETWORK_ORDER.indexOf('SubjectsService'))),
   ];
+}
+
+/** The REST services of the level, by type name, in the level's order. */
+const NETWORK_ORDER = [
+  'TicketService',
+  'PreviousYearTicketService',
+  'OverviewService',
+  'NoteService',
+  'EditorialContentService',
+  'DidacticService',
+  'GradeService',
+  'LessonService',
+  'AbsenceService',
+  'OptionsService',
+  'PeriodsService',
+  'AgendaService',
+  'CheckSchoolServiceWrapper',
+  'MeetingsService',
+  'NoticeboardService',
+  'TermsService',
+  'GradingMeetingsService',
+  'HomeworkService',
+  'SolvantaService',
+  'JustificationService',
+  'MiniGameService',
+  'NotificationService',
+  'InAppUpdateService',
+  'ItunesLookupService',
+  'ItunesLookupServiceDecode',
+  'InAppReviewService',
+  'SubjectsService',
+  'AbsenceJustifyConfService',
+  'AbsenceJustifyService',
+] as const;
+
+const CLIENT_TOKENS = { AuthDio: AuthDioToken, PreviousYearDio: PreviousYearDioToken, GenericDio: GenericDioToken } as const;
+
+/** One entry per named REST service, each made by its factory on its own client. */
+function restServiceEntries(names: readonly string[]): Level {
+  const byName = new Map<string, CommunicationRestServiceEntry>(
+    [...studentRecordServiceEntries, ...communicationRestServices].map((e) => [e.typeName, e as CommunicationRestServiceEntry]),
+  );
+  return names.flatMap((name) => {
+    const e = byName.get(name);
+    if (!e) return [];
+    return [plain(restServiceToken(e.service), (c) => e.factory(c.lookup(CLIENT_TOKENS[e.client])).build())];
+  });
 }
 
 export const _networkService = defineLevel(() => buildNetworkServiceLevel());

@@ -19,6 +19,8 @@ import { BrowserConnectivity, type ConnectivityPort } from './connectivity';
 import { RecordingCrashReports, type CrashReportPort } from './crash_reports';
 import { LocalFirebaseApp, type FirebaseAppPort } from './firebase_app';
 import { RecordingInAppReview, type InAppReviewPort } from './in_app_review';
+import { LocalInAppUpdate, type InAppUpdatePort } from './in_app_update';
+import { CapacitorInAppUpdate } from './capacitor_in_app_update';
 import { BrowserLauncherBadge, RecordingLauncherBadge, type LauncherBadgePort } from './launcher_badge';
 import { BrowserLocalNotifications, RecordingLocalNotifications, type LocalNotificationsPort } from './local_notifications';
 import { LocalStoragePreferences } from './local_storage_preferences';
@@ -127,6 +129,11 @@ export const remoteConfigPort = shared<RemoteConfigPort>(
 export const inAppReviewPort = shared<InAppReviewPort>(
   () => new CapacitorInAppReview(),
   () => new RecordingInAppReview(),
+);
+
+export const inAppUpdatePort = shared<InAppUpdatePort>(
+  () => new CapacitorInAppUpdate(),
+  () => new LocalInAppUpdate(),
 );
 
 export const connectivityPort = shared<ConnectivityPort>(
