@@ -13,7 +13,7 @@ function recorder() {
 
 const loaded = (matomoEnable: boolean, analyticsRoutingEnable: boolean, matomoDequeueInterval = 300): RemoteConfigStateLike => ({
   type: 'loaded',
-  config: { matomoEnable, analyticsRoutingEnable, matomoDequeueInterval },
+  result: { matomoEnable, analyticsRoutingEnable, matomoDequeueInterval },
 });
 
 describe('tracking switches of the root', () => {

@@ -10,7 +10,7 @@ export interface TrackingSwitches {
 }
 
 /** The remote-configuration holder's states, as far as the root looks at them. */
-export type RemoteConfigStateLike = { readonly type: 'loaded'; readonly config: TrackingSwitches } | { readonly type: string };
+export type RemoteConfigStateLike = { readonly type: 'loaded'; readonly result: TrackingSwitches } | { readonly type: string };
 
 export interface MatomoSwitch {
   start(dispatchIntervalSeconds: number): void;
@@ -27,8 +27,8 @@ export interface AnalyticsSwitch {
  * collection run; other states change nothing.
  */
 export function applyTrackingSwitches(state: RemoteConfigStateLike, matomo: MatomoSwitch, analytics: AnalyticsSwitch): void {
-  if (state.type !== 'loaded' || !('config' in state)) return;
-  const { config } = state;
+  if (state.type !== 'loaded' || !('result' in state)) return;
+  const config = state.result;
   if (config.matomoEnable) matomo.start(config.matomoDequeueInterval);
   else matomo.pause();
   if (config.analyticsRoutingEnable) analytics.start();

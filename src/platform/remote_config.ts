@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { z } from 'zod';
+import { RemoteConfigUtils } from '../models/remote_config_utils';
 
 export type RemoteConfigValue = string | number | boolean;
 export type RemoteConfigValues = Readonly<Record<string, RemoteConfigValue>>;
@@ -23,9 +24,11 @@ export interface RemoteConfigPort {
 const localValues = z.record(z.string(), z.union([z.string(), z.number(), z.boolean()]));
 
 /**
- * The browser's and the tests' remote configuration: the defaults, over which an optional
- * local JSON object (key to value) is fetched and activated. Without a local source the fetch
- * fails, as it does on a device without network, so the built-in defaults apply.
+ * The browser's and the tests' remote configuration: an optional local JSON object (key to
+ * value) is fetched and activated over the application's built-in values, so every key of the
+ * configuration has a value after a successful fetch, also one the local object leaves out.
+ * Without a local source, or with one that cannot be read, the fetch fails, as it does on a
+ * device without network, and the caller installs the built-in defaults.
  */
 export class LocalRemoteConfig implements RemoteConfigPort {
   private defaults: RemoteConfigValues = {};
@@ -33,11 +36,16 @@ export class LocalRemoteConfig implements RemoteConfigPort {
   private readonly updates = new Subject<readonly string[]>();
   readonly onConfigUpdated = this.updates.asObservable();
 
-  constructor(private readonly source: (() => Promise<unknown>) | null = null) {}
+  constructor(
+    private readonly source: (() => Promise<unknown>) | null = null,
+    /** What a fetch delivers for the keys the local object leaves out. */
+    private readonly baseline: () => RemoteConfigValues = RemoteConfigUtils.getDefaultData,
+  ) {}
 
   async fetchAndActivate(): Promise<void> {
     if (this.source === null) throw new Error('No remote configuration in this build');
-    this.active = localValues.parse(await this.source());
+    const local = localValues.parse(await this.source());
+    this.active = { ...this.baseline(), ...local };
   }
 
   async activate(): Promise<void> {
