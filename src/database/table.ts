@@ -1,5 +1,5 @@
 import { DateTime } from '../misc/date_time';
-import { equals, hashList, hashString, textForm } from '../misc/value';
+import { equals, hashList, hashString, isSecretField, maskValue, textForm } from '../misc/value';
 import { ColumnInfo, GeneratedColumn, type ColumnMap, type DataOf, type IsRequired, type SnakeCase, type StoredOf } from './columns';
 import type { SqlStatement, SqlValue } from './driver/sql_driver';
 import { InvalidDataError, type IntegrityFailure } from './errors';
@@ -35,6 +35,20 @@ function jsonOf(v: unknown): unknown {
   if (v instanceof DateTime) return Math.trunc(v.micros / 1000);
   if (Array.isArray(v)) return v.map((x) => (x && typeof (x as { toJson?: unknown }).toJson === 'function' ? (x as { toJson(): unknown }).toJson() : x));
   return v;
+}
+
+/** A column's value in a JSON form: a secret masked (a JSON form may reach the log), else as the converter shows it. */
+function jsonOfColumn(col: ColumnInfo, v: unknown, secret: ReadonlySet<string>): unknown {
+  if (isSecretField(col.field, secret)) return v === null || v === undefined ? null : maskValue(v);
+  if (v !== null && v !== undefined && col.converter?.toJson) return col.converter.toJson(v);
+  return jsonOf(v);
+}
+
+/** `JSON.stringify` cannot write a BigInt: such values go out as decimal text. */
+function stringifiable(json: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(json)) out[k] = typeof v === 'bigint' ? v.toString() : v;
+  return out;
 }
 
 /** Everything that is known of a table definition without a database. */
@@ -90,12 +104,17 @@ export abstract class RowRecord implements Insertable {
     return out;
   }
 
-  /** Field name to value; date-times as integer milliseconds since the epoch. */
+  /** Field name to value; date-times as integer milliseconds since the epoch; secrets masked. */
   toJson(): Record<string, unknown> {
     const self = this as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const col of this.shape.columns) out[col.field] = jsonOf(self[col.field]);
+    for (const col of this.shape.columns) out[col.field] = jsonOfColumn(col, self[col.field], this.shape.secretFields);
     return out;
+  }
+
+  /** What `JSON.stringify` writes: the JSON form. */
+  toJSON(): Record<string, unknown> {
+    return stringifiable(this.toJson());
   }
 
   /** The companion with every field present (NULL fields absent when `nullToAbsent`). */
@@ -176,6 +195,15 @@ export abstract class CompanionRecord implements Insertable {
 
   asCompanion(): CompanionRecord {
     return this;
+  }
+
+  /** What `JSON.stringify` writes: the present values by field name, secrets masked, then "rowid". */
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    const infos = this.shape.columns;
+    for (let i = 0; i < infos.length; i++) if (this.$present(i)) out[infos[i].field] = jsonOfColumn(infos[i], this.$raw[i], this.shape.secretFields);
+    if (this.rowid.present) out.rowid = this.rowid.value;
+    return stringifiable(out);
   }
 
   equals(other: unknown): boolean {

@@ -5,4 +5,6 @@
 export interface TypeConverter<D, S> {
   fromSql(stored: S): D;
   toSql(value: D): S;
+  /** The value in a row's JSON form, when it is not the field's value itself. */
+  toJson?(value: D): unknown;
 }

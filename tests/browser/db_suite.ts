@@ -98,13 +98,18 @@ export const dbSuite: SuiteCase[] = [
       );
       eq(opened, 0, 'nothing is opened before the first statement');
       await withClock(CREATED * 1000 + 999, () => db.optionsDao.getOptions('S1'));
+      // every table in creation order; the two of the core with their exact text
+      const ddl = db.allSchemaEntities.map((t) => t.createTableSql());
+      const textOf = (table: string) => ddl[db.allSchemaEntities.findIndex((t) => t.aliasedName === table)];
+      eq(ddl.length, 37, 'tables created');
+      eq(textOf('options_user'), OPTIONS_USER_DDL, 'options table text');
+      eq(textOf('notification_tokens'), NOTIFICATION_TOKENS_DDL, 'notification tokens table text');
       eq(opened, 1, 'the first statement opens the file once');
       eq(
         recorder!.log,
         [
           'PRAGMA user_version',
-          OPTIONS_USER_DDL,
-          NOTIFICATION_TOKENS_DDL,
+          ...ddl,
           'PRAGMA temp_store = MEMORY;',
           'PRAGMA foreign_keys = ON',
           'PRAGMA user_version = 5',
@@ -112,9 +117,13 @@ export const dbSuite: SuiteCase[] = [
         ],
         'statements of the opening, then the query',
       );
-      const stored = await db.select({ sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid" }, (r) => [r.name, r.sql]);
+      const stored = await db.select({ sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid" }, (r) => [r.name, r.sql]);
       const asStored = (ddl: string) => ddl.replace('CREATE TABLE IF NOT EXISTS ', 'CREATE TABLE ').replace(/;$/, '');
-      eq(stored, [['options_user', asStored(OPTIONS_USER_DDL)], ['notification_tokens', asStored(NOTIFICATION_TOKENS_DDL)]], 'tables kept in the file');
+      eq(
+        stored,
+        db.allSchemaEntities.map((t, i) => [t.aliasedName, asStored(ddl[i]!)]),
+        'tables kept in the file',
+      );
       eq(Number((await db.select({ sql: 'PRAGMA foreign_keys' }, (r) => r.foreign_keys))[0]), 1, 'foreign keys on');
       eq(await userVersion(db), 5, 'user version');
       await db.close();
