@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlResult, SqlValue } from './driver/sql_driver';
+import type { SqlDriver, SqlExecutor, SqlResult, SqlValue } from './driver/sql_driver';
 import { InvalidArgumentError } from './errors';
 
 /** What a schema change needs of a table: its name, its CREATE TABLE text and its columns. */
@@ -19,9 +19,25 @@ export interface AddableColumn {
  */
 export class Migrator {
   constructor(
-    private readonly schema: { readonly allSchemaEntities: readonly CreatableTable[] },
+    readonly schema: { readonly allSchemaEntities: readonly CreatableTable[] },
     readonly executor: SqlDriver,
   ) {}
+
+  /**
+   * Runs `fn` with a migrator of one transaction, so that a failure leaves the file as it was.
+   * Foreign-key enforcement is switched off around it (SQLite ignores the switch inside a
+   * transaction), so that a parent table can be dropped and rebuilt without touching its
+   * children; a rebuild inside runs as a savepoint of the transaction.
+   */
+  async inTransaction<T>(fn: (m: Migrator) => Promise<T>): Promise<T> {
+    const fk = Number((await this.executor.run('PRAGMA foreign_keys', [])).rows[0]?.foreign_keys ?? 0) !== 0;
+    if (fk) await this.executor.run('PRAGMA foreign_keys = OFF;', []);
+    try {
+      return await this.executor.transaction((tx) => fn(new Migrator(this.schema, new SavepointDriver(tx))));
+    } finally {
+      if (fk) await this.executor.run('PRAGMA foreign_keys = ON;', []);
+    }
+  }
 
   /** Creates every table, in creation order, one statement after the other. */
   async createAll(): Promise<void> {
@@ -79,6 +95,43 @@ export class Migrator {
   }
 }
 
+/** The executor of an open transaction: a nested transaction is a savepoint of it. */
+class SavepointDriver implements SqlDriver {
+  private depth = 0;
+
+  constructor(private readonly tx: SqlExecutor) {}
+
+  readonly isClosed = false;
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
+    return this.tx.run(sql, params);
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.tx.exec(sql);
+  }
+
+  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const name = `migration_${++this.depth}`;
+    await this.tx.run(`SAVEPOINT ${name}`, []);
+    try {
+      const out = await fn(this);
+      await this.tx.run(`RELEASE ${name}`, []);
+      return out;
+    } catch (e) {
+      await this.tx.run(`ROLLBACK TO ${name}`, []);
+      await this.tx.run(`RELEASE ${name}`, []);
+      throw e;
+    } finally {
+      this.depth--;
+    }
+  }
+
+  async close(): Promise<void> {
+    throw new Error('The connection of a migration cannot be closed from inside it');
+  }
+}
+
 /** One upgrade step: changes a file of one version into the next. */
 export type MigrationStep = (m: Migrator) => Promise<void>;
 
@@ -95,14 +148,21 @@ export function migrationSteps(steps: Readonly<Partial<Record<number, MigrationS
   };
 }
 
-/** The upgrade action: one step at a time, the stored version written after each. */
+/**
+ * The upgrade action: one step at a time. Each step and the write of the version it reaches
+ * are one transaction, so a step that fails part-way leaves the file at the version before it,
+ * and the next opening runs that step again from its start.
+ */
 export function stepByStep(dispatch: StepDispatcher): (m: Migrator, from: number, to: number) => Promise<void> {
   return async (m, from, to) => {
     let version = from;
     while (version < to) {
-      const next = await dispatch(version, m);
-      await m.issueCustomQuery(`pragma user_version = ${Math.trunc(next)}`);
-      version = next;
+      const start = version;
+      version = await m.inTransaction(async (tm) => {
+        const next = await dispatch(start, tm);
+        await tm.issueCustomQuery(`pragma user_version = ${Math.trunc(next)}`);
+        return next;
+      });
     }
   };
 }
