@@ -1,12 +1,15 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
 import { removeLauncherBadge } from './app_shell/launcher_badge_cleaner';
 import { DependencyInjector, useLookup } from './di/dependency_injector';
 import { PendingPreferencesToken, ThemeCubitToken } from './di/tokens';
 import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
-import { EditionPage } from './pages/edition_page';
+import { Locale } from './gen_l10n/locale';
+import { loginKitLevels } from './login_kit/di/login_kit_levels';
+import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localizations';
+import { AppRouter as RouteTable } from './routers/app_router';
+import { DialogHost } from './widgets/dialog_host';
 import { appLifecyclePort, launcherBadgePort, systemBarsPort } from './platform/platform';
 import { AppThemeScope } from './theme/app_theme_scope';
 import { DarkTheme } from './theme/dark_theme';
@@ -17,12 +20,13 @@ import { StartupPlaceholder } from './widgets/startup_placeholder';
 
 const light = LightTheme.make();
 const dark = DarkTheme.make();
+const loginKitTexts = LoginKitAppLocalizations.delegate.load(new Locale('it'));
 
 /** The root of the user interface: wiring, theme, texts and the router. */
 export function App() {
   return (
-    <L10nProvider>
-      <DependencyInjector>
+    <L10nProvider loginKitLocalizations={loginKitTexts}>
+      <DependencyInjector outerLevels={loginKitLevels}>
         <AppRoot />
       </DependencyInjector>
     </L10nProvider>
@@ -79,12 +83,11 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   if (!ready) return <StartupPlaceholder mode={mode} />;
   return (
     <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/homePage" element={<EditionPage />} />
-          <Route path="/" element={<Navigate to="/homePage" replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <DialogHost>
+        <IonReactRouter>
+          <RouteTable />
+        </IonReactRouter>
+      </DialogHost>
     </IonApp>
   );
 }

@@ -21,7 +21,7 @@ export const buildSettings = {
   /** The client API key sent as "Z-Dev-Apikey". */
   apiKey: setting('VLM_API_KEY', 'Dev0Velmora2026'),
   /** The application's version, as the package information reports it. */
-  appVersion: setting('VLM_APP_VERSION', '3.4.0'),
-  appBuildNumber: setting('VLM_APP_BUILD', '340'),
+  appVersion: setting('VLM_APP_VERSION', '5.1.0'),
+  appBuildNumber: setting('VLM_APP_BUILD', '510'),
   packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
 } as const;

@@ -1,5 +1,149 @@
-import { defineLevel } from './registry';
+import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
+import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
+import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
+import { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
+import { DiaryDTOMapper } from '../database/mappers/diary/diary_dto_mapper';
+import { AbsenceDetailDTOMapper } from '../database/mappers/absence/absence_detail_dto_mapper';
+import { AbsenceDTOMapper } from '../database/mappers/absence/absence_dto_mapper';
+import { AbsenceWrapperDTOMapper } from '../database/mappers/absence/absence_wrapper_dto_mapper';
+import { AgendaWrapperMapper } from '../database/mappers/agenda/agenda_wrapper_mapper';
+import { LessonDTOMapper } from '../database/mappers/lessons/lesson_dto_mapper';
+import { NoteDTOMapper } from '../database/mappers/notes/note_dto_mapper';
+import { GradeDTOMapper } from '../database/mappers/grades/grade_dto_mapper';
+import { PeriodDTOMapper } from '../database/mappers/grades/period_dto_mapper';
+import { SubjectWrapperDTOMapper } from '../database/mappers/subjects/subject_wrapper_dto_mapper';
+import { TeacherDTOMapper } from '../database/mappers/subjects/teacher_dto_mapper';
+import { GradeColorMapper } from '../repositories/mappers/grade_color_mapper';
+import { GradeMapper } from '../repositories/mappers/grade_mapper';
+import { GradeTypeMapper } from '../repositories/mappers/grade_type_mapper';
+import { PeriodJTOMapper } from '../repositories/mappers/period_jto_mapper';
+import { SubjectMapper } from '../repositories/mappers/subject_mapper';
+import { TeacherMapper } from '../repositories/mappers/teacher_mapper';
+import { OptionsDTOMapper } from '../repositories/mappers/options_dto_mapper';
+import { OptionsMapper } from '../repositories/mappers/options_mapper';
+import { AbsenceJustificationStatusMapper } from '../repositories/mappers/absence_justification_status_mapper';
+import { AbsenceMapper } from '../repositories/mappers/absence_mapper';
+import { AbsenceTypeMapper } from '../repositories/mappers/absence_type_mapper';
+import { AgendaMapper } from '../repositories/mappers/agenda_mapper';
+import { AgendaTypeMapper } from '../repositories/mappers/agenda_type_mapper';
+import { DiaryJTOMapper } from '../repositories/mappers/diary_jto_mapper';
+import { EventNoteMapper } from '../repositories/mappers/event_note_mapper';
+import { HomeworkJTOMapper } from '../repositories/mappers/homework_jto_mapper';
+import { HomeworkTypeMapper } from '../repositories/mappers/homework_type_mapper';
+import { HourlyAbsenceMapper } from '../repositories/mappers/hourly_absence_mapper';
+import { LessonMapper } from '../repositories/mappers/lesson_mapper';
+import { LessonTypeMapper } from '../repositories/mappers/lesson_type_mapper';
+import { NoteMapper } from '../repositories/mappers/note_mapper';
+import { NoteResponseMapper } from '../repositories/mappers/note_response_mapper';
+import { NoteTypeMapper } from '../repositories/mappers/note_type_mapper';
+import { StudentFilesJTOMapper } from '../repositories/mappers/student_files_jto_mapper';
+import { TeacherFilesJTOMapper } from '../repositories/mappers/teacher_files_jto_mapper';
+import { TeacherLinksJTOMapper } from '../repositories/mappers/teacher_links_jto_mapper';
+import {
+  AbsenceDetailDTOMapperToken,
+  HomeworkDTOMapperToken,
+  StudentFileDTOMapperToken,
+  TeacherFileDTOMapperToken,
+  TeacherLinkDTOMapperToken,
+  DiaryDTOMapperToken,
+  AbsenceDTOMapperToken,
+  AbsenceWrapperDTOMapperToken,
+  AgendaWrapperMapperToken,
+  LessonDTOMapperToken,
+  NoteDTOMapperToken,
+  AbsenceMapperToken,
+  AbsenceTypeMapperToken,
+  AgendaMapperToken,
+  AgendaTypeMapperToken,
+  DiaryJTOMapperToken,
+  EventNoteMapperToken,
+  HomeworkJTOMapperToken,
+  HomeworkTypeMapperToken,
+  HourlyAbsenceMapperToken,
+  LessonMapperToken,
+  LessonTypeMapperToken,
+  NoteMapperToken,
+  NoteResponseMapperToken,
+  NoteTypeMapperToken,
+  StudentFilesJTOMapperToken,
+  TeacherFilesJTOMapperToken,
+  TeacherLinksJTOMapperToken,
+} from './tokens';
+import { defineLevel, plain } from './registry';
+import {
+  GradeColorMapperToken,
+  GradeDTOMapperToken,
+  GradeMapperToken,
+  GradeTypeMapperToken,
+  OptionsDTOMapperToken,
+  OptionsMapperToken,
+  PeriodDTOMapperToken,
+  PeriodJTOMapperToken,
+  SubjectMapperToken,
+  SubjectWrapperDTOMapperToken,
+  TeacherDTOMapperToken,
+  TeacherMapperToken,
+} from './tokens';
 
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
-// TODO: the entries join as their classes are built; until then the level adds no scope.
-export const _mappers = defineLevel(() => []);
+// The other converters join at their places as their classes are built.
+export const _mappers = defineLevel(() => [
+  // Absences, justifications and options
+  plain(OptionsMapperToken, () => new OptionsMapper()),
+  plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Grades, periods and subjects
+  plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
+  plain(GradeColorMapperToken, () => new GradeColorMapper()),
+  plain(GradeMapperToken, (c) => new GradeMapper(c.lookup(GradeTypeMapperToken), c.lookup(GradeColorMapperToken))),
+  plain(GradeDTOMapperToken, () => new GradeDTOMapper()),
+  plain(PeriodJTOMapperToken, () => new PeriodJTOMapper()),
+  plain(PeriodDTOMapperToken, () => new PeriodDTOMapper()),
+  plain(TeacherDTOMapperToken, () => new TeacherDTOMapper()),
+  plain(TeacherMapperToken, () => new TeacherMapper()),
+  plain(SubjectMapperToken, (c) => new SubjectMapper(c.lookup(TeacherMapperToken))),
+  plain(SubjectWrapperDTOMapperToken, (c) => new SubjectWrapperDTOMapper(c.lookup(TeacherDTOMapperToken))),
+  // Homework, agenda, lessons and notes
+  plain(HomeworkTypeMapperToken, () => new HomeworkTypeMapper()),
+  plain(TeacherFilesJTOMapperToken, () => new TeacherFilesJTOMapper()),
+  plain(TeacherLinksJTOMapperToken, () => new TeacherLinksJTOMapper()),
+  plain(StudentFilesJTOMapperToken, () => new StudentFilesJTOMapper()),
+  plain(TeacherFileDTOMapperToken, () => new TeacherFileDTOMapper()),
+  plain(TeacherLinkDTOMapperToken, () => new TeacherLinkDTOMapper()),
+  plain(StudentFileDTOMapperToken, () => new StudentFileDTOMapper()),
+  plain(
+    HomeworkJTOMapperToken,
+    (c) =>
+      new HomeworkJTOMapper(
+        c.lookup(HomeworkTypeMapperToken),
+        c.lookup(TeacherFilesJTOMapperToken),
+        c.lookup(TeacherLinksJTOMapperToken),
+        c.lookup(StudentFilesJTOMapperToken),
+      ),
+  ),
+  plain(
+    HomeworkDTOMapperToken,
+    (c) => new HomeworkDTOMapper(c.lookup(TeacherFileDTOMapperToken), c.lookup(TeacherLinkDTOMapperToken), c.lookup(StudentFileDTOMapperToken)),
+  ),
+  plain(AgendaTypeMapperToken, () => new AgendaTypeMapper()),
+  plain(AgendaMapperToken, (c) => new AgendaMapper(c.lookup(AgendaTypeMapperToken), c.lookup(HomeworkJTOMapperToken))),
+  plain(AgendaWrapperMapperToken, () => new AgendaWrapperMapper()),
+  plain(LessonTypeMapperToken, () => new LessonTypeMapper()),
+  plain(LessonMapperToken, (c) => new LessonMapper(c.lookup(LessonTypeMapperToken))),
+  plain(LessonDTOMapperToken, () => new LessonDTOMapper()),
+  plain(NoteTypeMapperToken, () => new NoteTypeMapper()),
+  plain(EventNoteMapperToken, (c) => new EventNoteMapper(c.lookup(NoteTypeMapperToken))),
+  plain(NoteMapperToken, (c) => new NoteMapper(c.lookup(NoteTypeMapperToken))),
+  plain(NoteResponseMapperToken, () => new NoteResponseMapper()),
+  plain(NoteDTOMapperToken, () => new NoteDTOMapper()),
+  // Absences
+  plain(HourlyAbsenceMapperToken, () => new HourlyAbsenceMapper()),
+  plain(AbsenceTypeMapperToken, () => new AbsenceTypeMapper()),
+  // the justification-status table is the absence mapper's own
+  plain(AbsenceMapperToken, (c) => new AbsenceMapper(c.lookup(AbsenceTypeMapperToken), new AbsenceJustificationStatusMapper(), c.lookup(HourlyAbsenceMapperToken))),
+  plain(AbsenceDetailDTOMapperToken, () => new AbsenceDetailDTOMapper()),
+  plain(AbsenceDTOMapperToken, () => new AbsenceDTOMapper()),
+  plain(AbsenceWrapperDTOMapperToken, (c) => new AbsenceWrapperDTOMapper(c.lookup(AbsenceDTOMapperToken), c.lookup(AbsenceDetailDTOMapperToken))),
+  // Diaries
+  plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
+  plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+]);

@@ -1,5 +1,229 @@
-import { defineLevel } from './registry';
+import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
+import { HomeworkService } from '../services/network/homework/homework_service';
+import { HomeworkDaoToken } from './database_provider';
+import {
+  HomeworkDTOMapperToken,
+  HomeworkFileSystemServiceToken,
+  HomeworkJTOMapperToken,
+  HomeworkRepositoryToken,
+  HomeworkTypeMapperToken,
+  NetworkFileServiceToken,
+} from './tokens';
+import { ReplaySubject } from 'rxjs';
+import { daoOf } from '../database/daos/dao_of';
+import { SubjectsDao } from '../database/daos/subjects_dao';
+import type { RemoteConfig } from '../models/remote_config';
+import { GradesRepositoryImpl } from '../repositories/grades_repository_impl';
+import { PeriodRepositoryImpl } from '../repositories/period_repository_impl';
+import { SubjectsRepositoryImpl } from '../repositories/subjects_repository_impl';
+import { OptionsRepositoryImpl } from '../repositories/options_repository_impl';
+import { RemoteConfigRepositoryImpl } from '../repositories/remote_config_repository_impl';
+import { GradeService } from '../services/network/grades/grade_service';
+import { PeriodsService } from '../services/network/periods/periods_service';
+import { SubjectsService } from '../services/network/subjects/subjects_service';
+import { OptionsService } from '../services/network/options/options_service';
+import { restServiceToken } from '../services/network/rest_service_tokens';
+import { GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
+import { defineLevel, repository } from './registry';
+import { AbsenceDao } from '../database/daos/absence_dao';
+import { DiariesDao } from '../database/daos/diaries_dao';
+import { DiaryRepository } from '../repositories/diary_repository';
+import { CheckSchoolServiceWrapper } from '../services/network/check_school/check_school_service_wrapper';
+import { AgendaDao } from '../database/daos/agenda_dao';
+import { LessonDao } from '../database/daos/lesson_dao';
+import { NoteDao } from '../database/daos/note_dao';
+import { AbsenceRepositoryImpl } from '../repositories/absence_repository_impl';
+import { AgendaRepositoryImpl } from '../repositories/agenda_repository_impl';
+import { LessonRepositoryImpl } from '../repositories/lesson_repository_impl';
+import { NoteRepositoryImpl } from '../repositories/note_repository_impl';
+import { OverviewRepositoryImpl } from '../repositories/overview_repository_impl';
+import { AbsenceService } from '../services/network/absences/absence_service';
+import { AgendaService } from '../services/network/agenda/agenda_service';
+import { LessonService } from '../services/network/lessons/lesson_service';
+import { NoteService } from '../services/network/notes/note_service';
+import { OverviewService } from '../services/network/overview/overview_service';
+import {
+  AbsenceMapperToken,
+  AbsenceRepositoryToken,
+  AbsenceWrapperDTOMapperToken,
+  AgendaMapperToken,
+  AgendaRepositoryToken,
+  AgendaWrapperMapperToken,
+  DiariesRepositoryToken,
+  DiaryDTOMapperToken,
+  DiaryJTOMapperToken,
+  EventNoteMapperToken,
+  LessonDTOMapperToken,
+  LessonMapperToken,
+  LessonRepositoryToken,
+  NoteDTOMapperToken,
+  NoteRepositoryToken,
+  NoteResponseMapperToken,
+  NoteTypeMapperToken,
+  OverviewRepositoryToken,
+} from './tokens';
+import {
+  AppLoggerToken,
+  GradeDTOMapperToken,
+  GradeMapperToken,
+  GradesRepositoryToken,
+  OptionsDTOMapperToken,
+  OptionsMapperToken,
+  OptionsRepositoryToken,
+  PeriodDTOMapperToken,
+  PeriodJTOMapperToken,
+  PeriodRepositoryToken,
+  SubjectMapperToken,
+  SubjectWrapperDTOMapperToken,
+  SubjectsRepositoryToken,
+  RemoteConfigRepositoryToken,
+  RemoteConfigToken,
+} from './tokens';
 
-/** The level of the data repositories, in list order. */
-// TODO: the entries join as their classes are built; until then the level adds no scope.
-export const _repositories = defineLevel(() => []);
+/** The level of the data repositories, in list order; each registered under its interface. */
+// The other repositories join at their places as their classes are built.
+export const _repositories = defineLevel(() => [
+  repository(RemoteConfigRepositoryToken, (c) => {
+    const remoteConfigRepository = new RemoteConfigRepositoryImpl(c.lookup(RemoteConfigToken), new ReplaySubject<RemoteConfig>(1));
+    const logger = c.lookup(AppLoggerToken);
+    // Started, not awaited; a start that fails even with the defaults ends up in the log.
+    remoteConfigRepository.init().catch((e: unknown) => logger.handle(e));
+    return remoteConfigRepository;
+  }),
+  repository(
+    OverviewRepositoryToken,
+    (c) => {
+      const db = c.lookup(VlmDatabaseToken);
+      return new OverviewRepositoryImpl(
+        c.lookup(restServiceToken(OverviewService)),
+        c.lookup(AbsenceMapperToken),
+        c.lookup(LessonMapperToken),
+        c.lookup(AgendaMapperToken),
+        c.lookup(GradeMapperToken),
+        c.lookup(NoteResponseMapperToken),
+        daoOf(db, AbsenceDao),
+        daoOf(db, LessonDao),
+        daoOf(db, AgendaDao),
+        c.lookup(GradeDaoToken),
+        daoOf(db, NoteDao),
+        c.lookup(AppLoggerToken),
+      );
+    },
+  ),
+  repository(
+    LessonRepositoryToken,
+    (c) =>
+      new LessonRepositoryImpl(
+        c.lookup(restServiceToken(LessonService)),
+        c.lookup(LessonMapperToken),
+        c.lookup(LessonDTOMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), LessonDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    NoteRepositoryToken,
+    (c) =>
+      new NoteRepositoryImpl(
+        c.lookup(restServiceToken(NoteService)),
+        c.lookup(NoteDTOMapperToken),
+        c.lookup(NoteResponseMapperToken),
+        c.lookup(EventNoteMapperToken),
+        c.lookup(NoteTypeMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), NoteDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    GradesRepositoryToken,
+    (c) =>
+      new GradesRepositoryImpl(
+        c.lookup(restServiceToken(GradeService)),
+        c.lookup(GradeMapperToken),
+        c.lookup(GradeDTOMapperToken),
+        c.lookup(GradeDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    OptionsRepositoryToken,
+    (c) =>
+      new OptionsRepositoryImpl(
+        c.lookup(restServiceToken(OptionsService)),
+        c.lookup(OptionsDaoToken),
+        c.lookup(OptionsMapperToken),
+        c.lookup(OptionsDTOMapperToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    PeriodRepositoryToken,
+    (c) =>
+      new PeriodRepositoryImpl(
+        c.lookup(restServiceToken(PeriodsService)),
+        c.lookup(PeriodDaoToken),
+        c.lookup(PeriodJTOMapperToken),
+        c.lookup(PeriodDTOMapperToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    SubjectsRepositoryToken,
+    (c) =>
+      new SubjectsRepositoryImpl(
+        c.lookup(restServiceToken(SubjectsService)),
+        c.lookup(SubjectMapperToken),
+        c.lookup(SubjectWrapperDTOMapperToken),
+        // the database's one SubjectsDao, as its own entry of the database level would give it
+        daoOf(c.lookup(VlmDatabaseToken), SubjectsDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceRepositoryToken,
+    (c) =>
+      new AbsenceRepositoryImpl(
+        c.lookup(AbsenceMapperToken),
+        c.lookup(AbsenceWrapperDTOMapperToken),
+        c.lookup(restServiceToken(AbsenceService)),
+        daoOf(c.lookup(VlmDatabaseToken), AbsenceDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AgendaRepositoryToken,
+    (c) =>
+      new AgendaRepositoryImpl(
+        c.lookup(restServiceToken(AgendaService)),
+        c.lookup(AgendaMapperToken),
+        c.lookup(AgendaWrapperMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), AgendaDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    DiariesRepositoryToken,
+    (c) =>
+      new DiaryRepository(
+        c.lookup(restServiceToken(CheckSchoolServiceWrapper)),
+        daoOf(c.lookup(VlmDatabaseToken), DiariesDao),
+        c.lookup(DiaryJTOMapperToken),
+        c.lookup(DiaryDTOMapperToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    HomeworkRepositoryToken,
+    (c) =>
+      new HomeworkRepositoryImpl(
+        c.lookup(restServiceToken(HomeworkService)),
+        c.lookup(HomeworkFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(HomeworkJTOMapperToken),
+        c.lookup(HomeworkDTOMapperToken),
+        c.lookup(HomeworkTypeMapperToken),
+        c.lookup(HomeworkDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+]);

@@ -1,3 +1,22 @@
+import type { DidacticFileSystemService } from '../services/files/didactic_file_system_service';
+import type { FileManagerService } from '../services/files/file_manager_service';
+import type { GradingMeetingsFileSystemService } from '../services/files/grading_meetings_file_system_service';
+import type { HomeworkFileSystemService } from '../services/files/homework_file_system_service';
+import type { NetworkFileService } from '../services/files/network_file_service';
+import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
+import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { AuthCubit } from '../cubits/auth/auth_cubit';
+import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
+import type { OptionsCubit } from '../cubits/options/options_cubit';
+import type { RemoteConfigCubit } from '../cubits/remote_config/remote_config_cubit';
+import type { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
+import type { DTOMapper } from '../database/mappers/dto_mapper';
+import type { Options as OptionsRow } from '../database/models/options_user';
+import type { Options } from '../models/options';
+import type { Mapper } from '../repositories/mappers/mapper';
+import type { OptionsRepository } from '../repositories/options_repository';
+import type { RemoteConfigRepository } from '../repositories/remote_config_repository';
+import type { OptionsJTO } from '../services/network/jto/options/options_jto';
 import type { ThemeCubit } from '../theme/theme_cubit';
 import type { CrashReportPort } from '../platform/crash_reports';
 import type { InAppReviewPort } from '../platform/in_app_review';
@@ -12,6 +31,72 @@ import type { CrashlyticsLogObserver } from '../services/crashlytics_log_observe
 import type { InAppReviewService } from '../services/in_app_review_service';
 import type { HelperNotificationService } from '../services/notifications/helper_notification_service';
 import type { StateHolderLogObserver } from '../services/state_holder_log_observer';
+import type { Grade as GradeRow } from '../database/models/grades';
+import type { Period as PeriodRow } from '../database/models/periods';
+import type { SubjectWrapper } from '../database/dtos/subjects/subject_wrapper';
+import type { TeacherDTOMapper } from '../database/mappers/subjects/teacher_dto_mapper';
+import type { Grade } from '../models/grade';
+import type { Period } from '../models/period';
+import type { Subject } from '../models/subject';
+import type { Teacher } from '../models/teacher';
+import type { GradesRepository } from '../repositories/grades_repository';
+import type { GradeColorMapper } from '../repositories/mappers/grade_color_mapper';
+import type { GradeTypeMapper } from '../repositories/mappers/grade_type_mapper';
+import type { PeriodRepository } from '../repositories/period_repository';
+import type { SubjectsRepository } from '../repositories/subjects_repository';
+import type { GradeJTO } from '../services/network/jto/grades/grade_jto';
+import type { PeriodJTO } from '../services/network/jto/periods/period_jto';
+import type { SubjectJTO } from '../services/network/jto/subjects/subject_jto';
+import type { TeacherJTO } from '../services/network/jto/subjects/teacher_jto';
+import type { DiaryCubit } from '../cubits/diary/diary_cubit';
+import type { Absence } from '../models/absence';
+import type { Agenda } from '../models/agenda';
+import type { AgendaType } from '../models/agenda_type';
+import type { Diary } from '../models/diary';
+import type { EventNote } from '../models/event_note';
+import type { Homework } from '../models/homework';
+import type { HomeworkType } from '../models/homework_type';
+import type { HourlyAbsence } from '../models/hourly_absence';
+import type { Lesson } from '../models/lesson';
+import type { Note } from '../models/note';
+import type { NoteType } from '../models/note_type';
+import type { StudentFile } from '../models/student_file';
+import type { TeacherFile } from '../models/teacher_file';
+import type { TeacherLink } from '../models/teacher_link';
+import type { AbsenceRepository } from '../repositories/absence_repository';
+import type { AgendaRepository } from '../repositories/agenda_repository';
+import type { DiariesRepository } from '../repositories/diaries_repository';
+import type { LessonRepository } from '../repositories/lesson_repository';
+import type { AbsenceTypeMapper } from '../repositories/mappers/absence_type_mapper';
+import type { EnumMapper } from '../repositories/mappers/enum_mapper';
+import type { LessonTypeMapper } from '../repositories/mappers/lesson_type_mapper';
+import type { Converter } from '../repositories/mappers/mapper';
+import type { NoteRepository } from '../repositories/note_repository';
+import type { OverviewRepository } from '../repositories/overview_repository';
+import type { AbsenceJTO } from '../services/network/jto/absences/absence_jto';
+import type { HourlyAbsenceJTO } from '../services/network/jto/absences/hourly_absence_jto';
+import type { AgendaJTO } from '../services/network/jto/agenda/agenda_jto';
+import type { DiaryJTO } from '../services/network/jto/check_school/diary_jto';
+import type { HomeworkJTO } from '../services/network/jto/homework/homework_jto';
+import type { StudentFilesJTO } from '../services/network/jto/homework/student_files_jto';
+import type { TeacherFilesJTO } from '../services/network/jto/homework/teacher_files_jto';
+import type { TeacherLinksJTO } from '../services/network/jto/homework/teacher_links_jto';
+import type { LessonJTO } from '../services/network/jto/lessons/lesson_jto';
+import type { EventNoteJTO } from '../services/network/jto/notes/event_note_jto';
+import type { NoteJTO } from '../services/network/jto/notes/note_jto';
+import type { NoteResponse } from '../services/network/responses/notes/note_response';
+import type { AbsenceDetailDTOMapper } from '../database/mappers/absence/absence_detail_dto_mapper';
+import type { AbsenceDTOMapper } from '../database/mappers/absence/absence_dto_mapper';
+import type { AbsencesWrapper } from '../database/dtos/absence/absences_wrapper';
+import type { AgendaWrapper } from '../database/dtos/agenda/agenda_wrapper';
+import type { Lesson as LessonRow } from '../database/models/lesson';
+import type { Note as NoteRow } from '../database/models/note';
+import type { Diaries as DiaryRow } from '../database/models/diary';
+import type { HomeworkWrapper } from '../database/dtos/homework/homework_wrapper';
+import type { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
+import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
+import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
+import type { HomeworkRepository } from '../repositories/homework_repository';
 import { token } from './registry';
 
 /** The types under which the wiring registers its objects. */
@@ -32,8 +117,85 @@ export const LocalNotificationsToken = token<LocalNotificationsPort>('LocalNotif
 export const HelperNotificationServiceToken = token<HelperNotificationService>('HelperNotificationService');
 export const InAppReviewToken = token<InAppReviewPort>('InAppReview');
 
+// Mappers, each under its pair of types
+export const OptionsMapperToken = token<Mapper<OptionsJTO, Options>>('Mapper<OptionsJTO, Options>');
+export const OptionsDTOMapperToken = token<DTOMapper<OptionsRow, Options>>('DTOMapper<OptionsUser, Options>');
+// Grades, periods and subjects
+export const GradeTypeMapperToken = token<GradeTypeMapper>('GradeTypeMapper');
+export const GradeColorMapperToken = token<GradeColorMapper>('GradeColorMapper');
+export const GradeMapperToken = token<Mapper<GradeJTO, Grade>>('Mapper<GradeJTO, Grade>');
+export const PeriodJTOMapperToken = token<Mapper<PeriodJTO, Period>>('Mapper<PeriodJTO, Period>');
+export const TeacherMapperToken = token<Mapper<TeacherJTO, Teacher>>('Mapper<TeacherJTO, Teacher>');
+export const SubjectMapperToken = token<Mapper<SubjectJTO, Subject>>('Mapper<SubjectJTO, Subject>');
+export const GradeDTOMapperToken = token<DTOMapper<GradeRow, Grade>>('DTOMapper<Grades, Grade>');
+export const PeriodDTOMapperToken = token<DTOMapper<PeriodRow, Period>>('DTOMapper<Periods, Period>');
+export const TeacherDTOMapperToken = token<TeacherDTOMapper>('DTOMapper<Teachers, Teacher>');
+export const SubjectWrapperDTOMapperToken = token<DTOMapper<SubjectWrapper, Subject>>('DTOMapper<SubjectWrapper, Subject>');
+
 // Network services
 export const InAppReviewServiceToken = token<InAppReviewService>('InAppReviewService');
 
+// Repositories, each under its interface
+export const RemoteConfigRepositoryToken = token<RemoteConfigRepository>('RemoteConfigRepository');
+export const OptionsRepositoryToken = token<OptionsRepository>('OptionsRepository');
+export const GradesRepositoryToken = token<GradesRepository>('GradesRepository');
+export const PeriodRepositoryToken = token<PeriodRepository>('PeriodRepository');
+export const SubjectsRepositoryToken = token<SubjectsRepository>('SubjectsRepository');
+
 // Application-wide state holders
 export const ThemeCubitToken = token<ThemeCubit>('ThemeCubit');
+export const OptionsCubitToken = token<OptionsCubit>('OptionsCubit');
+export const RemoteConfigCubitToken = token<RemoteConfigCubit>('RemoteConfigCubit');
+export const YearRangeCubitToken = token<YearRangeCubit>('YearRangeCubit');
+
+// Homework, agenda, lessons, notes, absences and diaries: mappers and code tables
+export const HomeworkTypeMapperToken = token<EnumMapper<string, HomeworkType>>('EnumMapper<String, HomeworkType>');
+export const TeacherFilesJTOMapperToken = token<Converter<TeacherFilesJTO | null, TeacherFile | null>>('Mapper<TeacherFilesJTO?, TeacherFile?>');
+export const TeacherLinksJTOMapperToken = token<Converter<TeacherLinksJTO | null, TeacherLink | null>>('Mapper<TeacherLinksJTO?, TeacherLink?>');
+export const StudentFilesJTOMapperToken = token<Converter<StudentFilesJTO | null, StudentFile | null>>('Mapper<StudentFilesJTO?, StudentFile?>');
+export const HomeworkJTOMapperToken = token<Mapper<HomeworkJTO, Homework>>('Mapper<HomeworkJTO, Homework>');
+export const AgendaTypeMapperToken = token<EnumMapper<string, AgendaType>>('EnumMapper<String, AgendaType>');
+export const AgendaMapperToken = token<Mapper<AgendaJTO, Agenda>>('Mapper<AgendaJTO, Agenda>');
+export const LessonTypeMapperToken = token<LessonTypeMapper>('LessonTypeMapper');
+export const LessonMapperToken = token<Mapper<LessonJTO, Lesson>>('Mapper<LessonJTO, Lesson>');
+export const NoteTypeMapperToken = token<EnumMapper<string, NoteType>>('EnumMapper<String, NoteType>');
+export const EventNoteMapperToken = token<Mapper<EventNoteJTO, EventNote>>('Mapper<EventNoteJTO, EventNote>');
+export const NoteMapperToken = token<Mapper<NoteJTO, Note>>('Mapper<NoteJTO, Note>');
+export const NoteResponseMapperToken = token<Mapper<NoteResponse, readonly Note[]>>('Mapper<NoteResponse, List<Note>>');
+export const HourlyAbsenceMapperToken = token<Mapper<HourlyAbsenceJTO, HourlyAbsence>>('Mapper<HourlyAbsenceJTO, HourlyAbsence>');
+export const AbsenceTypeMapperToken = token<AbsenceTypeMapper>('AbsenceTypeMapper');
+export const AbsenceMapperToken = token<Mapper<AbsenceJTO, Absence>>('Mapper<AbsenceJTO, Absence>');
+export const DiaryJTOMapperToken = token<Mapper<DiaryJTO, Diary>>('Mapper<DiaryJTO, Diary>');
+
+export const TeacherFileDTOMapperToken = token<TeacherFileDTOMapper>('DTOMapper<TeacherFile?, TeacherFiles?>');
+export const TeacherLinkDTOMapperToken = token<TeacherLinkDTOMapper>('DTOMapper<TeacherLink?, TeacherLinks?>');
+export const StudentFileDTOMapperToken = token<StudentFileDTOMapper>('DTOMapper<StudentFile?, StudentFiles?>');
+export const HomeworkDTOMapperToken = token<DTOMapper<HomeworkWrapper, Homework>>('DTOMapper<HomeworkWrapper, Homework>');
+export const AgendaWrapperMapperToken = token<DTOMapper<AgendaWrapper, Agenda>>('DTOMapper<AgendaWrapper, Agenda>');
+export const LessonDTOMapperToken = token<DTOMapper<LessonRow, Lesson>>('DTOMapper<Lessons, Lesson>');
+export const NoteDTOMapperToken = token<DTOMapper<NoteRow, Note>>('DTOMapper<Notes, Note>');
+export const AbsenceDetailDTOMapperToken = token<AbsenceDetailDTOMapper>('DTOMapper<AbsenceDetail, HourlyAbsence>');
+export const AbsenceDTOMapperToken = token<AbsenceDTOMapper>('DTOMapper<Absences, Absence>');
+export const DiaryDTOMapperToken = token<DTOMapper<DiaryRow, Diary>>('DTOMapper<Diaries, Diary>');
+export const AbsenceWrapperDTOMapperToken = token<DTOMapper<AbsencesWrapper, Absence>>('DTOMapper<AbsencesWrapper, Absence>');
+
+// Homework, agenda, lessons, notes, absences and diaries: repositories and holders
+export const OverviewRepositoryToken = token<OverviewRepository>('OverviewRepository');
+export const LessonRepositoryToken = token<LessonRepository>('LessonRepository');
+export const NoteRepositoryToken = token<NoteRepository>('NoteRepository');
+export const AbsenceRepositoryToken = token<AbsenceRepository>('AbsenceRepository');
+export const AgendaRepositoryToken = token<AgendaRepository>('AgendaRepository');
+export const DiariesRepositoryToken = token<DiariesRepository>('DiariesRepository');
+export const HomeworkRepositoryToken = token<HomeworkRepository>('HomeworkRepository');
+export const DiaryCubitToken = token<DiaryCubit>('DiaryCubit');
+export const AuthCubitToken = token<AuthCubit>('AuthCubit');
+export const InfoPlusCubitToken = token<InfoPlusCubit>('InfoPlusCubit');
+
+// File services
+export const NetworkFileServiceToken = token<NetworkFileService>('NetworkFileService');
+export const DidacticFileSystemServiceToken = token<DidacticFileSystemService>('DidacticFileSystemService');
+export const NoticeboardFileSystemServiceToken = token<NoticeboardFileSystemService>('NoticeboardFileSystemService');
+export const SolvantaFileSystemServiceToken = token<SolvantaFileSystemService>('SolvantaFileSystemService');
+export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSystemService>('GradingMeetingsFileSystemService');
+export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
+export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');

@@ -20,6 +20,9 @@ import { RecordingCrashReports, type CrashReportPort } from './crash_reports';
 import { LocalFirebaseApp, type FirebaseAppPort } from './firebase_app';
 import { RecordingInAppReview, type InAppReviewPort } from './in_app_review';
 import { LocalInAppUpdate, type InAppUpdatePort } from './in_app_update';
+import { DeviceFileStore, MemoryFileStore, OpfsFileStore, type FileStorePort } from './file_store';
+import { BrowserFileOpener, DeviceFileOpener, type FileOpenerPort } from './file_opener';
+import { BrowserFilePicker, DeviceFilePicker, type FilePickerPort } from './file_picker';
 import { CapacitorInAppUpdate } from './capacitor_in_app_update';
 import { BrowserLauncherBadge, RecordingLauncherBadge, type LauncherBadgePort } from './launcher_badge';
 import { BrowserLocalNotifications, RecordingLocalNotifications, type LocalNotificationsPort } from './local_notifications';
@@ -134,6 +137,22 @@ export const inAppReviewPort = shared<InAppReviewPort>(
 export const inAppUpdatePort = shared<InAppUpdatePort>(
   () => new CapacitorInAppUpdate(),
   () => new LocalInAppUpdate(),
+);
+
+/** Downloads in the browser live in origin-private storage; without it (Node) in memory. */
+export const fileStorePort = shared<FileStorePort>(
+  () => new DeviceFileStore(),
+  () => (typeof g.navigator === 'object' && (g.navigator as Navigator).storage ? new OpfsFileStore() : new MemoryFileStore()),
+);
+
+export const fileOpenerPort = shared<FileOpenerPort>(
+  () => new DeviceFileOpener(),
+  () => new BrowserFileOpener(),
+);
+
+export const filePickerPort = shared<FilePickerPort>(
+  () => new DeviceFilePicker(),
+  () => new BrowserFilePicker(),
 );
 
 export const connectivityPort = shared<ConnectivityPort>(

@@ -5,9 +5,9 @@ describe('start-up', () => {
   const browser = useBrowser();
 
   it.each([
-    ['vlms', 'Velmora Studenti', 'light', 'rgb(208, 0, 0)'],
-    ['vlmf', 'Velmora Famiglia', 'dark', 'rgb(34, 34, 34)'],
-  ] as const)('the %s edition (%s) shows the placeholder, then its first route', async (edition, name, colorScheme, placeholder) => {
+    ['vlms', 'light', 'rgb(208, 0, 0)'],
+    ['vlmf', 'dark', 'rgb(34, 34, 34)'],
+  ] as const)('the %s edition on a %s device shows the placeholder, then sign-in when signed out', async (edition, colorScheme, placeholder) => {
     const { page, context } = await browser.open(edition, '/nowhere-yet', { colorScheme });
     await context.addInitScript(() => {
       const w = window as unknown as { placeholderSeen?: string };
@@ -17,8 +17,7 @@ describe('start-up', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(new URL('/', page.url()).toString());
-    await expect.poll(() => page.getByTestId('edition-name').textContent()).toBe(name);
-    expect(new URL(page.url()).pathname).toBe('/homePage');
+    await page.getByTestId('login_page').waitFor();
     // the theme follows the device by default: red on a light device, dark grey on a dark one
     expect(await page.evaluate(() => (window as unknown as { placeholderSeen?: string }).placeholderSeen)).toBe(placeholder);
     expect(await page.title()).toBe('velmora');
@@ -27,7 +26,7 @@ describe('start-up', () => {
   it('keeps the theme choice across a reload and follows the device while it is "system"', async () => {
     const { page } = await browser.open('vlms');
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
-    await page.getByTestId('edition-name').waitFor();
+    await page.getByTestId('login_page').waitFor();
     expect(await isDark()).toBe(false);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(isDark).toBe(true);
@@ -36,7 +35,7 @@ describe('start-up', () => {
 
     await page.evaluate(() => localStorage.setItem('vlm.state.ThemeCubit', JSON.stringify({ theme: 'dark' })));
     await page.reload();
-    await page.getByTestId('edition-name').waitFor();
+    await page.getByTestId('login_page').waitFor();
     expect(await isDark()).toBe(true);
     await page.emulateMedia({ colorScheme: 'light' });
     expect(await isDark()).toBe(true);

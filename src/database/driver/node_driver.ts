@@ -1,13 +1,6 @@
 import Database from 'better-sqlite3';
-import {
-  DriverClosedError,
-  SerialQueue,
-  type SqlDriver,
-  type SqlExecutor,
-  type SqlResult,
-  type SqlStatement,
-  type SqlValue,
-} from './sql_driver';
+import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
+import { SynchronousSqlDriver } from './synchronous_driver';
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const STATEMENT_CACHE_SIZE = 256;
@@ -38,20 +31,15 @@ function bindAll(params: readonly SqlValue[]): unknown[] {
 }
 
 /** better-sqlite3 under the async driver interface (Node and the tests). */
-export class NodeSqlDriver implements SqlDriver {
+export class NodeSqlDriver extends SynchronousSqlDriver {
   private readonly db: Database.Database;
-  private readonly queue = new SerialQueue();
   private readonly statements = new Map<string, Database.Statement>();
-  private closed = false;
 
   /** `path` is a file or ":memory:". */
   constructor(path: string) {
+    super();
     this.db = new Database(path);
     this.db.defaultSafeIntegers(true);
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   private prepare(sql: string): Database.Statement {
@@ -71,8 +59,8 @@ export class NodeSqlDriver implements SqlDriver {
     return stmt;
   }
 
-  private runNow(sql: string, params: readonly SqlValue[] = []): SqlResult {
-    if (this.closed) throw new DriverClosedError();
+  protected runNow(sql: string, params: readonly SqlValue[] = []): SqlResult {
+    this.checkOpen();
     const stmt = this.prepare(sql);
     const bound = bindAll(params);
     if (stmt.reader) {
@@ -84,8 +72,8 @@ export class NodeSqlDriver implements SqlDriver {
     return { rows: [], changes: Number(info.changes), lastInsertRowid: typeof id === 'bigint' && id <= MAX_SAFE && id >= -MAX_SAFE ? Number(id) : id };
   }
 
-  private runBatchNow(statements: readonly SqlStatement[]): number[] {
-    if (this.closed) throw new DriverClosedError();
+  protected override runBatchNow(statements: readonly SqlStatement[]): number[] {
+    this.checkOpen();
     const out: number[] = [];
     let sql: string | null = null;
     let stmt: Database.Statement | null = null;
@@ -104,48 +92,17 @@ export class NodeSqlDriver implements SqlDriver {
     return out;
   }
 
-  private execNow(sql: string): void {
-    if (this.closed) throw new DriverClosedError();
+  protected execNow(sql: string): void {
+    this.checkOpen();
     this.db.exec(sql);
   }
 
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
-    return this.queue.run(async () => this.runNow(sql, params));
+  protected inTransaction(): boolean {
+    return this.db.inTransaction;
   }
 
-  exec(sql: string): Promise<void> {
-    return this.queue.run(async () => this.execNow(sql));
-  }
-
-  runBatch(statements: readonly SqlStatement[]): Promise<number[]> {
-    return this.queue.run(async () => this.runBatchNow(statements));
-  }
-
-  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      this.execNow('BEGIN');
-      const tx: SqlExecutor = {
-        run: async (sql, params) => this.runNow(sql, params),
-        exec: async (sql) => this.execNow(sql),
-        runBatch: async (statements) => this.runBatchNow(statements),
-      };
-      try {
-        const out = await fn(tx);
-        this.execNow('COMMIT');
-        return out;
-      } catch (e) {
-        if (!this.closed && this.db.inTransaction) this.db.exec('ROLLBACK');
-        throw e;
-      }
-    });
-  }
-
-  close(): Promise<void> {
-    return this.queue.run(async () => {
-      if (this.closed) return;
-      this.closed = true;
-      this.statements.clear();
-      this.db.close();
-    });
+  protected closeNow(): void {
+    this.statements.clear();
+    this.db.close();
   }
 }

@@ -1,5 +1,6 @@
 import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from '../../../database/driver/sql_driver';
+import type { SqlResult, SqlValue } from '../../../database/driver/sql_driver';
+import { SynchronousSqlDriver } from '../../../database/driver/synchronous_driver';
 
 /**
  * SQLite WebAssembly in memory, on the calling thread: the login database's connection in a
@@ -7,14 +8,13 @@ import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type 
  * reload (a digital-identity account signs in again). It keeps out of the OPFS pool that the
  * application database's worker holds.
  */
-export class MemorySqlDriver implements SqlDriver {
-  private readonly queue = new SerialQueue();
-  private closed = false;
-
+export class MemorySqlDriver extends SynchronousSqlDriver {
   private constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: WasmDatabase,
-  ) {}
+  ) {
+    super();
+  }
 
   static async open(): Promise<MemorySqlDriver> {
     const { default: init } = await import('@sqlite.org/sqlite-wasm');
@@ -22,16 +22,8 @@ export class MemorySqlDriver implements SqlDriver {
     return new MemorySqlDriver(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  private check(): void {
-    if (this.closed) throw new DriverClosedError();
-  }
-
-  private runNow(sql: string, params: readonly SqlValue[] = []): SqlResult {
-    this.check();
+  protected runNow(sql: string, params: readonly SqlValue[] = []): SqlResult {
+    this.checkOpen();
     const stmt: PreparedStatement = this.db.prepare(sql);
     try {
       if (params.length) stmt.bind(params as SqlValue[]);
@@ -47,51 +39,16 @@ export class MemorySqlDriver implements SqlDriver {
     }
   }
 
-  private execNow(sql: string): void {
-    this.check();
+  protected execNow(sql: string): void {
+    this.checkOpen();
     this.db.exec(sql);
   }
 
-  private batchNow(statements: readonly SqlStatement[]): number[] {
-    return statements.map((s) => this.runNow(s.sql, s.params).changes);
+  protected inTransaction(): boolean {
+    return this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0;
   }
 
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult> {
-    return this.queue.run(async () => this.runNow(sql, params));
-  }
-
-  exec(sql: string): Promise<void> {
-    return this.queue.run(async () => this.execNow(sql));
-  }
-
-  runBatch(statements: readonly SqlStatement[]): Promise<number[]> {
-    return this.queue.run(async () => this.batchNow(statements));
-  }
-
-  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      this.execNow('BEGIN');
-      const tx: SqlExecutor = {
-        run: async (sql, params) => this.runNow(sql, params),
-        exec: async (sql) => this.execNow(sql),
-        runBatch: async (statements) => this.batchNow(statements),
-      };
-      try {
-        const out = await fn(tx);
-        this.execNow('COMMIT');
-        return out;
-      } catch (e) {
-        if (!this.closed && this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
-        throw e;
-      }
-    });
-  }
-
-  close(): Promise<void> {
-    return this.queue.run(async () => {
-      if (this.closed) return;
-      this.closed = true;
-      this.db.close();
-    });
+  protected closeNow(): void {
+    this.db.close();
   }
 }

@@ -1,0 +1,110 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../../misc/date_time';
+import { FileAttachment } from '../../models/file_attachment';
+import { PayPlan } from '../../models/pay_plan';
+import { PaymentStatus } from '../../models/payment_status';
+import { PrivacyPaymentType } from '../../models/privacy_payment_type';
+import { SolvantaPayment } from '../../models/solvanta_payment';
+import { NodeSqlDriver } from '../driver/node_driver';
+import { UnimplementedError } from '../mappers/dto_mapper';
+import { FileAttachmentDTOMapper } from '../mappers/solvanta/file_attachment_dto_mapper';
+import { PayPlanDTOMapper } from '../mappers/solvanta/pay_plan_dto_mapper';
+import { PaymentDTOMapper } from '../mappers/solvanta/payment_dto_mapper';
+import { SolvantaWrapperMapper } from '../mappers/solvanta/solvanta_wrapper_mapper';
+import { VlmDatabase } from '../vlm_database';
+import type { Watched } from '../watched';
+import { daoOf } from './dao_of';
+import { SolvantaDao } from './solvanta_dao';
+
+const mapper = new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance);
+
+async function current<T>(stream: Observable<Watched<T>>): Promise<T> {
+  const w = await firstValueFrom(stream);
+  if (!w.ok) throw w.error;
+  return w.value;
+}
+
+const plan = (deadline: DateTime, due = 20) => new PayPlan({ due, deadline, paid: 0, date: null, status: PaymentStatus.notPaidNotified, key: null, index: 1, payFile: false });
+const file = (id: number) => new FileAttachment({ id, name: `file${id}.pdf` });
+const notice = (id: number, plans: PayPlan[], files: FileAttachment[] = [], annotation: string | null = null) =>
+  new SolvantaPayment({
+    id,
+    type: plans.length ? PrivacyPaymentType.deadline : PrivacyPaymentType.donation,
+    schoolYear: 2024,
+    payDescription: `Avviso ${id}`,
+    annotation,
+    payReasonId: 3,
+    payReasonDescription: 'Gita',
+    willJoin: true,
+    containsFiles: files.length > 0,
+    paymentDetails: plans,
+    attachments: files,
+  });
+
+let db: VlmDatabase;
+let dao: SolvantaDao;
+beforeEach(() => {
+  db = new VlmDatabase(new NodeSqlDriver(':memory:'));
+  dao = daoOf(db, SolvantaDao);
+});
+afterEach(() => db.close());
+
+describe('school payments', () => {
+  it('come latest deadline first, notices without instalments last, each with its attachments', async () => {
+    await dao.savePayments(
+      [notice(1, [plan(DateTime.local(2024, 5, 1))], [file(11)]), notice(2, [], [file(21), file(22)]), notice(3, [plan(DateTime.local(2024, 6, 1))])],
+      'S1',
+    );
+    await dao.savePayments([notice(1, [plan(DateTime.local(2025, 1, 1))], [file(91)])], 'S2');
+
+    const list = await current(dao.getAllPayments('S1'));
+    expect(list.map((w) => [w.payment.externalId, w.attachments.map((a) => a.id)])).toEqual([
+      [3, []],
+      [1, [11]],
+      [2, [21, 22]],
+    ]);
+    // a donation without plans still shows its files
+    expect(mapper.to(list[2])).toEqual(notice(2, [], [file(21), file(22)]));
+    expect(mapper.to(list[1])).toEqual(notice(1, [plan(DateTime.local(2024, 5, 1))], [file(11)]));
+  });
+
+  it('keep one instalment per notice, the last saved, and clear a dropped annotation', async () => {
+    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 3, 31)), plan(DateTime.local(2024, 6, 30))], [], 'nota')], 'S1');
+    await dao.savePayments([notice(2, [plan(DateTime.local(2024, 6, 30)), plan(DateTime.local(2024, 3, 31))])], 'S1');
+    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 6, 30))])], 'S1');
+    const list = (await current(dao.getAllPayments('S1'))).map(mapper.to);
+    expect(list.map((p) => [p.id, p.paymentDetails.map((d) => d.deadline.month), p.annotation])).toEqual([
+      [1, [6], null],
+      [2, [3], null],
+    ]);
+  });
+
+  it('are only upserted: notices not saved again stay, and an empty save writes nothing', async () => {
+    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 5, 1))]), notice(2, [])], 'S1');
+    await dao.savePayments([notice(2, [], [file(5)])], 'S1');
+    await dao.savePayments([], 'S1');
+    expect((await current(dao.getAllPayments('S1'))).map((w) => w.payment.externalId)).toEqual([1, 2]);
+  });
+
+  it('are read for an identity written in other letter case', async () => {
+    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 5, 1))], [file(11)])], 'S1X');
+    const list = await current(dao.getAllPayments('s1x'));
+    expect(list.map((w) => [w.payment.externalId, w.payPlans.length, w.attachments.length])).toEqual([[1, 1, 1]]);
+  });
+
+  it('are saved in one transaction: a failing row writes nothing', async () => {
+    const broken = notice(2, [plan(null as unknown as DateTime)]);
+    await expect(dao.savePayments([notice(1, []), broken], 'S1')).rejects.toThrow();
+    expect(await current(dao.getAllPayments('S1'))).toEqual([]);
+  });
+
+  it.each([
+    ['notice', () => PaymentDTOMapper.instance.from(notice(1, []))],
+    ['instalment', () => PayPlanDTOMapper.instance.from(plan(DateTime.local(2024, 1, 1)))],
+    ['attachment', () => FileAttachmentDTOMapper.instance.from(file(1))],
+    ['notice with its rows', () => mapper.from(notice(1, []))],
+  ])('mappers do not write a %s back', (_name, write) => {
+    expect(write).toThrow(UnimplementedError);
+  });
+});

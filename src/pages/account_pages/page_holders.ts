@@ -1,0 +1,21 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { StateHolder } from '../../blocs/base/state_holder';
+
+/** A state holder made for the page on its first render and closed when the page goes. */
+export function usePageHolder<T extends { close(): Promise<void> }>(make: () => T): T {
+  const [holder] = useState(make);
+  useEffect(() => () => void holder.close(), [holder]);
+  return holder;
+}
+
+/** Runs the listener on every state the holder publishes while the page is there. */
+export function useStateListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const sub = holder.stream.subscribe((s) => latest.current(s));
+    return () => sub.unsubscribe();
+  }, [holder]);
+}

@@ -1,0 +1,41 @@
+import type { FormGroup, ValidationMessages } from './form_group';
+import '../account_pages.css';
+
+export interface ReactiveEmailFieldProps<N extends string> {
+  readonly form: FormGroup<N>;
+  readonly formControlName: N;
+  readonly labelText: string;
+  readonly validationMessages: ValidationMessages;
+  readonly onSubmitted?: (() => void) | null;
+}
+
+/** The e-mail (or user name) field of a form: e-mail keyboard, no autocorrection. */
+export function ReactiveEmailField<N extends string>({ form, formControlName, labelText, validationMessages, onSubmitted }: ReactiveEmailFieldProps<N>) {
+  const error = form.errorText(formControlName, validationMessages);
+  return (
+    <label className={`vlm-field${error ? ' vlm-field--error' : ''}`} data-testid="email_field">
+      <span className="vlm-field__label">{labelText}</span>
+      <input
+        className="vlm-field__input"
+        type="text"
+        inputMode="email"
+        name={formControlName}
+        autoComplete="username"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        disabled={!form.enabled}
+        value={form.text(formControlName)}
+        onChange={(e) => form.setValue(formControlName, e.target.value)}
+        onBlur={() => form.markTouched(formControlName)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onSubmitted?.();
+          }
+        }}
+      />
+      {error && <span className="vlm-field__error">{error}</span>}
+    </label>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { useMemo, type ReactNode } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { useLookup, useOptionalLookup } from '../di/dependency_injector';
+import { AppLoggerToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken } from '../di/tokens';
+import { AuthRepositoryToken } from '../login_kit/di/tokens';
+import { AccountRoutePage } from '../pages/account_pages/account_page';
+import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_page';
+import { LoginRoutePage } from '../pages/account_pages/login_page';
+import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
+import { SignedInPage } from '../pages/account_pages/signed_in_page';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute } from './app_routes';
+import { GuardedRoute } from './guarded_route';
+import { AuthGuard } from './guards/auth_guard';
+import type { AutoRouteGuard } from './guards/auto_route_guard';
+import { CheckDatabaseImporterGuard } from './guards/check_database_importer_guard';
+import { CheckPrivacyContentGuard } from './guards/check_privacy_content_guard';
+import { ImmediateUpdateGuard } from './guards/immediate_update_guard';
+
+export interface RouteTableEntry {
+  readonly path: string;
+  readonly guards: readonly AutoRouteGuard[];
+  readonly page: () => ReactNode;
+}
+
+/** The guard objects of the table, made once per router; the authentication guards share one repository. */
+export function useRouteTable(): readonly RouteTableEntry[] {
+  const authRepository = useLookup(AuthRepositoryToken);
+  const logger = useLookup(AppLoggerToken);
+  const preferences = useLookup(PendingPreferencesToken);
+  const packageInfo = useLookup(PendingPackageInfoToken);
+  const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
+  return useMemo(() => {
+    const authGuard = () => new AuthGuard(authRepository, logger);
+    return [
+      // Hook: the account import page is not in the table yet.
+      { path: LoginRoute.path, guards: [new CheckDatabaseImporterGuard(preferences, null)], page: () => <LoginRoutePage /> },
+      {
+        path: HomeRoute.path,
+        guards: [
+          // Hook: the update page is not in the table yet, so the update guard lets everyone in.
+          new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
+          authGuard(),
+          // Hook: the privacy repository and its onboarding page come later.
+          new CheckPrivacyContentGuard(null),
+        ],
+        page: () => <SignedInPage />,
+      },
+      { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
+      { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
+      { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
+    ];
+  }, [authRepository, logger, preferences, packageInfo, remoteConfig]);
+}
+
+/** The application's root router: the table's routes behind their guards. */
+export function AppRouter() {
+  const table = useRouteTable();
+  return (
+    <IonRouterOutlet>
+      {table.map((entry) => (
+        <Route key={entry.path} path={entry.path} element={<GuardedRoute guards={entry.guards}>{entry.page()}</GuardedRoute>} />
+      ))}
+      <Route path="/" element={<Navigate to={HomeRoute.path} replace />} />
+    </IonRouterOutlet>
+  );
+}

@@ -1,0 +1,47 @@
+import { PageRouteInfo } from './page_route_info';
+import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs } from './route_args';
+
+/** The routes of the table; later pages add theirs here. */
+
+export class LoginRoute extends PageRouteInfo<LoginRouteArgs> {
+  static readonly path = '/loginPage';
+  constructor(args?: LoginRouteArgs) {
+    super('LoginRoute', LoginRoute.path, args ?? null);
+  }
+}
+
+export class HomeRoute extends PageRouteInfo {
+  static readonly path = '/homePage';
+  constructor() {
+    super('HomeRoute', HomeRoute.path);
+  }
+}
+
+export class ForgotPasswordRoute extends PageRouteInfo<ForgotPasswordRouteArgs> {
+  static readonly path = '/forgot_password';
+  constructor(args?: ForgotPasswordRouteArgs) {
+    super('ForgotPasswordRoute', ForgotPasswordRoute.path, args ?? null);
+  }
+}
+
+export class LoginSpidRoute extends PageRouteInfo<LoginSpidRouteArgs> {
+  static readonly path = '/spid';
+  constructor(args: LoginSpidRouteArgs) {
+    super('LoginSpidRoute', LoginSpidRoute.path, args);
+  }
+}
+
+export class AccountRoute extends PageRouteInfo {
+  static readonly path = '/account';
+  constructor() {
+    super('AccountRoute', AccountRoute.path);
+  }
+}
+
+/** The update page's route; its page is not part of the table yet. */
+export class UpdaterRoute extends PageRouteInfo {
+  static readonly path = '/updater';
+  constructor() {
+    super('UpdaterRoute', UpdaterRoute.path);
+  }
+}

@@ -1,0 +1,52 @@
+/** The argument objects of the routes; each prints as its class name and its fields in braces. */
+
+let keys = 0;
+
+/** A new unique identity key for a page. */
+export function uniqueKey(): string {
+  keys += 1;
+  return `[#${keys.toString(16).padStart(5, '0')}]`;
+}
+
+export class LoginRouteArgs {
+  readonly key: string | null;
+  readonly shouldGoBack: boolean;
+  /** Told the sign-in outcome; the authentication guard resumes the page first asked for. */
+  readonly onResult: ((ok: boolean) => void) | null;
+
+  constructor({ key = null, shouldGoBack = false, onResult = null }: { key?: string | null; shouldGoBack?: boolean; onResult?: ((ok: boolean) => void) | null } = {}) {
+    this.key = key;
+    this.shouldGoBack = shouldGoBack;
+    this.onResult = onResult;
+  }
+
+  toString(): string {
+    return `LoginRouteArgs{key: ${this.key}, shouldGoBack: ${this.shouldGoBack}, onResult: ${this.onResult === null ? 'null' : 'Closure'}}`;
+  }
+}
+
+export class LoginSpidRouteArgs {
+  readonly url: string;
+  readonly key: string | null;
+
+  constructor({ url, key = null }: { url: string; key?: string | null }) {
+    this.url = url;
+    this.key = key;
+  }
+
+  toString(): string {
+    return `LoginSpidRouteArgs{url: ${this.url}, key: ${this.key}}`;
+  }
+}
+
+export class ForgotPasswordRouteArgs {
+  readonly key: string | null;
+
+  constructor({ key = null }: { key?: string | null } = {}) {
+    this.key = key;
+  }
+
+  toString(): string {
+    return `ForgotPasswordRouteArgs{key: ${this.key}}`;
+  }
+}

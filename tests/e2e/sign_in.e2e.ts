@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type AppSession, type Edition } from './harness';
+
+const PASSWORDS = ['Studente#2026', 'Genitore#2026', 'Docente#2026', 'sbagliata#1'];
+const ASSERTION = 'spid-demo-assertion';
+
+/** Records the tokens the register hands out, so that the log can be searched for them. */
+function watchTokens(session: AppSession): string[] {
+  const tokens: string[] = [];
+  session.page.on('response', (r) => {
+    if (!/rest\/v1\/auth\/(login|spidlogin)/.test(r.url())) return;
+    void r
+      .json()
+      .then((b: { token?: string; tokenAP?: string }) => tokens.push(...[b.token, b.tokenAP].filter((t): t is string => typeof t === 'string')))
+      .catch(() => undefined);
+    const rauth = r.headers()['z-spid-rauth'];
+    if (rauth) tokens.push(rauth);
+  });
+  return tokens;
+}
+
+function expectCleanLog(session: AppSession, tokens: readonly string[]): void {
+  const log = session.log.join('\n');
+  for (const secret of [...PASSWORDS, ASSERTION, ...tokens]) expect(log.includes(secret), `the log holds ${secret.slice(0, 6)}…`).toBe(false);
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login_page').locator('[data-testid=email_field] input').fill(username);
+  await page.getByTestId('login_page').locator('[data-testid=password_field] input').fill(password);
+  await page.getByTestId('login_page').getByTestId('sign_in_button').click();
+}
+
+async function dialogTitle(page: Page): Promise<string> {
+  const title = page.getByTestId('alert_title').last();
+  await title.waitFor();
+  return (await title.textContent()) ?? '';
+}
+
+async function closeDialog(page: Page, label: string): Promise<void> {
+  await page.locator('ion-modal.vlm-dialog ion-button', { hasText: label }).last().click();
+  await page.locator('ion-modal.vlm-dialog').last().waitFor({ state: 'detached' });
+}
+
+/** Opens the digital-identity page and waits until its first page has loaded and the page has slid in. */
+async function openSpid(page: Page): Promise<void> {
+  await page.getByTestId('spid_button').click();
+  await page.getByTestId('login_spid_page').waitFor();
+  await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: Edition) => {
+  const browser = useBrowser();
+
+  it('sends a signed-out start to sign-in, reports wrong credentials and refused account types', async () => {
+    const session = await browser.open(edition);
+    const { page } = session;
+    const tokens = watchTokens(session);
+    await page.getByTestId('login_page').waitFor();
+    expect(path(page)).toBe('/loginPage');
+
+    await signIn(page, 'studente.demo', 'sbagliata#1');
+    expect(await dialogTitle(page)).toBe('Credenziali Errate');
+    expect(await page.getByTestId('alert_content').last().textContent()).toBe('Errore nel login. Assicurarsi di aver inserito le credenziali correttamente.');
+    await closeDialog(page, 'OK');
+
+    const refused = edition === 'vlmf' ? ['studente.demo', 'Studente#2026', 'studente'] : ['docente.demo', 'Docente#2026', 'docente'];
+    await signIn(page, refused[0]!, refused[1]!);
+    expect(await dialogTitle(page)).toBe('Utente non Autorizzato');
+    expect(await page.getByTestId('alert_content').last().textContent()).toContain(`con un account di tipo ${refused[2]}`);
+    await closeDialog(page, 'OK');
+    expect(path(page)).toBe('/loginPage');
+    expectCleanLog(session, tokens);
+  });
+
+  it('lets a parent choose one of two children and resumes the page first asked for', async () => {
+    const session = await browser.open(edition, '/account');
+    const { page } = session;
+    const tokens = watchTokens(session);
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'genitore.demo', 'Genitore#2026');
+    await page.getByTestId('choice_sheet').waitFor();
+    expect(await page.getByTestId('choice_item').count()).toBe(2);
+    await page.getByTestId('choice_item').nth(1).click();
+    await page.getByTestId('account_page').locator('[data-testid=item_account]').first().waitFor();
+    expect(path(page)).toBe('/account');
+    // both children are saved; the chosen one is current
+    const rows = page.getByTestId('account_page').getByTestId('item_account');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.first().textContent()).toContain('G2000003X');
+    expect(await rows.first().getAttribute('data-current')).toBe('true');
+    expectCleanLog(session, tokens);
+  });
+
+  it('asks for the recovery e-mail', async () => {
+    const { page } = await browser.open(edition);
+    await page.getByTestId('forgot_password_button').click();
+    const form = page.getByTestId('forgot_password_page');
+    await form.waitFor();
+    await form.locator('[data-testid=email_field] input').fill('senza-chiocciola');
+    expect(await form.getByTestId('send_button').isDisabled()).toBe(true);
+    await form.locator('[data-testid=email_field] input').fill('genitore.demo@velmora.test');
+    await form.getByTestId('send_button').click();
+    expect(await dialogTitle(page)).toBe('Attenzione');
+    await closeDialog(page, 'Ok');
+    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+  });
+
+  it('signs in through the digital identity, and shows the register error of a denied one', async () => {
+    const session = await browser.open(edition);
+    const { page } = session;
+    const tokens = watchTokens(session);
+    await page.getByTestId('login_page').waitFor();
+
+    await openSpid(page);
+    const frame = page.frameLocator('[data-testid=web-view-frame]');
+    await frame.locator('#idp-demo').click();
+    await frame.locator('#idp-deny').click();
+    expect(await dialogTitle(page)).toBe('Autorizzazione negata');
+    expect(await page.getByTestId('alert_content').last().textContent()).toBe("Non hai autorizzato l'invio dei tuoi dati al registro.");
+    await closeDialog(page, 'Ok');
+    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+
+    // the identity provider's app is missing in a browser: its fallback page opens instead
+    await openSpid(page);
+    await page.frameLocator('[data-testid=web-view-frame]').locator('#idp-app').click();
+    await page.frameLocator('[data-testid=web-view-frame]').locator('#idp-allow').click();
+    if (edition === 'vlms') {
+      await page.getByTestId('signed_in_page').waitFor();
+      expect(await page.getByTestId('signed_in_account').textContent()).toBe('Luca Verdi');
+    } else {
+      expect(await dialogTitle(page)).toBe('Utente non Autorizzato');
+      await closeDialog(page, 'Ok');
+      await page.getByTestId('login_page').waitFor();
+    }
+    expectCleanLog(session, tokens);
+  });
+
+  it('adds, switches and signs out accounts, the app following each change', async () => {
+    const session = await browser.open(edition);
+    const { page } = session;
+    const tokens = watchTokens(session);
+    const first = edition === 'vlms' ? ['studente.demo', 'Studente#2026', 'S1000001X'] : ['genitore.demo', 'Genitore#2026', 'G2000002X'];
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, first[0]!, first[1]!);
+    if (edition === 'vlmf') await page.getByTestId('choice_item').first().click();
+    await page.getByTestId('signed_in_page').waitFor();
+    expect(await page.getByTestId('signed_in_ident').textContent()).toBe(first[2]);
+
+    await page.getByTestId('open_account').click();
+    await page.getByTestId('add_account').click();
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'genitore.demo', 'Genitore#2026');
+    await page.getByTestId('choice_item').nth(1).click();
+    await expect.poll(() => page.getByTestId('signed_in_ident').last().textContent()).toBe('G2000003X');
+
+    // the parent's two children were saved with the sign-in
+    const count = edition === 'vlms' ? 3 : 2;
+    await page.getByTestId('open_account').last().click();
+    const list = page.getByTestId('account_page').last().getByTestId('item_account');
+    await expect.poll(() => list.count()).toBe(count);
+    expect(await list.first().getAttribute('data-current')).toBe('true');
+    expect(await list.first().textContent()).toContain('G2000003X');
+    await list.filter({ hasText: first[2]! }).click();
+    await expect.poll(() => page.getByTestId('signed_in_ident').last().textContent()).toBe(first[2]);
+
+    await page.getByTestId('open_account').last().click();
+    await expect.poll(() => list.count()).toBe(count);
+    expect(await list.first().textContent()).toContain(first[2]);
+    await list.first().getByTestId('delete_account').click();
+    expect(await dialogTitle(page)).toBe('Disconessione Account');
+    await closeDialog(page, 'Si');
+    await expect.poll(() => list.count()).toBe(count - 1);
+    expect(await list.allTextContents()).not.toContainEqual(expect.stringContaining(first[2]!));
+    expect(await list.first().getAttribute('data-current')).toBe('true');
+
+    for (let left = count - 1; left > 0; left--) {
+      await list.first().getByTestId('delete_account').click();
+      await closeDialog(page, 'Si');
+    }
+    await page.getByTestId('login_page').last().waitFor({ timeout: 15000 });
+    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+    expectCleanLog(session, tokens);
+  });
+});
