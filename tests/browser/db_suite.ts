@@ -41,7 +41,9 @@ class Watcher<T> {
 
   /** Waits until `n` emissions arrived. */
   async count(n: number, what: string): Promise<void> {
-    for (let i = 0; i < 200 && this.seen.length < n; i++) await settle(5);
+    // generous: a first opening creates every table, which takes a while on a busy machine
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline && this.seen.length < n) await settle(5);
     eq(this.seen.length, n, what);
   }
 
