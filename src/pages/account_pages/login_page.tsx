@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import type { SignInState } from '../../blocs/sign_in/sign_in_state';
@@ -15,7 +15,7 @@ import { Constants } from '../../misc/constants';
 import { IdentityUtils } from '../../misc/identity_utils';
 import { RegValidator } from '../../misc/reg_validator';
 import { ForgotPasswordRoute, HomeRoute, LoginSpidRoute } from '../../routers/app_routes';
-import { useAppRouter, useRouteArgs } from '../../routers/app_navigator';
+import { addressOf, useAppRouter, useRouteArgs } from '../../routers/app_navigator';
 import { LoginRouteArgs, LoginSpidRouteArgs } from '../../routers/route_args';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { LinkLauncher } from '../../widgets/link_launcher';
@@ -23,6 +23,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { showAlertDialog } from './alert_dialog';
+import { loginSpidTransition } from './login_spid_transition';
 import { usePageHolder, useStateListener } from './page_holders';
 import { useFormGroup, Validators, type ValidationMessages } from './widgets/form_group';
 import { ReactiveEmailField } from './widgets/reactive_email_field';
@@ -32,6 +33,9 @@ import './account_pages.css';
 
 /** The maker's main web host, home of the privacy and general-conditions pages. */
 export const MAKER_WEB_HOST = 'https://www.quorvel.eu';
+
+/** The dismiss role of the profile sheet when a profile was chosen. */
+const CHOSEN = 'chosen';
 
 const controls = { username: [Validators.required], password: [Validators.required] } as const;
 
@@ -60,10 +64,13 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
   const router = useAppRouter();
+  const ionRouter = useIonRouter();
   const form = useFormGroup(controls);
   const serverState = useStateHolder(serverCubit);
   const signInState = useStateHolder(signInBloc);
   const passwordRef = useRef<HTMLInputElement>(null);
+  const choiceSheet = useRef<HTMLIonModalElement>(null);
+  const [choices, setChoices] = useState<readonly LoginChoiceResponse[] | null>(null);
   const [portrait, setPortrait] = useState(() => typeof window === 'undefined' || window.innerHeight >= window.innerWidth);
   const nation = serverState.type === 'loaded' ? serverState.nation : null;
   const messages: ValidationMessages = { required: () => tr(l10n, 'validation_required') };
@@ -94,7 +101,8 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
       // a chosen profile is saved with type e-mail, whatever the user name looks like
       signInBloc.signIn({ nation, username, password, type: LoginType.email, identity: choice.identity });
     }
-    dismiss();
+    form.setEnabled(true);
+    void choiceSheet.current?.dismiss(undefined, CHOSEN);
   };
 
   const showError = (title: string, message: string | null) => {
@@ -112,11 +120,7 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
         else router.replaceAll(new HomeRoute());
         break;
       case 'choices':
-        feedback.dialogs.open({
-          barrierDismissible: false,
-          onClosing: (role) => role !== 'pop' && form.setEnabled(true),
-          content: () => <ChoiceSheet choices={state.choices} onChoose={chooseProfile} />,
-        });
+        setChoices(state.choices);
         break;
       case 'invalidCredentialsError':
         showError('Credenziali Errate', state.error.localizedString(feedback));
@@ -209,7 +213,17 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
             )}
           </div>
           <div className="vlm-centered">
-            <SpidButtonWidget onPressed={() => router.push(new LoginSpidRoute(new LoginSpidRouteArgs({ url: Constants.getSpidUrl(nation) })))} />
+            <SpidButtonWidget
+              onPressed={() =>
+                ionRouter.push(
+                  addressOf(new LoginSpidRoute(new LoginSpidRouteArgs({ url: Constants.getSpidUrl(nation) }))),
+                  'forward',
+                  'push',
+                  undefined,
+                  loginSpidTransition,
+                )
+              }
+            />
           </div>
           <p className="vlm-notice">{tr(l10n, 'text_spid_state_schools_only')}</p>
           <div style={{ height: 24 }} />
@@ -221,6 +235,18 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
           </button>
         </form>
       </IonContent>
+      <IonModal
+        ref={choiceSheet}
+        className="vlm-choice-sheet-modal"
+        isOpen={choices !== null}
+        breakpoints={[0, 0.5]}
+        initialBreakpoint={0.5}
+        // a swipe down, a tap outside or the system back closes it like the dismiss action
+        onWillDismiss={(e) => e.detail.role !== CHOSEN && form.setEnabled(true)}
+        onDidDismiss={() => setChoices(null)}
+      >
+        {choices !== null && <ChoiceSheet choices={choices} onChoose={chooseProfile} />}
+      </IonModal>
     </IonPage>
   );
 }
