@@ -1,0 +1,92 @@
+import { OverviewBloc } from '../../blocs/overview/overview_bloc';
+import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
+import { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
+import { DiaryCubit } from '../../cubits/diary/diary_cubit';
+import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
+import { LessonCubit } from '../../cubits/lessons/lesson_cubit';
+import { NoteCubit } from '../../cubits/notes/note_cubit';
+import { RangeCubit } from '../../cubits/range/range_cubit';
+import { RangeState } from '../../cubits/range/range_state';
+import { SelectionCubit } from '../../cubits/selection/selection_cubit';
+import type { User } from '../../login_kit/models/user';
+import type { IdentityRepository } from '../../login_kit/repository/identity_repository';
+import { DateTime } from '../../misc/date_time';
+import { DateUtils } from '../../misc/date_utils';
+import type { AbsenceRepository } from '../../repositories/absence_repository';
+import type { AgendaRepository } from '../../repositories/agenda_repository';
+import type { DiariesRepository } from '../../repositories/diaries_repository';
+import type { GradesRepository } from '../../repositories/grades_repository';
+import type { LessonRepository } from '../../repositories/lesson_repository';
+import type { NoteRepository } from '../../repositories/note_repository';
+import type { OverviewRepository } from '../../repositories/overview_repository';
+
+export interface DashboardRepositories {
+  readonly identity: IdentityRepository | null;
+  readonly diaries: DiariesRepository;
+  readonly overview: OverviewRepository;
+  readonly grades: GradesRepository;
+  readonly absences: AbsenceRepository;
+  readonly notes: NoteRepository;
+  readonly agenda: AgendaRepository;
+  readonly lessons: LessonRepository;
+}
+
+/** The dashboard's own state holders: the selected day, its week and the sections' holders. */
+export class DashboardHolders {
+  readonly selection: SelectionCubit<DateTime>;
+  readonly range: RangeCubit;
+  readonly identity: IdentityCubit | null;
+  readonly diary: DiaryCubit;
+  readonly overview: OverviewBloc;
+  readonly grades: GradeCubit;
+  readonly absences: AbsenceCubit;
+  readonly notes: NoteCubit;
+  readonly agenda: AgendaCubit;
+  readonly lessons: LessonCubit;
+
+  constructor(
+    readonly user: User,
+    repositories: DashboardRepositories,
+  ) {
+    const today = DateTime.now();
+    const day = DateTime.local(today.year, today.month, today.day);
+    this.selection = new SelectionCubit<DateTime>(day);
+    this.range = new RangeCubit(new RangeState({ from: DateUtils.firstDayOfWeek(day), to: DateUtils.lastDayOfWeek(day) }));
+    this.diary = new DiaryCubit(repositories.diaries);
+    this.identity = repositories.identity === null ? null : new IdentityCubit(repositories.identity);
+    // the loaded identity names the school whose diary brand gives the logo
+    // Hook: the analytics visitor (MatomoBloc.setUser) joins with the analytics services.
+    this.identity?.stream.subscribe((state) => {
+      if (state.type !== 'loaded') return;
+      const schoolCode = state.identity.schoolCode;
+      if (schoolCode !== null && schoolCode !== '' && !this.diary.isClosed) void this.diary.getDiaries(schoolCode, user.userId());
+    });
+    void this.identity?.getIdentity();
+    this.overview = new OverviewBloc(repositories.overview);
+    const week = this.range.state;
+    this.overview.loadOverview(user.userId(), week.from, week.to);
+    this.grades = new GradeCubit(repositories.grades);
+    this.absences = new AbsenceCubit(repositories.absences);
+    this.notes = new NoteCubit(repositories.notes);
+    this.agenda = new AgendaCubit(repositories.agenda);
+    this.lessons = new LessonCubit(repositories.lessons);
+    this.listenDay(day);
+  }
+
+  /** Follows the stored rows of the day in every section; downloads nothing. */
+  listenDay(day: DateTime): void {
+    const userId = this.user.userId();
+    this.grades.listenGrades(day, this.user);
+    this.notes.getNotes(userId, { date: day });
+    this.agenda.listenAllAgendas(userId, day);
+    this.lessons.getLessons(userId, { begin: day, end: day });
+    this.absences.listenAbsences(day, userId);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons].map((h) => h?.close()),
+    );
+  }
+}

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthState } from '../../cubits/auth/auth_state';
+import { DateTime } from '../../misc/date_time';
+import { Agenda } from '../../models/agenda';
+import { AgendaType } from '../../models/agenda_type';
+import { grade } from '../../models/grade_fixture';
+import { Lesson } from '../../models/lesson';
+import { NoteType } from '../../models/note_type';
+import { RecordFixtures as F } from '../../widgets/record_fixtures';
+import { FakeAuthCubit, FakeStore, TestApp } from '../home/home_test_support';
+import { DashboardPage } from './dashboard_page';
+
+setupIonicReact({ mode: 'md' });
+
+const monday = DateTime.local(2024, 3, 4);
+const sunday = DateTime.local(2024, 3, 3);
+const realClock = DateTime.clock;
+
+function lesson(day: DateTime, over: Partial<ConstructorParameters<typeof Lesson>[0]> = {}): Lesson {
+  return new Lesson({
+    id: 1, date: day.add(8 * 3_600_000), code: null, hourPosition: 2, duration: 1, classDescription: null, authorName: 'Bianchi Luca',
+    subjectId: 1, subjectCode: 'ST', subjectDescription: 'Storia', lessonType: null, lessonArguments: 'Il Risorgimento', ...over,
+  });
+}
+
+function agenda(day: DateTime, over: Partial<ConstructorParameters<typeof Agenda>[0]> = {}): Agenda {
+  return new Agenda({
+    id: 1, code: AgendaType.annotation, begin: day.add(9 * 3_600_000), end: day.add(10 * 3_600_000), isFullDay: false, notes: 'Uscita al museo',
+    authorName: 'Verdi Anna', classDescription: null, subjectId: null, subjectDescription: null, homeworkId: null, homework: [], ...over,
+  });
+}
+
+function storeWithMondayAndSunday(): FakeStore {
+  const store = new FakeStore();
+  store.lessons = [lesson(monday), lesson(sunday, { subjectDescription: 'Geografia', hourPosition: null, lessonArguments: null })];
+  store.grades.next([grade({ id: 1, gradeMasterId: 0, date: monday, subjectDescription: 'Matematica', displayValue: '8', decimalValue: 8 })]);
+  store.agendas = [agenda(monday), agenda(monday, { id: 2, code: AgendaType.homework, notes: 'Esercizi' })];
+  store.absences = [F.absence({ date: monday })];
+  store.notes = [F.note({ id: 1, code: NoteType.register, date: monday.add(3_600_000), evtText: 'Disturbo' }), F.note({ id: 2, code: NoteType.teacher, date: monday.add(3_600_000) })];
+  return store;
+}
+
+function renderDashboard(store: FakeStore, auth = new FakeAuthCubit()) {
+  return render(
+    <TestApp entries={store.entries(auth)}>
+      <DashboardPage startRangeDate={DateTime.local(2023, 9, 11)} endRangeDate={DateTime.local(2024, 6, 8)} />
+    </TestApp>,
+  );
+}
+
+describe('DashboardPage', () => {
+  beforeEach(() => {
+    DateTime.clock = () => monday.add(10 * 3_600_000).toDate().getTime();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    DateTime.clock = realClock;
+  });
+
+  it("shows the selected day's absences, notes, agenda, grades and lessons, and downloads the week once", async () => {
+    const store = storeWithMondayAndSunday();
+    renderDashboard(store);
+    const lessons = await screen.findByTestId('dashboard_lessons');
+    expect(within(lessons).getByText('Storia')).toBeTruthy();
+    expect(within(lessons).getByText('2 ora')).toBeTruthy();
+    expect(within(screen.getByTestId('dashboard_grades')).getByText('Matematica')).toBeTruthy();
+    // the homework event belongs to the homework section, not to the agenda
+    const agendaSection = screen.getByTestId('dashboard_agenda');
+    expect(within(agendaSection).getByText('Verdi Anna')).toBeTruthy();
+    expect(within(agendaSection).queryByText('Esercizi')).toBeNull();
+    expect(screen.getByTestId('dashboard_absences').children).toHaveLength(1);
+    expect(within(screen.getByTestId('dashboard_disciplinary_notes')).getByText('Note Disciplinari')).toBeTruthy();
+    expect(screen.getByTestId('dashboard_annotations')).toBeTruthy();
+    expect(screen.getByTestId('dashboard_month').textContent).toBe('MARZO');
+    expect(store.overviewDownloads.map(([f, t]) => [f.toString(), t.toString()])).toEqual([['2024-03-04 00:00:00.000', '2024-03-10 23:59:59.000']]);
+  });
+
+  it('a day of the previous week switches the sections at once and downloads that week 800 ms later', async () => {
+    const store = storeWithMondayAndSunday();
+    renderDashboard(store);
+    await screen.findByTestId('dashboard_lessons');
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('strip_cell_2024-03-03'));
+      await Promise.resolve();
+    });
+    expect(within(screen.getByTestId('dashboard_lessons')).getByText('Geografia')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard_grades')).toBeNull();
+    expect(screen.queryByTestId('dashboard_absences')).toBeNull();
+    expect(store.overviewDownloads).toHaveLength(1);
+    await act(async () => {
+      vi.advanceTimersByTime(799);
+      await Promise.resolve();
+    });
+    expect(store.overviewDownloads).toHaveLength(1);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+    });
+    expect(store.overviewDownloads.map(([f]) => f.toString())).toEqual(['2024-03-04 00:00:00.000', '2024-02-26 00:00:00.000']);
+  });
+
+  it('without a signed-in user shows only the notice', () => {
+    renderDashboard(new FakeStore(), new FakeAuthCubit(AuthState.notAuthenticated()));
+    expect(screen.getByText('Utente non autenticato. Riprova ad accedere')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard_page')).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+// the selected tab is a white pill whose label takes the bar's colour
+const buttonStyle = {
+  '--color': '#FFFFFF',
+  '--color-checked': 'var(--ion-color-primary)',
+  '--indicator-color': '#FFFFFF',
+  '--indicator-height': '100%',
+  '--border-radius': '999px',
+  '--indicator-box-shadow': 'none',
+} as CSSProperties;
+
+/** The scrollable tab bar of the grade pages; the selected tab is a white pill. */
+export function GradesTabBar({ labels, index, onChange }: { readonly labels: readonly string[]; readonly index: number; readonly onChange: (index: number) => void }) {
+  return (
+    <IonSegment scrollable value={String(index)} data-testid="grades_tab_bar" onIonChange={(e) => onChange(Number(e.detail.value))} className="vlm-grades-tabs">
+      {labels.map((label, i) => (
+        <IonSegmentButton key={i} value={String(i)} data-testid={`grades_tab_${i}`} onClick={() => onChange(i)} style={buttonStyle}>
+          <IonLabel>{label}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { useState } from 'react';
+import { useLookup, useStateHolder } from '../../di/dependency_injector';
+import { AuthCubitToken, GradesRepositoryToken, PeriodRepositoryToken } from '../../di/tokens';
+import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
+import type { User } from '../../login_kit/models/user';
+import type { DateTime } from '../../misc/date_time';
+import { useAppRouter } from '../../routers/app_navigator';
+import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
+import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { usePageHolder, useStateListener } from '../account_pages/page_holders';
+import { SubjectGradesRoute, SubjectGradesRouteArgs } from '../home/home_route_args';
+import { periodLabel } from './average_color';
+import { AverageTabPage } from './average_tab_page';
+import { GradesPageHolders } from './grades_page_holders';
+import { GradesTabBar } from './grades_tab_bar';
+import { GradesTabPage } from './grades_tab_page';
+
+export interface OverviewGradesPageProps {
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+}
+
+/** The grades page: latest grades, averages per subject and one tab per period. */
+export function OverviewGradesPage(props: OverviewGradesPageProps) {
+  const auth = useStateHolder(useLookup(AuthCubitToken));
+  // the route's guard admits only a signed-in user; without one the page stays empty
+  if (auth.type !== 'authenticated') return <IonPage data-testid="overview_grades_page" />;
+  return <SignedInGradesPage key={auth.user.ident} user={auth.user} {...props} />;
+}
+
+function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGradesPageProps & { readonly user: User }) {
+  const l10n = useAppLocalizations();
+  const l10nContext = useL10nContext();
+  const router = useAppRouter();
+  const [present] = useIonToast();
+  const periodRepository = useLookup(PeriodRepositoryToken);
+  const gradesRepository = useLookup(GradesRepositoryToken);
+  const holders = usePageHolder(() => new GradesPageHolders(user, periodRepository, gradesRepository, startRangeDate, endRangeDate));
+  const periodState = useKeptState(holders.period, ['loaded', 'loadedError']);
+  const [index, setIndex] = useState(0);
+
+  useStateListener(holders.grade, (state) => {
+    if (state.type === 'loadingError') void present(SnackBarMessage.errorSnackBar(l10nContext, state.error.localizedString(l10nContext)));
+    else if (state.type === 'loaded') void present(SnackBarMessage.successSnackBar(l10nContext));
+  });
+
+  const periods = periodState.type === 'fetched' ? periodState.periods : null;
+  const session = (p: number, d: string) => tr(l10n, 'text_grade_session', p, d);
+  const labels = periods === null ? [] : [tr(l10n, 'latest_grades'), tr(l10n, 'all_average'), ...periods.map((p) => periodLabel(p.position, p.description, session))];
+  const range = { user, startRangeDate, endRangeDate, onRefresh: holders.refresh };
+
+  let tab = null;
+  if (periods !== null) {
+    if (index === 0) tab = <GradesTabPage key="latest" {...range} />;
+    else if (index === 1)
+      tab = (
+        <AverageTabPage
+          {...range}
+          periods={periods}
+          averageCubit={holders.average}
+          averageGradeCubit={holders.averageGrade}
+          onOpenSubject={(s) => router.push(new SubjectGradesRoute(new SubjectGradesRouteArgs({ subjectDescription: s.subject, user, startRangeDate, endRangeDate, periods })))}
+        />
+      );
+    else tab = <GradesTabPage key={`period_${index}`} {...range} period={periods[index - 2]} />;
+  }
+
+  return (
+    <IonPage data-testid="overview_grades_page">
+      {periods !== null && (
+        <>
+          <IonHeader className="ion-no-border">
+            <IonToolbar color="primary">
+              <IonButtons slot="start">
+                <IonBackButton defaultHref="/homePage" />
+              </IonButtons>
+              <IonTitle>{tr(l10n, 'title_grades')}</IonTitle>
+            </IonToolbar>
+            <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
+              <GradesTabBar labels={labels} index={index} onChange={setIndex} />
+            </div>
+          </IonHeader>
+          <IonContent scrollY={false}>
+            <div style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>{tab}</div>
+          </IonContent>
+        </>
+      )}
+    </IonPage>
+  );
+}

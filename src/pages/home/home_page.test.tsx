@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit } from '../../blocs/base/state_holder';
+import { AuthState } from '../../cubits/auth/auth_state';
+import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
+import { YearRangeState } from '../../cubits/year_range/year_range_state';
+import { stateHolderValue } from '../../di/registry';
+import { YearRangeCubitToken } from '../../di/tokens';
+import type { ServerNation } from '../../login_kit/models/server_nation';
+import { DateTime } from '../../misc/date_time';
+import { HomePage } from './home_page';
+import { FakeAuthCubit, FakeStore, TestApp, testUser } from './home_test_support';
+
+setupIonicReact({ mode: 'md' });
+afterEach(cleanup);
+
+class FakeYearRangeCubit extends Cubit<YearRangeState> {
+  readonly requests: ServerNation[] = [];
+  constructor() {
+    super(YearRangeState.initial());
+  }
+  getYearRangeDate(nation: ServerNation): void {
+    this.requests.push(nation);
+    this.emit(YearRangeState.getDateValues(DateTime.local(2023, 9, 11), DateTime.local(2024, 6, 8)));
+  }
+}
+
+function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit()) {
+  const store = new FakeStore();
+  render(
+    <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit)]} path="/homePage/dashboard">
+      <IonRouterOutlet>
+        <Route path="/homePage/*" element={<HomePage />} />
+      </IonRouterOutlet>
+    </TestApp>,
+  );
+  return yearRange;
+}
+
+describe('HomePage', () => {
+  it('brings up the five tabs with their labels and icons once the account is signed in and its year range loaded', async () => {
+    const auth = new FakeAuthCubit(AuthState.checking());
+    const yearRange = renderHome(auth);
+    expect(await screen.findByTestId('home_loading')).toBeTruthy();
+    await act(async () => auth.set(AuthState.authenticated(testUser)));
+    expect(yearRange.requests).toEqual([testUser.nation]);
+    const bar = await screen.findByTestId('home_tab_bar');
+    const tabs = [
+      ['dashboard', 'Home', 59655],
+      ['registry', 'Registro', 59658],
+      ['camera', 'Camera', 59651],
+      ['badge', 'Badge', 59649],
+      ['menu', 'Menu', 59656],
+    ] as const;
+    for (const [path, label, codePoint] of tabs) {
+      const tab = within(bar).getByTestId(`tab_${path}`);
+      expect(tab.textContent).toBe(label);
+      expect(tab.querySelector('svg')?.getAttribute('data-code-point')).toBe(String(codePoint));
+    }
+    expect(bar.querySelectorAll('ion-tab-button')).toHaveLength(5);
+    expect(await screen.findByTestId('dashboard_page')).toBeTruthy();
+  });
+
+  it('keeps the splash while the year range is not there, and signs in again on every new authenticated state', async () => {
+    const auth = new FakeAuthCubit(AuthState.checking());
+    const yearRange = new FakeYearRangeCubit();
+    yearRange.getYearRangeDate = (nation) => void yearRange.requests.push(nation);
+    renderHome(auth, yearRange);
+    await screen.findByTestId('home_loading');
+    await act(async () => auth.set(AuthState.authenticated(testUser)));
+    await act(async () => auth.set(AuthState.checking()));
+    await act(async () => auth.set(AuthState.authenticated(testUser)));
+    expect(yearRange.requests).toHaveLength(2);
+    expect(screen.getByTestId('home_loading')).toBeTruthy();
+    expect(screen.queryByTestId('home_tab_bar')).toBeNull();
+  });
+});

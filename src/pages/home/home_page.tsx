@@ -1,0 +1,185 @@
+import { IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import type { AuthCubit } from '../../cubits/auth/auth_cubit';
+import type { AuthState } from '../../cubits/auth/auth_state';
+import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
+import { useLookup, useStateHolder } from '../../di/dependency_injector';
+import { AuthCubitToken, YearRangeCubitToken } from '../../di/tokens';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
+import type { User } from '../../login_kit/models/user';
+import type { DateTime } from '../../misc/date_time';
+import { useAppRouter } from '../../routers/app_navigator';
+import { HomeRoute } from '../../routers/app_routes';
+import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
+import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
+import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator';
+import { VlmIcon } from '../../widgets/vlm_icon';
+import { showAlertDialog } from '../account_pages/alert_dialog';
+import { useStateListener } from '../account_pages/page_holders';
+import { DashboardPage } from '../dashboard/dashboard_page';
+import { homeTabs } from './home_tabs';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+/** The pieces of the home that come with later features; each is left out while absent. */
+export interface HomePageHooks {
+  /** Runs after the year range is asked for on every sign-in: push token, review prompt, crash-report user. */
+  readonly onAccountLogged?: (user: User) => void;
+  /** Sends the application to the background when Back reaches the home's root. */
+  readonly sendToBackground?: () => void;
+  /** The register, camera, badge and menu tab pages, in place of their placeholders. */
+  readonly tabPages?: Partial<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
+}
+
+const DISCONNECTION_RESTART_MS = 2000;
+
+function openExpiryDialog(feedback: FeedbackContext, l10n: AppLocalizations | null, authCubit: AuthCubit, message: string | null) {
+  showAlertDialog(feedback.dialogs, {
+    testId: 'expiry_dialog',
+    title: tr(l10n, 'error_session_expired'),
+    content: message ?? '',
+    actions: [
+      {
+        label: 'OK',
+        onPress: (d) => {
+          authCubit.signOut();
+          void d.close('button');
+        },
+      },
+    ],
+  });
+}
+
+/** The signed-in shell: the authentication gate, the account steps and the five tabs. */
+export function HomePage(hooks: HomePageHooks) {
+  const l10n = useAppLocalizations();
+  const feedback = useFeedbackContext();
+  const router = useAppRouter();
+  const [present] = useIonToast();
+  const authCubit = useLookup(AuthCubitToken);
+  const yearRangeCubit = useLookup(YearRangeCubitToken);
+  // the body follows every change but one to an error: the error splash shows only when the
+  // home is built in the error state, a later error leaves the body to the expiry dialog
+  const [shown, setShown] = useState<AuthState>(() => authCubit.state);
+
+  useStateListener(authCubit, (state) => {
+    if (state.type !== 'error') setShown(state);
+    switch (state.type) {
+      case 'authenticated': {
+        void present({
+          message: tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'),
+          duration: 1000,
+          position: 'bottom',
+          cssClass: 'vlm-snack-bar',
+        });
+        yearRangeCubit.getYearRangeDate(state.user.nation);
+        hooks.onAccountLogged?.(state.user);
+        break;
+      }
+      case 'error':
+        openExpiryDialog(feedback, l10n, authCubit, state.error.localizedString(feedback) ?? null);
+        break;
+      case 'notAuthenticated': {
+        const handle = feedback.dialogs.open({
+          barrierDismissible: true,
+          content: () => (
+            <h2 data-testid="disconnection_dialog" className="vlm-dialog__title vlm-title-medium" style={{ textAlign: 'center' }}>
+              {tr(l10n, 'dialog_account_disconnection')}
+            </h2>
+          ),
+        });
+        let open = true;
+        void handle.closed.then(() => (open = false));
+        setTimeout(() => {
+          if (!open) return;
+          void handle.close('pop');
+          router.replaceAll(new HomeRoute());
+        }, DISCONNECTION_RESTART_MS);
+        break;
+      }
+      case 'checking':
+        break;
+    }
+  });
+
+  const sendToBackground = useRef(hooks.sendToBackground);
+  useLayoutEffect(() => {
+    sendToBackground.current = hooks.sendToBackground;
+  });
+  // Back at the root never pops the home: the lowest-priority handler runs when nothing else can go back
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(-1, () => {
+        sendToBackground.current?.();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  if (shown.type === 'error') {
+    return (
+      <IonPage data-testid="home_error">
+        <SplashScreenLoading
+          hideLoading
+          belowCenter={
+            <div style={{ padding: 24 }}>
+              <TimingProgressIndicator duration={4000} onComplete={() => authCubit.signOut()} backgroundColor="rgba(255,255,255,0.7)" color="#FFFFFF" />
+              <p style={{ color: '#FFFFFF', textAlign: 'center' }}>{shown.error.localizedString(feedback) ?? ''}</p>
+            </div>
+          }
+        />
+      </IonPage>
+    );
+  }
+  if (shown.type !== 'authenticated') {
+    return (
+      <IonPage data-testid="home_loading">
+        <SplashScreenLoading />
+      </IonPage>
+    );
+  }
+  return <SignedInBody yearRangeCubit={yearRangeCubit} hooks={hooks} />;
+}
+
+function SignedInBody({ yearRangeCubit, hooks }: { readonly yearRangeCubit: YearRangeCubit; readonly hooks: HomePageHooks }) {
+  const range = useStateHolder(yearRangeCubit);
+  if (range.type !== 'getDateValues') {
+    return (
+      <IonPage data-testid="home_loading">
+        <SplashScreenLoading />
+      </IonPage>
+    );
+  }
+  return <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />;
+}
+
+/** The five tabs and their bottom bar; each tab page is kept once built. */
+export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly hooks?: HomePageHooks }) {
+  const l10n = useAppLocalizations();
+  const range = { startRangeDate, endRangeDate };
+  const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
+  const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
+    hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
+        <Route path="registry" element={page('registry', 'label_navbar_registry')} />
+        <Route path="camera" element={page('camera', 'label_navbar_camera')} />
+        <Route path="badge" element={page('badge', 'label_navbar_badge')} />
+        <Route path="menu" element={page('menu', 'label_navbar_menu')} />
+        <Route index element={<Navigate to="dashboard" replace />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
+        {homeTabs.map((tab) => (
+          <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
+            <VlmIcon codePoint={tab.codePoint} size={24} />
+            <IonLabel style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,67 @@
+import type { User } from '../../login_kit/models/user';
+import type { DateTime } from '../../misc/date_time';
+import type { Period } from '../../models/period';
+import { PageRouteInfo } from '../../routers/page_route_info';
+
+/** The school-year range that the home hands to its date-based tabs and pages. */
+export class DashboardRouteArgs {
+  readonly key: string | null;
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+  constructor({ key = null, startRangeDate, endRangeDate }: { key?: string | null; startRangeDate: DateTime; endRangeDate: DateTime }) {
+    this.key = key;
+    this.startRangeDate = startRangeDate;
+    this.endRangeDate = endRangeDate;
+  }
+  toString(): string {
+    return `DashboardRouteArgs{key: ${this.key}, startRangeDate: ${this.startRangeDate.toString()}, endRangeDate: ${this.endRangeDate.toString()}}`;
+  }
+}
+
+export class OverviewGradesRouteArgs {
+  readonly key: string | null;
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+  constructor({ key = null, startRangeDate, endRangeDate }: { key?: string | null; startRangeDate: DateTime; endRangeDate: DateTime }) {
+    this.key = key;
+    this.startRangeDate = startRangeDate;
+    this.endRangeDate = endRangeDate;
+  }
+  toString(): string {
+    return `OverviewGradesRouteArgs{key: ${this.key}, startRangeDate: ${this.startRangeDate.toString()}, endRangeDate: ${this.endRangeDate.toString()}}`;
+  }
+}
+
+export class SubjectGradesRouteArgs {
+  readonly key: string | null;
+  readonly subjectDescription: string;
+  readonly user: User;
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+  readonly periods: readonly Period[];
+  constructor(f: { key?: string | null; subjectDescription: string; user: User; startRangeDate: DateTime; endRangeDate: DateTime; periods: readonly Period[] }) {
+    this.key = f.key ?? null;
+    this.subjectDescription = f.subjectDescription;
+    this.user = f.user;
+    this.startRangeDate = f.startRangeDate;
+    this.endRangeDate = f.endRangeDate;
+    this.periods = f.periods;
+  }
+  toString(): string {
+    return `SubjectGradesRouteArgs{key: ${this.key}, subjectDescription: ${this.subjectDescription}, periods: ${this.periods.length}}`;
+  }
+}
+
+export class OverviewGradesRoute extends PageRouteInfo<OverviewGradesRouteArgs> {
+  static readonly path = '/overview_grades';
+  constructor(args: OverviewGradesRouteArgs) {
+    super('OverviewGradesRoute', OverviewGradesRoute.path, args);
+  }
+}
+
+export class SubjectGradesRoute extends PageRouteInfo<SubjectGradesRouteArgs> {
+  static readonly path = '/subject_grades';
+  constructor(args: SubjectGradesRouteArgs) {
+    super('SubjectGradesRoute', SubjectGradesRoute.path, args);
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { useRouteArgs } from '../../routers/app_navigator';
+import { HomeRoute } from '../../routers/app_routes';
+import { OverviewGradesPage } from '../grades/overview_grades_page';
+import { SubjectGradesPage } from '../grades/subject_grades_page';
+import { HomePage } from './home_page';
+import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
+
+export interface HomeRouteEntry {
+  /** The path of the route table; the home's holds its tabs below it. */
+  readonly path: string;
+  /** The argument class the page reads, or null. */
+  readonly args: (abstract new (...a: never[]) => unknown) | null;
+  /** Whether the route sits behind the authentication guard. */
+  readonly authGuard: boolean;
+  readonly page: () => ReactNode;
+}
+
+function OverviewGradesRoutePage() {
+  const args = useRouteArgs(OverviewGradesRouteArgs);
+  if (args === null) return null;
+  return <OverviewGradesPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
+}
+
+function SubjectGradesRoutePage() {
+  const args = useRouteArgs(SubjectGradesRouteArgs);
+  if (args === null) return null;
+  return <SubjectGradesPage {...args} />;
+}
+
+/** The routes of the home, the grades page and a subject's grades, for the route table. */
+export const homeRouteEntries: readonly HomeRouteEntry[] = [
+  { path: `${HomeRoute.path}/*`, args: null, authGuard: true, page: () => <HomePage /> },
+  { path: OverviewGradesRoute.path, args: OverviewGradesRouteArgs, authGuard: true, page: () => <OverviewGradesRoutePage /> },
+  { path: SubjectGradesRoute.path, args: SubjectGradesRouteArgs, authGuard: true, page: () => <SubjectGradesRoutePage /> },
+];

@@ -1,0 +1,160 @@
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { Cubit } from '../../blocs/base/state_holder';
+import type { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthState } from '../../cubits/auth/auth_state';
+import type { OptionsCubit } from '../../cubits/options/options_cubit';
+import { OptionsState } from '../../cubits/options/options_state';
+import { Watched } from '../../database/watched';
+import { WiringScope } from '../../di/dependency_injector';
+import { repository, stateHolderValue, type ProviderEntry } from '../../di/registry';
+import {
+  AbsenceRepositoryToken,
+  AgendaRepositoryToken,
+  AuthCubitToken,
+  DiariesRepositoryToken,
+  GradesRepositoryToken,
+  LessonRepositoryToken,
+  NoteRepositoryToken,
+  OptionsCubitToken,
+  OverviewRepositoryToken,
+  PeriodRepositoryToken,
+} from '../../di/tokens';
+import { L10nProvider } from '../../gen_l10n/l10n_provider';
+import { LoginType } from '../../login_kit/models/login_type';
+import { ServerNation } from '../../login_kit/models/server_nation';
+import { User } from '../../login_kit/models/user';
+import { DateTime } from '../../misc/date_time';
+import type { Absence } from '../../models/absence';
+import type { Agenda } from '../../models/agenda';
+import type { Grade } from '../../models/grade';
+import type { Lesson } from '../../models/lesson';
+import type { Note } from '../../models/note';
+import type { Options } from '../../models/options';
+import type { Period } from '../../models/period';
+import type { AbsenceRepository } from '../../repositories/absence_repository';
+import type { AgendaRepository } from '../../repositories/agenda_repository';
+import type { DiariesRepository } from '../../repositories/diaries_repository';
+import type { GradesRepository } from '../../repositories/grades_repository';
+import type { LessonRepository } from '../../repositories/lesson_repository';
+import type { NoteRepository } from '../../repositories/note_repository';
+import type { OverviewRepository } from '../../repositories/overview_repository';
+import type { PeriodRepository } from '../../repositories/period_repository';
+import { DialogHost } from '../../widgets/dialog_host';
+
+export const testUser = new User({
+  id: null, ident: 'S1000001X', username: 'giulia', password: null, loginType: LoginType.username, name: 'Giulia Rossi',
+  lastUsage: DateTime.local(2024, 1, 1), nation: ServerNation.italy,
+});
+
+/** An authentication holder whose state the test sets. */
+export class FakeAuthCubit extends Cubit<AuthState> {
+  signOuts = 0;
+  constructor(state: AuthState = AuthState.authenticated(testUser)) {
+    super(state);
+  }
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+  signOut(): void {
+    this.signOuts += 1;
+  }
+}
+
+class FakeOptionsCubit extends Cubit<OptionsState> {
+  constructor(areGradesAverageHidden: boolean) {
+    super(OptionsState.got({ areGradesAverageHidden } as unknown as Options));
+  }
+}
+
+function sameDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The stored records of one student, served by day as the real stores do; every call is recorded. */
+export class FakeStore {
+  readonly calls: string[] = [];
+  grades = new BehaviorSubject<Grade[]>([]);
+  periods: Period[] = [];
+  /** Periods that the download stores. */
+  downloadedPeriods: Period[] | null = null;
+  absences: Absence[] = [];
+  notes: Note[] = [];
+  agendas: Agenda[] = [];
+  lessons: Lesson[] = [];
+  overviewDownloads: [DateTime, DateTime][] = [];
+  gradeDownloads = 0;
+
+  readonly grades$: GradesRepository = {
+    fetchGrade: () => {
+      this.gradeDownloads += 1;
+      return Promise.resolve(true);
+    },
+    getGrades: (_id, from, dateEnd) =>
+      watch(this.grades, (gs) => gs.filter((g) => (dateEnd == null ? sameDay(g.date, from) : !g.date.isBefore(from.startOfDay()) && !g.date.isAfter(dateEnd.startOfDay().add(86_399_999))))),
+  };
+
+  readonly periods$: PeriodRepository = {
+    fetchAllPeriods: async () => {
+      // the download finishes after the first read of the store
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.downloadedPeriods !== null) this.periods = this.downloadedPeriods;
+      return true;
+    },
+    getAllPeriods: () => Promise.resolve([...this.periods]),
+  };
+
+  readonly absences$ = { getAbsences: (_id: string, _last: DateTime | null, first: DateTime) => watchValue(this.absences.filter((a) => sameDay(a.date, first))) } as unknown as AbsenceRepository;
+  readonly notes$ = { getNotes: (_id: string, date: DateTime | null) => watchValue(this.notes.filter((n) => date !== null && n.date !== null && sameDay(n.date, date))) } as unknown as NoteRepository;
+  readonly agenda$ = {
+    getAllAgendas: (_id: string, _m: unknown, _s: unknown, o?: { day?: DateTime | null }) => watchValue(this.agendas.filter((a) => o?.day != null && a.begin !== null && sameDay(a.begin, o.day))),
+  } as unknown as AgendaRepository;
+  readonly lessons$ = { getLessons: (_id: string, begin: DateTime | null) => watchValue(this.lessons.filter((l) => begin !== null && sameDay(l.date, begin))) } as unknown as LessonRepository;
+  readonly overview$ = {
+    fetchOverview: (_id: string, from: DateTime, to: DateTime) => {
+      this.overviewDownloads.push([from, to]);
+      return Promise.resolve(true);
+    },
+  } as unknown as OverviewRepository;
+  readonly diaries$: DiariesRepository = { getDiaries: () => Promise.resolve(null) } as unknown as DiariesRepository;
+
+  entries(auth: FakeAuthCubit, areGradesAverageHidden = false): ProviderEntry<unknown>[] {
+    return [
+      stateHolderValue(AuthCubitToken, auth as unknown as AuthCubit),
+      stateHolderValue(OptionsCubitToken, new FakeOptionsCubit(areGradesAverageHidden) as unknown as OptionsCubit),
+      repository(GradesRepositoryToken, () => this.grades$),
+      repository(PeriodRepositoryToken, () => this.periods$),
+      repository(AbsenceRepositoryToken, () => this.absences$),
+      repository(NoteRepositoryToken, () => this.notes$),
+      repository(AgendaRepositoryToken, () => this.agenda$),
+      repository(LessonRepositoryToken, () => this.lessons$),
+      repository(OverviewRepositoryToken, () => this.overview$),
+      repository(DiariesRepositoryToken, () => this.diaries$),
+    ];
+  }
+}
+
+function watch<T, R>(subject: BehaviorSubject<T>, select: (value: T) => R): Observable<Watched<R>> {
+  return subject.pipe(map((v) => Watched.value(select(v))));
+}
+
+function watchValue<T>(value: T): Observable<Watched<T>> {
+  return new BehaviorSubject(Watched.value(value));
+}
+
+/** The page inside the wiring, the localisation table, the dialog host and a memory router. */
+export function TestApp({ entries, path = '/', children }: { readonly entries: ProviderEntry<unknown>[]; readonly path?: string; readonly children: ReactNode }) {
+  return (
+    <L10nProvider>
+      <IonApp>
+        <WiringScope levels={[entries]}>
+          <DialogHost>
+            <IonReactMemoryRouter initialEntries={[path]}>{children}</IonReactMemoryRouter>
+          </DialogHost>
+        </WiringScope>
+      </IonApp>
+    </L10nProvider>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { DateUtils } from '../../misc/date_utils';
+import type { DateTime } from '../../misc/date_time';
+import type { DatePickerController } from './date_picker_controller';
+import { DateWidget } from './date_widget';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const STRIP_CELL_WIDTH = 55;
+/** Cells drawn on each side of the centre. */
+const SIDE_CELLS = 5;
+const dayNameStyle: CSSProperties = { color: '#FFFFFF', fontSize: 10, fontWeight: 300 };
+const dateNumberStyle: CSSProperties = { color: '#FFFFFF', fontSize: 21, fontWeight: 700 };
+const selectedDateStyle: CSSProperties = { ...dateNumberStyle, color: '#D00000' };
+
+/** The index in the range of a position of the looping strip. */
+export function cellIndex(position: number, daysCount: number): number {
+  return ((position % daysCount) + daysCount) % daysCount;
+}
+
+function sameDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+export interface HorizontalStripDatapickerProps {
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly initialSelectedDate: DateTime;
+  readonly datePickerController: DatePickerController;
+  /** Told the day of the centred cell (UTC midnight) and its index in the range. */
+  readonly onDateChange: (date: DateTime, index: number) => void;
+  readonly locale: string;
+}
+
+/**
+ * The looping strip of the days of a range, the selected day centred over a white circle. The
+ * range and the first selection are read once, when the strip starts.
+ */
+export function HorizontalStripDatapicker({ startDate, endDate, initialSelectedDate, datePickerController, onDateChange, locale }: HorizontalStripDatapickerProps) {
+  const [setup] = useState(() => {
+    const startDateUtc = DateUtils.dateToUtc(startDate);
+    const daysCount = Math.round(DateUtils.dateToUtc(endDate).difference(startDateUtc) / DAY_MS) + 1;
+    const initialIndex = Math.round(DateUtils.dateToUtc(initialSelectedDate).difference(startDateUtc) / DAY_MS);
+    return { startDateUtc, daysCount: Math.max(daysCount, 1), initialIndex };
+  });
+  const { startDateUtc, daysCount } = setup;
+  const [position, setPosition] = useState(setup.initialIndex);
+  const [animated, setAnimated] = useState(false);
+  const [drag, setDrag] = useState<{ x0: number; dx: number } | null>(null);
+  const [selected, setSelected] = useState(() => DateUtils.dateToUtc(initialSelectedDate));
+  const reported = useRef(cellIndex(setup.initialIndex, setup.daysCount));
+  const onChange = useRef(onDateChange);
+  useLayoutEffect(() => {
+    onChange.current = onDateChange;
+  });
+
+  const dateAt = (index: number) => startDateUtc.add(index * DAY_MS);
+
+  useLayoutEffect(() => {
+    datePickerController._setDatePickerState(
+      {
+        scrollToPosition: (p, anim) => {
+          setAnimated(anim);
+          setPosition(p);
+        },
+      },
+      startDateUtc,
+    );
+  }, [datePickerController, startDateUtc]);
+
+  // the centre change: report the day of the centred cell once per change
+  useEffect(() => {
+    const index = cellIndex(position, daysCount);
+    if (index === reported.current) return;
+    reported.current = index;
+    const date = dateAt(index);
+    onChange.current(date, index);
+    setSelected(date);
+  }, [position, daysCount]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const dragCells = drag === null ? 0 : drag.dx / STRIP_CELL_WIDTH;
+  const centre = position - dragCells;
+  const first = Math.floor(centre) - SIDE_CELLS;
+  const cells = Array.from({ length: SIDE_CELLS * 2 + 2 }, (_, k) => first + k);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => setDrag({ x0: e.clientX, dx: 0 });
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag !== null) setDrag({ x0: drag.x0, dx: e.clientX - drag.x0 });
+  };
+  const onPointerEnd = () => {
+    if (drag === null) return;
+    const moved = Math.round(drag.dx / STRIP_CELL_WIDTH);
+    setDrag(null);
+    if (moved !== 0) {
+      setAnimated(true);
+      setPosition((p) => p - moved);
+    }
+  };
+
+  return (
+    <div
+      data-testid="horizontal_strip"
+      style={{ position: 'relative', width: '100%', height: STRIP_CELL_WIDTH * 1.35, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onPointerLeave={onPointerEnd}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: STRIP_CELL_WIDTH / 2.3,
+          width: STRIP_CELL_WIDTH * 0.78,
+          height: STRIP_CELL_WIDTH * 0.78,
+          marginLeft: -(STRIP_CELL_WIDTH * 0.78) / 2,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+        }}
+      />
+      {cells.map((p) => {
+        const index = cellIndex(p, daysCount);
+        const date = dateAt(index);
+        const isSelected = sameDay(date, selected);
+        return (
+          <div
+            key={p}
+            data-testid={`strip_cell_${date.toIso8601String().slice(0, 10)}`}
+            data-selected={isSelected}
+            onClick={() => {
+              setAnimated(true);
+              setPosition(index);
+            }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              width: STRIP_CELL_WIDTH,
+              left: `calc(50% + ${(p - centre) * STRIP_CELL_WIDTH - STRIP_CELL_WIDTH / 2}px)`,
+              transition: animated && drag === null ? 'left 500ms linear' : 'none',
+            }}
+          >
+            <DateWidget width={STRIP_CELL_WIDTH} date={date} dayNameStyle={dayNameStyle} dateNumberStyle={isSelected ? selectedDateStyle : dateNumberStyle} localeName={locale} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
