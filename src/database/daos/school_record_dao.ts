@@ -2,11 +2,12 @@ import type { Compilable } from 'kysely';
 import type { Observable } from 'rxjs';
 import type { SqlValue } from '../driver/sql_driver';
 import type { WatchSource } from '../generated_database';
-import type { Batch, QueryContext, RawQuery, TransactionContext } from '../query_context';
-import type { VlmDatabase, VlmSchema } from '../vlm_database';
+import type { QueryContext, RawQuery, TransactionContext } from '../query_context';
+import type { VlmSchema } from '../vlm_database';
 import type { Watched } from '../watched';
 import type { IdentityRows } from './database_accessor';
 import { dayRange } from './day_range';
+import { StoreDao } from './store_dao';
 
 /** The WHERE text and parameters that pick the identity's rows (of the range of days, when both are given). */
 export function identityCondition(spec: IdentityRows, qualifier = ''): { where: string; params: SqlValue[] } {
@@ -24,22 +25,13 @@ export function identityCondition(spec: IdentityRows, qualifier = ''): { where: 
 }
 
 /**
- * Base of the school-record data-access objects: bound to the one database and holding
- * nothing else. The frame's own base names its batch helper `saveAll`, which these objects
- * need for their public saves, hence this small base of the same kind.
+ * Base of the school-record data-access objects: the store base plus deletes by identity and
+ * range and one-transaction replaces. The frame's own base names its batch helper `saveAll`,
+ * which these objects need for their public saves.
  */
-export abstract class SchoolRecordDao {
-  constructor(readonly attachedDatabase: VlmDatabase) {}
-
-  protected get db(): VlmDatabase {
-    return this.attachedDatabase;
-  }
-
-  protected get kysely(): VlmDatabase['kysely'] {
-    return this.attachedDatabase.kysely;
-  }
-
-  protected watchRows<T>(source: WatchSource, mapRow: (row: Record<string, unknown>) => T): Observable<Watched<T[]>> {
+export abstract class SchoolRecordDao extends StoreDao {
+  /** The rows as fresh lists, which callers may sort or filter in place. */
+  protected override watchRows<T>(source: WatchSource, mapRow: (row: Record<string, unknown>) => T): Observable<Watched<T[]>> {
     return this.attachedDatabase.watch(source, (rows) => rows.map(mapRow));
   }
 
@@ -52,11 +44,6 @@ export abstract class SchoolRecordDao {
     const { where, params } = identityCondition(spec);
     const result = await context.customStatement(`DELETE FROM "${spec.table.entityName}" WHERE ${where}`, params, [spec.table]);
     return result.changes;
-  }
-
-  /** Runs the writes of `fill` as one batch: all or none, one change notice after commit. */
-  protected writeBatch(fill: (b: Batch) => void, context: QueryContext<VlmSchema> = this.attachedDatabase): Promise<void> {
-    return context.batch(fill);
   }
 
   /**
