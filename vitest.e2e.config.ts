@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// the register server and the browser contexts live in the same time zone, so they agree on the day
+process.env.TZ = 'Europe/Rome';
+
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],

@@ -8,7 +8,7 @@ import { AccountRoutePage } from '../pages/account_pages/account_page';
 import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_page';
 import { LoginRoutePage } from '../pages/account_pages/login_page';
 import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
-import { SignedInPage } from '../pages/account_pages/signed_in_page';
+import { homeRouteEntries } from '../pages/home/home_routes';
 import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute } from './app_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
@@ -35,17 +35,22 @@ export function useRouteTable(): readonly RouteTableEntry[] {
     return [
       // Hook: the account import page is not in the table yet.
       { path: LoginRoute.path, guards: [new CheckDatabaseImporterGuard(preferences, null)], page: () => <LoginRoutePage /> },
-      {
-        path: HomeRoute.path,
-        guards: [
-          // Hook: the update page is not in the table yet, so the update guard lets everyone in.
-          new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
-          authGuard(),
-          // Hook: the privacy repository and its onboarding page come later.
-          new CheckPrivacyContentGuard(null),
-        ],
-        page: () => <SignedInPage />,
-      },
+      ...homeRouteEntries.map((entry) => ({
+        path: entry.path,
+        guards:
+          entry.path === `${HomeRoute.path}/*`
+            ? [
+                // Hook: the update page is not in the table yet, so the update guard lets everyone in.
+                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
+                authGuard(),
+                // Hook: the privacy repository and its onboarding page come later.
+                new CheckPrivacyContentGuard(null),
+              ]
+            : entry.authGuard
+              ? [authGuard()]
+              : [],
+        page: entry.page,
+      })),
       { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
       { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import { PagePlaceholder } from '../widgets/page_placeholder';
 import { SplashScreenLoading } from '../widgets/splash_screen_loading';
 import { useAppRouter, type AppNavigator } from './app_navigator';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -65,11 +66,10 @@ export function GuardedRoute({ guards, children }: { guards: readonly AutoRouteG
     });
   }, [guards, target, navigator]);
   if (!passed) {
-    // not a page of its own: the outlet's transition waits for the guarded page itself
     return (
-      <div style={{ position: 'absolute', inset: 0, zIndex: 0 }} data-testid="guard_pending">
+      <PagePlaceholder testId="guard_pending">
         <SplashScreenLoading />
-      </div>
+      </PagePlaceholder>
     );
   }
   return <>{children}</>;

@@ -5,6 +5,20 @@ import type { CSSProperties } from 'react';
  * 24x24 grid and takes the current colour.
  */
 const GLYPHS: Record<number, string> = {
+  // badge card
+  0xe901: 'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2v10h16V7zm4.5 1.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM5 16c0-1.9 1.6-3 3.5-3s3.5 1.1 3.5 3zm8-6.5h6V11h-6zm0 3h4.5V14H13z',
+  // calendar
+  0xe902: 'M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zM5 9v10h14V9zm2 2h3v3H7z',
+  // camera
+  0xe903: 'M9 3h6l1.8 2H20a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h3.2zm3 4.5a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6z',
+  // home
+  0xe907: 'M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z',
+  // menu
+  0xe908: 'M3 5.5h18v2.2H3zm0 5.4h18v2.2H3zm0 5.4h18v2.2H3z',
+  // register: an open book
+  0xe90a: 'M2 5c3.5-1.3 6.8-1 10 1 3.2-2 6.5-2.3 10-1v14c-3.5-1.3-6.8-1-10 1-3.2-2-6.5-2.3-10-1zm2 1.5v10c2.4-.5 4.7-.2 7 .9v-10C8.7 6.3 6.4 6 4 6.5zm16 0c-2.4-.5-4.7-.2-7 .9v10c2.3-1.1 4.6-1.4 7-.9z',
+  // absence: a person with a tick
+  0xe90f: 'M9 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8zm-7 9c0-3.9 3.1-7 7-7 1.6 0 3 .5 4.2 1.4L11 20zm13.6 1-3.4-3.4 1.4-1.4 2 2 4.6-4.6 1.4 1.4z',
   // generic mark: a stylised V
   59662: 'M3 4h4.2L12 15.6 16.8 4H21l-7.2 16h-3.6z',
   // family edition: two figures

@@ -26,7 +26,7 @@ export interface AppSession {
  * One browser per test file. Every test gets a fresh phone-sized context; a test fails when
  * the page threw an uncaught error.
  */
-export function useBrowser(): { open(edition: Edition, path?: string, options?: { colorScheme?: 'light' | 'dark' }): Promise<AppSession> } {
+export function useBrowser(): { open(edition: Edition, path?: string, options?: { colorScheme?: 'light' | 'dark'; clock?: Date }): Promise<AppSession> } {
   let browser: Browser;
   const sessions: AppSession[] = [];
 
@@ -63,6 +63,8 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
       page.on('console', (m) => session.log.push(m.text()));
       page.on('pageerror', (e) => session.pageErrors.push(e));
       sessions.push(session);
+      // a controllable clock that flows on its own from the given moment
+      if (options.clock) await page.clock.install({ time: options.clock });
       await page.goto(new URL(path, inject('appUrls')[edition]).toString());
       return session;
     },

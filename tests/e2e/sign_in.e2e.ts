@@ -129,8 +129,9 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.frameLocator('[data-testid=web-view-frame]').locator('#idp-app').click();
     await page.frameLocator('[data-testid=web-view-frame]').locator('#idp-allow').click();
     if (edition === 'vlms') {
-      await page.getByTestId('signed_in_page').waitFor();
-      expect(await page.getByTestId('signed_in_account').textContent()).toBe('Luca Verdi');
+      const badge = page.getByTestId('dashboard_account_badge');
+      await badge.waitFor({ timeout: 15000 });
+      expect(await badge.getAttribute('aria-label')).toBe('Luca Verdi');
     } else {
       expect(await dialogTitle(page)).toBe('Utente non Autorizzato');
       await closeDialog(page, 'Ok');
@@ -147,27 +148,28 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.getByTestId('login_page').waitFor();
     await signIn(page, first[0]!, first[1]!);
     if (edition === 'vlmf') await page.getByTestId('choice_item').first().click();
-    await page.getByTestId('signed_in_page').waitFor();
-    expect(await page.getByTestId('signed_in_ident').textContent()).toBe(first[2]);
+    const badge = page.getByTestId('dashboard_account_badge');
+    await badge.waitFor({ timeout: 15000 });
+    expect(await badge.getAttribute('data-ident')).toBe(first[2]);
 
-    await page.getByTestId('open_account').click();
+    await badge.click();
     await page.getByTestId('add_account').click();
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(1).click();
-    await expect.poll(() => page.getByTestId('signed_in_ident').last().textContent()).toBe('G2000003X');
+    await expect.poll(() => badge.last().getAttribute('data-ident')).toBe('G2000003X');
 
     // the parent's two children were saved with the sign-in
     const count = edition === 'vlms' ? 3 : 2;
-    await page.getByTestId('open_account').last().click();
+    await badge.last().click();
     const list = page.getByTestId('account_page').last().getByTestId('item_account');
     await expect.poll(() => list.count()).toBe(count);
     expect(await list.first().getAttribute('data-current')).toBe('true');
     expect(await list.first().textContent()).toContain('G2000003X');
     await list.filter({ hasText: first[2]! }).click();
-    await expect.poll(() => page.getByTestId('signed_in_ident').last().textContent()).toBe(first[2]);
+    await expect.poll(() => badge.last().getAttribute('data-ident')).toBe(first[2]);
 
-    await page.getByTestId('open_account').last().click();
+    await badge.last().click();
     await expect.poll(() => list.count()).toBe(count);
     expect(await list.first().textContent()).toContain(first[2]);
     await list.first().getByTestId('delete_account').click();

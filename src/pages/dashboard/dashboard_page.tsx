@@ -149,6 +149,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
               <button
                 type="button"
                 data-testid="dashboard_account_badge"
+                aria-label={user.name ?? user.username}
+                data-ident={user.ident}
                 onClick={() => router.push(new AccountRoute())}
                 style={{ width: 36, height: 36, borderRadius: '50%', background: '#FFFFFF', color: 'var(--ion-color-primary)', fontWeight: 700, fontSize: 14, border: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
               >

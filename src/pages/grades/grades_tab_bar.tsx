@@ -9,6 +9,8 @@ const buttonStyle = {
   '--indicator-height': '100%',
   '--border-radius': '999px',
   '--indicator-box-shadow': 'none',
+  textTransform: 'none',
+  letterSpacing: 0,
 } as CSSProperties;
 
 /** The scrollable tab bar of the grade pages; the selected tab is a white pill. */

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
-import { AuthCubitToken, GradesRepositoryToken, PeriodRepositoryToken } from '../../di/tokens';
+import { AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
@@ -39,6 +39,12 @@ function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGrad
   const holders = usePageHolder(() => new GradesPageHolders(user, periodRepository, gradesRepository, startRangeDate, endRangeDate));
   const periodState = useKeptState(holders.period, ['loaded', 'loadedError']);
   const [index, setIndex] = useState(0);
+  const optionsCubit = useLookup(OptionsCubitToken);
+  // the school options decide whether averages show; the page may be the first to need them
+  // (opened from the dashboard or a notification before the register tab), so it asks itself
+  useEffect(() => {
+    void optionsCubit.getOptions(user.userId());
+  }, [optionsCubit, user]);
 
   useStateListener(holders.grade, (state) => {
     if (state.type === 'loadingError') void present(SnackBarMessage.errorSnackBar(l10nContext, state.error.localizedString(l10nContext)));

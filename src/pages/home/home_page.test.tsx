@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -29,11 +29,13 @@ class FakeYearRangeCubit extends Cubit<YearRangeState> {
 }
 
 function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit()) {
+  // the sign-in page stands in as a marker
   const store = new FakeStore();
   render(
     <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit)]} path="/homePage/dashboard">
       <IonRouterOutlet>
         <Route path="/homePage/*" element={<HomePage />} />
+        <Route path="/loginPage" element={<IonPage data-testid="login_marker" />} />
       </IonRouterOutlet>
     </TestApp>,
   );
@@ -76,5 +78,19 @@ describe('HomePage', () => {
     expect(yearRange.requests).toHaveLength(2);
     expect(screen.getByTestId('home_loading')).toBeTruthy();
     expect(screen.queryByTestId('home_tab_bar')).toBeNull();
+  });
+
+  it('shows the disconnection notice when no account is left and opens sign-in 2 s later, also when the notice was tapped away', async () => {
+    const auth = new FakeAuthCubit(AuthState.checking());
+    renderHome(auth);
+    await screen.findByTestId('home_loading');
+    await act(async () => auth.set(AuthState.authenticated(testUser)));
+    await screen.findByTestId('home_tab_bar');
+    await act(async () => auth.set(AuthState.notAuthenticated()));
+    expect(await screen.findByTestId('disconnection_dialog')).toBeTruthy();
+    // tapping outside closes the notice
+    await act(async () => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss(undefined, 'backdrop'));
+    expect(screen.queryByTestId('login_marker')).toBeNull();
+    expect(await screen.findByTestId('login_marker', undefined, { timeout: 3500 })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { IonLabel, IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -11,8 +11,9 @@ import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
 import { useAppRouter } from '../../routers/app_navigator';
-import { HomeRoute } from '../../routers/app_routes';
+import { HomeRoute, LoginRoute } from '../../routers/app_routes';
 import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
+import { PagePlaceholder } from '../../widgets/page_placeholder';
 import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
 import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator';
 import { VlmIcon } from '../../widgets/vlm_icon';
@@ -91,10 +92,12 @@ export function HomePage(hooks: HomePageHooks) {
         });
         let open = true;
         void handle.closed.then(() => (open = false));
-        setTimeout(() => {
-          if (!open) return;
-          void handle.close('pop');
-          router.replaceAll(new HomeRoute());
+        // the restart happens even when the dialog was tapped away: the home would otherwise stay
+        // on its splash with no account. With no account left, the home's guard would pick the
+        // sign-in page; the mounted home keeps its guard's earlier decision, so it goes there directly.
+        restartTimer.current = setTimeout(() => {
+          if (open) void handle.close('pop');
+          router.replaceAll(new LoginRoute());
         }, DISCONNECTION_RESTART_MS);
         break;
       }
@@ -102,6 +105,14 @@ export function HomePage(hooks: HomePageHooks) {
         break;
     }
   });
+
+  const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restartTimer.current !== null) clearTimeout(restartTimer.current);
+    },
+    [],
+  );
 
   const sendToBackground = useRef(hooks.sendToBackground);
   useLayoutEffect(() => {
@@ -120,7 +131,7 @@ export function HomePage(hooks: HomePageHooks) {
 
   if (shown.type === 'error') {
     return (
-      <IonPage data-testid="home_error">
+      <PagePlaceholder testId="home_error">
         <SplashScreenLoading
           hideLoading
           belowCenter={
@@ -130,14 +141,14 @@ export function HomePage(hooks: HomePageHooks) {
             </div>
           }
         />
-      </IonPage>
+      </PagePlaceholder>
     );
   }
   if (shown.type !== 'authenticated') {
     return (
-      <IonPage data-testid="home_loading">
+      <PagePlaceholder testId="home_loading">
         <SplashScreenLoading />
-      </IonPage>
+      </PagePlaceholder>
     );
   }
   return <SignedInBody yearRangeCubit={yearRangeCubit} hooks={hooks} />;
@@ -147,9 +158,9 @@ function SignedInBody({ yearRangeCubit, hooks }: { readonly yearRangeCubit: Year
   const range = useStateHolder(yearRangeCubit);
   if (range.type !== 'getDateValues') {
     return (
-      <IonPage data-testid="home_loading">
+      <PagePlaceholder testId="home_loading">
         <SplashScreenLoading />
-      </IonPage>
+      </PagePlaceholder>
     );
   }
   return <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />;

@@ -25,7 +25,7 @@ function OverviewGradesRoutePage() {
 function SubjectGradesRoutePage() {
   const args = useRouteArgs(SubjectGradesRouteArgs);
   if (args === null) return null;
-  return <SubjectGradesPage {...args} />;
+  return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
 /** The routes of the home, the grades page and a subject's grades, for the route table. */

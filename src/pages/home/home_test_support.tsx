@@ -67,6 +67,9 @@ class FakeOptionsCubit extends Cubit<OptionsState> {
   constructor(areGradesAverageHidden: boolean) {
     super(OptionsState.got({ areGradesAverageHidden } as unknown as Options));
   }
+  getOptions(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 function sameDay(a: DateTime, b: DateTime): boolean {

@@ -13,7 +13,7 @@ export function DashboardSectionHeader({ title, onSeeAll }: { readonly title: st
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px 4px' }}>
       <h2 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{title}</h2>
       {onSeeAll && (
-        <IonButton fill="clear" size="small" onClick={onSeeAll}>
+        <IonButton fill="clear" size="small" data-testid="section_see_all" style={{ textTransform: 'none' }} onClick={onSeeAll}>
           {capitalized(l10n, tr(l10n, 'check_all_out'))}
         </IonButton>
       )}
