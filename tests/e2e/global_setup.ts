@@ -24,7 +24,8 @@ function freePort(): Promise<number> {
 
 /** Builds both editions against a register server of our own, then serves them. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const port = await freePort();
+  // a fixed port (VLM_E2E_PORT) lets a rerun with VLM_E2E_SKIP_BUILD reuse the last build
+  const port = process.env.VLM_E2E_PORT ? Number(process.env.VLM_E2E_PORT) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
   if (!process.env.VLM_E2E_SKIP_BUILD) {
     for (const flavor of ['vlms', 'vlmf']) {

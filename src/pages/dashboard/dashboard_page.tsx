@@ -25,6 +25,7 @@ import { DatePickerController } from '../../widgets/horizontal_calendar/date_pic
 import { HorizontalStripDatapicker } from '../../widgets/horizontal_calendar/horizontal_strip_datapicker';
 import { LogoAppWidget } from '../../widgets/logo_app_widget';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
+import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
@@ -107,7 +108,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
     setLastUpdate(DateTime.now());
-    void present({ message: tr(l10n, 'app_update_message'), duration: 1000, position: 'bottom', cssClass: 'vlm-snack-bar' });
+    void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
   const onDateChange = (date: DateTime) => {
     const day = DateTime.local(date.year, date.month, date.day);

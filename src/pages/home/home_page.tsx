@@ -14,6 +14,7 @@ import { useAppRouter } from '../../routers/app_navigator';
 import { HomeRoute, LoginRoute } from '../../routers/app_routes';
 import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
 import { PagePlaceholder } from '../../widgets/page_placeholder';
+import { HOME_TAB_BAR_ID, SnackBarMessage } from '../../widgets/snack_bar_message';
 import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
 import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator';
 import { VlmIcon } from '../../widgets/vlm_icon';
@@ -68,12 +69,7 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        void present({
-          message: tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'),
-          duration: 1000,
-          position: 'bottom',
-          cssClass: 'vlm-snack-bar',
-        });
+        void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         hooks.onAccountLogged?.(state.user);
         break;
@@ -183,7 +179,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
         <Route path="menu" element={page('menu', 'label_navbar_menu')} />
         <Route index element={<Navigate to="dashboard" replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
+      <IonTabBar slot="bottom" id={HOME_TAB_BAR_ID} data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
         {homeTabs.map((tab) => (
           <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
             <VlmIcon codePoint={tab.codePoint} size={24} />
