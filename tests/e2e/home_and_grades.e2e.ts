@@ -72,6 +72,13 @@ async function walkTo(page: Page, from: string, to: string): Promise<void> {
   }
 }
 
+/** Whether the page shows: Ionic hides a page it has not brought in, or has taken away, by class. */
+const shown = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid=${id}]`);
+    return el !== null && el.closest('.ion-page-invisible, .ion-page-hidden') === null;
+  }, testId);
+
 const capitalize = (text: string) => text.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 describe('the signed-in home', () => {
@@ -93,6 +100,7 @@ describe('the signed-in home', () => {
     await bar.waitFor({ timeout: 15000 });
     expect(await bar.locator('ion-tab-button').allTextContents()).toEqual(['Home', 'Registro', 'Camera', 'Badge', 'Menu']);
     expect(new URL(page.url()).pathname).toBe('/homePage/dashboard');
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
     expect(await page.getByTestId('dashboard_account_badge').getAttribute('data-ident')).toBe('S1000001X');
 
     // the day's records, as the register stand-in holds them
@@ -178,5 +186,15 @@ describe('the signed-in home', () => {
     const tab = subjectPage.getByTestId('subject_grades_tab');
     await expect.poll(() => tab.getByTestId('grade_item').count()).toBe(subjectGrades.length);
     expect(await tab.getByTestId('overview_grades_detail').getByTestId('average_ring').textContent()).toBe(shownAverage(subjectGrades));
+
+    // back on the dashboard: the same day, nothing downloaded again
+    await subjectPage.locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'overview_grades_page')).toBe(true);
+    await gradesPage.locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+    expect(await page.getByTestId(`strip_cell_${day}`).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
+    await page.waitForTimeout(1500);
+    expect(overview).toHaveLength(5);
   });
 });

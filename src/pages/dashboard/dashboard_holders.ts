@@ -20,6 +20,7 @@ import type { GradesRepository } from '../../repositories/grades_repository';
 import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
+import { DashboardReloadRules } from './dashboard_reload_rules';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -44,6 +45,10 @@ export class DashboardHolders {
   readonly notes: NoteCubit;
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
+  /** The pull-to-refresh guard and the delayed download of a new week. */
+  readonly rules: DashboardReloadRules;
+  /** The moment of the last successful overview download, for the refresh subtitle. */
+  lastUpdate: DateTime | null = null;
 
   constructor(
     readonly user: User,
@@ -64,6 +69,13 @@ export class DashboardHolders {
     });
     void this.identity?.getIdentity();
     this.overview = new OverviewBloc(repositories.overview);
+    this.rules = new DashboardReloadRules({ loadOverview: (from, to) => this.overview.loadOverview(user.userId(), from, to) });
+    this.overview.stream.subscribe((state) => {
+      if (state.type === 'fetched') this.lastUpdate = DateTime.now();
+    });
+    // a new day re-reads the stored rows; a new week is downloaded after a pause
+    this.selection.stream.subscribe((d) => this.listenDay(d));
+    this.range.stream.subscribe((w) => this.rules.refreshDataDelayed(w.from, w.to));
     const week = this.range.state;
     this.overview.loadOverview(user.userId(), week.from, week.to);
     this.grades = new GradeCubit(repositories.grades);
@@ -85,6 +97,7 @@ export class DashboardHolders {
   }
 
   async close(): Promise<void> {
+    this.rules.dispose();
     await Promise.all(
       [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons].map((h) => h?.close()),
     );

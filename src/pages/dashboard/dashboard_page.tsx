@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -27,10 +27,10 @@ import { LogoAppWidget } from '../../widgets/logo_app_widget';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
-import { usePageHolder, useStateListener } from '../account_pages/page_holders';
+import { useStateListener } from '../account_pages/page_holders';
 import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
 import { DashboardHolders } from './dashboard_holders';
-import { DashboardReloadRules } from './dashboard_reload_rules';
+import { useDashboardHolders } from './dashboard_keeper';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The least horizontal travel of a swipe over the body that moves the day. */
@@ -94,20 +94,16 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
   };
-  const holders = usePageHolder(() => new DashboardHolders(user, repositories));
+  const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
   const [controller] = useState(() => new DatePickerController());
-  const [rules] = useState(() => new DashboardReloadRules({ loadOverview: (from, to) => holders.overview.loadOverview(user.userId(), from, to) }));
-  useEffect(() => () => rules.dispose(), [rules]);
-  const [lastUpdate, setLastUpdate] = useState<DateTime | null>(null);
+  const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
 
-  useStateListener(holders.selection, (day) => holders.listenDay(day));
-  useStateListener(holders.range, (week) => rules.refreshDataDelayed(week.from, week.to));
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
-    setLastUpdate(DateTime.now());
+    setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
   const onDateChange = (date: DateTime) => {
@@ -129,6 +125,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     controller.animateToSelectionbyDate(holders.selection.state.add(dx < 0 ? DAY_MS : -DAY_MS));
   };
 
+  const lastUpdate = holders.lastUpdate;
   const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
   const range = { startRangeDate, endRangeDate };
 
@@ -175,7 +172,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             subtitle={subtitle}
             onRefresh={() => {
               const week = holders.range.state;
-              rules.pull(week.from, week.to);
+              holders.rules.pull(week.from, week.to);
             }}
           >
             <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingBottom: 16 }}>

@@ -20,6 +20,7 @@ import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { showAlertDialog } from '../account_pages/alert_dialog';
 import { useStateListener } from '../account_pages/page_holders';
+import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { homeTabs } from './home_tabs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -170,23 +171,25 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
     hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
   return (
-    <IonTabs>
-      <IonRouterOutlet>
-        <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
-        <Route path="registry" element={page('registry', 'label_navbar_registry')} />
-        <Route path="camera" element={page('camera', 'label_navbar_camera')} />
-        <Route path="badge" element={page('badge', 'label_navbar_badge')} />
-        <Route path="menu" element={page('menu', 'label_navbar_menu')} />
-        <Route index element={<Navigate to="dashboard" replace />} />
-      </IonRouterOutlet>
-      <IonTabBar slot="bottom" id={HOME_TAB_BAR_ID} data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
-        {homeTabs.map((tab) => (
-          <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
-            <VlmIcon codePoint={tab.codePoint} size={24} />
-            <IonLabel style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-    </IonTabs>
+    <DashboardKeeperScope>
+      <IonTabs>
+        <IonRouterOutlet>
+          <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
+          <Route path="registry" element={page('registry', 'label_navbar_registry')} />
+          <Route path="camera" element={page('camera', 'label_navbar_camera')} />
+          <Route path="badge" element={page('badge', 'label_navbar_badge')} />
+          <Route path="menu" element={page('menu', 'label_navbar_menu')} />
+          <Route index element={<Navigate to="dashboard" replace />} />
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom" id={HOME_TAB_BAR_ID} data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
+          {homeTabs.map((tab) => (
+            <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
+              <VlmIcon codePoint={tab.codePoint} size={24} />
+              <IonLabel style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+    </DashboardKeeperScope>
   );
 }
