@@ -16,12 +16,12 @@ describe('DateUtils', () => {
     expect(out.every((m) => m.day === 1 && m.hour === 0 && !m.isUtc)).toBe(true);
   });
 
-  // Weeks step by 24-hour periods: across a daylight-saving change their end is an hour off.
+  // A week ends on its Sunday at 23:59:59, also when it loses or gains an hour.
   it.each([
     ['an ordinary week', L(2024, 3, 13, 15), '2024-03-11 00:00:00.000', '2024-03-17 23:59:59.000'],
-    ['the week that loses an hour (31 March)', L(2024, 3, 31, 12), '2024-03-25 00:00:00.000', '2024-04-01 00:59:59.000'],
-    ['the week that gains an hour (27 October)', L(2024, 10, 23), '2024-10-21 00:00:00.000', '2024-10-27 22:59:59.000'],
-    ['a Monday', L(2024, 10, 21, 8), '2024-10-21 00:00:00.000', '2024-10-27 22:59:59.000'],
+    ['the week that loses an hour (31 March)', L(2024, 3, 31, 12), '2024-03-25 00:00:00.000', '2024-03-31 23:59:59.000'],
+    ['the week that gains an hour (27 October)', L(2024, 10, 23), '2024-10-21 00:00:00.000', '2024-10-27 23:59:59.000'],
+    ['a Monday', L(2024, 10, 21, 8), '2024-10-21 00:00:00.000', '2024-10-27 23:59:59.000'],
   ])('bounds %s', (_case, date, first, last) => {
     expect(String(DateUtils.firstDayOfWeek(date))).toBe(first);
     expect(String(DateUtils.lastDayOfWeek(date))).toBe(last);

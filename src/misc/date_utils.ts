@@ -30,9 +30,14 @@ export const DateUtils = {
     return DateTime.local(date.year, date.month, date.day).subtract((date.weekday - 1) * DAY_MS);
   },
 
-  /** One second before the start of the following week. */
+  /**
+   * One second before the start of the following week: Sunday 23:59:59 local time, counted in
+   * calendar days so that a week with a daylight-saving change still ends on its Sunday (seven
+   * periods of 24 hours would end an hour early, or in the next Monday's first hour).
+   */
   lastDayOfWeek(date: DateTime): DateTime {
-    return DateUtils.firstDayOfWeek(date).add(7 * DAY_MS - 1000);
+    const monday = DateUtils.firstDayOfWeek(date);
+    return DateTime.local(monday.year, monday.month, monday.day + 6, 23, 59, 59);
   },
 
   /** Midnight UTC of the date's calendar day. */

@@ -2,11 +2,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../gen_l10n/l10n_provider';
 import { DateTime } from '../misc/date_time';
 import { grade } from '../models/grade_fixture';
+import { OverviewGradesRoute, OverviewGradesRouteArgs } from '../pages/home/home_route_args';
+import { useRouteArgs } from '../routers/app_navigator';
 import { GradesModal } from './grades_modal';
 import { RecordSheet } from './record_sheet';
 
@@ -77,23 +79,21 @@ describe('GradesModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('without a handler it opens the grades page through the router, with the range', () => {
+  it('without a handler it pushes the grades route itself, with the range as its arguments', () => {
     function GradesPage() {
-      return <p data-testid="grades-page">{JSON.stringify(useLocation().state)}</p>;
+      const args = useRouteArgs(OverviewGradesRouteArgs);
+      return <p data-testid="grades-page">{args === null ? 'no arguments' : `${args.startRangeDate.toString()} / ${args.endRangeDate.toString()}`}</p>;
     }
     show(
       <MemoryRouter initialEntries={['/homePage']}>
         <Routes>
           <Route path="/homePage" element={<GradesModal grade={grade()} skills={[]} showAll startRangeDate={START} endRangeDate={END} />} />
-          <Route path="/overview_grades" element={<GradesPage />} />
+          <Route path={OverviewGradesRoute.path} element={<GradesPage />} />
         </Routes>
       </MemoryRouter>,
     );
     fireEvent.click(screen.getByTestId('all-grades'));
-    expect(JSON.parse(screen.getByTestId('grades-page').textContent!)).toEqual({
-      startRangeDate: '2023-09-11T00:00:00.000',
-      endRangeDate: '2024-06-08T00:00:00.000',
-    });
+    expect(screen.getByTestId('grades-page').textContent).toBe('2023-09-11 00:00:00.000 / 2024-06-08 00:00:00.000');
   });
 
   it('its close button closes the sheet that holds it', async () => {

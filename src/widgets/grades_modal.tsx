@@ -6,6 +6,8 @@ import { StringExtension } from '../extensions/string_extension';
 import { tr, useAppLocalizations } from '../gen_l10n/l10n_provider';
 import type { DateTime } from '../misc/date_time';
 import type { Grade } from '../models/grade';
+import { OverviewGradesRoute, OverviewGradesRouteArgs } from '../pages/home/home_route_args';
+import { addressOf } from '../routers/app_navigator';
 import { GradeSkillsWidget } from './grades_widgets/grade_skills_widget';
 import { MarkRoundedWidget } from './mark_rounded_widget';
 import { ModalTitleBarWidget } from './modal_title_bar_widget';
@@ -19,7 +21,7 @@ export interface GradesRange {
 }
 
 /** Path of the grades page. */
-export const OVERVIEW_GRADES_PATH = '/overview_grades';
+export const OVERVIEW_GRADES_PATH = OverviewGradesRoute.path;
 
 export interface GradesModalProps {
   readonly grade: Grade;
@@ -30,8 +32,8 @@ export interface GradesModalProps {
   readonly startRangeDate?: DateTime | null;
   readonly endRangeDate?: DateTime | null;
   /**
-   * Opens the grades page on the range. Without it the sheet pushes the grades page itself
-   * through the router, with the range as ISO texts in the navigation state.
+   * Opens the grades page on the range. Without it the sheet pushes the grades page's route
+   * itself, with the range as its arguments.
    */
   readonly onAllGrades?: (range: GradesRange) => void;
   /** Closes the sheet; by default the enclosing sheet is dismissed. */
@@ -109,10 +111,7 @@ function AllGradesButton({ range, onAllGrades, onClose }: AllGradesButtonProps) 
 
 function RouterAllGradesButton({ range, onClose }: { readonly range: GradesRange; readonly onClose: (event: SyntheticEvent) => void }) {
   const navigate = useNavigate();
-  const open = () =>
-    navigate(OVERVIEW_GRADES_PATH, {
-      state: { startRangeDate: range.startRangeDate.toIso8601String(), endRangeDate: range.endRangeDate.toIso8601String() },
-    });
+  const open = () => navigate(addressOf(new OverviewGradesRoute(new OverviewGradesRouteArgs(range))));
   return <AllGradesTextButton onPress={open} onClose={onClose} />;
 }
 

@@ -141,6 +141,31 @@ describe('NoteItem', () => {
     expect(sheet.textContent).toContain('Compiti non svolti per tre giorni');
   });
 
+  it('a new copy of the note handed down while the sheet reads neither restarts nor strands the read', async () => {
+    const cubits: FakeEventNoteCubit[] = [];
+    const factory = () => {
+      const c = new FakeEventNoteCubit();
+      cubits.push(c);
+      return c;
+    };
+    const item = (note: Note) => (
+      <IonApp>
+        <L10nProvider>
+          <NoteItem userId="1234" showDate note={note} createEventNoteCubit={factory} />
+        </L10nProvider>
+      </IonApp>
+    );
+    const { rerender } = render(item(F.note()));
+    await open();
+    rerender(item(F.note()));
+    await settle();
+    expect(cubits).toHaveLength(1);
+    expect(cubits[0].isClosed).toBe(false);
+    expect(cubits[0].reads).toHaveLength(1);
+    await cubits[0].finish(EventNoteState.read(new EventNote({ id: 7, evtText: 'Testo completo', code: null })));
+    expect(screen.getByTestId('notes-modal').textContent).toContain('Testo completo');
+  });
+
   it('a failed read leaves the sheet empty; closing it closes its holder, and the next opening reads again', async () => {
     const { cubits } = noteItem(F.note());
     await open();

@@ -38,15 +38,21 @@ export function NoteItem({ userId, showDate, note, createEventNoteCubit }: NoteI
   );
 }
 
-/** The content of one opening of a note's sheet; it owns its state holder and closes it when it goes. */
+/**
+ * The content of one opening of a note's sheet: it makes its state holder, reads the note as it
+ * was when tapped, and closes the holder when it goes. The read runs once per opening, so a new
+ * copy of the same note handed down while the sheet is open neither closes the holder mid-read
+ * (which would leave the loader up for good) nor asks the server again.
+ */
 function NoteSheet({ userId, note, createEventNoteCubit }: Omit<NoteItemProps, 'showDate'>) {
-  const [cubit] = useState(createEventNoteCubit);
+  const [opening] = useState(() => ({ userId, note, cubit: createEventNoteCubit() }));
   useEffect(() => {
-    void cubit.readNote(userId, note);
+    void opening.cubit.readNote(opening.userId, opening.note);
     return () => {
-      void cubit.close();
+      void opening.cubit.close();
     };
-  }, [cubit, userId, note]);
+  }, [opening]);
+  const { cubit } = opening;
   const subscribe = useCallback((listener: () => void) => cubit.subscribe(listener), [cubit]);
   const snapshot = useCallback(() => cubit.getSnapshot(), [cubit]);
   const state = useSyncExternalStore(subscribe, snapshot);
@@ -58,7 +64,7 @@ function NoteSheet({ userId, note, createEventNoteCubit }: Omit<NoteItemProps, '
         </div>
       );
     case 'read':
-      return <NotesModal note={note} event={state.event} />;
+      return <NotesModal note={opening.note} event={state.event} />;
     default:
       return <div data-testid="note-sheet-empty" />;
   }

@@ -43,10 +43,10 @@ function storeWithMondayAndSunday(): FakeStore {
   return store;
 }
 
-function renderDashboard(store: FakeStore, auth = new FakeAuthCubit()) {
+function renderDashboard(store: FakeStore, auth = new FakeAuthCubit(), range = { startRangeDate: DateTime.local(2023, 9, 11), endRangeDate: DateTime.local(2024, 6, 8) }) {
   return render(
     <TestApp entries={store.entries(auth)}>
-      <DashboardPage startRangeDate={DateTime.local(2023, 9, 11)} endRangeDate={DateTime.local(2024, 6, 8)} />
+      <DashboardPage {...range} />
     </TestApp>,
   );
 }
@@ -102,6 +102,36 @@ describe('DashboardPage', () => {
       await Promise.resolve();
     });
     expect(store.overviewDownloads.map(([f]) => f.toString())).toEqual(['2024-03-04 00:00:00.000', '2024-02-26 00:00:00.000']);
+  });
+
+  // the days of the clock changes are 23 and 25 hours long: a swipe still moves by one calendar day
+  it.each([
+    ['left on the Sunday the clocks go back selects the Monday', DateTime.local(2024, 10, 27), -100, 10, '2024-10-28'],
+    ['right on the Monday after the clocks go forward selects the Sunday', DateTime.local(2024, 4, 1), 100, 10, '2024-03-31'],
+    ['mostly downwards (a pull) keeps the day', DateTime.local(2024, 4, 1), 60, 200, '2024-04-01'],
+  ])('a swipe %s', async (_, today, dx, dy, expected) => {
+    DateTime.clock = () => today.add(10 * 3_600_000).toDate().getTime();
+    renderDashboard(new FakeStore(), new FakeAuthCubit(), { startRangeDate: DateTime.local(2024, 3, 1), endRangeDate: DateTime.local(2024, 11, 30) });
+    const body = await screen.findByTestId('dashboard_body');
+    await act(async () => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 100 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 100 + dy }] });
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId(`strip_cell_${expected}`).getAttribute('data-selected')).toBe('true');
+  });
+
+  it('a swipe along the grades, which scroll sideways, keeps the day', async () => {
+    renderDashboard(storeWithMondayAndSunday());
+    const list = (await screen.findByTestId('mark-item')).parentElement!;
+    Object.defineProperty(list, 'scrollWidth', { value: 600 });
+    Object.defineProperty(list, 'clientWidth', { value: 300 });
+    await act(async () => {
+      fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 100 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientX: 50, clientY: 100 }] });
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('strip_cell_2024-03-04').getAttribute('data-selected')).toBe('true');
   });
 
   it('without a signed-in user shows only the notice', () => {

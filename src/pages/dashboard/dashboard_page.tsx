@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -32,9 +32,11 @@ import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
+/** The initials' largest and smallest font sizes in the account badge. */
+const BADGE_FONT_MAX = 15;
+const BADGE_FONT_MIN = 12;
 
 export interface DashboardPageProps {
   readonly startRangeDate: DateTime;
@@ -46,6 +48,59 @@ export interface DashboardPageProps {
 /** The month of a day, upper-cased ("SETTEMBRE"). */
 export function monthTitle(day: DateTime, localeName: string): string {
   return new Intl.DateTimeFormat(localeName.replace('_', '-'), { month: 'long' }).format(day.toDate()).toUpperCase();
+}
+
+/** The day before (-1) or after (+1) a day, by the calendar: a day of a clock change is not 24 hours long. */
+export function neighbourDay(day: DateTime, step: -1 | 1): DateTime {
+  return DateTime.local(day.year, day.month, day.day + step);
+}
+
+/** The direction of a swipe that moves the day: +1 (to the next day) for a finger moving left, 0 for no swipe. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+/**
+ * Whether a swipe that starts on this target belongs to the body: not to a sheet opened from it
+ * (its events reach the body through the component tree), nor to a list that scrolls sideways.
+ */
+function startsBodySwipe(target: EventTarget, body: Element): boolean {
+  if (!(target instanceof Element) || !body.contains(target)) return false;
+  for (let el: Element | null = target; el !== null && el !== body; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth && ['auto', 'scroll'].includes(getComputedStyle(el).overflowX)) return false;
+  }
+  return true;
+}
+
+/** The white circle with the account's initials, their size shrinking from 15 to 12 to stay on one line. */
+function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: () => void }) {
+  const initials = user.getInitials();
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el) return;
+    let size = BADGE_FONT_MAX;
+    el.style.fontSize = `${size}px`;
+    while (size > BADGE_FONT_MIN && el.scrollWidth > el.clientWidth) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  }, [initials]);
+  return (
+    <button
+      type="button"
+      data-testid="dashboard_account_badge"
+      aria-label={user.name ?? user.username}
+      data-ident={user.ident}
+      onClick={onTap}
+      style={{ width: 36, height: 36, padding: '0 3px', borderRadius: '50%', background: '#FFFFFF', color: 'var(--ion-color-primary)', fontWeight: 700, border: 0 }}
+    >
+      <span ref={text} style={{ display: 'block', fontSize: BADGE_FONT_MAX, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        {initials}
+      </span>
+    </button>
+  );
 }
 
 function useDefaultNavigation(): DashboardNavigation {
@@ -112,17 +167,34 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     holders.selection.select(day);
   };
 
-  const swipe = useRef<{ x: number; t: number } | null>(null);
-  const onPointerDown = (e: PointerEvent) => {
-    swipe.current = { x: e.clientX, t: e.timeStamp };
+  // A swipe over the body moves the day. Touches are followed through touch events, which go on
+  // arriving while the browser scrolls (its pointer events are cancelled then); the mouse through
+  // pointer events.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swipeStart = (e: { target: EventTarget; currentTarget: Element }, x: number, y: number) => {
+    swipe.current = startsBodySwipe(e.target, e.currentTarget) ? { x, y } : null;
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const swipeEnd = (x: number, y: number) => {
     const start = swipe.current;
     swipe.current = null;
     if (start === null) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_MIN_PX) return;
-    controller.animateToSelectionbyDate(holders.selection.state.add(dx < 0 ? DAY_MS : -DAY_MS));
+    const step = swipeStep(x - start.x, y - start.y);
+    if (step !== 0) controller.animateToSelectionbyDate(neighbourDay(holders.selection.state, step));
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') swipeStart(e, e.clientX, e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') swipeEnd(e.clientX, e.clientY);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) swipeStart(e, t.clientX, t.clientY);
+    else swipe.current = null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const t = e.changedTouches[0];
+    if (t) swipeEnd(t.clientX, t.clientY);
   };
 
   const lastUpdate = holders.lastUpdate;
@@ -142,18 +214,9 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 20, paddingRight: 20 }}>
               <IonButton fill="clear" color="light" data-testid="dashboard_calendar" onClick={() => setCalendarOpen(true)}>
-                <VlmIcon codePoint={0xe902} size={24} />
+                <VlmIcon codePoint={0xe902} size={24} color="var(--ion-color-primary-contrast)" />
               </IonButton>
-              <button
-                type="button"
-                data-testid="dashboard_account_badge"
-                aria-label={user.name ?? user.username}
-                data-ident={user.ident}
-                onClick={() => router.push(new AccountRoute())}
-                style={{ width: 36, height: 36, borderRadius: '50%', background: '#FFFFFF', color: 'var(--ion-color-primary)', fontWeight: 700, fontSize: 14, border: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
-              >
-                {user.getInitials()}
-              </button>
+              <AccountBadge user={user} onTap={() => router.push(new AccountRoute())} />
             </div>
           </div>
           <HorizontalStripDatapicker
@@ -166,8 +229,16 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
           />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': 'var(--vlm-content-success)' } as CSSProperties}>
-        <div style={{ height: '100%', borderRadius: 20, overflow: 'hidden' }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+      <IonContent scrollY={false}>
+        <div
+          data-testid="dashboard_body"
+          style={{ height: '100%', borderRadius: 20, overflow: 'hidden', background: 'var(--vlm-content-success)' }}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => (swipe.current = null)}
+        >
           <VLRefreshIndicator
             subtitle={subtitle}
             onRefresh={() => {

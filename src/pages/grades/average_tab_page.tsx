@@ -34,6 +34,21 @@ function NotFound() {
   return <p style={{ textAlign: 'center', marginTop: 40 }}>{tr(l10n, 'period_grades_not_found')}</p>;
 }
 
+/**
+ * The subject cards in two staggered columns: each card, in order, goes under the column that is
+ * shorter so far, its height told by its rows (name and count, then one row per two rings).
+ */
+function staggered(subjects: readonly SubjectGrades[], hidden: boolean): { subject: SubjectGrades; index: number }[][] {
+  const columns: { subject: SubjectGrades; index: number }[][] = [[], []];
+  const heights = [0, 0];
+  subjects.forEach((subject, index) => {
+    const c = heights[1] < heights[0] ? 1 : 0;
+    columns[c].push({ subject, index });
+    heights[c] += 2 + (hidden ? 0 : 2 * Math.ceil(subject.averagePerPeriod.length / 2));
+  });
+  return columns;
+}
+
 /** The "Materie" tab: the overall averages card and one card per subject. */
 export function AverageTabPage({ periods, user, startRangeDate, endRangeDate, onRefresh, averageCubit, averageGradeCubit, onOpenSubject }: AverageTabPageProps) {
   const repository = useLookup(GradesRepositoryToken);
@@ -54,9 +69,15 @@ export function AverageTabPage({ periods, user, startRangeDate, endRangeDate, on
       body = (
         <div data-testid="average_tab">
           {!hidden && <OverviewGradesDetailWidget masterGrades={state.masterGrades} periods={periods} average={average.average} color={averageColor(average.average)} />}
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'start', padding: '0 6px' }}>
-            {subjects.subjectAverageGrade.map((s, i) => (
-              <AverageItem key={i} subject={s.subject} averages={s.averagePerPeriod} areGradesAverageHidden={hidden} onTap={() => onOpenSubject(s)} />
+          <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 6px' }}>
+            {staggered(subjects.subjectAverageGrade, hidden).map((column, c) => (
+              <div key={c} style={{ flex: 1, minWidth: 0 }}>
+                {column.map(({ subject: s, index }) => (
+                  <div key={index} data-index={index}>
+                    <AverageItem subject={s.subject} averages={s.averagePerPeriod} areGradesAverageHidden={hidden} onTap={() => onOpenSubject(s)} />
+                  </div>
+                ))}
+              </div>
             ))}
           </div>
         </div>

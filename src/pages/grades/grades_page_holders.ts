@@ -10,16 +10,16 @@ import type { PeriodRepository } from '../../repositories/period_repository';
 /** The grades page's holders: periods, the downloaded and watched grades, and their averages. */
 export class GradesPageHolders {
   readonly period: PeriodCubit;
-  readonly grade: GradeCubit;
   readonly average = new AverageCubit();
   readonly averageGrade = new AverageGradeCubit();
+  private gradeHolder: GradeCubit | null = null;
 
   constructor(
     readonly user: User,
     periods: PeriodRepository,
-    grades: GradesRepository,
-    startRangeDate: DateTime,
-    endRangeDate: DateTime,
+    private readonly grades: GradesRepository,
+    private readonly startRangeDate: DateTime,
+    private readonly endRangeDate: DateTime,
   ) {
     this.period = new PeriodCubit(periods);
     // on a first visit nothing is stored yet: the stored periods are read again once their
@@ -29,20 +29,30 @@ export class GradesPageHolders {
     });
     void this.period.fetchPeriods(user.userId());
     void this.period.getPeriods(user.userId());
+  }
 
-    this.grade = new GradeCubit(grades);
-    this.grade.stream.subscribe((state) => {
-      if (state.type !== 'fetched') return;
-      this.averageGrade.getAverageGrade(state.masterGrades);
-      this.average.calculateAvg(state.masterGrades);
-    });
-    void this.grade.loadGrades(user);
-    this.grade.listenGrades(startRangeDate, user, { dateEnd: endRangeDate });
+  /**
+   * The downloaded and watched grades, made on first read: the tab view reads it once the
+   * periods are known, so a page without periods downloads no grades.
+   */
+  get grade(): GradeCubit {
+    if (this.gradeHolder === null) {
+      const grade = new GradeCubit(this.grades);
+      this.gradeHolder = grade;
+      grade.stream.subscribe((state) => {
+        if (state.type !== 'fetched') return;
+        if (!this.averageGrade.isClosed) this.averageGrade.getAverageGrade(state.masterGrades);
+        if (!this.average.isClosed) this.average.calculateAvg(state.masterGrades);
+      });
+      void grade.loadGrades(this.user);
+      grade.listenGrades(this.startRangeDate, this.user, { dateEnd: this.endRangeDate });
+    }
+    return this.gradeHolder;
   }
 
   refresh = (): Promise<void> => this.grade.loadGrades(this.user);
 
   async close(): Promise<void> {
-    await Promise.all([this.period.close(), this.grade.close(), this.average.close(), this.averageGrade.close()]);
+    await Promise.all([this.period.close(), this.gradeHolder?.close(), this.average.close(), this.averageGrade.close()]);
   }
 }

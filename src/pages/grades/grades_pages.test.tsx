@@ -20,6 +20,7 @@ function period(position: number, description: string | null): Period {
 const periods = [period(1, 'Trimestre'), period(2, 'Pentamestre')];
 const GREEN = '#71AD00';
 const ORANGE = '#FF7600';
+const GREY = '#969696';
 
 // Counting masters: 8·1 + 5·1 + 6·2 + 3·1 + 9·1 = 37 over weight 6 → 6.17; period 1: 29 / 5 = 5.8; period 2: 8.
 // Italian's "giust." has no value and counts in no average.
@@ -42,6 +43,15 @@ function store(): FakeStore {
 }
 
 const tabLabels = () => screen.getAllByTestId(/^grades_tab_\d+$/).map((t) => t.textContent);
+/** The subject cards in the order of their subjects, whichever column holds them. */
+const subjectCards = () =>
+  screen.getAllByTestId('average_item').sort((a, b) => Number(a.parentElement?.dataset.index) - Number(b.parentElement?.dataset.index));
+/** A mostly horizontal swipe over the tab body, to the left (dx < 0) or to the right. */
+function swipe(dx: number) {
+  const body = screen.getByTestId('grades_tab_body');
+  fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 200 }] });
+  fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 220 }] });
+}
 const ringColours = (el: HTMLElement) => within(el).queryAllByTestId('average_ring').map((r) => r.getAttribute('data-color'));
 
 describe('OverviewGradesPage', () => {
@@ -58,6 +68,18 @@ describe('OverviewGradesPage', () => {
     expect(s.gradeDownloads).toBe(1);
   });
 
+  it('stays empty and downloads no grades while no period is stored', async () => {
+    const s = store();
+    render(
+      <TestApp entries={s.entries(new FakeAuthCubit())}>
+        <OverviewGradesPage startRangeDate={start} endRangeDate={end} />
+      </TestApp>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('overview_grades_page').childElementCount).toBe(0);
+    expect(s.gradeDownloads).toBe(0);
+  });
+
   it('lists the grades of the range and of each period, and the averages per subject in their colours', async () => {
     const s = store();
     s.periods = periods;
@@ -72,7 +94,11 @@ describe('OverviewGradesPage', () => {
     await act(async () => fireEvent.click(screen.getByTestId('grades_tab_3')));
     expect(within(await screen.findByTestId('grades_list')).getAllByTestId('grade_item')).toHaveLength(1);
 
-    await act(async () => fireEvent.click(screen.getByTestId('grades_tab_1')));
+    // swipes to the right go back a tab each; the last tab has no next one
+    await act(async () => swipe(-200));
+    expect(within(screen.getByTestId('grades_list')).getAllByTestId('grade_item')).toHaveLength(1);
+    await act(async () => swipe(200));
+    await act(async () => swipe(200));
     const card = await screen.findByTestId('overview_grades_detail');
     expect(card.getAttribute('data-color')).toBe(GREEN);
     expect(within(card).getAllByText('6.2').length).toBeGreaterThan(0);
@@ -87,7 +113,7 @@ describe('OverviewGradesPage', () => {
       expect(within(column).getByText(count)).toBeTruthy();
       expect(within(column).getAllByText(average).length).toBeGreaterThan(0);
     }
-    const items = screen.getAllByTestId('average_item');
+    const items = subjectCards();
     expect(items.map((i) => within(i).getByTestId('average_item_subject').textContent)).toEqual(['Matematica', 'Italiano', '']);
     // the subject's newest grade is in the second period, whose ring comes first; 15 / 3 = 5 is orange
     expect(ringColours(items[0])).toEqual([GREEN, ORANGE]);
@@ -113,8 +139,20 @@ describe('SubjectGradesPage', () => {
     expect(within(tab).getAllByTestId('grade_item')).toHaveLength(3);
     // (8 + 12 + 3) / 4 = 5.75
     expect(within(tab).getByTestId('overview_grades_detail').getAttribute('data-color')).toBe(ORANGE);
-    await act(async () => fireEvent.click(screen.getByTestId('grades_tab_1')));
+    // a swipe to the left opens the next tab
+    await act(async () => swipe(-200));
     expect(within(await screen.findByTestId('subject_grades_tab')).getAllByTestId('grade_item')).toHaveLength(2);
+  });
+
+  it('a period without grades of the subject shows a grey card of 0 grades and no list', async () => {
+    renderSubject('Italiano', periods);
+    await screen.findByTestId('subject_grades_tab');
+    await act(async () => fireEvent.click(screen.getByTestId('grades_tab_2')));
+    const tab = await screen.findByTestId('subject_grades_tab');
+    expect(within(tab).queryAllByTestId('grade_item')).toHaveLength(0);
+    const card = within(tab).getByTestId('overview_grades_detail');
+    expect(card.getAttribute('data-color')).toBe(GREY);
+    expect(within(card).getByText('0 valutazioni')).toBeTruthy();
   });
 
   it('the card of grades without a subject lists those grades', async () => {

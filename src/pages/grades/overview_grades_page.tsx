@@ -5,6 +5,7 @@ import { AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodReposit
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
+import type { Period } from '../../models/period';
 import { useAppRouter } from '../../routers/app_navigator';
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
@@ -15,6 +16,7 @@ import { AverageTabPage } from './average_tab_page';
 import { GradesPageHolders } from './grades_page_holders';
 import { GradesTabBar } from './grades_tab_bar';
 import { GradesTabPage } from './grades_tab_page';
+import { useTabSwipe } from './use_tab_swipe';
 
 export interface OverviewGradesPageProps {
   readonly startRangeDate: DateTime;
@@ -30,15 +32,10 @@ export function OverviewGradesPage(props: OverviewGradesPageProps) {
 }
 
 function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGradesPageProps & { readonly user: User }) {
-  const l10n = useAppLocalizations();
-  const l10nContext = useL10nContext();
-  const router = useAppRouter();
-  const [present] = useIonToast();
   const periodRepository = useLookup(PeriodRepositoryToken);
   const gradesRepository = useLookup(GradesRepositoryToken);
   const holders = usePageHolder(() => new GradesPageHolders(user, periodRepository, gradesRepository, startRangeDate, endRangeDate));
   const periodState = useKeptState(holders.period, ['loaded', 'loadedError']);
-  const [index, setIndex] = useState(0);
   const optionsCubit = useLookup(OptionsCubitToken);
   // the school options decide whether averages show; the page may be the first to need them
   // (opened from the dashboard or a notification before the register tab), so it asks itself
@@ -46,52 +43,73 @@ function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGrad
     void optionsCubit.getOptions(user.userId());
   }, [optionsCubit, user]);
 
+  return (
+    <IonPage data-testid="overview_grades_page">
+      {periodState.type === 'fetched' && (
+        <GradesTabView holders={holders} periods={periodState.periods} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} />
+      )}
+    </IonPage>
+  );
+}
+
+interface GradesTabViewProps extends OverviewGradesPageProps {
+  readonly holders: GradesPageHolders;
+  readonly periods: readonly Period[];
+  readonly user: User;
+}
+
+/** The tabs of the grades page; their first showing starts the grade download and watch. */
+function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }: GradesTabViewProps) {
+  const l10n = useAppLocalizations();
+  const l10nContext = useL10nContext();
+  const router = useAppRouter();
+  const [present] = useIonToast();
+  const [selected, setIndex] = useState(0);
+
   useStateListener(holders.grade, (state) => {
     if (state.type === 'loadingError') void present(SnackBarMessage.errorSnackBar(l10nContext, state.error.localizedString(l10nContext)));
     else if (state.type === 'loaded') void present(SnackBarMessage.successSnackBar(l10nContext));
   });
 
-  const periods = periodState.type === 'fetched' ? periodState.periods : null;
   const session = (p: number, d: string) => tr(l10n, 'text_grade_session', p, d);
-  const labels = periods === null ? [] : [tr(l10n, 'latest_grades'), tr(l10n, 'all_average'), ...periods.map((p) => periodLabel(p.position, p.description, session))];
+  const labels = [tr(l10n, 'latest_grades'), tr(l10n, 'all_average'), ...periods.map((p) => periodLabel(p.position, p.description, session))];
+  // a later read of the stored periods may hold fewer of them
+  const index = Math.min(selected, labels.length - 1);
+  const swipe = useTabSwipe(index, labels.length, setIndex);
   const range = { user, startRangeDate, endRangeDate, onRefresh: holders.refresh };
 
-  let tab = null;
-  if (periods !== null) {
-    if (index === 0) tab = <GradesTabPage key="latest" {...range} />;
-    else if (index === 1)
-      tab = (
-        <AverageTabPage
-          {...range}
-          periods={periods}
-          averageCubit={holders.average}
-          averageGradeCubit={holders.averageGrade}
-          onOpenSubject={(s) => router.push(new SubjectGradesRoute(new SubjectGradesRouteArgs({ subjectDescription: s.subject, user, startRangeDate, endRangeDate, periods })))}
-        />
-      );
-    else tab = <GradesTabPage key={`period_${index}`} {...range} period={periods[index - 2]} />;
-  }
+  let tab;
+  if (index === 0) tab = <GradesTabPage key="latest" {...range} />;
+  else if (index === 1)
+    tab = (
+      <AverageTabPage
+        {...range}
+        periods={periods}
+        averageCubit={holders.average}
+        averageGradeCubit={holders.averageGrade}
+        onOpenSubject={(s) => router.push(new SubjectGradesRoute(new SubjectGradesRouteArgs({ subjectDescription: s.subject, user, startRangeDate, endRangeDate, periods })))}
+      />
+    );
+  else tab = <GradesTabPage key={`period_${index}`} {...range} period={periods[index - 2]} />;
 
   return (
-    <IonPage data-testid="overview_grades_page">
-      {periods !== null && (
-        <>
-          <IonHeader className="ion-no-border">
-            <IonToolbar color="primary">
-              <IonButtons slot="start">
-                <IonBackButton defaultHref="/homePage" />
-              </IonButtons>
-              <IonTitle>{tr(l10n, 'title_grades')}</IonTitle>
-            </IonToolbar>
-            <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
-              <GradesTabBar labels={labels} index={index} onChange={setIndex} />
-            </div>
-          </IonHeader>
-          <IonContent scrollY={false}>
-            <div style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>{tab}</div>
-          </IonContent>
-        </>
-      )}
-    </IonPage>
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/homePage" />
+          </IonButtons>
+          <IonTitle>{tr(l10n, 'title_grades')}</IonTitle>
+        </IonToolbar>
+        <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
+          <GradesTabBar labels={labels} index={index} onChange={setIndex} />
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div data-testid="grades_tab_body" {...swipe} style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>
+          {tab}
+        </div>
+      </IonContent>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import type { DateTime } from '../../misc/date_time';
 import type { Period } from '../../models/period';
 import { GradesTabBar } from './grades_tab_bar';
 import { SubjectGradesTabPage } from './subject_grades_tab_page';
+import { useTabSwipe } from './use_tab_swipe';
 
 export interface SubjectGradesPageProps {
   readonly subjectDescription: string;
@@ -25,6 +26,7 @@ export function SubjectGradesPage({ subjectDescription, user, startRangeDate, en
     ...periods.map((p) => (p.description === null ? tr(l10n, 'text_no_session') : tr(l10n, 'text_grade_session', p.position, p.description))),
   ];
   const period = index === 0 ? null : periods[index - 1];
+  const swipe = useTabSwipe(index, labels.length, setIndex);
   return (
     <IonPage data-testid="subject_grades_page">
       <IonHeader className="ion-no-border">
@@ -39,7 +41,7 @@ export function SubjectGradesPage({ subjectDescription, user, startRangeDate, en
         </div>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>
+        <div data-testid="grades_tab_body" {...swipe} style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>
           <SubjectGradesTabPage key={index} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} period={period} subjectDescription={subjectDescription} />
         </div>
       </IonContent>

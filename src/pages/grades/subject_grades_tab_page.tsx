@@ -55,8 +55,10 @@ export function SubjectGradesTabPage(props: SubjectGradesTabPageProps) {
   const average = useStateHolder(holders.average);
   const [open, setOpen] = useState<MasterGrade | null>(null);
   if (options.type !== 'got') return null;
-  const grades = state.type === 'fetched' ? ofSubject(state.masterGrades, props.subjectDescription) : [];
-  if (grades.length === 0) return <p style={{ textAlign: 'center', marginTop: 40 }}>{tr(l10n, 'period_grades_not_found')}</p>;
+  // stored grades of the range but none of this subject (or period) still make a list: its
+  // card then counts 0 grades with the grey average of nothing counted
+  if (state.type !== 'fetched') return <p style={{ textAlign: 'center', marginTop: 40 }}>{tr(l10n, 'period_grades_not_found')}</p>;
+  const grades = ofSubject(state.masterGrades, props.subjectDescription);
   return (
     <div data-testid="subject_grades_tab" style={{ height: '100%', overflowY: 'auto' }}>
       {average.type === 'avg' && !options.options.areGradesAverageHidden && (

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { IonPage, IonRouterOutlet, setupIonicReact, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../blocs/base/state_holder';
@@ -11,7 +12,8 @@ import { stateHolderValue } from '../../di/registry';
 import { YearRangeCubitToken } from '../../di/tokens';
 import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
-import { HomePage } from './home_page';
+import type { User } from '../../login_kit/models/user';
+import { HomePage, type HomePageHooks } from './home_page';
 import { FakeAuthCubit, FakeStore, TestApp, testUser } from './home_test_support';
 
 setupIonicReact({ mode: 'md' });
@@ -28,19 +30,43 @@ class FakeYearRangeCubit extends Cubit<YearRangeState> {
   }
 }
 
-function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit()) {
-  // the sign-in page stands in as a marker
+const captured: { router: UseIonRouterResult | null } = { router: null };
+function CaptureRouter() {
+  const router = useIonRouter();
+  useLayoutEffect(() => {
+    captured.router = router;
+  });
+  return null;
+}
+
+function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}) {
+  // the sign-in page and a page above the home stand in as markers
   const store = new FakeStore();
   render(
     <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit)]} path="/homePage/dashboard">
+      <CaptureRouter />
       <IonRouterOutlet>
-        <Route path="/homePage/*" element={<HomePage />} />
+        <Route path="/homePage/*" element={<HomePage {...hooks} />} />
         <Route path="/loginPage" element={<IonPage data-testid="login_marker" />} />
+        <Route path="/above" element={<IonPage data-testid="above_marker" />} />
       </IonRouterOutlet>
     </TestApp>,
   );
   return yearRange;
 }
+
+type BackHandler = (next: () => void) => unknown;
+/** The system Back as the app shell dispatches it: the handler of the highest priority runs first. */
+const pressBack = () =>
+  act(async () => {
+    const handlers: { priority: number; handler: BackHandler }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: BackHandler) => handlers.push({ priority, handler }) } }));
+    const next = () => {
+      handlers.sort((a, b) => b.priority - a.priority);
+      void handlers.shift()?.handler(next);
+    };
+    next();
+  });
 
 describe('HomePage', () => {
   it('brings up the five tabs with their labels and icons once the account is signed in and its year range loaded', async () => {
@@ -78,6 +104,31 @@ describe('HomePage', () => {
     expect(yearRange.requests).toHaveLength(2);
     expect(screen.getByTestId('home_loading')).toBeTruthy();
     expect(screen.queryByTestId('home_tab_bar')).toBeNull();
+  });
+
+  it('runs the account steps for an account already signed in when the home is built', async () => {
+    const logged: User[] = [];
+    const yearRange = renderHome(new FakeAuthCubit(), undefined, { onAccountLogged: (u) => logged.push(u) });
+    expect(await screen.findByTestId('home_tab_bar')).toBeTruthy();
+    expect(yearRange.requests).toEqual([testUser.nation]);
+    expect(logged).toEqual([testUser]);
+  });
+
+  it('Back at the home sends the application to the background and keeps the tab; above the home it only goes back', async () => {
+    let sent = 0;
+    renderHome(new FakeAuthCubit(), undefined, { sendToBackground: () => (sent += 1) });
+    await screen.findByTestId('home_tab_bar');
+    await act(async () => void fireEvent.click(screen.getByTestId('tab_menu')));
+    await screen.findByTestId('tab_page_menu');
+    await pressBack();
+    expect(sent).toBe(1);
+    expect(captured.router?.routeInfo.pathname).toBe('/homePage/menu');
+
+    await act(async () => captured.router?.push('/above', 'forward', 'push'));
+    await screen.findByTestId('above_marker');
+    await pressBack();
+    await waitFor(() => expect(captured.router?.routeInfo.pathname).toBe('/homePage/menu'));
+    expect(sent).toBe(1);
   });
 
   it('shows the disconnection notice when no account is left and opens sign-in 2 s later, also when the notice was tapped away', async () => {

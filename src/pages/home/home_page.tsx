@@ -1,4 +1,4 @@
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter, useIonToast } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
+import { equals } from '../../misc/value';
 import { useAppRouter } from '../../routers/app_navigator';
 import { HomeRoute, LoginRoute } from '../../routers/app_routes';
 import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
@@ -22,6 +23,7 @@ import { showAlertDialog } from '../account_pages/alert_dialog';
 import { useStateListener } from '../account_pages/page_holders';
 import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
+import './home_page.css';
 import { homeTabs } from './home_tabs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -36,6 +38,12 @@ export interface HomePageHooks {
 }
 
 const DISCONNECTION_RESTART_MS = 2000;
+/** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
+const HOME_BACK_PRIORITY = 1;
+
+function isHomePath(pathname: string): boolean {
+  return pathname === HomeRoute.path || pathname.startsWith(`${HomeRoute.path}/`);
+}
 
 function openExpiryDialog(feedback: FeedbackContext, l10n: AppLocalizations | null, authCubit: AuthCubit, message: string | null) {
   showAlertDialog(feedback.dialogs, {
@@ -66,7 +74,16 @@ export function HomePage(hooks: HomePageHooks) {
   // home is built in the error state, a later error leaves the body to the expiry dialog
   const [shown, setShown] = useState<AuthState>(() => authCubit.state);
 
-  useStateListener(authCubit, (state) => {
+  const builtIn = useRef(shown);
+  const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restartTimer.current !== null) clearTimeout(restartTimer.current);
+    },
+    [],
+  );
+
+  const onAuthState = (state: AuthState) => {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
@@ -92,6 +109,7 @@ export function HomePage(hooks: HomePageHooks) {
         // the restart happens even when the dialog was tapped away: the home would otherwise stay
         // on its splash with no account. With no account left, the home's guard would pick the
         // sign-in page; the mounted home keeps its guard's earlier decision, so it goes there directly.
+        if (restartTimer.current !== null) clearTimeout(restartTimer.current);
         restartTimer.current = setTimeout(() => {
           if (open) void handle.close('pop');
           router.replaceAll(new LoginRoute());
@@ -101,24 +119,32 @@ export function HomePage(hooks: HomePageHooks) {
       case 'checking':
         break;
     }
-  });
-
-  const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (restartTimer.current !== null) clearTimeout(restartTimer.current);
-    },
-    [],
-  );
+  };
+  useStateListener(authCubit, onAuthState);
+  // A home built while an account is already signed in (the sign-in page or the account page got
+  // there first) runs the account steps for it, or it would wait for a year range nobody asked
+  // for; a state that came between the first build and the subscription counts as a change.
+  useEffect(() => {
+    const state = authCubit.state;
+    if (state.type === 'authenticated' || !equals(state, builtIn.current)) onAuthState(state);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const sendToBackground = useRef(hooks.sendToBackground);
   useLayoutEffect(() => {
     sendToBackground.current = hooks.sendToBackground;
   });
-  // Back at the root never pops the home: the lowest-priority handler runs when nothing else can go back
+  const ionRouter = useIonRouter();
+  const shownPath = useRef(ionRouter.routeInfo.pathname);
+  useLayoutEffect(() => {
+    shownPath.current = ionRouter.routeInfo.pathname;
+  });
+  // Back never pops the home nor switches its tab: while the home is the shown route, Back sends
+  // the application to the background in place of the outlet's own step back; a page above the
+  // home goes back as usual.
   useEffect(() => {
     const onBack = (e: Event) => {
-      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(-1, () => {
+      if (!isHomePath(shownPath.current)) return;
+      (e as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(HOME_BACK_PRIORITY, () => {
         sendToBackground.current?.();
       });
     };
@@ -172,7 +198,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
     hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
   return (
     <DashboardKeeperScope>
-      <IonTabs>
+      <IonTabs className="vlm-home-tabs">
         <IonRouterOutlet>
           <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
           <Route path="registry" element={page('registry', 'label_navbar_registry')} />
@@ -185,7 +211,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
           {homeTabs.map((tab) => (
             <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
               <VlmIcon codePoint={tab.codePoint} size={24} />
-              <IonLabel style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
+              <IonLabel className="vlm-label-small" style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
             </IonTabButton>
           ))}
         </IonTabBar>

@@ -21,7 +21,7 @@ export function LessonItem({ title, author, time = null, description = null, onT
         <IonLabel>
           <div style={{ fontSize: 16, fontWeight: 500 }}>{title}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
-            <IonIcon icon={person} style={{ fontSize: 14 }} />
+            <IonIcon icon={person} style={{ fontSize: 12 }} />
             <span style={oneLine}>{author}</span>
             {time !== null && (
               <>

@@ -8,9 +8,12 @@ export function useKeptState<S extends { readonly type: string }>(holder: StateH
   const [kept, setKept] = useState(() => holder.state);
   const key = skipped.join(',');
   useEffect(() => {
-    const sub = holder.stream.subscribe((s) => {
+    const keep = (s: S) => {
       if (!key.split(',').includes(s.type)) setKept(s);
-    });
+    };
+    // a state published between the first render and this subscription is kept as well
+    keep(holder.state);
+    const sub = holder.stream.subscribe(keep);
     return () => sub.unsubscribe();
   }, [holder, key]);
   return skipped.includes(actual.type) ? kept : actual;

@@ -11,7 +11,7 @@ export function GradeSkillsWidget({ skill }: { readonly skill: Grade }) {
     <div className="vlm-grade-skill" data-testid="grade-skill">
       <span className="vlm-grade-skill__badge vlm-title-medium">{skill.displayValue}</span>
       <div className="vlm-grade-skill__texts">
-        <span className="vlm-title-small">{skill.skillDescription ?? tr(l10n, 'label_skill')}</span>
+        <span className="vlm-title-small vlm-grade-skill__name">{skill.skillDescription ?? tr(l10n, 'label_skill')}</span>
         {present(skill.skillValueShortDesc) && (
           <span className="vlm-body-medium">
             {tr(l10n, 'label_grade_level', '')}

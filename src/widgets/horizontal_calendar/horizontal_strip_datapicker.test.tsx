@@ -47,6 +47,21 @@ describe('HorizontalStripDatapicker', () => {
     expect(screen.getByTestId('strip_cell_2023-09-15').getAttribute('data-selected')).toBe('true');
   });
 
+  it('a drag reports each day that comes to the centre and is not undone by the click that ends it', () => {
+    const { changes } = strip(first, last, DateTime.local(2023, 9, 13));
+    const cell = screen.getByTestId('strip_cell_2023-09-13');
+    act(() => void fireEvent.pointerDown(cell, { clientX: 200 }));
+    act(() => void fireEvent.pointerMove(cell, { clientX: 170 }));
+    act(() => void fireEvent.pointerMove(cell, { clientX: 90 }));
+    act(() => void fireEvent.pointerUp(cell, { clientX: 90 }));
+    act(() => void fireEvent.click(cell));
+    expect(changes).toEqual([
+      ['2023-09-14', 3],
+      ['2023-09-15', 4],
+    ]);
+    expect(screen.getByTestId('strip_cell_2023-09-15').getAttribute('data-selected')).toBe('true');
+  });
+
   it('a range of one day loops over that day', () => {
     const { controller, changes } = strip(first, first);
     act(() => controller.animateToSelectionbyDate(first.add(2 * 86_400_000)));

@@ -8,6 +8,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const STRIP_CELL_WIDTH = 55;
 /** Cells drawn on each side of the centre. */
 const SIDE_CELLS = 5;
+/** How far a press may move and still count as a tap. */
+const TAP_SLOP_PX = 8;
 const dayNameStyle: CSSProperties = { color: '#FFFFFF', fontSize: 10, fontWeight: 300 };
 const dateNumberStyle: CSSProperties = { color: '#FFFFFF', fontSize: 21, fontWeight: 700 };
 const selectedDateStyle: CSSProperties = { ...dateNumberStyle, color: '#D00000' };
@@ -67,32 +69,41 @@ export function HorizontalStripDatapicker({ startDate, endDate, initialSelectedD
     );
   }, [datePickerController, startDateUtc]);
 
-  // the centre change: report the day of the centred cell once per change
-  useEffect(() => {
-    const index = cellIndex(position, daysCount);
-    if (index === reported.current) return;
-    reported.current = index;
-    const date = dateAt(index);
-    onChange.current(date, index);
-    setSelected(date);
-  }, [position, daysCount]); // eslint-disable-line react-hooks/exhaustive-deps
-
   const dragCells = drag === null ? 0 : drag.dx / STRIP_CELL_WIDTH;
   const centre = position - dragCells;
   const first = Math.floor(centre) - SIDE_CELLS;
   const cells = Array.from({ length: SIDE_CELLS * 2 + 2 }, (_, k) => first + k);
+  const centredIndex = cellIndex(Math.round(centre), daysCount);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => setDrag({ x0: e.clientX, dx: 0 });
+  // the centre change: report the day of the centred cell each time another cell comes to the
+  // centre, also while the strip is dragged
+  useEffect(() => {
+    if (centredIndex === reported.current) return;
+    reported.current = centredIndex;
+    const date = dateAt(centredIndex);
+    onChange.current(date, centredIndex);
+    setSelected(date);
+  }, [centredIndex]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // a press that dragged the strip is no tap on the cell under it
+  const dragged = useRef(false);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
+    setDrag({ x0: e.clientX, dx: 0 });
+  };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag !== null) setDrag({ x0: drag.x0, dx: e.clientX - drag.x0 });
+    if (drag === null) return;
+    const dx = e.clientX - drag.x0;
+    if (Math.abs(dx) > TAP_SLOP_PX) dragged.current = true;
+    setDrag({ x0: drag.x0, dx });
   };
   const onPointerEnd = () => {
     if (drag === null) return;
-    const moved = Math.round(drag.dx / STRIP_CELL_WIDTH);
+    const target = Math.round(position - drag.dx / STRIP_CELL_WIDTH);
     setDrag(null);
-    if (moved !== 0) {
+    if (target !== position) {
       setAnimated(true);
-      setPosition((p) => p - moved);
+      setPosition(target);
     }
   };
 
@@ -128,6 +139,7 @@ export function HorizontalStripDatapicker({ startDate, endDate, initialSelectedD
             data-testid={`strip_cell_${date.toIso8601String().slice(0, 10)}`}
             data-selected={isSelected}
             onClick={() => {
+              if (dragged.current) return;
               setAnimated(true);
               setPosition(index);
             }}
