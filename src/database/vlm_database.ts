@@ -1,4 +1,5 @@
 import { NotificationTokenDao } from './daos/notification_token_dao';
+import { appDatabaseFile } from './app_database_file';
 import { OptionsDao } from './daos/options_dao';
 import type { LazyDriver } from './driver/lazy_driver';
 import type { SqlDriver } from './driver/sql_driver';
@@ -95,7 +96,7 @@ export interface VlmSchema {
  * built on first read and kept.
  */
 export class VlmDatabase extends GeneratedDatabase<VlmSchema> {
-  static readonly fileName = 'vlm_database.sqlite';
+  static readonly fileName = appDatabaseFile;
 
   /** Give the lazily opening connection (or any driver, which is then opened lazily too). */
   constructor(executor: LazyDriver | SqlDriver) {

@@ -114,14 +114,18 @@ export const analyticsPort = shared<AnalyticsPort>(
   () => new RecordingAnalytics(),
 );
 
-/** In the browser, the optional local values come from "remote_config.json" beside the page. */
+/**
+ * In the browser, the optional local values come from "remote_config.json" at the app's base
+ * address (not beside the current page: a deep link such as "/homePage/dashboard" would ask
+ * the single-page fallback, which answers with the page itself).
+ */
 export const remoteConfigPort = shared<RemoteConfigPort>(
   () => new CapacitorRemoteConfig(),
   () =>
     new LocalRemoteConfig(
       g.document && typeof fetch === 'function'
         ? async () => {
-            const response = await fetch(new URL('remote_config.json', g.document?.baseURI));
+            const response = await fetch(new URL(`${import.meta.env.BASE_URL}remote_config.json`, g.document?.baseURI));
             if (!response.ok) throw new Error(`No local remote configuration (HTTP ${response.status})`);
             return response.json();
           }

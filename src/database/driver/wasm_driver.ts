@@ -12,6 +12,9 @@ export class WasmSqlError extends Error {
   }
 }
 
+/** The connections started ahead of their first use, by file name. */
+const early = new Map<string, Promise<WasmSqlDriver>>();
+
 type Pending = { resolve: (r: WasmResult) => void; reject: (e: Error) => void };
 
 /** Distributes a request without its id. */
@@ -38,8 +41,31 @@ export class WasmSqlDriver implements SqlDriver {
     };
   }
 
+  /**
+   * Starts opening these files at once, each in its own worker, so that SQLite is loaded and the
+   * files are open by the time the app first asks for them; the next `open` of such a file
+   * takes the connection (or the failure) of this start.
+   */
+  static preopen(files: readonly string[]): void {
+    for (const file of files) {
+      if (early.has(file)) continue;
+      const opening = WasmSqlDriver.start(file);
+      opening.catch(() => undefined);
+      early.set(file, opening);
+    }
+  }
+
   /** Starts a worker (unless one is given) and opens the file in it. */
   static async open(file: string, worker?: Worker): Promise<WasmSqlDriver> {
+    const opening = worker === undefined ? early.get(file) : undefined;
+    if (opening !== undefined) {
+      early.delete(file);
+      return opening;
+    }
+    return WasmSqlDriver.start(file, worker);
+  }
+
+  private static async start(file: string, worker?: Worker): Promise<WasmSqlDriver> {
     const w = worker ?? new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' });
     const driver = new WasmSqlDriver(w);
     try {

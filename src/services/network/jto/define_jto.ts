@@ -52,7 +52,7 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
 
   class Generated extends Base {
     static readonly typeName = name;
-    static schema: z.ZodType<unknown>;
+    declare static readonly schema: z.ZodType<unknown>;
 
     constructor(fields: Record<string, unknown>) {
       super();
@@ -85,14 +85,20 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
 
   Object.defineProperty(Generated, 'name', { value: name });
 
-  const shape: Record<string, z.ZodType<unknown>> = {};
-  for (const n of names) shape[spec[n]![0]] = (spec[n]![1] as JsonField<unknown>).schema;
-  const read = z.object(shape).transform((raw) => {
-    const values: Record<string, unknown> = {};
-    for (const n of names) values[n] = raw[spec[n]![0]];
-    return new Generated(values);
-  });
-  Generated.schema = notNull.length === 0 ? read : rejectingNulls(notNull, read);
+  // the reader is built on its first use: the app declares hundreds of transfer objects and
+  // reads only a few of them at start-up
+  let schema: z.ZodType<unknown> | null = null;
+  const build = (): z.ZodType<unknown> => {
+    const shape: Record<string, z.ZodType<unknown>> = {};
+    for (const n of names) shape[spec[n]![0]] = (spec[n]![1] as JsonField<unknown>).schema;
+    const read = z.object(shape).transform((raw) => {
+      const values: Record<string, unknown> = {};
+      for (const n of names) values[n] = raw[spec[n]![0]];
+      return new Generated(values);
+    });
+    return notNull.length === 0 ? read : rejectingNulls(notNull, read);
+  };
+  Object.defineProperty(Generated, 'schema', { get: () => (schema ??= build()) });
   return Generated as unknown as JtoClass<S>;
 }
 

@@ -37,27 +37,35 @@ export class ReadOnlyTextSet extends Set<string> {
   }
 }
 
-function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown = (v) => v): JsonField<T> {
-  return { schema, write };
+/** A field kind whose reader is built on its first use. */
+function field<T>(make: () => z.ZodType<T>, write: (value: T) => unknown = (v) => v): JsonField<T> {
+  let schema: z.ZodType<T> | null = null;
+  return {
+    get schema() {
+      return (schema ??= make());
+    },
+    write,
+  };
 }
 
 /** Field kinds beyond `Json`: defaults other than null, nullable objects, sets and 64-bit integers. */
 export const JsonMore = {
   /** A boolean where an absent key or null gives false. */
-  boolOrFalse: (): JsonField<boolean> => field(z.boolean().nullish().transform((v) => v ?? false)),
+  boolOrFalse: (): JsonField<boolean> => field(() => z.boolean().nullish().transform((v) => v ?? false)),
   /** A JSON integer where an absent key or null gives `fallback`. */
-  intOr: (fallback: number): JsonField<number> => field(z.number().int().nullish().transform((v) => v ?? fallback)),
+  intOr: (fallback: number): JsonField<number> => field(() => z.number().int().nullish().transform((v) => v ?? fallback)),
   /** A nested JSON object, or null when the key is absent or null. */
-  objectOrNull: <T>(of: JsonObjectReader<T>): JsonField<T | null> => field(of.schema.nullish().transform((v) => v ?? null)),
+  objectOrNull: <T>(of: JsonObjectReader<T>): JsonField<T | null> => field(() => of.schema.nullish().transform((v) => v ?? null)),
   /** A JSON array of texts read as a set (repeats collapse); an absent key or null gives null. */
   textSetOrNull: (): JsonField<ReadonlySet<string> | null> =>
     field(
-      z
-        .array(z.string())
-        .nullish()
-        .transform((v) => (v == null ? null : (new ReadOnlyTextSet(v) as ReadonlySet<string>))),
+      () =>
+        z
+          .array(z.string())
+          .nullish()
+          .transform((v) => (v == null ? null : (new ReadOnlyTextSet(v) as ReadonlySet<string>))),
       (set) => (set === null ? null : [...set]),
     ),
   /** A required 64-bit integer; needs an answer read by the exact JSON reader to keep its precision. */
-  int64: (): JsonField<bigint> => field(int64),
+  int64: (): JsonField<bigint> => field(() => int64),
 };

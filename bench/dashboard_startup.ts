@@ -1,0 +1,362 @@
+// The returning student's start-up: the time from navigation to the dashboard's first section
+// visible, and the gzipped JavaScript loaded until then, against the same two measures of a
+// blank Ionic page built with the same toolchain (bench/blank_page). Both run in Debian's
+// Chromium on a phone-sized context with the CPU slowed down 4x.
+//
+// The student edition is built into a temporary directory against a register server of our own
+// and served on loopback. The student signs in once (not measured) and the first sync fills the
+// local store with the school year; then each measured round is a fresh navigation to the home
+// address in the same context, so the student is still signed in. Rounds of the app and of the
+// blank page alternate; the medians are compared. Prints the ratios measured in one run.
+//
+// The first section is the first element of the day card whose test id starts with
+// "dashboard_" that has a non-zero box; the time is read in the page (performance.now(), from
+// navigation start). The JavaScript counted is every "script" response of the page and of its
+// module workers whose body was in by then, each gzipped at the default level; the SQLite
+// WebAssembly binary and the stylesheets are not counted.
+//
+//   npx tsx bench/dashboard_startup.ts [--verbose]   (--verbose prints each round's requests)
+//   BENCH_ROUNDS=<n> sets the number of measured rounds (5)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
+import { startRegisterServer, type RunningServer } from '../server/app';
+import { serveStatic } from '../tests/e2e/static_server';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const CPU_SLOWDOWN = 4;
+const HOME = '/homePage/dashboard';
+const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
+const BLANK_READY = '[data-testid=blank_ready]';
+const STUDENT = { username: 'studente.demo', password: 'Studente#2026' };
+const VERBOSE = process.argv.includes('--verbose');
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+/**
+ * A production build into an out dir of our own. Another build of the project (dist/ for the
+ * end-to-end tests) may run at the same time: the two write to different places, so Vite's
+ * one-build-at-a-time lock is bypassed.
+ */
+function viteBuild(args: readonly string[], env: Record<string, string>): void {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock', ...args], {
+    cwd: repo,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+  });
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+/** What the probe of the page recorded, in milliseconds from navigation start. */
+interface Probe {
+  /** The ready element exists and has a non-zero box. */
+  readonly box: number;
+  /** The same element also painted: no ancestor transparent or hidden (Ionic fades pages in). */
+  readonly shown: number;
+  readonly timeOrigin: number;
+}
+
+/** Page-side milestones, for the report. */
+interface Milestones {
+  readonly fcp: number | null;
+  readonly domContentLoaded: number;
+  readonly restBeforeReady: number;
+}
+
+interface Round {
+  readonly probe: Probe;
+  readonly milestones: Milestones;
+  readonly scripts: Load[];
+}
+
+/**
+ * Installed in every document: a requestAnimationFrame loop that records when the ready
+ * element first has a box and when it is first really shown. Kept as source text: the page
+ * runs it as it stands, without the helpers a transpiler may add to a function.
+ */
+function probeScript(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const probe = { timeOrigin: performance.timeOrigin };
+  window.__startupProbe = probe;
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) {
+        const now = performance.now();
+        if (probe.box === undefined) probe.box = now;
+        if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) probe.shown = now;
+      }
+    }
+    if (probe.shown === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+}
+
+/** A request of the page or of its workers that finished, its times on the wall clock (ms since the epoch). */
+interface Load {
+  readonly url: string;
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  /** Body sizes, for scripts only. */
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** Scripts are the "script" resources: the page's modules and the module workers' scripts. */
+const isScript = (l: Load): boolean => l.type === 'script';
+
+/** The requests (page and workers) that finished during the current navigation. */
+class NetworkRecorder {
+  private loads: Promise<Load | null>[] = [];
+
+  constructor(page: Page) {
+    page.on('requestfinished', (req) => this.loads.push(this.read(req)));
+  }
+
+  private async read(req: Request): Promise<Load | null> {
+    const type = req.resourceType();
+    let raw = 0;
+    let gzip = 0;
+    if (type === 'script') {
+      const body = await (await req.response())?.body().catch(() => null);
+      if (!body) return null;
+      raw = body.length;
+      gzip = gzipSync(body).length;
+    }
+    const t = req.timing();
+    return { url: req.url(), type, start: t.startTime, end: t.startTime + t.responseEnd, raw, gzip };
+  }
+
+  reset(): void {
+    this.loads = [];
+  }
+
+  async all(): Promise<Load[]> {
+    return (await Promise.all(this.loads)).filter((l): l is Load => l !== null);
+  }
+}
+
+class Subject {
+  readonly network: NetworkRecorder;
+  /** Uncaught errors of the page. */
+  readonly pageErrors: Error[] = [];
+  private constructor(
+    readonly name: string,
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly url: string,
+    private readonly selector: string,
+  ) {
+    this.network = new NetworkRecorder(page);
+    page.on('pageerror', (e) => this.pageErrors.push(e));
+  }
+
+  static async open(name: string, context: BrowserContext, url: string, selector: string): Promise<Subject> {
+    await context.addInitScript({ content: probeScript(selector) });
+    const page = await context.newPage();
+    page.on('console', (m) => {
+      if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
+    });
+    return new Subject(name, page, await context.newCDPSession(page), url, selector);
+  }
+
+  /** Where the page stands: its address, what the probe saw and the test ids on screen. */
+  private async whereAmI(): Promise<string> {
+    const seen = await this.page
+      .evaluate(
+        (sel) => ({
+          probe: (window as unknown as { __startupProbe?: unknown }).__startupProbe,
+          matches: [...document.querySelectorAll(sel)].map((e) => {
+            const r = e.getBoundingClientRect();
+            return [e.getAttribute('data-testid'), r.width, r.height];
+          }),
+          ids: [...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].slice(0, 30),
+        }),
+        this.selector,
+      )
+      .catch((e: unknown) => String(e));
+    return `at ${this.page.url()}: ${JSON.stringify(seen)}`;
+  }
+
+  /** One measured navigation with the CPU slowed down. */
+  async round(): Promise<Round> {
+    this.network.reset();
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let failure: unknown = null;
+    try {
+      await this.page.goto(this.url, { waitUntil: 'commit' });
+      await this.page.waitForFunction(() => (window as unknown as { __startupProbe?: { shown?: number } }).__startupProbe?.shown !== undefined, undefined, {
+        polling: 100,
+        timeout: 60_000,
+      });
+    } catch (e) {
+      failure = e;
+    }
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (failure) throw new Error(`${this.name}: ${this.selector} was not shown (${await this.whereAmI()})`, { cause: failure });
+    const { probe, milestones } = await this.page.evaluate(() => {
+      const p = (window as unknown as { __startupProbe: Probe }).__startupProbe;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const rest = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/rest\//.test(e.name) && e.startTime <= p.box).length;
+      return { probe: p, milestones: { fcp, domContentLoaded: nav?.domContentLoadedEventEnd ?? 0, restBeforeReady: rest } };
+    });
+    // let the bodies of the scripts finish coming in before they are read
+    await this.page.waitForTimeout(300);
+    const loads = await this.network.all();
+    const ready = probe.timeOrigin + probe.box;
+    if (VERBOSE) {
+      const marks = await this.page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name}@${m.startTime.toFixed(0)}`));
+      if (marks.length > 0) console.log(`  [${this.name}] marks: ${marks.join(', ')}`);
+      for (const l of loads.sort((x, y) => x.start - y.start)) {
+        console.log(`  [${this.name}] ${l.type} ${new URL(l.url).pathname}: ${(l.start - probe.timeOrigin).toFixed(0)}..${(l.end - probe.timeOrigin).toFixed(0)} ms${l.end <= ready ? '' : ' (after)'}`);
+      }
+    }
+    return { probe, milestones, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
+  }
+}
+
+/** Waits until the register has had no call for a second (at least `minMs`, at most 20 s). */
+async function settle(register: RunningServer, page: Page, minMs: number): Promise<void> {
+  const calls = () => [...register.state.hits.values()].reduce((a, b) => a + b, 0);
+  const start = Date.now();
+  let last = calls();
+  let quietSince = Date.now();
+  while (Date.now() - start < 20_000) {
+    await page.waitForTimeout(250);
+    const now = calls();
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000 && Date.now() - start >= minMs) return;
+  }
+}
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(new URL('/', appUrl).toString());
+  const login = page.getByTestId('login_page');
+  await login.waitFor({ timeout: 30_000 });
+  await login.locator('[data-testid=email_field] input').fill(STUDENT.username);
+  await login.locator('[data-testid=password_field] input').fill(STUDENT.password);
+  await login.getByTestId('sign_in_button').click();
+  await page.locator(APP_READY).first().waitFor({ timeout: 30_000 });
+}
+
+/** The median of the values that were measured (NaN when none was). */
+function median(values: readonly (number | null)[]): number {
+  const xs = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
+  return xs.length ? xs[xs.length >> 1]! : Number.NaN;
+}
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (t: number): string => `${t.toFixed(0)} ms`;
+
+/** The scripts counted in the last round, one line per file (a file each worker fetched for itself counts once per fetch). */
+function describeScripts(rounds: readonly Round[]): string {
+  const byPath = new Map<string, Load[]>();
+  for (const s of rounds[rounds.length - 1]!.scripts) {
+    const path = new URL(s.url).pathname;
+    byPath.set(path, [...(byPath.get(path) ?? []), s]);
+  }
+  return [...byPath]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([path, [s, ...more]]) => `    ${path}${more.length ? ` x${more.length + 1}` : ''}: ${kb(s!.raw)} raw, ${kb(s!.gzip)} gzip`)
+    .join('\n');
+}
+
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'it-IT',
+  timezoneId: 'Europe/Rome',
+  colorScheme: 'light' as const,
+};
+
+async function run(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'vlm-startup-'));
+  let browser: Browser | null = null;
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const register = await startRegisterServer({ port: 0 });
+    closers.push(() => register.close());
+    console.log('building the student edition and the blank page...');
+    viteBuild(['--outDir', join(work, 'vlms')], { VLM_FLAVOR: 'vlms', VLM_DEV_SERVER: register.url });
+    viteBuild(['--config', 'bench/blank_page/vite.config.ts', '--outDir', join(work, 'blank')], {});
+    const appSite = await serveStatic(join(work, 'vlms'));
+    const blankSite = await serveStatic(join(work, 'blank'));
+    closers.unshift(() => appSite.close(), () => blankSite.close());
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY);
+    const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY);
+
+    // not measured: the sign-in and the first sync of the year, and a first load of the blank page
+    await signIn(app.page, appSite.url);
+    await settle(register, app.page, 3000);
+    await blank.page.goto(new URL('/', blankSite.url).toString());
+    await blank.page.locator(BLANK_READY).waitFor();
+
+    const appRounds: Round[] = [];
+    const blankRounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      appRounds.push(await app.round());
+      // the refresh that follows the start-up finishes before the next navigation
+      await settle(register, app.page, 1000);
+      blankRounds.push(await blank.round());
+      if (VERBOSE) {
+        const a = appRounds[i]!;
+        console.log(`round ${i + 1}: app ${ms(a.probe.box)} (shown ${ms(a.probe.shown)}, ${a.milestones.restBeforeReady} REST calls started before), blank ${ms(blankRounds[i]!.probe.box)}`);
+      }
+    }
+
+    const onPath = app.page.url();
+    if (new URL(onPath).pathname !== HOME) throw new Error(`the app left the dashboard for ${onPath}`);
+
+    const summary = (rounds: readonly Round[]) => ({
+      box: median(rounds.map((r) => r.probe.box)),
+      shown: median(rounds.map((r) => r.probe.shown)),
+      fcp: median(rounds.map((r) => r.milestones.fcp)),
+      dcl: median(rounds.map((r) => r.milestones.domContentLoaded)),
+      rest: median(rounds.map((r) => r.milestones.restBeforeReady)),
+      gzip: median(rounds.map((r) => r.scripts.reduce((n, s) => n + s.gzip, 0))),
+      raw: median(rounds.map((r) => r.scripts.reduce((n, s) => n + s.raw, 0))),
+      files: median(rounds.map((r) => r.scripts.length)),
+    });
+    const a = summary(appRounds);
+    const b = summary(blankRounds);
+    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aim: both ratios within 1.5x)`);
+    console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
+    console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
+    console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
+    console.log(`  JavaScript before it: app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.files} files), blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw, ${b.files} files), ratio ${(a.gzip / b.gzip).toFixed(2)}x`);
+    console.log(`  scripts counted for the app (last round):\n${describeScripts(appRounds)}`);
+    console.log(`  scripts counted for the blank page (last round):\n${describeScripts(blankRounds)}`);
+    for (const subject of [app, blank]) {
+      if (subject.pageErrors.length) console.log(`  ${subject.name}: ${subject.pageErrors.length} uncaught errors in the page, the first: ${subject.pageErrors[0]!.message}`);
+    }
+  } finally {
+    await browser?.close();
+    for (const close of closers) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await run();
