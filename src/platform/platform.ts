@@ -6,6 +6,7 @@ import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorCrashReports } from './capacitor_crash_reports';
 import { CapacitorFirebaseApp } from './capacitor_firebase_app';
+import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorInAppReview } from './capacitor_in_app_review';
 import { CapacitorLauncherBadge } from './capacitor_launcher_badge';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
@@ -18,6 +19,7 @@ import { CapacitorSystemBars } from './capacitor_system_bars';
 import { BrowserConnectivity, type ConnectivityPort } from './connectivity';
 import { RecordingCrashReports, type CrashReportPort } from './crash_reports';
 import { LocalFirebaseApp, type FirebaseAppPort } from './firebase_app';
+import { RecordingHaptics, type HapticsPort } from './haptics';
 import { RecordingInAppReview, type InAppReviewPort } from './in_app_review';
 import { LocalInAppUpdate, type InAppUpdatePort } from './in_app_update';
 import { DeviceFileStore, MemoryFileStore, OpfsFileStore, type FileStorePort } from './file_store';
@@ -112,6 +114,12 @@ export const crashReportPort = shared<CrashReportPort>(
 export const analyticsPort = shared<AnalyticsPort>(
   () => new CapacitorAnalytics(),
   () => new RecordingAnalytics(),
+);
+
+/** The selection tick of the vibration motor; nothing in the browser. */
+export const hapticsPort = shared<HapticsPort>(
+  () => new CapacitorHaptics(),
+  () => new RecordingHaptics(),
 );
 
 /**

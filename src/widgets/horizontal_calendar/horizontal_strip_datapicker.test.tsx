@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
 import { DatePickerController } from './date_picker_controller';
 import { HorizontalStripDatapicker } from './horizontal_strip_datapicker';
+import type { RecordingHaptics } from '../../platform/haptics';
+import { hapticsPort } from '../../platform/platform';
 
 afterEach(cleanup);
 
@@ -37,13 +39,16 @@ describe('HorizontalStripDatapicker', () => {
     expect(changes).toEqual([change]);
   });
 
-  it('shows the weekday and day number of each cell, marks the selected one and reports a tapped day', () => {
+  it('shows the weekday and day number of each cell, marks the selected one and reports a tapped day with a tick', () => {
+    const haptics = hapticsPort() as RecordingHaptics;
+    const ticks = haptics.selectionClicks;
     const { changes } = strip(first, last, DateTime.local(2023, 9, 13));
     const selected = screen.getByTestId('strip_cell_2023-09-13');
     expect(selected.getAttribute('data-selected')).toBe('true');
     expect(selected.textContent).toBe('MER13');
     act(() => fireEvent.click(screen.getByTestId('strip_cell_2023-09-15')));
     expect(changes).toEqual([['2023-09-15', 4]]);
+    expect(haptics.selectionClicks).toBe(ticks + 1);
     expect(screen.getByTestId('strip_cell_2023-09-15').getAttribute('data-selected')).toBe('true');
   });
 

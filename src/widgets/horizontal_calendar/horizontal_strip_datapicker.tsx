@@ -3,6 +3,7 @@ import { DateUtils } from '../../misc/date_utils';
 import type { DateTime } from '../../misc/date_time';
 import type { DatePickerController } from './date_picker_controller';
 import { DateWidget } from './date_widget';
+import { hapticsPort } from '../../platform/platform';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const STRIP_CELL_WIDTH = 55;
@@ -82,6 +83,9 @@ export function HorizontalStripDatapicker({ startDate, endDate, initialSelectedD
     reported.current = centredIndex;
     const date = dateAt(centredIndex);
     onChange.current(date, centredIndex);
+    void hapticsPort()
+      .selectionClick()
+      .catch(() => undefined);
     setSelected(date);
   }, [centredIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
