@@ -26,6 +26,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import { startRegisterServer, type RunningServer } from '../server/app';
 import { serveStatic } from '../tests/e2e/static_server';
+import { phoneContext } from '../tests/e2e/phone_context';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -277,15 +278,7 @@ function describeScripts(rounds: readonly Round[]): string {
     .join('\n');
 }
 
-const contextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'it-IT',
-  timezoneId: 'Europe/Rome',
-  colorScheme: 'light' as const,
-};
+const contextOptions = { ...phoneContext, colorScheme: 'light' as const };
 
 async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vlm-startup-'));

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { execSync } from 'node:child_process';
+import { phoneContext } from './phone_context';
 
 export type Edition = 'vlms' | 'vlmf';
 
@@ -49,15 +50,7 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
 
   return {
     async open(edition, path = '/', options = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'it-IT',
-        timezoneId: 'Europe/Rome',
-        colorScheme: options.colorScheme ?? 'light',
-      });
+      const context = await browser.newContext({ ...phoneContext, colorScheme: options.colorScheme ?? 'light' });
       const page = await context.newPage();
       const session: AppSession = { page, context, log: [], pageErrors: [] };
       page.on('console', (m) => session.log.push(m.text()));

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
@@ -14,9 +14,8 @@ import { SubjectGradesRoute, SubjectGradesRouteArgs } from '../home/home_route_a
 import { periodLabel } from './average_color';
 import { AverageTabPage } from './average_tab_page';
 import { GradesPageHolders } from './grades_page_holders';
-import { GradesTabBar } from './grades_tab_bar';
+import { GradesTabFrame } from './grades_tab_frame';
 import { GradesTabPage } from './grades_tab_page';
-import { useTabSwipe } from './use_tab_swipe';
 
 export interface OverviewGradesPageProps {
   readonly startRangeDate: DateTime;
@@ -75,7 +74,6 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
   const labels = [tr(l10n, 'latest_grades'), tr(l10n, 'all_average'), ...periods.map((p) => periodLabel(p.position, p.description, session))];
   // a later read of the stored periods may hold fewer of them
   const index = Math.min(selected, labels.length - 1);
-  const swipe = useTabSwipe(index, labels.length, setIndex);
   const range = { user, startRangeDate, endRangeDate, onRefresh: holders.refresh };
 
   let tab;
@@ -94,22 +92,9 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/homePage" />
-          </IonButtons>
-          <IonTitle>{tr(l10n, 'title_grades')}</IonTitle>
-        </IonToolbar>
-        <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
-          <GradesTabBar labels={labels} index={index} onChange={setIndex} />
-        </div>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div data-testid="grades_tab_body" {...swipe} style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>
-          {tab}
-        </div>
-      </IonContent>
+      <GradesTabFrame title={tr(l10n, 'title_grades')} backHref="/homePage" labels={labels} index={index} onChange={setIndex}>
+        {tab}
+      </GradesTabFrame>
     </>
   );
 }
