@@ -17,22 +17,20 @@ const early = new Map<string, Promise<WasmSqlDriver>>();
 
 type Pending = { resolve: (r: WasmResult) => void; reject: (e: Error) => void };
 
-/** Distributes a request without its id. */
-type Request = WasmRequest extends infer R ? (R extends WasmRequest ? Omit<R, 'id'> : never) : never;
+/** Distributes a request without its id and its file. */
+type Request = WasmRequest extends infer R ? (R extends WasmRequest ? Omit<R, 'id' | 'file'> : never) : never;
 
 /**
- * The browser's SQLite: the official WebAssembly build in a worker, the file kept in OPFS
- * ("opfs-sahpool" VFS) where the browser has it, in memory otherwise (`persistent` tells).
+ * A database worker and the requests waiting for its answers. One worker serves every database
+ * file of the page (one SQLite build loaded and compiled once, each file with its own storage
+ * pool); it is stopped when its last connection closes.
  */
-export class WasmSqlDriver implements SqlDriver {
-  private readonly queue = new SerialQueue();
+class WorkerHost {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
-  private closed = false;
+  private users = 0;
 
-  private opened: WasmOpened = { persistent: false };
-
-  private constructor(private readonly worker: Worker) {
+  constructor(private readonly worker: Worker) {
     worker.onmessage = (ev: MessageEvent<WasmResponse>) => this.receive(ev.data);
     worker.onerror = (ev) => {
       const err = new Error(`The database worker failed: ${ev.message}`);
@@ -40,6 +38,51 @@ export class WasmSqlDriver implements SqlDriver {
       this.pending.clear();
     };
   }
+
+  attach(): void {
+    this.users++;
+  }
+
+  detach(): void {
+    if (--this.users > 0) return;
+    this.worker.terminate();
+    if (sharedHost === this) sharedHost = null;
+  }
+
+  call(file: string, req: Request): Promise<WasmResult> {
+    const id = this.nextId++;
+    return new Promise<WasmResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...req, id, file } as WasmRequest);
+    });
+  }
+
+  private receive(res: WasmResponse): void {
+    const p = this.pending.get(res.id);
+    if (!p) return;
+    this.pending.delete(res.id);
+    if (res.ok) p.resolve(res.result);
+    else p.reject(new WasmSqlError(res.error.name, res.error.message));
+  }
+}
+
+let sharedHost: WorkerHost | null = null;
+
+/**
+ * The browser's SQLite: the official WebAssembly build in a worker shared by the page's
+ * database files, each file kept in OPFS
+ * ("opfs-sahpool" VFS) where the browser has it, in memory otherwise (`persistent` tells).
+ */
+export class WasmSqlDriver implements SqlDriver {
+  private readonly queue = new SerialQueue();
+  private closed = false;
+
+  private opened: WasmOpened = { persistent: false };
+
+  private constructor(
+    private readonly host: WorkerHost,
+    private readonly file: string,
+  ) {}
 
   /**
    * Starts opening these files at once, each in its own worker, so that SQLite is loaded and the
@@ -66,12 +109,13 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   private static async start(file: string, worker?: Worker): Promise<WasmSqlDriver> {
-    const w = worker ?? new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' });
-    const driver = new WasmSqlDriver(w);
+    const host = worker !== undefined ? new WorkerHost(worker) : (sharedHost ??= new WorkerHost(new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' })));
+    host.attach();
+    const driver = new WasmSqlDriver(host, file);
     try {
-      driver.opened = (await driver.call({ op: 'open', file })) as WasmOpened;
+      driver.opened = (await driver.call({ op: 'open' })) as WasmOpened;
     } catch (e) {
-      w.terminate();
+      host.detach();
       throw e;
     }
     return driver;
@@ -86,20 +130,8 @@ export class WasmSqlDriver implements SqlDriver {
     return this.closed;
   }
 
-  private receive(res: WasmResponse): void {
-    const p = this.pending.get(res.id);
-    if (!p) return;
-    this.pending.delete(res.id);
-    if (res.ok) p.resolve(res.result);
-    else p.reject(new WasmSqlError(res.error.name, res.error.message));
-  }
-
   private call(req: Request): Promise<WasmResult> {
-    const id = this.nextId++;
-    return new Promise<WasmResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...req, id } as WasmRequest);
-    });
+    return this.host.call(this.file, req);
   }
 
   private checkOpen(): void {
@@ -159,7 +191,7 @@ export class WasmSqlDriver implements SqlDriver {
       try {
         await this.call({ op: 'close' });
       } finally {
-        this.worker.terminate();
+        this.host.detach();
       }
     });
   }

@@ -1,14 +1,15 @@
 import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
 
-/** Messages from the page to the database worker. */
-export type WasmRequest =
-  | { readonly id: number; readonly op: 'open'; readonly file: string }
-  | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
-  | { readonly id: number; readonly op: 'exec'; readonly sql: string }
-  | { readonly id: number; readonly op: 'batch'; readonly statements: readonly SqlStatement[] }
+/** Messages from the page to the database worker; `file` names the connection each is for. */
+export type WasmRequest = { readonly id: number; readonly file: string } & (
+  | { readonly op: 'open' }
+  | { readonly op: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: 'exec'; readonly sql: string }
+  | { readonly op: 'batch'; readonly statements: readonly SqlStatement[] }
   /** Rolls back the open transaction, if SQLite has not already done so. */
-  | { readonly id: number; readonly op: 'rollback' }
-  | { readonly id: number; readonly op: 'close' };
+  | { readonly op: 'rollback' }
+  | { readonly op: 'close' }
+);
 
 /** How the worker opened the file. */
 export interface WasmOpened {

@@ -3,52 +3,61 @@ import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolU
 import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
 import type { WasmOpened, WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
 
-// The database worker: one SQLite WebAssembly connection, persisted in OPFS through the
-// "opfs-sahpool" VFS where the browser has it, in memory otherwise. Requests are handled one
-// at a time in arrival order.
+// The database worker: one SQLite WebAssembly build serving the page's database files, each
+// with its own connection, persisted in OPFS through its own "opfs-sahpool" VFS where the
+// browser has it, in memory otherwise. Requests are handled one at a time in arrival order.
 
 const STATEMENT_CACHE_SIZE = 128;
 
+interface Connection {
+  readonly db: Database;
+  readonly pool: SAHPoolUtil | null;
+  readonly statements: Map<string, PreparedStatement>;
+}
+
 let sqlite3: Sqlite3Static | null = null;
-let db: Database | null = null;
-let pool: SAHPoolUtil | null = null;
-const statements = new Map<string, PreparedStatement>();
+const connections = new Map<string, Connection>();
+/** The storage pool of each file, kept (paused) across a close so that a reopening finds its handles. */
+const pools = new Map<string, SAHPoolUtil>();
 
 function hasOpfs(): boolean {
   return typeof navigator.storage?.getDirectory === 'function' && 'FileSystemSyncAccessHandle' in globalThis;
 }
 
 async function open(file: string): Promise<WasmOpened> {
-  if (db) throw new Error('The database is already open');
+  if (connections.has(file)) throw new Error('The database is already open');
   sqlite3 ??= await sqlite3InitModule();
   if (!hasOpfs()) {
-    db = new sqlite3.oo1.DB(':memory:', 'c');
+    connections.set(file, { db: new sqlite3.oo1.DB(':memory:', 'c'), pool: null, statements: new Map() });
     return { persistent: false };
   }
   // where OPFS exists a failure to open is reported, never turned into a database that forgets
-  // one pool per database file: a pool holds its files' access handles exclusively, so two
-  // databases (each in its own worker) cannot share one
+  // one pool per database file: a pool holds its files' access handles exclusively
   const key = file.replace(/[^A-Za-z0-9_-]/g, '_');
-  pool = pool ? await pool.unpauseVfs() : await sqlite3.installOpfsSAHPoolVfs({ name: `opfs-sahpool-${key}`, directory: `.vlm-${key}` });
+  const known = pools.get(key);
+  const pool = known ? await known.unpauseVfs() : await sqlite3.installOpfsSAHPoolVfs({ name: `opfs-sahpool-${key}`, directory: `.vlm-${key}` });
+  pools.set(key, pool);
   // room for the file and its journal besides the files already kept
   await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
-  db = new pool.OpfsSAHPoolDb(`/${file}`);
+  connections.set(file, { db: new pool.OpfsSAHPoolDb(`/${file}`), pool, statements: new Map() });
   return { persistent: true };
 }
 
-function connection(): Database {
-  if (!db) throw new Error('The database connection is closed');
-  return db;
+function connection(file: string): Connection {
+  const conn = connections.get(file);
+  if (!conn) throw new Error('The database connection is closed');
+  return conn;
 }
 
-function prepare(sql: string): PreparedStatement {
+function prepare(conn: Connection, sql: string): PreparedStatement {
+  const statements = conn.statements;
   let stmt = statements.get(sql);
   if (stmt) {
     statements.delete(sql);
     statements.set(sql, stmt);
     return stmt;
   }
-  stmt = connection().prepare(sql);
+  stmt = conn.db.prepare(sql);
   statements.set(sql, stmt);
   if (statements.size > STATEMENT_CACHE_SIZE) {
     const [oldest, old] = statements.entries().next().value as [string, PreparedStatement];
@@ -58,34 +67,35 @@ function prepare(sql: string): PreparedStatement {
   return stmt;
 }
 
-function run(sql: string, params: readonly SqlValue[]): SqlResult {
-  const conn = connection();
-  const stmt = prepare(sql);
+function run(conn: Connection, sql: string, params: readonly SqlValue[]): SqlResult {
+  const stmt = prepare(conn, sql);
   try {
     if (params.length) stmt.bind(params as SqlValue[]);
     const rows: Record<string, unknown>[] = [];
     const reader = stmt.columnCount > 0;
     while (stmt.step()) if (reader) rows.push(stmt.get({}));
     if (reader) return { rows, changes: 0, lastInsertRowid: 0 };
-    const id = sqlite3!.capi.sqlite3_last_insert_rowid(conn);
+    const id = sqlite3!.capi.sqlite3_last_insert_rowid(conn.db);
     const safe = id <= BigInt(Number.MAX_SAFE_INTEGER) && id >= BigInt(Number.MIN_SAFE_INTEGER);
-    return { rows, changes: conn.changes(), lastInsertRowid: safe ? Number(id) : id };
+    return { rows, changes: conn.db.changes(), lastInsertRowid: safe ? Number(id) : id };
   } finally {
     stmt.reset(true);
   }
 }
 
-function batch(list: readonly SqlStatement[]): number[] {
-  return list.map((s) => run(s.sql, s.params).changes);
+function batch(conn: Connection, list: readonly SqlStatement[]): number[] {
+  return list.map((s) => run(conn, s.sql, s.params).changes);
 }
 
-function close(): null {
-  for (const stmt of statements.values()) stmt.finalize();
-  statements.clear();
-  db?.close();
-  db = null;
+function close(file: string): null {
+  const conn = connections.get(file);
+  if (!conn) return null;
+  for (const stmt of conn.statements.values()) stmt.finalize();
+  conn.statements.clear();
+  conn.db.close();
+  connections.delete(file);
   // give the file handles back, so that another worker can open the files
-  if (pool && !pool.isPaused()) pool.pauseVfs();
+  if (conn.pool && !conn.pool.isPaused()) conn.pool.pauseVfs();
   return null;
 }
 
@@ -94,19 +104,19 @@ async function handle(req: WasmRequest): Promise<WasmResult> {
     case 'open':
       return open(req.file);
     case 'run':
-      return run(req.sql, req.params);
+      return run(connection(req.file), req.sql, req.params);
     case 'exec':
-      connection().exec(req.sql);
+      connection(req.file).db.exec(req.sql);
       return null;
     case 'batch':
-      return batch(req.statements);
+      return batch(connection(req.file), req.statements);
     case 'rollback': {
-      const conn = connection();
-      if (sqlite3!.capi.sqlite3_get_autocommit(conn) === 0) conn.exec('ROLLBACK');
+      const conn = connection(req.file);
+      if (sqlite3!.capi.sqlite3_get_autocommit(conn.db) === 0) conn.db.exec('ROLLBACK');
       return null;
     }
     case 'close':
-      return close();
+      return close(req.file);
   }
 }
 
