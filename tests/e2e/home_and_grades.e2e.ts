@@ -199,4 +199,33 @@ describe('the signed-in home', () => {
     await page.waitForTimeout(1500);
     expect(overview).toHaveLength(5);
   });
+
+  it("shows a parent the chosen child's day and grades in the family edition", async () => {
+    const child = generateStudentRecords(new Date()).get('2000002')!;
+    const childDay = [...new Set(child.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
+    const clock = childDay === isoDay(new Date()) ? new Date() : new Date(`${childDay}T12:00:00`);
+    const { page } = await browser.open('vlmf', '/', { clock });
+    await page.getByTestId('login_page').waitFor();
+    await page.getByTestId('login_page').locator('[data-testid=email_field] input').fill('genitore.demo');
+    await page.getByTestId('login_page').locator('[data-testid=password_field] input').fill('Genitore#2026');
+    await page.getByTestId('login_page').getByTestId('sign_in_button').click();
+    await page.getByTestId('choice_item').first().click();
+
+    const badge = page.getByTestId('dashboard_account_badge');
+    await badge.waitFor({ timeout: 15000 });
+    expect(await badge.getAttribute('data-ident')).toBe('G2000002X');
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+    const card = page.getByTestId('dashboard_day_card');
+    const lessons = child.lessons.filter((l) => dayOf(l.evtDate) === childDay);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
+
+    await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
+    const gradesPage = page.getByTestId('overview_grades_page');
+    await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(child.grades.length);
+    await gradesPage.getByTestId('grades_tab_1').click();
+    const detail = gradesPage.getByTestId('overview_grades_detail');
+    await detail.waitFor();
+    expect(await detail.getByTestId('average_ring').first().textContent()).toBe(shownAverage(child.grades));
+  });
 });
