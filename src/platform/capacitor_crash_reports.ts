@@ -13,6 +13,10 @@ export class CapacitorCrashReports implements CrashReportPort {
       stacktrace: stackFrames(report.stack),
     });
   }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    await FirebaseCrashlytics.setUserId({ userId: identifier });
+  }
 }
 
 /** The frames of a JavaScript stack ("at fn (file:line:col)" or "fn@file:line:col" lines). */

@@ -11,12 +11,15 @@ export interface CrashReport {
 export interface CrashReportPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   recordError(report: CrashReport): Promise<void>;
+  /** Names the account whose reports follow. */
+  setUserIdentifier(identifier: string): Promise<void>;
 }
 
 /** Keeps the reports: the browser's and the tests' crash reports. */
 export class RecordingCrashReports implements CrashReportPort {
   collectionEnabled = false;
   readonly reports: CrashReport[] = [];
+  userIdentifier: string | null = null;
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;
@@ -24,5 +27,9 @@ export class RecordingCrashReports implements CrashReportPort {
 
   async recordError(report: CrashReport): Promise<void> {
     this.reports.push(report);
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifier = identifier;
   }
 }

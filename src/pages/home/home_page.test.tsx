@@ -8,13 +8,14 @@ import { Cubit } from '../../blocs/base/state_holder';
 import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
 import { YearRangeState } from '../../cubits/year_range/year_range_state';
-import { stateHolderValue } from '../../di/registry';
-import { YearRangeCubitToken } from '../../di/tokens';
+import { plain, stateHolderValue } from '../../di/registry';
+import { CrashReportsToken, YearRangeCubitToken } from '../../di/tokens';
 import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
 import type { User } from '../../login_kit/models/user';
 import { HomePage, type HomePageHooks } from './home_page';
 import { FakeAuthCubit, FakeStore, TestApp, testUser } from './home_test_support';
+import { RecordingCrashReports } from '../../platform/crash_reports';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
@@ -39,11 +40,14 @@ function CaptureRouter() {
   return null;
 }
 
+const crashReports = new RecordingCrashReports();
+
 function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}) {
   // the sign-in page and a page above the home stand in as markers
   const store = new FakeStore();
+  crashReports.userIdentifier = null;
   render(
-    <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit)]} path="/homePage/dashboard">
+    <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit), plain(CrashReportsToken, () => crashReports)]} path="/homePage/dashboard">
       <CaptureRouter />
       <IonRouterOutlet>
         <Route path="/homePage/*" element={<HomePage {...hooks} />} />
@@ -112,6 +116,7 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('home_tab_bar')).toBeTruthy();
     expect(yearRange.requests).toEqual([testUser.nation]);
     expect(logged).toEqual([testUser]);
+    expect(crashReports.userIdentifier).toBe(testUser.ident);
   });
 
   it('Back at the home sends the application to the background and keeps the tab; above the home it only goes back', async () => {

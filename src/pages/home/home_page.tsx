@@ -4,8 +4,8 @@ import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
-import { useLookup, useStateHolder } from '../../di/dependency_injector';
-import { AuthCubitToken, YearRangeCubitToken } from '../../di/tokens';
+import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
+import { AuthCubitToken, CrashReportsToken, YearRangeCubitToken } from '../../di/tokens';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
@@ -29,7 +29,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
-  /** Runs after the year range is asked for on every sign-in: push token, review prompt, crash-report user. */
+  /** Runs after the year range is asked for on every sign-in: push token and review prompt. */
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
@@ -70,6 +70,7 @@ export function HomePage(hooks: HomePageHooks) {
   const [present] = useIonToast();
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
+  const crashReports = useOptionalLookup(CrashReportsToken);
   // the body follows every change but one to an error: the error splash shows only when the
   // home is built in the error state, a later error leaves the body to the expiry dialog
   const [shown, setShown] = useState<AuthState>(() => authCubit.state);
@@ -90,6 +91,8 @@ export function HomePage(hooks: HomePageHooks) {
         void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         hooks.onAccountLogged?.(state.user);
+        // crash reports from now on name this account by its full ident
+        void crashReports?.setUserIdentifier(state.user.ident).catch(() => undefined);
         break;
       }
       case 'error':
