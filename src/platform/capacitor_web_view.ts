@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { VelmoraChannel } from './velmora_channel';
 import { PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 /** What the app expects of the in-app browser plugin of the Android shell. */
@@ -17,13 +18,7 @@ interface InAppBrowserPlugin {
   addListener(event: 'permissionRequest', fn: (e: { id: string; origin: string; resources: string[] }) => void): Promise<PluginListenerHandle>;
 }
 
-/** The host application's method channel. */
-interface AppChannelPlugin {
-  openUrlIntent(options: { url: string }): Promise<void>;
-}
-
 const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
-const AppChannel = registerPlugin<AppChannelPlugin>('VelmoraChannel');
 
 function readScript(ids: readonly string[]): string {
   const pairs = ids.map((id) => `${JSON.stringify(id)}: (document.getElementById(${JSON.stringify(id)}) || {}).value ?? null`);
@@ -61,7 +56,7 @@ export class CapacitorWebView implements WebViewPort {
 
   async openUrlIntent(url: string): Promise<void> {
     try {
-      await AppChannel.openUrlIntent({ url });
+      await VelmoraChannel.openUrlIntent({ url });
     } catch (e) {
       throw new PlatformException('openUrlIntent', e instanceof Error ? e.message : String(e));
     }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { RecordingAnalytics, type AnalyticsPort } from './analytics';
+import { DeviceAppChannel, RecordingAppChannel, type AppChannelPort } from './app_channel';
 import { LocalAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
 import { CapacitorAnalytics } from './capacitor_analytics';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
@@ -114,6 +115,12 @@ export const crashReportPort = shared<CrashReportPort>(
 export const analyticsPort = shared<AnalyticsPort>(
   () => new CapacitorAnalytics(),
   () => new RecordingAnalytics(),
+);
+
+/** The host application's channel: sending the application to the background. */
+export const appChannelPort = shared<AppChannelPort>(
+  () => new DeviceAppChannel(),
+  () => new RecordingAppChannel(),
 );
 
 /** The selection tick of the vibration motor; nothing in the browser. */

@@ -5,6 +5,7 @@ import { OverviewGradesPage } from '../grades/overview_grades_page';
 import { SubjectGradesPage } from '../grades/subject_grades_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
+import { appChannelPort } from '../../platform/platform';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -28,9 +29,16 @@ function SubjectGradesRoutePage() {
   return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
+/** Back at the home's root: the host moves the application to the background. */
+function sendToBackground(): void {
+  void appChannelPort()
+    .sendToBackground()
+    .catch(() => undefined);
+}
+
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, args: null, authGuard: true, page: () => <HomePage /> },
+  { path: `${HomeRoute.path}/*`, args: null, authGuard: true, page: () => <HomePage sendToBackground={sendToBackground} /> },
   { path: OverviewGradesRoute.path, args: OverviewGradesRouteArgs, authGuard: true, page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, args: SubjectGradesRouteArgs, authGuard: true, page: () => <SubjectGradesRoutePage /> },
 ];
