@@ -23,10 +23,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { startRegisterServer, type RunningServer } from '../server/app';
 import { serveStatic } from '../tests/e2e/static_server';
-import { phoneContext } from '../tests/e2e/phone_context';
+import { launchChromium, phoneContext } from '../tests/e2e/chromium';
+import { signIn } from '../tests/e2e/sign_in_form';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -37,10 +38,6 @@ const STUDENT = { username: 'studente.demo', password: 'Studente#2026' };
 const VERBOSE = process.argv.includes('--verbose');
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
 
 /**
  * A production build into an out dir of our own. Another build of the project (dist/ for the
@@ -247,13 +244,10 @@ async function settle(register: RunningServer, page: Page, minMs: number): Promi
   }
 }
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
+async function signInStudent(page: Page, appUrl: string): Promise<void> {
   await page.goto(new URL('/', appUrl).toString());
-  const login = page.getByTestId('login_page');
-  await login.waitFor({ timeout: 30_000 });
-  await login.locator('[data-testid=email_field] input').fill(STUDENT.username);
-  await login.locator('[data-testid=password_field] input').fill(STUDENT.password);
-  await login.getByTestId('sign_in_button').click();
+  await page.getByTestId('login_page').waitFor({ timeout: 30_000 });
+  await signIn(page, STUDENT.username, STUDENT.password);
   await page.locator(APP_READY).first().waitFor({ timeout: 30_000 });
 }
 
@@ -294,15 +288,12 @@ async function run(): Promise<void> {
     const blankSite = await serveStatic(join(work, 'blank'));
     closers.unshift(() => appSite.close(), () => blankSite.close());
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    browser = await launchChromium();
     const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY);
     const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY);
 
     // not measured: the sign-in and the first sync of the year, and a first load of the blank page
-    await signIn(app.page, appSite.url);
+    await signInStudent(app.page, appSite.url);
     await settle(register, app.page, 3000);
     await blank.page.goto(new URL('/', blankSite.url).toString());
     await blank.page.locator(BLANK_READY).waitFor();

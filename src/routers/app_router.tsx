@@ -38,7 +38,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       ...homeRouteEntries.map((entry) => ({
         path: entry.path,
         guards:
-          entry.path === `${HomeRoute.path}/*`
+          entry.guards === 'home'
             ? [
                 // Hook: the update page is not in the table yet, so the update guard lets everyone in.
                 new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
@@ -46,9 +46,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
                 // Hook: the privacy repository and its onboarding page come later.
                 new CheckPrivacyContentGuard(null),
               ]
-            : entry.authGuard
-              ? [authGuard()]
-              : [],
+            : [authGuard()],
         page: entry.page,
       })),
       { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },

@@ -20,9 +20,6 @@ export interface GradesRange {
   readonly endRangeDate: DateTime;
 }
 
-/** Path of the grades page. */
-export const OVERVIEW_GRADES_PATH = OverviewGradesRoute.path;
-
 export interface GradesModalProps {
   readonly grade: Grade;
   /** The skill grades of the same test, in their order; may be empty. */

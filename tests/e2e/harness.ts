@@ -1,18 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { execSync } from 'node:child_process';
-import { phoneContext } from './phone_context';
+import { launchChromium, phoneContext } from './chromium';
 
 export type Edition = 'vlms' | 'vlmf';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 export interface AppSession {
   readonly page: Page;
@@ -32,10 +22,7 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
   const sessions: AppSession[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    browser = await launchChromium();
   });
 
   afterEach(async () => {

@@ -3,13 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { addDays, dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { useBrowser } from './harness';
+import { signIn } from './sign_in_form';
 
 // The register stand-in generates its records from the day it started; the same day gives the
 // same records here, so the expected figures are worked out from them by hand.
-const record = generateStudentRecords(new Date()).get('1000001')!;
-const schoolDays = [...new Set(record.lessons.map((l) => l.evtDate as string))].sort();
-/** The day the browser lives on: today on a school day, else the last school day before it. */
-const day = schoolDays.at(-1)!;
+const records = generateStudentRecords(new Date());
+const record = records.get('1000001')!;
+
+/** The day a record's student lives on: today on a school day, else the last school day before it. */
+const lastSchoolDay = (r: { readonly lessons: readonly Json[] }) => [...new Set(r.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
+/** The browser's clock on that day: now when it is today, else its noon. */
+const clockOn = (iso: string) => (iso === isoDay(new Date()) ? new Date() : new Date(`${iso}T12:00:00`));
+
+const day = lastSchoolDay(record);
 const onDay = (text: unknown) => dayOf(text) === day;
 
 /** "yyyyMMdd" of the Monday and the Sunday of a day's week. */
@@ -85,15 +91,12 @@ describe('the signed-in home', () => {
   const browser = useBrowser();
 
   it('walks from sign-in to the day on the dashboard, its reload rules, the grades and one subject', async () => {
-    const clock = day === isoDay(new Date()) ? new Date() : new Date(`${day}T12:00:00`);
-    const session = await browser.open('vlms', '/', { clock });
+    const session = await browser.open('vlms', '/', { clock: clockOn(day) });
     const { page } = session;
     const overview = watchOverview(page);
 
     await page.getByTestId('login_page').waitFor();
-    await page.getByTestId('login_page').locator('[data-testid=email_field] input').fill('studente.demo');
-    await page.getByTestId('login_page').locator('[data-testid=password_field] input').fill('Studente#2026');
-    await page.getByTestId('login_page').getByTestId('sign_in_button').click();
+    await signIn(page, 'studente.demo', 'Studente#2026');
 
     // the five tabs, the dashboard first
     const bar = page.getByTestId('home_tab_bar');
@@ -201,14 +204,11 @@ describe('the signed-in home', () => {
   });
 
   it("shows a parent the chosen child's day and grades in the family edition", async () => {
-    const child = generateStudentRecords(new Date()).get('2000002')!;
-    const childDay = [...new Set(child.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
-    const clock = childDay === isoDay(new Date()) ? new Date() : new Date(`${childDay}T12:00:00`);
-    const { page } = await browser.open('vlmf', '/', { clock });
+    const child = records.get('2000002')!;
+    const childDay = lastSchoolDay(child);
+    const { page } = await browser.open('vlmf', '/', { clock: clockOn(childDay) });
     await page.getByTestId('login_page').waitFor();
-    await page.getByTestId('login_page').locator('[data-testid=email_field] input').fill('genitore.demo');
-    await page.getByTestId('login_page').locator('[data-testid=password_field] input').fill('Genitore#2026');
-    await page.getByTestId('login_page').getByTestId('sign_in_button').click();
+    await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').first().click();
 
     const badge = page.getByTestId('dashboard_account_badge');

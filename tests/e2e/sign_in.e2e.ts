@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type AppSession, type Edition } from './harness';
+import { signIn } from './sign_in_form';
 
 const PASSWORDS = ['Studente#2026', 'Genitore#2026', 'Docente#2026', 'sbagliata#1'];
 const ASSERTION = 'spid-demo-assertion';
@@ -23,12 +24,6 @@ function watchTokens(session: AppSession): string[] {
 function expectCleanLog(session: AppSession, tokens: readonly string[]): void {
   const log = session.log.join('\n');
   for (const secret of [...PASSWORDS, ASSERTION, ...tokens]) expect(log.includes(secret), `the log holds ${secret.slice(0, 6)}…`).toBe(false);
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login_page').locator('[data-testid=email_field] input').fill(username);
-  await page.getByTestId('login_page').locator('[data-testid=password_field] input').fill(password);
-  await page.getByTestId('login_page').getByTestId('sign_in_button').click();
 }
 
 async function dialogTitle(page: Page): Promise<string> {

@@ -70,8 +70,8 @@ let sharedHost: WorkerHost | null = null;
 
 /**
  * The browser's SQLite: the official WebAssembly build in a worker shared by the page's
- * database files, each file kept in OPFS
- * ("opfs-sahpool" VFS) where the browser has it, in memory otherwise (`persistent` tells).
+ * database files, each file kept in OPFS ("opfs-sahpool" VFS) where the browser has it, in
+ * memory otherwise (`persistent` tells).
  */
 export class WasmSqlDriver implements SqlDriver {
   private readonly queue = new SerialQueue();
@@ -85,7 +85,7 @@ export class WasmSqlDriver implements SqlDriver {
   ) {}
 
   /**
-   * Starts opening these files at once, each in its own worker, so that SQLite is loaded and the
+   * Starts opening these files at once in the shared worker, so that SQLite is loaded and the
    * files are open by the time the app first asks for them; the next `open` of such a file
    * takes the connection (or the failure) of this start.
    */

@@ -91,10 +91,8 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
   else tab = <GradesTabPage key={`period_${index}`} {...range} period={periods[index - 2]} />;
 
   return (
-    <>
-      <GradesTabFrame title={tr(l10n, 'title_grades')} backHref="/homePage" labels={labels} index={index} onChange={setIndex}>
-        {tab}
-      </GradesTabFrame>
-    </>
+    <GradesTabFrame title={tr(l10n, 'title_grades')} backHref="/homePage" labels={labels} index={index} onChange={setIndex}>
+      {tab}
+    </GradesTabFrame>
   );
 }

@@ -3,8 +3,9 @@ import type { DateTime } from '../../misc/date_time';
 import type { Period } from '../../models/period';
 import { PageRouteInfo } from '../../routers/page_route_info';
 
-/** The school-year range that the home hands to its date-based tabs and pages. */
-export class DashboardRouteArgs {
+/** Arguments of a page that shows a date range: the school year the home hands on, as a rule. */
+abstract class RangeRouteArgs {
+  protected abstract readonly name: string;
   readonly key: string | null;
   readonly startRangeDate: DateTime;
   readonly endRangeDate: DateTime;
@@ -14,22 +15,17 @@ export class DashboardRouteArgs {
     this.endRangeDate = endRangeDate;
   }
   toString(): string {
-    return `DashboardRouteArgs{key: ${this.key}, startRangeDate: ${this.startRangeDate.toString()}, endRangeDate: ${this.endRangeDate.toString()}}`;
+    return `${this.name}{key: ${this.key}, startRangeDate: ${this.startRangeDate.toString()}, endRangeDate: ${this.endRangeDate.toString()}}`;
   }
 }
 
-export class OverviewGradesRouteArgs {
-  readonly key: string | null;
-  readonly startRangeDate: DateTime;
-  readonly endRangeDate: DateTime;
-  constructor({ key = null, startRangeDate, endRangeDate }: { key?: string | null; startRangeDate: DateTime; endRangeDate: DateTime }) {
-    this.key = key;
-    this.startRangeDate = startRangeDate;
-    this.endRangeDate = endRangeDate;
-  }
-  toString(): string {
-    return `OverviewGradesRouteArgs{key: ${this.key}, startRangeDate: ${this.startRangeDate.toString()}, endRangeDate: ${this.endRangeDate.toString()}}`;
-  }
+/** The school-year range that the home hands to its date-based tabs and pages. */
+export class DashboardRouteArgs extends RangeRouteArgs {
+  protected readonly name = 'DashboardRouteArgs';
+}
+
+export class OverviewGradesRouteArgs extends RangeRouteArgs {
+  protected readonly name = 'OverviewGradesRouteArgs';
 }
 
 export class SubjectGradesRouteArgs {

@@ -10,10 +10,8 @@ import { appChannelPort } from '../../platform/platform';
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
   readonly path: string;
-  /** The argument class the page reads, or null. */
-  readonly args: (abstract new (...a: never[]) => unknown) | null;
-  /** Whether the route sits behind the authentication guard. */
-  readonly authGuard: boolean;
+  /** The guards before the page: the home's whole start-up chain, or only the sign-in guard. */
+  readonly guards: 'home' | 'signedIn';
   readonly page: () => ReactNode;
 }
 
@@ -38,7 +36,7 @@ function sendToBackground(): void {
 
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, args: null, authGuard: true, page: () => <HomePage sendToBackground={sendToBackground} /> },
-  { path: OverviewGradesRoute.path, args: OverviewGradesRouteArgs, authGuard: true, page: () => <OverviewGradesRoutePage /> },
-  { path: SubjectGradesRoute.path, args: SubjectGradesRouteArgs, authGuard: true, page: () => <SubjectGradesRoutePage /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
+  { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
+  { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
 ];

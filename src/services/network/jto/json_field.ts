@@ -20,7 +20,7 @@ export interface JsonObjectReader<T> {
 const same = <T>(v: T): unknown => v;
 
 /** A field kind whose reader is built on its first use, so that declaring transfer objects costs nothing at start-up. */
-function field<T>(make: () => z.ZodType<T>, write: (value: T) => unknown = same): JsonField<T> {
+export function lazyField<T>(make: () => z.ZodType<T>, write: (value: T) => unknown = same): JsonField<T> {
   let schema: z.ZodType<T> | null = null;
   return {
     get schema() {
@@ -50,25 +50,25 @@ function frozen<T>(list: T[]): readonly T[] {
 /** The field kinds of the register's transfer objects. */
 export const Json = {
   /** A JSON integer; a fraction, even 3.0, is refused. */
-  int: (): JsonField<number> => field(() => z.number().int()),
-  intOrNull: (): JsonField<number | null> => field(() => z.number().int().nullish().transform((v) => v ?? null)),
+  int: (): JsonField<number> => lazyField(() => z.number().int()),
+  intOrNull: (): JsonField<number | null> => lazyField(() => z.number().int().nullish().transform((v) => v ?? null)),
   /** A JSON integer or fraction, read as a double. */
-  double: (): JsonField<number> => field(() => number),
-  doubleOrNull: (): JsonField<number | null> => field(() => number.nullish().transform((v) => v ?? null)),
-  bool: (): JsonField<boolean> => field(() => z.boolean()),
-  boolOrNull: (): JsonField<boolean | null> => field(() => z.boolean().nullish().transform((v) => v ?? null)),
-  text: (): JsonField<string> => field(() => z.string()),
-  textOrNull: (): JsonField<string | null> => field(() => z.string().nullish().transform((v) => v ?? null)),
+  double: (): JsonField<number> => lazyField(() => number),
+  doubleOrNull: (): JsonField<number | null> => lazyField(() => number.nullish().transform((v) => v ?? null)),
+  bool: (): JsonField<boolean> => lazyField(() => z.boolean()),
+  boolOrNull: (): JsonField<boolean | null> => lazyField(() => z.boolean().nullish().transform((v) => v ?? null)),
+  text: (): JsonField<string> => lazyField(() => z.string()),
+  textOrNull: (): JsonField<string | null> => lazyField(() => z.string().nullish().transform((v) => v ?? null)),
   /** A text where an absent key or null gives `fallback`. */
-  textOr: (fallback: string): JsonField<string> => field(() => z.string().nullish().transform((v) => v ?? fallback)),
+  textOr: (fallback: string): JsonField<string> => lazyField(() => z.string().nullish().transform((v) => v ?? fallback)),
 
   /** A required ISO 8601 date or date-time; a text that does not parse fails. */
-  date: (): JsonField<DateTime> => field(() => strictDate, (d) => d.toIso8601String()),
+  date: (): JsonField<DateTime> => lazyField(() => strictDate, (d) => d.toIso8601String()),
   /** Absent or null gives null; a present text must parse. */
-  dateOrNull: (): JsonField<DateTime | null> => field(() => strictDate.nullish().transform((v) => v ?? null), writeDate),
+  dateOrNull: (): JsonField<DateTime | null> => lazyField(() => strictDate.nullish().transform((v) => v ?? null), writeDate),
   /** Through the date converter: null or a text that does not parse gives null. */
   converterDate: (): JsonField<DateTime | null> =>
-    field(
+    lazyField(
       () =>
         z
           .string()
@@ -78,10 +78,10 @@ export const Json = {
     ),
 
   /** A required nested JSON object. */
-  object: <T>(of: JsonObjectReader<T>): JsonField<T> => field(() => of.schema),
+  object: <T>(of: JsonObjectReader<T>): JsonField<T> => lazyField(() => of.schema),
   /** A list of JSON objects; an absent key or null gives an empty list. */
   list: <T>(of: JsonObjectReader<T>): JsonField<readonly T[]> =>
-    field(
+    lazyField(
       () =>
         z
           .array(of.schema)
@@ -89,10 +89,10 @@ export const Json = {
           .transform((v) => frozen(v ?? [])),
     ),
   /** A list of JSON objects that must be present. */
-  requiredList: <T>(of: JsonObjectReader<T>): JsonField<readonly T[]> => field(() => z.array(of.schema).transform(frozen)),
+  requiredList: <T>(of: JsonObjectReader<T>): JsonField<readonly T[]> => lazyField(() => z.array(of.schema).transform(frozen)),
   /** A list without default: an absent key or null gives null. */
   listOrNull: <T>(of: JsonObjectReader<T>): JsonField<readonly T[] | null> =>
-    field(
+    lazyField(
       () =>
         z
           .array(of.schema)
@@ -101,7 +101,7 @@ export const Json = {
     ),
   /** A list whose elements may be null; an absent key or null gives an empty list. */
   listOfNullable: <T>(of: JsonObjectReader<T>): JsonField<readonly (T | null)[]> =>
-    field(
+    lazyField(
       () =>
         z
           .array(of.schema.nullable())

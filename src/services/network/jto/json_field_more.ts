@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { JsonField, JsonObjectReader } from './json_field';
+import { lazyField as field, type JsonField, type JsonObjectReader } from './json_field';
 
 const MIN_INT64 = -(2n ** 63n);
 const MAX_INT64 = 2n ** 63n - 1n;
@@ -35,17 +35,6 @@ export class ReadOnlyTextSet extends Set<string> {
   override clear(): void {
     throw new TypeError('Cannot change an unmodifiable set');
   }
-}
-
-/** A field kind whose reader is built on its first use. */
-function field<T>(make: () => z.ZodType<T>, write: (value: T) => unknown = (v) => v): JsonField<T> {
-  let schema: z.ZodType<T> | null = null;
-  return {
-    get schema() {
-      return (schema ??= make());
-    },
-    write,
-  };
 }
 
 /** Field kinds beyond `Json`: defaults other than null, nullable objects, sets and 64-bit integers. */
