@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GradeType } from '../models/grade_type';
 import { MasterGrade } from '../models/master_grade';
-import { grade } from '../models/grade_fixture';
+import { grade } from '../../tests/support/grade_fixture';
 import { GradeUtils } from './grade_utils';
 
 type Over = Parameters<typeof grade>[0];

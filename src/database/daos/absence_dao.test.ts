@@ -10,7 +10,7 @@ import { AbsenceDTOMapper } from '../mappers/absence/absence_dto_mapper';
 import { AbsenceWrapperDTOMapper } from '../mappers/absence/absence_wrapper_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { AbsenceDao } from './absence_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 
 let db: VlmDatabase;
 let dao: AbsenceDao;

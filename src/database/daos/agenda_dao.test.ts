@@ -8,7 +8,7 @@ import type { AgendaWrapper } from '../dtos/agenda/agenda_wrapper';
 import { AgendaWrapperMapper } from '../mappers/agenda/agenda_wrapper_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { AgendaDao } from './agenda_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 
 let db: VlmDatabase;
 let dao: AgendaDao;

@@ -13,7 +13,7 @@ import { TeacherFileDTOMapper } from '../mappers/homework/teacher_file_dto_mappe
 import { TeacherLinkDTOMapper } from '../mappers/homework/teacher_link_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { HomeworkDao } from './homework_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 
 let db: VlmDatabase;
 let dao: HomeworkDao;

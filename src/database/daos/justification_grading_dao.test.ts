@@ -22,7 +22,7 @@ import { VlmDatabase } from '../vlm_database';
 import { AbsenceJustifyConfDao } from './absence_justify_conf_dao';
 import { AbsenceJustifyDao } from './absence_justify_dao';
 import { GradingMeetingDao } from './grading_meeting_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 
 let db: VlmDatabase;
 beforeEach(() => {

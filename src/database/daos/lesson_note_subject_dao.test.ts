@@ -12,7 +12,7 @@ import { TeacherDTOMapper } from '../mappers/subjects/teacher_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { LessonDao } from './lesson_dao';
 import { NoteDao } from './note_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 import { SubjectsDao } from './subjects_dao';
 
 let db: VlmDatabase;
