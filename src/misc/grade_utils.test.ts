@@ -49,6 +49,14 @@ describe('GradeUtils.getSubjectAveragesForPeriods', () => {
     ]);
     expect(out[1].averagePerPeriod.map((p) => [p.periodPosition, p.average])).toEqual([[1, 5]]);
   });
+
+  it('puts an absent and an empty description in one subject', () => {
+    const out = GradeUtils.getSubjectAveragesForPeriods([
+      master({ id: 1, subjectDescription: null, periodPosition: 1, decimalValue: 9 }),
+      master({ id: 2, subjectDescription: '', periodPosition: 1, decimalValue: 5 }),
+    ]);
+    expect(out.map((s) => [s.subject, s.averagePerPeriod.map((p) => p.average)])).toEqual([['', [7]]]);
+  });
 });
 
 describe('GradeUtils.removeDecimalZeroFormat', () => {
