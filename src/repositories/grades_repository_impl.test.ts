@@ -51,6 +51,11 @@ const correction: [string | null, number, number][] = [
   ['Trimestre', 3, 3],
   ['Quadrimestre', 2, 2],
   [null, 3, 3],
+  // only position 3 is corrected, whatever the description
+  ['Primo quadrimestre', 1, 1],
+  ['Periodo unico', 2, 2],
+  ['Quadrimestre', 4, 4],
+  ['Periodo unico', 4, 4],
 ];
 
 describe('GradesRepositoryImpl against the register', () => {
