@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AndroidDatabaseImporterService } from '../../../src/database_importer/android_database_importer_service';
-import { PreviousPasswordCipher } from '../../../src/database_importer/previous_password_cipher';
+import { PreviousPasswordCipher, type PreviousCipherSettings } from '../../../src/database_importer/previous_password_cipher';
 import { User } from '../../../src/database_importer/user';
 import { NodePreviousAppDatabase } from '../../../src/platform/node_previous_app_database';
 import { PREVIOUS_APP_DATABASE_FILE } from '../../../src/platform/previous_app_database';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-function reader(warnings: string[] = [], cipherSettings = settings) {
+function reader(warnings: string[] = [], cipherSettings: PreviousCipherSettings = settings) {
   return new AndroidDatabaseImporterService(new NodePreviousAppDatabase(folder), cipherSettings, (m) => warnings.push(m));
 }
 
