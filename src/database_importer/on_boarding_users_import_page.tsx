@@ -157,7 +157,7 @@ function ImportBody({
             </Fragment>
           ))}
           <NationSelector nation={nation} onChanged={onNation} />
-          <div className="vlm-centered" style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 16 }}>
             <button type="button" className="vlm-primary-button" data-testid="import_retry_button" onClick={() => onRetry(state.notImportedUser)}>
               {tr(l10n, 'label_onboarding_import_users_action_retry')}
             </button>

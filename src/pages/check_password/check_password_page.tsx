@@ -24,7 +24,7 @@ export function CheckPasswordPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref={HomeRoute.path} />
           </IonButtons>
-          <IonTitle>{tr(l10n, 'title_check_password')}</IonTitle>
+          <IonTitle style={{ color: 'var(--vlm-on-background)' }}>{tr(l10n, 'title_check_password')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="vlm-auth-page" scrollY={false}>
