@@ -10,6 +10,8 @@ import {
   NetworkFileServiceToken,
 } from './tokens';
 import { ReplaySubject } from 'rxjs';
+import { DatabaseImporterRepository } from '../database_importer/database_importer_repository';
+import { DatabaseImporterRepositoryToken, DatabaseImporterToken } from './tokens';
 import { daoOf } from '../database/daos/dao_of';
 import { SubjectsDao } from '../database/daos/subjects_dao';
 import type { RemoteConfig } from '../models/remote_config';
@@ -226,4 +228,5 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
 ]);
