@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonToolbar, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import type { SignInState } from '../../blocs/sign_in/sign_in_state';
@@ -191,17 +191,22 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
           </button>
           <div className="vlm-nation-row">
             <span>{tr(l10n, 'login_select_nation')}</span>
-            <select
+            <IonSelect
               data-testid="nation_select"
+              aria-label={tr(l10n, 'login_select_nation').trim()}
+              interface="popover"
               value={nation.name}
-              onChange={(e) => void serverCubit.changeServerNation(ServerNation.byName(e.target.value)!)}
+              onIonChange={(e) => {
+                const chosen = ServerNation.byName(String(e.detail.value));
+                if (chosen) void serverCubit.changeServerNation(chosen);
+              }}
             >
               {ServerNation.values.map((n) => (
-                <option key={n.name} value={n.name}>
+                <IonSelectOption key={n.name} value={n.name}>
                   {StringExtension.capitalize(n.name)}
-                </option>
+                </IonSelectOption>
               ))}
-            </select>
+            </IonSelect>
           </div>
           <div className="vlm-centered">
             {performing ? (
