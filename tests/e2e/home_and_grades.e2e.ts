@@ -333,6 +333,15 @@ describe('the signed-in home', () => {
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
     await expectReadableInBothThemes(page, 'vlmf_dashboard');
 
+    // the other tabs, still placeholders with their titles
+    for (const tab of ['registry', 'camera', 'badge', 'menu']) {
+      await page.getByTestId(`tab_${tab}`).click();
+      await expect.poll(() => shown(page, `tab_page_${tab}`)).toBe(true);
+      await expectReadableInBothThemes(page, `vlmf_tab_${tab}`);
+    }
+    await page.getByTestId('tab_dashboard').click();
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
     await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(child.grades.length);
@@ -341,5 +350,10 @@ describe('the signed-in home', () => {
     const detail = gradesPage.getByTestId('overview_grades_detail');
     await detail.waitFor();
     expect(await detail.getByTestId('average_ring').first().textContent()).toBe(shownAverage(child.grades));
+    await expectReadableInBothThemes(page, 'vlmf_grades_subjects');
+    await gradesPage.getByTestId('average_item').first().click();
+    const subjectPage = page.getByTestId('subject_grades_page');
+    await subjectPage.getByTestId('subject_grades_tab').getByTestId('grade_item').first().waitFor();
+    await expectReadableInBothThemes(page, 'vlmf_subject_grades');
   });
 });
