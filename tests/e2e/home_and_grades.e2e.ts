@@ -342,6 +342,21 @@ describe('the signed-in home', () => {
     await page.getByTestId('tab_dashboard').click();
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
 
+    // a day picked in the calendar and confirmed becomes the strip's day
+    const pick = async (iso: string) => {
+      const d = dayAt(iso);
+      await page.getByTestId('dashboard_calendar').click();
+      const picker = page.getByTestId('dashboard_calendar_picker');
+      await picker.locator(`.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`).click();
+      await picker.getByTestId('date_picker_confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId(`strip_cell_${iso}`).getAttribute('data-selected')).toBe('true');
+    };
+    // the day before, or after when the day before is in another month
+    const before = isoDay(addDays(dayAt(childDay), -1));
+    await pick(before.slice(0, 7) === childDay.slice(0, 7) ? before : isoDay(addDays(dayAt(childDay), 1)));
+    await pick(childDay);
+
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
     await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(child.grades.length);
