@@ -7,7 +7,8 @@ import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { Absence } from '../../models/absence';
 import type { AbsenceJustifyConf } from '../../models/absence_justify_conf';
 import { AbsenceType, AbsenceTypeExtension } from '../../models/absence_type';
-import { useAppRouter, useRouteArgs } from '../../routers/app_navigator';
+import { useAppRouter } from '../../routers/app_navigator';
+import { useCurrentRouteArgs } from '../../routers/use_current_route_args';
 import { BasicSystemFeedback, useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
@@ -27,10 +28,14 @@ const KINDS = [AbsenceType.absence, AbsenceType.delay, AbsenceType.shortDelay, A
 
 /** The page of the justification route, with its own sending bloc. */
 export function AbsenceJustifyRoutePage() {
-  const args = useRouteArgs(AbsenceJustifyRouteArgs);
+  const { args, key } = useCurrentRouteArgs(AbsenceJustifyRouteArgs);
+  // the page element stays for Ionic's transitions; its content is made afresh for new arguments
+  return <IonPage data-testid="absence_justify_page">{args !== null && <AbsenceJustifyRouteContent key={key} args={args} />}</IonPage>;
+}
+
+function AbsenceJustifyRouteContent({ args }: { readonly args: AbsenceJustifyRouteArgs }) {
   const repository = useLookup(AbsenceJustifyRepositoryToken);
   const bloc = usePageHolder(() => new AbsenceJustifyBloc(repository));
-  if (args === null) return <IonPage data-testid="absence_justify_page" />;
   return <AbsenceJustifyPage bloc={bloc} absenceJustifyConf={args.absenceJustifyConf} absence={args.absence} />;
 }
 
@@ -40,7 +45,7 @@ export interface AbsenceJustifyPageProps {
   readonly absence?: Absence | null;
 }
 
-/** "Giustifica": the request for one event (its kind and dates fixed) or a new one. */
+/** "Giustifica": the request for one event (its kind and dates fixed) or a new one (the content of its page). */
 export function AbsenceJustifyPage({ bloc, absenceJustifyConf, absence = null }: AbsenceJustifyPageProps) {
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
@@ -118,7 +123,7 @@ export function AbsenceJustifyPage({ bloc, absenceJustifyConf, absence = null }:
     );
 
   return (
-    <IonPage data-testid="absence_justify_page">
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -130,6 +135,6 @@ export function AbsenceJustifyPage({ bloc, absenceJustifyConf, absence = null }:
       <IonContent scrollY={false}>
         <VLMAuthScaffold user={user} body={body} />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

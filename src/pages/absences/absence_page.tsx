@@ -6,7 +6,7 @@ import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, Absen
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
-import { useRouteArgs } from '../../routers/app_navigator';
+import { useCurrentRouteArgs } from '../../routers/use_current_route_args';
 import type { PageRouteInfo } from '../../routers/page_route_info';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VLMAppBar } from '../../widgets/vlm_app_bar';
@@ -34,16 +34,16 @@ export interface AbsencePageProps {
 
 /** The page of the absences route, with the range it was opened with. */
 export function AbsenceRoutePage() {
-  const args = useRouteArgs(AbsenceRouteArgs);
-  if (args === null) return <IonPage data-testid="absence_page" />;
-  return <AbsencePage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
+  const { args, key } = useCurrentRouteArgs(AbsenceRouteArgs);
+  // the page element stays for Ionic's transitions; its content is made afresh for new arguments
+  return <IonPage data-testid="absence_page">{args !== null && <AbsencePage key={key} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />}</IonPage>;
 }
 
-/** "Assenze & Libretto Web": the events of the range, their statistics and the online booklet. */
+/** "Assenze & Libretto Web": the events of the range, their statistics and the online booklet (the content of its page). */
 export function AbsencePage(props: AbsencePageProps) {
   const auth = useStateHolder(useLookup(AuthCubitToken));
   // without a signed-in user the page shows nothing and makes no state holder
-  if (auth.type !== 'authenticated') return <IonPage data-testid="absence_page" />;
+  if (auth.type !== 'authenticated') return null;
   return <SignedInAbsencePage key={auth.user.ident} user={auth.user} {...props} />;
 }
 
@@ -107,7 +107,7 @@ function SignedInAbsencePage({ user, startRangeDate, endRangeDate }: AbsencePage
   const labels = [tr(l10n, 'label_absences'), tr(l10n, 'label_statistics'), tr(l10n, 'label_absence_justify')];
 
   return (
-    <IonPage data-testid="absence_page">
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -131,6 +131,6 @@ function SignedInAbsencePage({ user, startRangeDate, endRangeDate }: AbsencePage
           )}
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 }
