@@ -1,4 +1,19 @@
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
+import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
+import { AbsenceJustifyDTOMapper } from '../database/mappers/justification/absence_justify_dto_mapper';
+import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
+import { AbsenceJustifyConfRepositoryImpl } from '../repositories/absence_justify_conf_repository_impl';
+import { AbsenceJustifyRepositoryImpl } from '../repositories/absence_justify_repository_impl';
+import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
+import { AbsenceJustifyConfMapper } from '../repositories/mappers/absence_justify_conf_mapper';
+import { AbsenceJustifyMapper } from '../repositories/mappers/absence_justify_mapper';
+import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
+import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
+import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
+import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
+import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken } from './database_provider';
+import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
 import {
@@ -189,6 +204,30 @@ export const _repositories = defineLevel(() => [
         c.lookup(AbsenceWrapperDTOMapperToken),
         c.lookup(restServiceToken(AbsenceService)),
         daoOf(c.lookup(VlmDatabaseToken), AbsenceDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceJustifyRepositoryToken,
+    (c) =>
+      new AbsenceJustifyRepositoryImpl(
+        c.lookup(restServiceToken(AbsenceJustifyService)),
+        c.lookup(AbsenceJustifyDaoToken),
+        new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
+        new AbsenceJustifyDTOMapper(),
+        new AbsenceJustifyOtherInfoMapper(),
+        new AbsenceJustifyTypeMapper(),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceJustifyConfRepositoryToken,
+    (c) =>
+      new AbsenceJustifyConfRepositoryImpl(
+        new AbsenceJustifyConfMapper(new AbsenceJustifyCausalMapper(), new AbsenceJustifyOtherInfoMapper()),
+        new AbsenceJustifyConfDTOMapper(new AbsenceJustifyCausalDTOMapper(), new AbsenceJustifyOtherInfoDTOMapper()),
+        c.lookup(restServiceToken(AbsenceJustifyConfService)),
+        c.lookup(AbsenceJustifyConfDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),

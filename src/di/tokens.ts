@@ -66,6 +66,8 @@ import type { StudentFile } from '../models/student_file';
 import type { TeacherFile } from '../models/teacher_file';
 import type { TeacherLink } from '../models/teacher_link';
 import type { AbsenceRepository } from '../repositories/absence_repository';
+import type { AbsenceJustifyConfRepository } from '../repositories/absence_justify_conf_repository';
+import type { AbsenceJustifyRepository } from '../repositories/absence_justify_repository';
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
@@ -188,6 +190,8 @@ export const OverviewRepositoryToken = token<OverviewRepository>('OverviewReposi
 export const LessonRepositoryToken = token<LessonRepository>('LessonRepository');
 export const NoteRepositoryToken = token<NoteRepository>('NoteRepository');
 export const AbsenceRepositoryToken = token<AbsenceRepository>('AbsenceRepository');
+export const AbsenceJustifyRepositoryToken = token<AbsenceJustifyRepository>('AbsenceJustifyRepository');
+export const AbsenceJustifyConfRepositoryToken = token<AbsenceJustifyConfRepository>('AbsenceJustifyConfRepository');
 export const AgendaRepositoryToken = token<AgendaRepository>('AgendaRepository');
 export const DiariesRepositoryToken = token<DiariesRepository>('DiariesRepository');
 export const HomeworkRepositoryToken = token<HomeworkRepository>('HomeworkRepository');

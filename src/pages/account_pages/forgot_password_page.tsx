@@ -12,11 +12,11 @@ import { LoginRouteArgs } from '../../routers/route_args';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { showAlertDialog } from './alert_dialog';
 import { usePageHolder, useStateListener } from './page_holders';
-import { useFormGroup, Validators, type ValidationMessages } from './widgets/form_group';
+import { useFormGroup, Validators, type FormConfig, type ValidationMessages } from '../../widgets/forms/form_group';
 import { ReactiveEmailField } from './widgets/reactive_email_field';
 import './account_pages.css';
 
-const controls = { email: [Validators.required, Validators.email] } as const;
+const controls: FormConfig<{ email: string }> = { email: [Validators.required, Validators.email] };
 
 /** The page builder of the recovery route: its own state holder around the page. */
 export function ForgotPasswordRoutePage() {

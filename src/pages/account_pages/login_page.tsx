@@ -24,7 +24,7 @@ import { VlmIcon } from '../../widgets/vlm_icon';
 import { showAlertDialog } from './alert_dialog';
 import { loginSpidTransition } from './login_spid_transition';
 import { usePageHolder, useStateListener } from './page_holders';
-import { useFormGroup, Validators, type ValidationMessages } from './widgets/form_group';
+import { useFormGroup, Validators, type FormConfig, type ValidationMessages } from '../../widgets/forms/form_group';
 import { ReactiveEmailField } from './widgets/reactive_email_field';
 import { ReactivePasswordField } from './widgets/reactive_password_field';
 import { NationSelector } from './widgets/nation_selector';
@@ -37,7 +37,7 @@ export const MAKER_WEB_HOST = 'https://www.quorvel.eu';
 /** The dismiss role of the profile sheet when a profile was chosen. */
 const CHOSEN = 'chosen';
 
-const controls = { username: [Validators.required], password: [Validators.required] } as const;
+const controls: FormConfig<{ username: string; password: string }> = { username: [Validators.required], password: [Validators.required] };
 
 /** The page builder of the sign-in route: its own state holders around the page. */
 export function LoginRoutePage() {

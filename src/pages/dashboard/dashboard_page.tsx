@@ -29,6 +29,7 @@ import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
 import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 
@@ -111,7 +112,7 @@ function useDefaultNavigation(): DashboardNavigation {
   const withRange = (name: string, path: string) => (r: { startRangeDate: DateTime; endRangeDate: DateTime }) =>
     router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
-    openAbsences: withRange('AbsenceRoute', '/overview_absences'),
+    openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
     openNotes: (tab) => router.push(new PageRouteInfo('MainNotesRoute', '/notes', tab)),
     openAgenda: withRange('AgendaRoute', '/agenda'),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserEmail } from '../../../login_kit/models/user_email';
 import { UserTelephone } from '../../../login_kit/models/user_telephone';
-import { useFormGroup, Validators } from './form_group';
+import { useFormGroup, Validators, type FormConfig } from '../../../widgets/forms/form_group';
 import { HiddenMailCard } from './hidden_mail_card';
 import { HiddenPhoneCard } from './hidden_phone_card';
 
@@ -16,7 +16,7 @@ const mails = [
 ];
 const phone = new UserTelephone({ telephoneHidden: '***4567', telephone: '3331234567', telephoneField: 'cell1' });
 
-const controls = { email: [Validators.required], phone: [Validators.required] } as const;
+const controls: FormConfig<{ email: string; phone: string }> = { email: [Validators.required], phone: [Validators.required] };
 
 function Wizard({ enabled = true }: { enabled?: boolean }) {
   const form = useFormGroup(controls);

@@ -1,9 +1,9 @@
-import type { FormGroup } from './form_group';
+import type { FormGroup, TextControlName } from '../../../widgets/forms/form_group';
 import '../account_pages.css';
 
-export interface HiddenContactCardProps<N extends string> {
-  readonly form: FormGroup<N>;
-  readonly formControlName: N;
+export interface HiddenContactCardProps<V extends object> {
+  readonly form: FormGroup<V>;
+  readonly formControlName: TextControlName<V>;
   /** The value written to the control when this card is chosen. */
   readonly value: string;
   /** The masked contact the user sees. */
@@ -12,7 +12,7 @@ export interface HiddenContactCardProps<N extends string> {
 }
 
 /** A card with a radio bound to a form control and a masked contact as its title; only the radio chooses. */
-export function HiddenContactCard<N extends string>({ form, formControlName, value, title, testId }: HiddenContactCardProps<N>) {
+export function HiddenContactCard<V extends object>({ form, formControlName, value, title, testId }: HiddenContactCardProps<V>) {
   const chosen = form.text(formControlName) === value;
   return (
     <div className="vlm-hidden-contact" data-testid={testId} data-chosen={chosen}>
@@ -23,8 +23,8 @@ export function HiddenContactCard<N extends string>({ form, formControlName, val
         value={value}
         aria-label={title}
         checked={chosen}
-        disabled={!form.enabled}
-        onChange={() => form.setValue(formControlName, value)}
+        disabled={!form.isEnabled(formControlName)}
+        onChange={() => form.setText(formControlName, value)}
       />
       <span className="vlm-hidden-contact__title">{title}</span>
     </div>

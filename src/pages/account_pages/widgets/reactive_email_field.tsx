@@ -1,16 +1,16 @@
-import type { FormGroup, ValidationMessages } from './form_group';
+import type { FormGroup, ValidationMessages, TextControlName } from '../../../widgets/forms/form_group';
 import '../account_pages.css';
 
-export interface ReactiveEmailFieldProps<N extends string> {
-  readonly form: FormGroup<N>;
-  readonly formControlName: N;
+export interface ReactiveEmailFieldProps<V extends object> {
+  readonly form: FormGroup<V>;
+  readonly formControlName: TextControlName<V>;
   readonly labelText: string;
   readonly validationMessages: ValidationMessages;
   readonly onSubmitted?: (() => void) | null;
 }
 
 /** The e-mail (or user name) field of a form: e-mail keyboard, no autocorrection. */
-export function ReactiveEmailField<N extends string>({ form, formControlName, labelText, validationMessages, onSubmitted }: ReactiveEmailFieldProps<N>) {
+export function ReactiveEmailField<V extends object>({ form, formControlName, labelText, validationMessages, onSubmitted }: ReactiveEmailFieldProps<V>) {
   const error = form.errorText(formControlName, validationMessages);
   return (
     <label className={`vlm-field${error ? ' vlm-field--error' : ''}`} data-testid="email_field">
@@ -24,9 +24,9 @@ export function ReactiveEmailField<N extends string>({ form, formControlName, la
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        disabled={!form.enabled}
+        disabled={!form.isEnabled(formControlName)}
         value={form.text(formControlName)}
-        onChange={(e) => form.setValue(formControlName, e.target.value)}
+        onChange={(e) => form.setText(formControlName, e.target.value)}
         onBlur={() => form.markTouched(formControlName)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { forwardRef, useState } from 'react';
-import type { FormGroup, ValidationMessages } from './form_group';
+import type { FormGroup, ValidationMessages, TextControlName } from '../../../widgets/forms/form_group';
 import '../account_pages.css';
 
-export interface ReactivePasswordFieldProps<N extends string> {
-  readonly form: FormGroup<N>;
-  readonly formControlName: N;
+export interface ReactivePasswordFieldProps<V extends object> {
+  readonly form: FormGroup<V>;
+  readonly formControlName: TextControlName<V>;
   readonly labelText: string;
   readonly onSubmitted?: (() => void) | null;
   readonly textInputAction?: 'next' | 'go';
@@ -15,8 +15,8 @@ export interface ReactivePasswordFieldProps<N extends string> {
 }
 
 /** A password field: hidden text with an eye that shows or hides it. */
-function ReactivePasswordFieldInner<N extends string>(
-  { form, formControlName, labelText, onSubmitted, textInputAction = 'go', validationMessages, padding }: ReactivePasswordFieldProps<N>,
+function ReactivePasswordFieldInner<V extends object>(
+  { form, formControlName, labelText, onSubmitted, textInputAction = 'go', validationMessages, padding }: ReactivePasswordFieldProps<V>,
   ref: React.ForwardedRef<HTMLInputElement>,
 ) {
   const [obscured, setObscured] = useState(true);
@@ -36,9 +36,9 @@ function ReactivePasswordFieldInner<N extends string>(
             autoCapitalize="off"
             spellCheck={false}
             enterKeyHint={textInputAction}
-            disabled={!form.enabled}
+            disabled={!form.isEnabled(formControlName)}
             value={form.text(formControlName)}
-            onChange={(e) => form.setValue(formControlName, e.target.value)}
+            onChange={(e) => form.setText(formControlName, e.target.value)}
             onBlur={() => form.markTouched(formControlName)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
@@ -63,6 +63,6 @@ function ReactivePasswordFieldInner<N extends string>(
   );
 }
 
-export const ReactivePasswordField = forwardRef(ReactivePasswordFieldInner) as <N extends string>(
-  props: ReactivePasswordFieldProps<N> & { ref?: React.Ref<HTMLInputElement> },
+export const ReactivePasswordField = forwardRef(ReactivePasswordFieldInner) as unknown as <V extends object>(
+  props: ReactivePasswordFieldProps<V> & { ref?: React.Ref<HTMLInputElement> },
 ) => ReturnType<typeof ReactivePasswordFieldInner>;
