@@ -22,7 +22,7 @@ import { AbsenceType } from '../models/absence_type';
 import { AppLogger } from '../services/app_logger';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
-import { serverClient, stubClient, wireText, type RecordingClient } from '../services/network/register_test_client';
+import { serverClient, stubClient, wireText, type RecordingClient } from '../../tests/support/register_test_client';
 import { AbsenceJustifyConfRepositoryImpl } from './absence_justify_conf_repository_impl';
 import { AbsenceJustifyRepositoryImpl } from './absence_justify_repository_impl';
 import { AbsenceJustifyCausalMapper } from './mappers/absence_justify_causal_mapper';

@@ -9,7 +9,7 @@ import type { AbsenceJustify } from '../../models/absence_justify';
 import type { AbsenceJustifyConf } from '../../models/absence_justify_conf';
 import type { AbsenceJustifyConfRepository } from '../../repositories/absence_justify_conf_repository';
 import type { AbsenceJustifyRepository } from '../../repositories/absence_justify_repository';
-import { RecordFixtures as F } from '../../widgets/record_fixtures';
+import { RecordFixtures as F } from '../../../tests/support/record_fixtures';
 import { AbsenceJustifyConfCubit } from './absence_justify_conf_cubit';
 import { AbsenceJustifyCubit } from './absence_justify_cubit';
 

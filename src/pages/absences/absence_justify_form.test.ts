@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
 import { AbsenceType } from '../../models/absence_type';
-import { RecordFixtures as F } from '../../widgets/record_fixtures';
+import { RecordFixtures as F } from '../../../tests/support/record_fixtures';
 import { absenceJustifyForm, applyKind } from './absence_justify_form';
 
 const day = DateTime.local(2024, 3, 5);

@@ -7,7 +7,7 @@ import { AbsencesUtils } from '../../misc/absences_utils';
 import { DateTime } from '../../misc/date_time';
 import { AbsenceType } from '../../models/absence_type';
 import { AbsenceTypeColor } from '../../theme/absence_type_color';
-import { RecordFixtures as F } from '../record_fixtures';
+import { RecordFixtures as F } from '../../../tests/support/record_fixtures';
 import { AbsenceMonthCard } from './absence_month_card';
 import { AbsenceSummaryWidget } from './absence_summary_widget';
 
