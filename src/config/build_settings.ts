@@ -24,4 +24,6 @@ export const buildSettings = {
   appVersion: setting('VLM_APP_VERSION', '5.1.0'),
   appBuildNumber: setting('VLM_APP_BUILD', '510'),
   packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
+  /** The maker's main web host (its privacy page and general conditions), without a trailing "/". */
+  makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
 } as const;

@@ -9,7 +9,9 @@ import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_
 import { LoginRoutePage } from '../pages/account_pages/login_page';
 import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
 import { homeRouteEntries } from '../pages/home/home_routes';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute } from './app_routes';
+import { UpdaterRoutePage } from '../pages/updater/updater_page';
+import { WebViewRoutePage } from '../pages/web_view/web_view_page';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, UpdaterRoute, WebViewRoute } from './app_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -40,8 +42,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
         guards:
           entry.guards === 'home'
             ? [
-                // Hook: the update page is not in the table yet, so the update guard lets everyone in.
-                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
+                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, () => new UpdaterRoute()),
                 authGuard(),
                 // Hook: the privacy repository and its onboarding page come later.
                 new CheckPrivacyContentGuard(null),
@@ -52,6 +53,8 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
       { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
+      { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
+      { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
     ];
   }, [authRepository, logger, preferences, packageInfo, remoteConfig]);
 }
