@@ -67,7 +67,7 @@ export class LocalInAppUpdate implements InAppUpdatePort {
   }
 
   private answer(): LocalAnswer {
-    let answer: LocalAnswer = {};
+    let answer: LocalAnswer;
     try {
       answer = (JSON.parse(this.storage?.getItem(LOCAL_UPDATE_KEY) ?? '{}') as LocalAnswer | null) ?? {};
     } catch {
@@ -79,7 +79,7 @@ export class LocalInAppUpdate implements InAppUpdatePort {
 
   private record(kind: string): void {
     if (this.storage === null) return;
-    let started: unknown = [];
+    let started: unknown;
     try {
       started = JSON.parse(this.storage.getItem(LOCAL_UPDATES_STARTED_KEY) ?? '[]');
     } catch {
