@@ -73,14 +73,14 @@ export function HomePage(hooks: HomePageHooks) {
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
   const crashReports = useOptionalLookup(CrashReportsToken);
-  const logger = useLookup(AppLoggerToken);
+  const logger = useOptionalLookup(AppLoggerToken);
   const updaterRepository = useOptionalLookup(UpdaterRepositoryToken);
   const reviewRepository = useOptionalLookup(InAppReviewRepositoryToken);
   // the home's own holders, each made on its first read: the updater starts the flexible update
   // when it is made, the review holder with the first sign-in
   const updater = useLazyPageHolder(() => {
     const cubit = new UpdaterCubit(updaterRepository!);
-    cubit.checkAndUpdate(false).catch((e: unknown) => logger.handle(e));
+    cubit.checkAndUpdate(false).catch((e: unknown) => logger?.handle(e));
     return cubit;
   });
   const review = useLazyPageHolder(() => new InAppReviewCubit(reviewRepository!));
@@ -104,7 +104,7 @@ export function HomePage(hooks: HomePageHooks) {
         void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         hooks.onAccountLogged?.(state.user);
-        if (reviewRepository !== null) review().requestReview().catch((e: unknown) => logger.handle(e));
+        if (reviewRepository !== null) review().requestReview().catch((e: unknown) => logger?.handle(e));
         // crash reports from now on name this account by its full ident
         void crashReports?.setUserIdentifier(state.user.ident).catch(() => undefined);
         break;
