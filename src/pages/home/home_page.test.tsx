@@ -42,7 +42,7 @@ function CaptureRouter() {
 
 const crashReports = new RecordingCrashReports();
 
-function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}, extra: readonly ProviderEntry[] = []) {
+function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}, extra: readonly ProviderEntry<unknown>[] = []) {
   // the sign-in page and a page above the home stand in as markers
   const store = new FakeStore();
   crashReports.userIdentifier = null;
