@@ -45,11 +45,16 @@ export function WebViewPage({ url, title = null, customUrl = false, isCurrentYea
   const router = useAppRouter();
   const connected = useConnectivityWatcher();
   const state = useStateHolder(webCubit);
-  // a register page's address holds a ticket that is spent once loaded: coming back online it
-  // is prepared afresh; a plain address is simply loaded again
+  // a register page's address holds a ticket that is spent once loaded: when the connection
+  // returns, that address is not shown again but prepared afresh; a plain address is simply
+  // loaded again
+  const [spent, setSpent] = useState<string | null>(null);
   const wasOffline = useRef(false);
   useEffect(() => {
-    if (connected === false) wasOffline.current = true;
+    if (connected === false) {
+      wasOffline.current = true;
+      if (customUrl && state.type === 'ready') setSpent(state.url);
+    }
     if (connected === true && wasOffline.current) {
       wasOffline.current = false;
       if (customUrl) void webCubit.loadWebView(url, customUrl, isCurrentYear);
@@ -71,7 +76,7 @@ export function WebViewPage({ url, title = null, customUrl = false, isCurrentYea
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }} className="ion-safe-area" data-testid="web_view_body">
           {connected === false && <OfflineWidget />}
-          {connected === true && state.type === 'ready' && (
+          {connected === true && state.type === 'ready' && state.url !== spent && (
             <WebContent key={state.url} address={state.url} routeUrl={url} javascriptToExecute={javascriptToExecute} showNavigation={!showOnlyBackButton} webView={webView} />
           )}
           {connected !== false && showOnlyBackButton && (
