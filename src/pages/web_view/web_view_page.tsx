@@ -49,12 +49,14 @@ export function WebViewPage({ url, title = null, customUrl = false, isCurrentYea
   // returns, that address is not shown again but prepared afresh; a plain address is simply
   // loaded again
   const [spent, setSpent] = useState<string | null>(null);
+  const [seen, setSeen] = useState(connected);
+  if (seen !== connected) {
+    setSeen(connected);
+    if (connected === false && customUrl && state.type === 'ready') setSpent(state.url);
+  }
   const wasOffline = useRef(false);
   useEffect(() => {
-    if (connected === false) {
-      wasOffline.current = true;
-      if (customUrl && state.type === 'ready') setSpent(state.url);
-    }
+    if (connected === false) wasOffline.current = true;
     if (connected === true && wasOffline.current) {
       wasOffline.current = false;
       if (customUrl) void webCubit.loadWebView(url, customUrl, isCurrentYear);
