@@ -154,9 +154,13 @@ export class LocalWebView implements WebViewPort {
     window.open(url, '_blank', 'noopener');
   }
 
-  /** The browser hands the address to its handler of the scheme (the mail program for "mailto"). */
+  /**
+   * The browser hands the address to its handler of the scheme (the mail program for "mailto");
+   * whether one took it, the page cannot tell. The log names the scheme alone.
+   */
   async launchExternal(url: string): Promise<boolean> {
     window.open(url, '_blank', 'noopener');
+    console.info(`[web view] handed over to the system: ${url.split(':')[0]}:`);
     return true;
   }
 }

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { WebCubit } from '../../cubits/web/web_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { WebViewRepositoryToken } from '../../di/tokens';
@@ -13,20 +14,43 @@ import { HomeRoute } from '../../routers/app_routes';
 import { WebViewRouteArgs } from '../../routers/route_args';
 import { useConnectivityWatcher } from '../../widgets/connectivity_watcher';
 import { OfflineWidget } from '../../widgets/offline_widget';
-import { MissingArgsPage } from '../account_pages/login_spid_page';
 import { usePageHolder } from '../account_pages/page_holders';
 import { CHANNEL_LOADING, devicePermissions, navigationDecision, NO_FULLSCREEN_SCRIPT, registerOrigins, runsScript } from './web_view_policy';
 
-/** The page builder of "/webview": the page's own address holder, asked once for the page's address. */
+/**
+ * The page builder of "/webview": the page's own address holder, asked once for the page's
+ * address. The outlet may show a page it keeps for the path again for a later opening: each
+ * opening (its own arguments) gets a page of its own.
+ */
 export function WebViewRoutePage() {
+  const { search } = useLocation();
+  // the outlet animates the page element it first saw: only what is inside it is made anew
+  return (
+    <IonPage data-testid="web_view_page">
+      <WebViewRouteBody key={search} />
+    </IonPage>
+  );
+}
+
+function WebViewRouteBody() {
   const args = useRouteArgs(WebViewRouteArgs);
   const repository = useLookup(WebViewRepositoryToken);
   const webCubit = usePageHolder(() => new WebCubit(repository));
   useEffect(() => {
     if (args !== null) void webCubit.loadWebView(args.url, args.customUrl, args.isCurrentYear);
   }, [webCubit]); // eslint-disable-line react-hooks/exhaustive-deps
-  if (args === null) return <MissingArgsPage argsType="WebViewRouteArgs" />;
-  return <WebViewPage {...args} webCubit={webCubit} />;
+  if (args === null) return <p data-testid="missing_route_args">Missing arguments of type WebViewRouteArgs</p>;
+  return (
+    <WebViewPageContent
+      url={args.url}
+      title={args.title}
+      customUrl={args.customUrl}
+      isCurrentYear={args.isCurrentYear}
+      javascriptToExecute={args.javascriptToExecute}
+      showOnlyBackButton={args.showOnlyBackButton}
+      webCubit={webCubit}
+    />
+  );
 }
 
 export interface WebViewPageProps {
@@ -41,18 +65,26 @@ export interface WebViewPageProps {
 }
 
 /** A web page inside the app: a register page through single sign-on, a public page or a mini-game. */
-export function WebViewPage({ url, title = null, customUrl = false, isCurrentYear = true, javascriptToExecute = null, showOnlyBackButton = false, webCubit, webView }: WebViewPageProps) {
+export function WebViewPage(props: WebViewPageProps) {
+  return (
+    <IonPage data-testid="web_view_page">
+      <WebViewPageContent {...props} />
+    </IonPage>
+  );
+}
+
+function WebViewPageContent({ url, title = null, customUrl = false, isCurrentYear = true, javascriptToExecute = null, showOnlyBackButton = false, webCubit, webView }: WebViewPageProps) {
   const router = useAppRouter();
   const connected = useConnectivityWatcher();
   const state = useStateHolder(webCubit);
   // a register page's address holds a ticket that is spent once loaded: when the connection
-  // returns, that address is not shown again but prepared afresh; a plain address is simply
-  // loaded again
+  // returns, the address prepared before is not shown but prepared afresh; a plain address is
+  // simply loaded again
   const [spent, setSpent] = useState<string | null>(null);
   const [seen, setSeen] = useState(connected);
   if (seen !== connected) {
     setSeen(connected);
-    if (connected === false && customUrl && state.type === 'ready') setSpent(state.url);
+    if (seen === false && connected === true && customUrl && state.type === 'ready') setSpent(state.url);
   }
   const wasOffline = useRef(false);
   useEffect(() => {
@@ -64,7 +96,7 @@ export function WebViewPage({ url, title = null, customUrl = false, isCurrentYea
   }, [connected]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <IonPage data-testid="web_view_page">
+    <>
       {title !== null && (
         <IonHeader>
           <IonToolbar>
@@ -88,7 +120,7 @@ export function WebViewPage({ url, title = null, customUrl = false, isCurrentYea
           )}
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
