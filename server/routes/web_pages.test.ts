@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRegisterServer, type RunningServer } from '../app';
 
 let server: RunningServer;
@@ -39,6 +39,19 @@ describe('register bridge', () => {
     expect((await bridge('it-prev', `t=${await ticket()}&u=&f=`)).status).toBe(403);
     const previous = await bridge('it-prev', `t=${await ticket('it-prev')}&u=&f=`);
     expect(await previous.text()).toContain('Registro web (anno precedente)');
+  });
+
+  it('refuses a ticket that waited longer than a minute', async () => {
+    const code = await ticket();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 60_001);
+    try {
+      const late = await bridge('it', `t=${code}&u=&f=`);
+      expect(late.status).toBe(403);
+      expect(await late.text()).toContain('Accesso non valido');
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('opens no page of another server', async () => {
