@@ -73,6 +73,7 @@ export async function startRegisterServer(options: RegisterServerOptions = {}): 
         prefix,
         params: found.params,
         query: url.searchParams,
+        rawQuery: url.search.replace(/^\?/, ''),
         headers: req.headers,
         body,
         json: <T>() => JSON.parse(body.toString('utf8') || 'null') as T,

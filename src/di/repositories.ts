@@ -97,6 +97,15 @@ import {
   RemoteConfigToken,
 } from './tokens';
 
+import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
+import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
+import { UpdaterRepositoryImpl } from '../repositories/updater_repository_impl';
+import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl';
+import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
+import { TicketService } from '../services/network/ticket/ticket_service';
+import { InAppUpdateServiceToken } from './network_service';
+import { InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
+
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
 export const _repositories = defineLevel(() => [
@@ -107,6 +116,17 @@ export const _repositories = defineLevel(() => [
     remoteConfigRepository.init().catch((e: unknown) => logger.handle(e));
     return remoteConfigRepository;
   }),
+  repository(
+    WebViewRepositoryToken,
+    (c) =>
+      new WebViewRepositoryImpl(
+        c.lookup(restServiceToken(TicketService)),
+        c.lookup(restServiceToken(PreviousYearTicketService)),
+        c.lookup(LoginSharedPreferencesServiceToken),
+        c.lookup(ServerToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
   repository(
     OverviewRepositoryToken,
     (c) => {
@@ -268,4 +288,6 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
+  repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
+  repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
 ]);

@@ -101,6 +101,12 @@ import type { StudentFileDTOMapper } from '../database/mappers/homework/student_
 import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
+import type { InAppReviewRepository } from '../repositories/in_app_review_repository';
+import type { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
+import type { UpdaterRepository } from '../repositories/updater_repository';
+import type { WebViewRepository } from '../repositories/web_view_repository';
+import type { ItunesLookup } from '../models/itunes_lookup';
+import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
 import { token } from './registry';
 
 /** The types under which the wiring registers its objects. */
@@ -137,6 +143,9 @@ export const GradeDTOMapperToken = token<DTOMapper<GradeRow, Grade>>('DTOMapper<
 export const PeriodDTOMapperToken = token<DTOMapper<PeriodRow, Period>>('DTOMapper<Periods, Period>');
 export const TeacherDTOMapperToken = token<TeacherDTOMapper>('DTOMapper<Teachers, Teacher>');
 export const SubjectWrapperDTOMapperToken = token<DTOMapper<SubjectWrapper, Subject>>('DTOMapper<SubjectWrapper, Subject>');
+// Store lookup of the other platform
+export const IosAppStoreInfoMapperToken = token<IosAppStoreInfoMapper>('IosAppStoreInfoMapper');
+export const ItunesLookupMapperToken = token<Mapper<ItunesLookupResponse, ItunesLookup>>('Mapper<ItunesLookupResponse, ItunesLookup>');
 
 // Network services
 export const InAppReviewServiceToken = token<InAppReviewService>('InAppReviewService');
@@ -147,6 +156,9 @@ export const OptionsRepositoryToken = token<OptionsRepository>('OptionsRepositor
 export const GradesRepositoryToken = token<GradesRepository>('GradesRepository');
 export const PeriodRepositoryToken = token<PeriodRepository>('PeriodRepository');
 export const SubjectsRepositoryToken = token<SubjectsRepository>('SubjectsRepository');
+export const WebViewRepositoryToken = token<WebViewRepository>('WebViewRepository');
+export const UpdaterRepositoryToken = token<UpdaterRepository>('UpdaterRepository');
+export const InAppReviewRepositoryToken = token<InAppReviewRepository>('InAppReviewRepository');
 
 // Application-wide state holders
 export const ThemeCubitToken = token<ThemeCubit>('ThemeCubit');
