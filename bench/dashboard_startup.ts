@@ -279,7 +279,7 @@ async function run(): Promise<void> {
   let browser: Browser | null = null;
   const closers: (() => Promise<void>)[] = [];
   try {
-    const register = await startRegisterServer({ port: 0 });
+    const register = await startRegisterServer({ port: 0, schoolToday: true });
     closers.push(() => register.close());
     console.log('building the student edition and the blank page...');
     viteBuild(['--outDir', join(work, 'vlms')], { VLM_FLAVOR: 'vlms', VLM_DEV_SERVER: register.url });
