@@ -1,5 +1,6 @@
 import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from './sql_driver';
 import type { WasmOpened, WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+import { measureStart, wallClock } from '../../misc/start_marks';
 
 /** A failure reported by SQLite in the worker. */
 export class WasmSqlError extends Error {
@@ -109,6 +110,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   private static async start(file: string, worker?: Worker): Promise<WasmSqlDriver> {
+    const asked = wallClock();
     const host = worker !== undefined ? new WorkerHost(worker) : (sharedHost ??= new WorkerHost(new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' })));
     host.attach();
     const driver = new WasmSqlDriver(host, file);
@@ -117,6 +119,12 @@ export class WasmSqlDriver implements SqlDriver {
     } catch (e) {
       host.detach();
       throw e;
+    }
+    const t = driver.opened.timings;
+    if (t) {
+      measureStart('database worker started', asked, t.workerStarted);
+      if (t.compile) measureStart('SQLite compiled', t.compile.start, t.compile.end);
+      measureStart(`open ${file}`, t.openStart, t.openEnd);
     }
     return driver;
   }
