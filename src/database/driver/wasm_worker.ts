@@ -131,10 +131,29 @@ function close(file: string): null {
   return null;
 }
 
+/**
+ * The files the page named in the worker's name ("vlm-open:" and the names, space-separated)
+ * when it started the worker before its own code was in: they open at once, and the first
+ * `open` of each takes the outcome.
+ */
+const EARLY_OPEN = 'vlm-open:';
+const early = new Map<string, Promise<WasmOpened>>();
+if (self.name.startsWith(EARLY_OPEN)) {
+  for (const file of self.name.slice(EARLY_OPEN.length).split(' ').filter(Boolean)) {
+    const opening = open(file);
+    opening.catch(() => undefined);
+    early.set(file, opening);
+  }
+}
+
 async function handle(req: WasmRequest): Promise<WasmResult> {
   switch (req.op) {
-    case 'open':
-      return open(req.file);
+    case 'open': {
+      const opening = early.get(req.file);
+      if (opening === undefined) return open(req.file);
+      early.delete(req.file);
+      return opening;
+    }
     case 'run':
       return run(connection(req.file), req.sql, req.params);
     case 'exec':
