@@ -20,7 +20,7 @@
 // WebAssembly binary and the stylesheets are not counted.
 //
 //   npx tsx bench/dashboard_startup.ts [--verbose]   (--verbose prints each round's requests)
-//   BENCH_ROUNDS=<n> sets the number of measured rounds (5)
+//   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,7 +33,7 @@ import { serveStatic } from '../tests/e2e/static_server';
 import { launchChromium, phoneContext } from '../tests/e2e/chromium';
 import { signIn } from '../tests/e2e/sign_in_form';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
 const HOME = '/homePage/dashboard';
 const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
