@@ -5,6 +5,18 @@ import { FileManagerRepositoryImpl } from '../repositories/file_manager_reposito
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
 import { urlLauncherPort } from '../platform/platform';
 import { FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken } from './tokens';
+import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
+import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
+import { NoticeBoardDaoToken } from './database_provider';
+import {
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardFileSystemServiceToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeboardRepositoryToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -232,4 +244,20 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(
+    NoticeboardRepositoryToken,
+    (c) =>
+      new NoticeboardRepositoryImpl(
+        c.lookup(restServiceToken(NoticeboardService)),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(NoticeboardFileSystemServiceToken),
+        c.lookup(NoticeboardDTOMapperToken),
+        c.lookup(NoticeboardDetailedDTOMapperToken),
+        c.lookup(NoticeboardMapperToken),
+        c.lookup(NoticeboardReplyRequestDTOMapperToken),
+        c.lookup(NoticeDetailedMapperToken),
+        c.lookup(NoticeBoardDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
 ]);

@@ -8,6 +8,20 @@ import type { SolvantaFileSystemService } from '../services/files/solvanta_file_
 import type { FileManagerRepository } from '../repositories/file_manager_repository';
 import type { LinkManagerRepository } from '../repositories/link_manager_repository';
 import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import type { NoticeboardRepository } from '../repositories/noticeboard_repository';
+import type { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import type { Attachment } from '../models/attachment';
+import type { NoticeBoardItem } from '../models/notice_board_item';
+import type { NoticeBoardReply } from '../models/notice_board_reply';
+import type { NoticeDetailed } from '../models/notice_detailed';
+import type { Noticeboard } from '../models/noticeboard';
+import type { NoticeBoard as NoticeBoardRow } from '../database/models/noticeboard/notice_boards';
+import type { NoticeboardDetail as NoticeboardDetailRow } from '../database/models/noticeboard/noticeboard_details';
+import type { AttachmentJTO } from '../services/network/jto/noticeboard/attachment_jto';
+import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_board_jto';
+import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
+import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
+import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -207,3 +221,14 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Noticeboard
+export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
+export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');
+export const NoticeboardReplyMapperToken = token<Mapper<NoticeReplyJTO, NoticeBoardReply>>('Mapper<NoticeReplyJTO, NoticeBoardReply>');
+export const NoticeboardReplyRequestDTOMapperToken = token<NoticeboardReplyRequestDTOMapper>('NoticeboardReplyRequestDTOMapper');
+export const NoticeboardMapperToken = token<Mapper<NoticeBoardJTO, Noticeboard>>('Mapper<NoticeBoardJTO, Noticeboard>');
+export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDetailed>>('Mapper<NoticeResponse, NoticeDetailed>');
+export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
+export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
+export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
