@@ -45,3 +45,10 @@ export class UpdaterRoute extends PageRouteInfo {
     super('UpdaterRoute', UpdaterRoute.path);
   }
 }
+
+export class NoticeboardRoute extends PageRouteInfo {
+  static readonly path = '/noticeboard';
+  constructor() {
+    super('NoticeboardRoute', NoticeboardRoute.path);
+  }
+}
