@@ -89,9 +89,8 @@ describe('NoticeboardModal', () => {
     expect(calls.attachments.mock.calls).toEqual([['1000001', 'CF', 815]]);
     cleanup();
     mount(notice({ needReply: true, needJoin: true, needFile: true }), detail('x', { text: 'Già risposto', replJoin: true, fileName: 'modulo.pdf' }));
-    // (the field's own label and disabled state are checked in the browser walk)
-    expect(screen.getByTestId('notice_reply_send').hasAttribute('disabled')).toBe(true);
-    expect(screen.getByTestId('notice_join').hasAttribute('disabled')).toBe(true);
+    const disabled = (id: string) => (screen.getByTestId(id) as HTMLElement & { disabled?: boolean }).disabled;
+    expect([disabled('notice_reply_send'), disabled('notice_join')]).toEqual([true, true]);
     expect(screen.queryByTestId('notice_upload')).toBeNull();
   });
 
