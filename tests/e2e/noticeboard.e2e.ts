@@ -90,6 +90,16 @@ describe('the noticeboard', () => {
     const { page, context } = session;
     const seen = watchRegister(page);
     await context.route('https://www.scuola-demo.it/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>scuola</title>' }));
+    // the files handed to the browser (a blocked tab falls back to a download, which shows no page)
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const opened: string[] = [];
+      (window as { __openedFiles?: string[] }).__openedFiles = opened;
+      window.open = (url?: string | URL, ...rest: unknown[]) => {
+        if (String(url).startsWith('blob:')) opened.push(String(url));
+        return open(url, ...(rest as [string?, string?]));
+      };
+    });
     await openBoard(session, edition);
 
     // the valid circulars, newest first; the switch shows the expired one and hides it again
@@ -116,7 +126,10 @@ describe('the noticeboard', () => {
     await uploadDone(page);
     expect(lastBody(seen.read)).toEqual({ join: null, text: 'Più verdura, grazie.', sign: null, filename: null, file: null });
     await expect.poll(() => sheet(page).getByTestId('notice_reply_send').getAttribute('disabled')).not.toBeNull();
-    expect(await sheet(page).getByTestId('notice_reply_field').evaluate((e) => (e as HTMLIonTextareaElement).label)).toBe('Più verdura, grazie.');
+    expect(await sheet(page).getByTestId('notice_reply_field').evaluate((e) => [(e as HTMLIonTextareaElement).label, (e as HTMLIonTextareaElement).disabled])).toEqual([
+      'Più verdura, grazie.',
+      true,
+    ]);
     await closeSheet(page);
 
     // a join
@@ -145,12 +158,12 @@ describe('the noticeboard', () => {
     await openCircular(page, 819);
     for (const round of [1, 2]) {
       await sheet(page).getByTestId('notice_attachments').click();
-      const tab = context.waitForEvent('page');
       await page.getByTestId('files_dialog').getByTestId('files_dialog_entry').click();
-      await (await tab).close();
+      // the saved file is handed to the browser, as a document of its own
+      await expect.poll(() => page.evaluate(() => (window as { __openedFiles?: string[] }).__openedFiles?.length ?? 0)).toBe(round);
+      for (const tab of context.pages().filter((p) => p !== page)) await tab.close();
       await page.bringToFront();
       expect(seen.attach).toHaveLength(1);
-      expect(round).toBeGreaterThan(0);
       await tapOutside(page);
       await page.getByTestId('files_dialog').waitFor({ state: 'detached' });
     }
@@ -165,7 +178,8 @@ describe('the noticeboard', () => {
     await html.locator('a').first().click();
     await html.locator('a').last().click();
     expect(await page.evaluate(() => [(window as { __injected?: boolean }).__injected, (window as { __clicked?: boolean }).__clicked])).toEqual([undefined, undefined]);
-    expect(context.pages()).toHaveLength(1);
+    // (a tab of the attachment may still be coming in; no other page opened)
+    expect(context.pages().filter((p) => !p.url().startsWith('blob:'))).toEqual([page]);
     expect(new URL(page.url()).pathname).toBe('/noticeboard');
     await closeSheet(page);
 
