@@ -1,3 +1,22 @@
+import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
+import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
+import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
+import { NoticeboardAttachmentMapper } from '../repositories/mappers/noticeboard_attachment_mapper';
+import { NoticeboardItemMapper } from '../repositories/mappers/noticeboard_item_mapper';
+import { NoticeboardMapper } from '../repositories/mappers/noticeboard_mapper';
+import { NoticeboardReplyMapper } from '../repositories/mappers/noticeboard_reply_mapper';
+import { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import { NoticeDetailedMapper } from '../repositories/mappers/notice_detailed_mapper';
+import {
+  NoticeboardAttachmentMapperToken,
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardItemMapperToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -152,4 +171,13 @@ export const _mappers = defineLevel(() => [
   // Store lookup of the other platform: registered, never used
   plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
   plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
+  // Noticeboard: the stateless mappers are shared constants
+  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
+  plain(NoticeboardDTOMapperToken, () => new NoticeboardDTOMapper(NoticeboardAttachmentDTOMapper.instance)),
+  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
 ]);

@@ -5,6 +5,23 @@ import type { HomeworkFileSystemService } from '../services/files/homework_file_
 import type { NetworkFileService } from '../services/files/network_file_service';
 import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
 import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { FileManagerRepository } from '../repositories/file_manager_repository';
+import type { LinkManagerRepository } from '../repositories/link_manager_repository';
+import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import type { NoticeboardRepository } from '../repositories/noticeboard_repository';
+import type { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import type { Attachment } from '../models/attachment';
+import type { NoticeBoardItem } from '../models/notice_board_item';
+import type { NoticeBoardReply } from '../models/notice_board_reply';
+import type { NoticeDetailed } from '../models/notice_detailed';
+import type { Noticeboard } from '../models/noticeboard';
+import type { NoticeBoard as NoticeBoardRow } from '../database/models/noticeboard/notice_boards';
+import type { NoticeboardDetail as NoticeboardDetailRow } from '../database/models/noticeboard/noticeboard_details';
+import type { AttachmentJTO } from '../services/network/jto/noticeboard/attachment_jto';
+import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_board_jto';
+import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
+import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
+import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -219,3 +236,19 @@ export const SolvantaFileSystemServiceToken = token<SolvantaFileSystemService>('
 export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSystemService>('GradingMeetingsFileSystemService');
 export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
 export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');
+
+// File manager and link opener, shared by the pages
+export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
+export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
+export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Noticeboard
+export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
+export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');
+export const NoticeboardReplyMapperToken = token<Mapper<NoticeReplyJTO, NoticeBoardReply>>('Mapper<NoticeReplyJTO, NoticeBoardReply>');
+export const NoticeboardReplyRequestDTOMapperToken = token<NoticeboardReplyRequestDTOMapper>('NoticeboardReplyRequestDTOMapper');
+export const NoticeboardMapperToken = token<Mapper<NoticeBoardJTO, Noticeboard>>('Mapper<NoticeBoardJTO, Noticeboard>');
+export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDetailed>>('Mapper<NoticeResponse, NoticeDetailed>');
+export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
+export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
+export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');

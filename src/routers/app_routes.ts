@@ -60,3 +60,10 @@ export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
     super('WebViewRoute', WebViewRoute.path, args);
   }
 }
+
+export class NoticeboardRoute extends PageRouteInfo {
+  static readonly path = '/noticeboard';
+  constructor() {
+    super('NoticeboardRoute', NoticeboardRoute.path);
+  }
+}
