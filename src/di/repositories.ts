@@ -1,6 +1,10 @@
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
+import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
+import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
+import { urlLauncherPort } from '../platform/platform';
+import { FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -226,4 +230,6 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
 ]);
