@@ -3,7 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../gen_l10n/l10n_provider';
 import { LinkLauncher } from './link_launcher';
-import { linkify } from './linkify';
+import { LinkedText } from './linked_text';
 import { TextToolbarButtonItems } from './text_toolbar_button_items';
 import './widgets.css';
 
@@ -35,7 +35,6 @@ export function ExpandableText({ text }: { readonly text: string }) {
   }, [text, expanded]);
 
   const long = hasMoreLinesThanShown(text) || overflows;
-  const segments = linkify(text);
 
   const toggle = () => {
     const selection = window.getSelection();
@@ -51,23 +50,7 @@ export function ExpandableText({ text }: { readonly text: string }) {
         className={`vlm-expandable__text vlm-body-medium${expanded ? '' : ' vlm-expandable__text--collapsed'}`}
         onClick={toggle}
       >
-        {segments.map((s, i) =>
-          s.type === 'text' ? (
-            <span key={i}>{s.text}</span>
-          ) : (
-            <a
-              key={i}
-              href={s.url}
-              onClick={(e) => {
-                e.preventDefault();
-                e.stopPropagation();
-                void LinkLauncher.open(s.url);
-              }}
-            >
-              {s.text}
-            </a>
-          ),
-        )}
+        <LinkedText text={text} onLink={(url) => void LinkLauncher.open(url)} />
       </div>
       <TextToolbarButtonItems target={shown} />
       {long && (
