@@ -1,15 +1,11 @@
-// Android shell. The native project is generated and built on a machine with the Android SDK
-// and a newer Node (the Capacitor CLI needs Node 22 or later).
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins: Record<string, Record<string, unknown>>;
-}
+// Android shell. The edition (VLM_FLAVOR) picks the web bundle that the Capacitor CLI copies;
+// "npm run android:sync" runs it once per edition and moves each bundle into its product flavour
+// of android/ (application ids and names live there, in the flavours).
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const flavor = process.env.VLM_FLAVOR === 'vlmf' ? 'vlmf' : 'vlms';
 
-const config: ShellConfig = {
+const config: CapacitorConfig = {
   appId: flavor === 'vlmf' ? 'eu.quorvel.velmora.famiglia' : 'eu.quorvel.velmora.studenti',
   appName: flavor === 'vlmf' ? 'Velmora Famiglia' : 'Velmora Studenti',
   webDir: `dist/${flavor}`,

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { FileMissingError, type LocalFile } from './file_store';
 
 /** What the platform answered to a request to open a file with another application. */
@@ -33,33 +33,31 @@ export function mediaTypeOf(name: string): string {
   return (dot < 0 ? undefined : MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
 }
 
-interface NativeFileOpener {
-  open(options: { filePath: string; contentType: string }): Promise<void>;
+/**
+ * The file opener plugin's rejection codes: "9" for a missing file, "8" when no application
+ * opens its type. Its other rejections ("1") are failures of the call itself, except a refused
+ * access, which Android reports as a security exception.
+ */
+function openerResult(e: unknown): OpenFileResult | null {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  if (code === '9') return 'fileNotFound';
+  if (code === '8') return 'noAppToOpen';
+  if (typeof message === 'string' && /SecurityException|Permission Denial/i.test(message)) return 'permissionDenied';
+  return null;
 }
 
-/**
- * The device adapter: the native "FileOpener" plugin starts the viewer chosen by Android. The
- * plugin rejects with the codes "FILE_NOT_FOUND", "NO_APP" or "PERMISSION_DENIED"; any other
- * rejection is a failure of the call itself.
- */
+/** The device adapter: the file opener plugin starts the viewer that Android chooses. */
 export class DeviceFileOpener implements FileOpenerPort {
-  constructor(private readonly plugin: NativeFileOpener = registerPlugin<NativeFileOpener>('FileOpener')) {}
+  constructor(private readonly plugin: Pick<FileOpenerPlugin, 'open'> = FileOpener) {}
 
   async open(file: LocalFile): Promise<OpenFileResult> {
     try {
       await this.plugin.open({ filePath: file.path, contentType: mediaTypeOf(file.name) });
       return 'done';
     } catch (e) {
-      switch ((e as { code?: unknown }).code) {
-        case 'FILE_NOT_FOUND':
-          return 'fileNotFound';
-        case 'NO_APP':
-          return 'noAppToOpen';
-        case 'PERMISSION_DENIED':
-          return 'permissionDenied';
-        default:
-          throw e;
-      }
+      const result = openerResult(e);
+      if (result === null) throw e;
+      return result;
     }
   }
 }

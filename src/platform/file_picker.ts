@@ -1,6 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Camera, CameraErrorCode, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
+import { FilePicker, type FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { ImagePickSource } from '../models/image_pick_source';
+import { mediaTypeOf } from './file_opener';
 import { LocalFile } from './file_store';
 
 /** A file the user picked; `path` is null when the platform gives no local path for it. */
@@ -27,26 +29,15 @@ export interface FilePickerPort {
   pickImage(source: ImagePickSource): Promise<LocalFile | null>;
 }
 
-const EXTENSION_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
+type NativeFilePicker = Pick<FilePickerPlugin, 'pickFiles'>;
+type NativeCamera = Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>;
 
-interface NativeFilePicker {
-  pickFiles(options: { types?: string[]; limit: number }): Promise<{ files: { path?: string; name: string }[] }>;
-}
-
-interface NativeCamera {
-  getPhoto(options: { source: 'CAMERA' | 'PHOTOS'; resultType: 'uri'; quality: number }): Promise<{ path?: string; webPath?: string }>;
-}
-
-function isCancel(e: unknown): boolean {
+/** The file picker rejects a cancelled choice with the message "pickFiles canceled.". */
+function isPickerCancel(e: unknown): boolean {
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
+
+const CAMERA_CANCELS: readonly unknown[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
 
 async function readDeviceFile(path: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path });
@@ -57,20 +48,21 @@ async function readDeviceFile(path: string): Promise<Uint8Array> {
   return out;
 }
 
-/** The device adapter on the native "FilePicker" and "Camera" plugins. */
+/** The device adapter on the file picker and camera plugins. */
 export class DeviceFilePicker implements FilePickerPort {
   constructor(
-    private readonly picker: NativeFilePicker = registerPlugin<NativeFilePicker>('FilePicker'),
-    private readonly camera: NativeCamera = registerPlugin<NativeCamera>('Camera'),
+    private readonly picker: NativeFilePicker = FilePicker,
+    private readonly camera: NativeCamera = Camera,
   ) {}
 
   async pickFile(allowedExtensions?: readonly string[] | null): Promise<PickedFile | null> {
-    const types = allowedExtensions?.map((e) => EXTENSION_TYPES[e.toLowerCase()] ?? `.${e}`);
-    let result: { files: { path?: string; name: string }[] };
+    // The picker filters by media type; an unknown extension asks for the type Android gives such files.
+    const types = allowedExtensions ? [...new Set(allowedExtensions.map((e) => mediaTypeOf(`.${e}`)))] : undefined;
+    let result: Awaited<ReturnType<NativeFilePicker['pickFiles']>>;
     try {
       result = await this.picker.pickFiles({ limit: 1, ...(types ? { types } : {}) });
     } catch (e) {
-      if (isCancel(e)) return null;
+      if (isPickerCancel(e)) return null;
       throw new PickerPlatformError('The file picker failed', e);
     }
     const picked = result.files[0];
@@ -80,15 +72,19 @@ export class DeviceFilePicker implements FilePickerPort {
   }
 
   async pickImage(source: ImagePickSource): Promise<LocalFile | null> {
-    let photo: { path?: string; webPath?: string };
+    let uri: string | undefined;
     try {
-      photo = await this.camera.getPhoto({ source: source.name === 'gallery' ? 'PHOTOS' : 'CAMERA', resultType: 'uri', quality: 90 });
+      if (source.name === 'gallery') {
+        const { results } = await this.camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 90 });
+        uri = results[0]?.uri;
+      } else {
+        uri = (await this.camera.takePhoto({ quality: 90 })).uri;
+      }
     } catch (e) {
-      if (isCancel(e)) return null;
+      if (CAMERA_CANCELS.includes((e as { code?: unknown } | null)?.code)) return null;
       throw new PickerPlatformError('The image picker failed', e);
     }
-    const path = photo.path ?? photo.webPath;
-    return path ? new LocalFile(path, () => readDeviceFile(path)) : null;
+    return uri ? new LocalFile(uri, () => readDeviceFile(uri)) : null;
   }
 }
 
