@@ -83,6 +83,21 @@ import {
   RemoteConfigRepositoryToken,
   RemoteConfigToken,
 } from './tokens';
+import { MeetingsDao } from '../database/daos/meetings_dao';
+import { MeetingsRepositoryImpl } from '../repositories/meetings_repository_impl';
+import { MeetingsService } from '../services/network/meetings/meetings_service';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  MeetingsRepositoryToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
+} from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -232,4 +247,22 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(
+    MeetingsRepositoryToken,
+    (c) =>
+      new MeetingsRepositoryImpl(
+        c.lookup(restServiceToken(MeetingsService)),
+        c.lookup(OverallTalksMapperToken),
+        c.lookup(OverallTalksTimeFrameMapperToken),
+        c.lookup(TeacherTalksMapperToken),
+        c.lookup(IndividualTalksMapperToken),
+        c.lookup(OverallTalkDTOMapperToken),
+        c.lookup(OverallTalksTimeFrameDTOMapperToken),
+        c.lookup(TeacherTalkWrapperDTOMapperToken),
+        c.lookup(IndividualTalksDTOMapperToken),
+        c.lookup(IndividualTalksBookMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), MeetingsDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
 ]);

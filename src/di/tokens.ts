@@ -101,6 +101,21 @@ import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
 import { token } from './registry';
+import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
+import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
+import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
+import type { OverallTalksTimeFrameJTO } from '../services/network/jto/meetings/overall_talks_time_frame_jto';
+import type { IndividualTalksBookJTO } from '../services/network/requests/meetings/individual_talks_book_jto';
+import type { TeacherTalks } from '../models/teacher_talks';
+import type { IndividualTalks } from '../models/individual_talks';
+import type { IndividualTalksBook } from '../models/individual_talks_book';
+import type { OverallTalks } from '../models/overall_talks';
+import type { OverallTalksTimeFrame } from '../models/overall_talks_time_frame';
+import type { OverallTalkWrapper } from '../database/dtos/meetings/overall_talk_wrapper';
+import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_wrapper';
+import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
+import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
+import type { MeetingsRepository } from '../repositories/meetings_repository';
 
 /** The types under which the wiring registers its objects. */
 
@@ -207,3 +222,15 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Meetings with the teachers
+export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
+export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');
+export const IndividualTalksBookMapperToken = token<Mapper<IndividualTalksBookJTO, IndividualTalksBook>>('Mapper<IndividualTalksBookJTO, IndividualTalksBook>');
+export const OverallTalksMapperToken = token<Mapper<OverallTalksJTO, OverallTalks>>('Mapper<OverallTalksJTO, OverallTalks>');
+export const OverallTalksTimeFrameMapperToken = token<Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>>('Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>');
+export const OverallTalkDTOMapperToken = token<DTOMapper<OverallTalkWrapper, OverallTalks>>('DTOMapper<OverallTalkWrapper, OverallTalks>');
+export const OverallTalksTimeFrameDTOMapperToken = token<DTOMapper<OverallTalksTimeFrameRow, OverallTalksTimeFrame>>('DTOMapper<OverallTalksTimeFrames, OverallTalksTimeFrame>');
+export const TeacherTalkWrapperDTOMapperToken = token<DTOMapper<TeacherTalkWrapper, TeacherTalks>>('DTOMapper<TeacherTalkWrapper, TeacherTalks>');
+export const IndividualTalksDTOMapperToken = token<DTOMapper<IndividualTalkRow, IndividualTalks>>('DTOMapper<IndividualTalks, IndividualTalks>');
+export const MeetingsRepositoryToken = token<MeetingsRepository>('MeetingsRepository');
