@@ -9,7 +9,8 @@ import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_
 import { LoginRoutePage } from '../pages/account_pages/login_page';
 import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
 import { homeRouteEntries } from '../pages/home/home_routes';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute } from './app_routes';
+import { MeetingsPage } from '../pages/meetings/meetings_page';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, MeetingsRoute } from './app_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -52,6 +53,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
       { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
+      { path: MeetingsRoute.path, guards: [authGuard()], page: () => <MeetingsPage /> },
     ];
   }, [authRepository, logger, preferences, packageInfo, remoteConfig]);
 }

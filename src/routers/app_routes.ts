@@ -45,3 +45,10 @@ export class UpdaterRoute extends PageRouteInfo {
     super('UpdaterRoute', UpdaterRoute.path);
   }
 }
+
+export class MeetingsRoute extends PageRouteInfo {
+  static readonly path = '/meeting';
+  constructor() {
+    super('MeetingsRoute', MeetingsRoute.path);
+  }
+}
