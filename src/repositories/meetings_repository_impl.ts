@@ -85,12 +85,16 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
   fetchIndividualTalks(studentId: string, first: DateTime, last: DateTime): Promise<boolean> {
     return this.guarded(`${PREFIX}the data saving in fetchIndividualTalks `, async () => {
       const answer = await this.service.individualTalks(studentId, restDay(first), restDay(last));
-      const teachers = answer.teacherTalksJTO.map((t) => this.teacherTalksMapper.fromDTO(t));
       const booked = answer.individualTalksJTO.map((t) => this.individualTalksMapper.fromDTO(t));
+      // a frame in which the family already holds a booking is no longer offered: it is left
+      // out of the days' frames, and removed wherever else it is stored
+      const taken = new Set(booked.map((t) => t.frameId));
+      const teachers = answer.teacherTalksJTO
+        .map((t) => this.teacherTalksMapper.fromDTO(t))
+        .map((t) => (t.individualTalksFrame.some((f) => taken.has(f.id)) ? t.copyWith({ individualTalksFrame: t.individualTalksFrame.filter((f) => !taken.has(f.id)) }) : t));
       await this.dao.replaceIndividualTalks(teachers, studentId, first, last);
       if (booked.length > 0) {
         await this.dao.saveIndividualTalksBook(booked, studentId);
-        // a frame in which the family already holds a booking is no longer offered
         await this.dao.deleteMultipleIndividualTalksFrames(studentId, booked);
       }
       return true;

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IndividualTalksBookedCubit } from '../../cubits/meetings/individual_talks_booked_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { MeetingsRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
@@ -31,12 +32,12 @@ export function IndividualTalksPage({ user }: { readonly user: User }) {
   const holders = usePageHolder(() => new IndividualTalksHolders(user.userId(), repository));
   return (
     <MeetingsOptionsGate user={user} testId="individual_talks_page">
-      {(options) => <IndividualTalksContent holders={holders} options={options} />}
+      {(options) => <IndividualTalksContent user={user} holders={holders} options={options} />}
     </MeetingsOptionsGate>
   );
 }
 
-function IndividualTalksContent({ holders, options }: { readonly holders: IndividualTalksHolders; readonly options: Options }) {
+function IndividualTalksContent({ user, holders, options }: { readonly user: User; readonly holders: IndividualTalksHolders; readonly options: Options }) {
   const l10n = useAppLocalizations();
   const l10nContext = useL10nContext();
   const { navigator: dialogs } = useDialogHost();
@@ -44,7 +45,12 @@ function IndividualTalksContent({ holders, options }: { readonly holders: Indivi
   const booked = useKeptState(holders.booked, ['loaded', 'loadedError']);
   const talks = useKeptState(holders.talks, ['loaded', 'loadedError']);
   const selected = useStateHolder(holders.selection);
-  const yearRange = useStateHolder(useLookup(YearRangeCubitToken));
+  const yearRangeCubit = useLookup(YearRangeCubitToken);
+  const yearRange = useStateHolder(yearRangeCubit);
+  // the page may be the first to need the school year (reached without the home)
+  useEffect(() => {
+    if (yearRangeCubit.state.type === 'initial') yearRangeCubit.getYearRangeDate(user.nation);
+  }, [yearRangeCubit, user]);
   const range = yearRange.type === 'getDateValues' ? yearRange : null;
   const userId = holders.userId;
 

@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { OverallTalksFrameCubit } from '../../cubits/meetings/overall_talks_frame_cubit';
+import { useEffect } from 'react';
 import type { OverallTalksState } from '../../cubits/meetings/meetings_states';
+import { OverallTalksFrameCubit } from '../../cubits/meetings/overall_talks_frame_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { MeetingsRepositoryToken, OptionsCubitToken } from '../../di/tokens';
 import { StringExtension } from '../../extensions/string_extension';
@@ -12,6 +12,7 @@ import type { OverallTalks } from '../../models/overall_talks';
 import type { OverallTalksTimeFrame } from '../../models/overall_talks_time_frame';
 import type { MeetingsRepository } from '../../repositories/meetings_repository';
 import { useDialogHost } from '../../widgets/dialog_host';
+import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ResponsiveNoneContent } from '../../widgets/responsive_none_content';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
@@ -30,41 +31,39 @@ export function OverallTalksPage({ user }: { readonly user: User }) {
   const repository = useLookup(MeetingsRepositoryToken);
   const optionsCubit = useLookup(OptionsCubitToken);
   const holders = usePageHolder(() => new OverallTalksHolders(user.userId(), repository));
+  const l10nContext = useL10nContext();
+  const [present] = useIonToast();
+  // a reload shows the loader; when it fails, the stored list shows again with the error
+  const state = useStateHolder(holders.overall);
+  const stored = useKeptState(holders.overall, ['loading', 'loaded', 'loadedError']);
+  useStateListener(holders.overall, (s) => {
+    if (s.type === 'loadedError') void present(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
+  });
   // the school options are read again whenever the tab is built
   useEffect(() => {
     void optionsCubit.getOptions(user.userId());
   }, [optionsCubit, user]);
   return (
     <MeetingsOptionsGate user={user} testId="overall_talks_page">
-      {(options) => <OverallTalksContent user={user} options={options} holders={holders} repository={repository} />}
+      {(options) => <OverallTalksContent user={user} options={options} holders={holders} repository={repository} stored={stored} loading={state.type === 'loading'} />}
     </MeetingsOptionsGate>
   );
 }
 
-type Shown = Exclude<OverallTalksState, { type: 'loading' | 'loaded' | 'loadedError' }>;
+interface OverallTalksContentProps {
+  readonly user: User;
+  readonly options: Options;
+  readonly holders: OverallTalksHolders;
+  readonly repository: MeetingsRepository;
+  /** The last state of the stored list (not of a reload). */
+  readonly stored: OverallTalksState;
+  readonly loading: boolean;
+}
 
-function OverallTalksContent({ user, options, holders, repository }: { readonly user: User; readonly options: Options; readonly holders: OverallTalksHolders; readonly repository: MeetingsRepository }) {
+function OverallTalksContent({ user, options, holders, repository, stored, loading }: OverallTalksContentProps) {
   const l10n = useAppLocalizations();
-  const l10nContext = useL10nContext();
-  const [present] = useIonToast();
   const { navigator: dialogs } = useDialogHost();
   const sheet = useMeetingsSheet();
-  const state = useStateHolder(holders.overall);
-  // a reload shows the loader; when it fails, the stored list shows again with the error
-  const [stored, setStored] = useState<Shown>(() => shownOf(holders.overall.state));
-  const [loading, setLoading] = useState(state.type === 'loading');
-  useStateListener(holders.overall, (s) => {
-    if (s.type === 'loading') setLoading(true);
-    else if (s.type === 'loadedError') {
-      setLoading(false);
-      void present(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
-    } else if (s.type === 'loaded') setLoading(false);
-    else {
-      setLoading(false);
-      setStored(s);
-    }
-  });
-
   const { holdConfirmation } = useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: false, closeSheet: sheet.close });
 
   const userId = user.userId();
@@ -125,9 +124,6 @@ function OverallTalksContent({ user, options, holders, repository }: { readonly 
   );
 }
 
-function shownOf(s: OverallTalksState): Shown {
-  return s.type === 'loading' || s.type === 'loaded' || s.type === 'loadedError' ? ({ type: 'initial' } as Shown) : s;
-}
 
 /** The sheet of an entry's bookable slots, with its own holder of them. */
 function OverallTimeFramesSheet({

@@ -13,8 +13,12 @@ export function useKeyboardSpace(max: number, onHide?: () => void) {
   const onBlur = useCallback(
     (e: FocusEvent) => {
       if (!isField(e.target) || isField(e.relatedTarget)) return;
-      setShown(false);
-      onHide?.();
+      // a press that took the focus (the send button) lands before the keyboard goes down
+      setTimeout(() => {
+        if (isField(document.activeElement)) return;
+        setShown(false);
+        onHide?.();
+      }, 200);
     },
     [onHide],
   );
