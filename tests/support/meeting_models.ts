@@ -2,6 +2,8 @@ import { DateTime } from '../../src/misc/date_time';
 import { IndividualFreeSlotTimeRange } from '../../src/models/individual_free_slot_time_range';
 import { IndividualTalks } from '../../src/models/individual_talks';
 import { IndividualTalksFrame } from '../../src/models/individual_talks_frame';
+import { Options } from '../../src/models/options';
+import { OptionsServerKeys } from '../../src/models/options_server_keys';
 import { OverallBookingInfo } from '../../src/models/overall_booking_info';
 import { OverallTalks } from '../../src/models/overall_talks';
 import { OverallTalksTimeFrame } from '../../src/models/overall_talks_time_frame';
@@ -53,4 +55,12 @@ export function overallTalk(id: number, booking: Partial<ConstructorParameters<t
 
 export function timeFrame(id: number, slotNumber: number, startHour: string, endHour: string): OverallTalksTimeFrame {
   return new OverallTalksTimeFrame({ id, slotNumber, startHour, endHour });
+}
+
+/** School options with every switch off but the given ones. */
+export function schoolOptions(f: Partial<Record<keyof Options, unknown>> = {}): Options {
+  const values: Record<string, unknown> = { lastUpdate: null };
+  for (const [field] of OptionsServerKeys.entries) values[field] = false;
+  Object.assign(values, { maxNumberMeetings: null, daysBeforeMeetings: null, gradesGracePer: null, schoolDateStart: null, appEnabledAll: null }, f);
+  return new Options(values as unknown as ConstructorParameters<typeof Options>[0]);
 }
