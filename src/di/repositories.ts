@@ -107,6 +107,21 @@ import {
   RemoteConfigRepositoryToken,
   RemoteConfigToken,
 } from './tokens';
+import { MeetingsDao } from '../database/daos/meetings_dao';
+import { MeetingsRepositoryImpl } from '../repositories/meetings_repository_impl';
+import { MeetingsService } from '../services/network/meetings/meetings_service';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  MeetingsRepositoryToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
+} from './tokens';
 
 import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
@@ -315,6 +330,24 @@ export const _repositories = defineLevel(() => [
         c.lookup(NoticeboardReplyRequestDTOMapperToken),
         c.lookup(NoticeDetailedMapperToken),
         c.lookup(NoticeBoardDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    MeetingsRepositoryToken,
+    (c) =>
+      new MeetingsRepositoryImpl(
+        c.lookup(restServiceToken(MeetingsService)),
+        c.lookup(OverallTalksMapperToken),
+        c.lookup(OverallTalksTimeFrameMapperToken),
+        c.lookup(TeacherTalksMapperToken),
+        c.lookup(IndividualTalksMapperToken),
+        c.lookup(OverallTalkDTOMapperToken),
+        c.lookup(OverallTalksTimeFrameDTOMapperToken),
+        c.lookup(TeacherTalkWrapperDTOMapperToken),
+        c.lookup(IndividualTalksDTOMapperToken),
+        c.lookup(IndividualTalksBookMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), MeetingsDao),
         c.lookup(AppLoggerToken),
       ),
   ),

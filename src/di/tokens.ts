@@ -125,6 +125,21 @@ import type { WebViewRepository } from '../repositories/web_view_repository';
 import type { ItunesLookup } from '../models/itunes_lookup';
 import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
 import { token } from './registry';
+import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
+import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
+import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
+import type { OverallTalksTimeFrameJTO } from '../services/network/jto/meetings/overall_talks_time_frame_jto';
+import type { IndividualTalksBookJTO } from '../services/network/requests/meetings/individual_talks_book_jto';
+import type { TeacherTalks } from '../models/teacher_talks';
+import type { IndividualTalks } from '../models/individual_talks';
+import type { IndividualTalksBook } from '../models/individual_talks_book';
+import type { OverallTalks } from '../models/overall_talks';
+import type { OverallTalksTimeFrame } from '../models/overall_talks_time_frame';
+import type { OverallTalkWrapper } from '../database/dtos/meetings/overall_talk_wrapper';
+import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_wrapper';
+import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
+import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
+import type { MeetingsRepository } from '../repositories/meetings_repository';
 
 /** The types under which the wiring registers its objects. */
 
@@ -252,3 +267,14 @@ export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDeta
 export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
 export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
 export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
+// Meetings with the teachers
+export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
+export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');
+export const IndividualTalksBookMapperToken = token<Mapper<IndividualTalksBookJTO, IndividualTalksBook>>('Mapper<IndividualTalksBookJTO, IndividualTalksBook>');
+export const OverallTalksMapperToken = token<Mapper<OverallTalksJTO, OverallTalks>>('Mapper<OverallTalksJTO, OverallTalks>');
+export const OverallTalksTimeFrameMapperToken = token<Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>>('Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>');
+export const OverallTalkDTOMapperToken = token<DTOMapper<OverallTalkWrapper, OverallTalks>>('DTOMapper<OverallTalkWrapper, OverallTalks>');
+export const OverallTalksTimeFrameDTOMapperToken = token<DTOMapper<OverallTalksTimeFrameRow, OverallTalksTimeFrame>>('DTOMapper<OverallTalksTimeFrames, OverallTalksTimeFrame>');
+export const TeacherTalkWrapperDTOMapperToken = token<DTOMapper<TeacherTalkWrapper, TeacherTalks>>('DTOMapper<TeacherTalkWrapper, TeacherTalks>');
+export const IndividualTalksDTOMapperToken = token<DTOMapper<IndividualTalkRow, IndividualTalks>>('DTOMapper<IndividualTalks, IndividualTalks>');
+export const MeetingsRepositoryToken = token<MeetingsRepository>('MeetingsRepository');

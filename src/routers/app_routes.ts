@@ -67,3 +67,10 @@ export class NoticeboardRoute extends PageRouteInfo {
     super('NoticeboardRoute', NoticeboardRoute.path);
   }
 }
+
+export class MeetingsRoute extends PageRouteInfo {
+  static readonly path = '/meeting';
+  constructor() {
+    super('MeetingsRoute', MeetingsRoute.path);
+  }
+}
