@@ -175,7 +175,7 @@ describe('HomePage', () => {
     const links = new LinkManagerBloc({
       launchUrl: async (url) => {
         if (String(url).startsWith('javascript:')) return false;
-        throw new RepositoryError();
+        throw new RepositoryError(new Error("refused"));
       },
     });
     renderHome(new FakeAuthCubit(), undefined, {}, [stateHolderValue(LinkManagerBlocToken, links)]);
