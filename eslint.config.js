@@ -1,6 +1,29 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+/** The product never reaches into the local register server or the test support. */
+const noTestImports = {
+  meta: { type: 'problem', schema: [], messages: { outside: 'Product code must not import from {{dir}}/ ({{path}}).' } },
+  create(context) {
+    const check = (node) => {
+      const path = node?.value;
+      if (typeof path !== 'string' || !path.startsWith('.')) return;
+      const top = relative(root, resolve(dirname(context.filename), path)).split(sep)[0];
+      if (top === 'server' || top === 'tests') context.report({ node, messageId: 'outside', data: { dir: top, path } });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', '.tmp/**', 'coverage/**'] },
@@ -16,5 +39,11 @@ export default tseslint.config(
       // the type checker knows the globals of each environment
       'no-undef': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { velmora: { rules: { 'no-test-imports': noTestImports } } },
+    rules: { 'velmora/no-test-imports': 'error' },
   },
 );

@@ -12,7 +12,7 @@ import { NodeSqlDriver } from '../src/database/driver/node_driver';
 import { GradeDTOMapper } from '../src/database/mappers/grades/grade_dto_mapper';
 import { VlmDatabase } from '../src/database/vlm_database';
 import { DateTime } from '../src/misc/date_time';
-import { grade } from '../src/models/grade_fixture';
+import { grade } from '../tests/support/grade_fixture';
 import type { Grade } from '../src/models/grade';
 
 const ROWS = 2_000;

@@ -13,7 +13,8 @@ function run(command, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-run('node', ['scripts/build.mjs']);
+// Arguments go on to the web build (for example --development).
+run('node', ['scripts/build.mjs', ...process.argv.slice(2)]);
 FLAVORS.forEach((flavor, i) => {
   // The plugins are the same for both editions: one sync, then only the second bundle's copy.
   const step = i === 0 ? 'sync' : 'copy';

@@ -60,6 +60,7 @@ export async function startRegisterServer(options: RegisterServerOptions = {}): 
       const body = await readBody(req);
       const key = `${method} ${path}`;
       state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
+      state.receive({ method, path, headers: { ...req.headers } });
       const found = router.match(method, path);
       if (!found) return send(res, error(404, 'Risorsa non trovata'), cors);
       if (!('route' in found)) return send(res, error(405, 'Metodo non permesso'), cors);

@@ -49,10 +49,23 @@ export class TokenStore {
 }
 
 /** What every route module gets: the tokens, counters for tests, and the token check. */
+/** A request as it reached the server. */
+export interface ReceivedRequest {
+  readonly method: string;
+  /** Below the nation prefix, without the query. */
+  readonly path: string;
+  /** Names in lower case. */
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+const RECEIVED_KEPT = 200;
+
 export class ServerState {
   readonly tokens: TokenStore;
   /** Requests seen, by "METHOD path" (tests read it). */
   readonly hits = new Map<string, number>();
+  /** The latest requests with the headers they arrived with, oldest first (tests read it). */
+  readonly received: ReceivedRequest[] = [];
   /** Free-form state of the route modules, by module name. */
   readonly modules = new Map<string, unknown>();
 
@@ -69,6 +82,12 @@ export class ServerState {
     if (!t) return error(401, 'Token scaduto o non valido');
     if (t.previousYear !== req.prefix.endsWith('-prev')) return error(401, 'Token non valido per questo anno scolastico');
     return t;
+  }
+
+  /** Notes a request that arrived, keeping only the latest ones. */
+  receive(request: ReceivedRequest): void {
+    this.received.push(request);
+    if (this.received.length > RECEIVED_KEPT) this.received.splice(0, this.received.length - RECEIVED_KEPT);
   }
 
   module<T>(name: string, create: () => T): T {

@@ -38,6 +38,7 @@ export abstract class GeneratedDatabase<DB> extends QueryContext<DB> {
   protected readonly connection: LazyDriver;
   private readonly built = new Map<string, unknown>();
   private childTables: Map<string, Set<string>> | null = null;
+  private openTransaction: TransactionContext<DB> | null = null;
 
   constructor(executor: LazyDriver | SqlDriver) {
     const holder: { db: GeneratedDatabase<DB> | null } = { db: null };
@@ -101,13 +102,28 @@ export abstract class GeneratedDatabase<DB> extends QueryContext<DB> {
     return out;
   }
 
+  protected override joinedTransaction(): QueryContext<DB> | null {
+    return this.openTransaction;
+  }
+
+  /**
+   * Runs `fn` in a transaction that holds the connection until it ends. While `fn` runs, the
+   * writes given to the database itself (a data-access save or delete, a batch, a nested
+   * transaction) join it: they commit with it, are rolled back with it and are noticed after
+   * its commit, instead of waiting for the connection it holds. Reads given to the database
+   * wait for the end; inside `fn`, read through `tx`.
+   */
   async transaction<T>(fn: (tx: TransactionContext<DB>) => Promise<T>): Promise<T> {
+    const open = this.openTransaction;
+    if (open) return open.transaction(fn);
     let changed: ReadonlySet<string> = new Set();
     const out = await this.connection.transaction(async (exec) => {
       const tx = new TransactionContext<DB>(this.owner, exec);
+      this.openTransaction = tx;
       try {
         return await fn(tx);
       } finally {
+        this.openTransaction = null;
         changed = tx.end();
       }
     });

@@ -24,6 +24,10 @@ export interface ContextOwner {
   affectedTables(targets: WriteTargets): ReadonlySet<string>;
 }
 
+function isWrite(query: CompiledQuery): boolean {
+  return writeTargetsOf(query.query) !== null;
+}
+
 function isCompilable(q: Compilable<unknown> | RawQuery): q is Compilable<unknown> {
   return typeof (q as Compilable<unknown>).compile === 'function';
 }
@@ -95,6 +99,14 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
   /** Runs `fn` in a transaction; a failure rolls everything back and no change is noticed. */
   abstract transaction<T>(fn: (tx: TransactionContext<DB>) => Promise<T>): Promise<T>;
 
+  /**
+   * The transaction that writes given here join instead of waiting for the connection: the
+   * database's open transaction while its callback runs; none for a transaction itself.
+   */
+  protected joinedTransaction(): QueryContext<DB> | null {
+    return null;
+  }
+
   /** Kysely over this context: build a statement and `execute()` it here. */
   get kysely(): Kysely<DB> {
     this.kyselyInstance ??= new Kysely<DB>({ dialect: new SqlDriverDialect(this) });
@@ -106,6 +118,8 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
   }
 
   async runCompiled<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    const joined = isWrite(query) ? this.joinedTransaction() : null;
+    if (joined) return joined.runCompiled<R>(query);
     const result = await this.executor.run(query.sql, toSqlParams(query.parameters));
     this.noteWrites(writeTargetsOf(query.query));
     return toQueryResult<R>(query, result);
@@ -142,6 +156,8 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
 
   /** A statement of our own with bound parameters; `updates` names the tables it writes. */
   async customStatement(sql: string, params: readonly SqlValue[] = [], updates: readonly TableRef[] = [], cascades = true): Promise<SqlResult> {
+    const joined = updates.length ? this.joinedTransaction() : null;
+    if (joined) return joined.customStatement(sql, params, updates, cascades);
     const result = await this.executor.run(sql, params);
     if (updates.length) this.noteWrites({ tables: updates.map(tableNameOf), cascades });
     return result;
@@ -149,6 +165,8 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
 
   /** Validates the row and inserts it (or upserts it, by `mode`). */
   async insert(table: TableDescription, row: Insertable, mode: InsertMode = 'insert'): Promise<SqlResult> {
+    const joined = this.joinedTransaction();
+    if (joined) return joined.insert(table, row, mode);
     const stmt = table.insertStatement(row, mode);
     const result = await this.executor.run(stmt.sql, stmt.params);
     this.noteWrites({ tables: [table.entityName], cascades: mode === 'insertOrReplace' });
@@ -162,6 +180,8 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
 
   /** Deletes every row of the table; gives the number deleted. */
   async deleteAll(table: TableDescription): Promise<number> {
+    const joined = this.joinedTransaction();
+    if (joined) return joined.deleteAll(table);
     const result = await this.executor.run(`DELETE FROM "${table.entityName}"`, []);
     this.noteWrites({ tables: [table.entityName], cascades: true });
     return result.changes;

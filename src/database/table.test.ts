@@ -35,6 +35,15 @@ const auto = defineTable({
   primaryKey: ['id'],
 });
 
+// marked secret under a name that the shared list of secret names does not hold
+const pins = defineTable({
+  definition: 'Pins',
+  sqlName: 'pins',
+  rowName: 'Pin',
+  columns: { id: c.integer(), pin: c.text().nullable().secret(), note: c.text().nullable() },
+  primaryKey: ['id'],
+});
+
 const noon = DateTime.local(2024, 3, 5, 12, 0, 0, 999, 250);
 
 describe('table description', () => {
@@ -95,6 +104,16 @@ describe('table description', () => {
         'atMs: Value.absent(), ratio: Value(null), livePw: Value(***), day: Value.absent(), rowid: Value.absent())',
     );
     expect(comp.toColumns()).toEqual({ identity_id: 'S1', code: 1, at: 1709636400, ratio: null, live_pw: 'secret' });
+  });
+
+  it('masks a column marked secret whatever its name, in the text and JSON forms only', () => {
+    const row = new pins.Row({ id: 1, pin: '4711', note: 'n' });
+    expect(String(row)).toBe('Pin(id: 1, pin: ***, note: n)');
+    expect(row.toJson()).toEqual({ id: 1, pin: '***', note: 'n' });
+    expect(row.toColumns(false)).toEqual({ id: 1, pin: '4711', note: 'n' });
+    const comp = pins.Companion.insert({ id: 1, pin: '4711' });
+    expect(String(comp)).toBe('PinsCompanion(id: Value(1), pin: Value(***), note: Value.absent(), rowid: Value.absent())');
+    expect(comp.toColumns()).toEqual({ id: 1, pin: '4711' });
   });
 
   it('compares rows by value and companions by their column maps', () => {

@@ -25,7 +25,8 @@ export const _blocs = defineLevel(() => [
       void cubit.fetching();
       return cubit;
     },
-    { eager: true },
+    // handed to the application as it is: the wiring's teardown leaves it open
+    { eager: true, keepOpen: true },
   ),
   stateHolder(OptionsCubitToken, (c) => new OptionsCubit(c.lookup(OptionsRepositoryToken))),
   stateHolder(DiaryCubitToken, (c) => new DiaryCubit(c.lookup(DiariesRepositoryToken))),

@@ -6,12 +6,14 @@ import { _mappers } from './mappers';
 import { _providers } from './provider';
 import { Wiring } from './registry';
 import { _repositories } from './repositories';
-import { RemoteConfigCubitToken, YearRangeCubitToken } from './tokens';
+import { InfoPlusCubitToken, RemoteConfigCubitToken, YearRangeCubitToken } from './tokens';
 
 describe('the remote configuration in the wiring', () => {
-  it('is followed from start, gives the school year on demand, and stops on teardown', async () => {
+  it('is followed from start, gives the school year on demand, and stops on teardown, which leaves the package information open', async () => {
     const wiring = Wiring.mount([_providers(), _mappers(), _repositories(), _blocs()]);
     expect(wiring.isCreated(RemoteConfigCubitToken)).toBe(true);
+    const infoPlus = wiring.lookup(InfoPlusCubitToken);
+    await vi.waitFor(() => expect(infoPlus.state.type).toBe('fetched'));
     expect(wiring.isCreated(YearRangeCubitToken)).toBe(false);
 
     // without a local configuration the fetch fails and the built-in values are published
@@ -25,6 +27,6 @@ describe('the remote configuration in the wiring', () => {
     expect(yearRange.state).toMatchObject({ type: 'getDateValues', rangeStart: DateTime.local(y, 9, 1), rangeEnd: DateTime.local(y + 1, 6, 30) });
 
     await wiring.dispose();
-    expect([remoteConfig.isClosed, yearRange.isClosed]).toEqual([true, true]);
+    expect([remoteConfig.isClosed, yearRange.isClosed, infoPlus.isClosed]).toEqual([true, true, false]);
   });
 });

@@ -96,12 +96,16 @@ interface Closable {
   close(): void | Promise<void>;
 }
 
-/** A state holder that the wiring creates, and therefore closes on teardown. */
+/**
+ * A state holder that the wiring creates, and therefore closes on teardown; with `keepOpen`,
+ * one that is made from the wiring's services but handed over to outlive it.
+ */
 export function stateHolder<T extends Closable>(
   token: InjectionToken<T>,
   create: (context: Lookup) => T,
-  options: EntryOptions = {},
+  options: EntryOptions & { readonly keepOpen?: boolean } = {},
 ): ProviderEntry<T> {
+  if (options.keepOpen) return { token, kind: 'stateHolder', lazy: !options.eager, create };
   return { token, kind: 'stateHolder', lazy: !options.eager, create, dispose: (holder) => holder.close() };
 }
 

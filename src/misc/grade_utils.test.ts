@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GradeType } from '../models/grade_type';
 import { MasterGrade } from '../models/master_grade';
-import { grade } from '../models/grade_fixture';
+import { grade } from '../../tests/support/grade_fixture';
 import { GradeUtils } from './grade_utils';
 
 type Over = Parameters<typeof grade>[0];
@@ -48,6 +48,14 @@ describe('GradeUtils.getSubjectAveragesForPeriods', () => {
       [1, 7, [3]],
     ]);
     expect(out[1].averagePerPeriod.map((p) => [p.periodPosition, p.average])).toEqual([[1, 5]]);
+  });
+
+  it('puts an absent and an empty description in one subject', () => {
+    const out = GradeUtils.getSubjectAveragesForPeriods([
+      master({ id: 1, subjectDescription: null, periodPosition: 1, decimalValue: 9 }),
+      master({ id: 2, subjectDescription: '', periodPosition: 1, decimalValue: 5 }),
+    ]);
+    expect(out.map((s) => [s.subject, s.averagePerPeriod.map((p) => p.average)])).toEqual([['', [7]]]);
   });
 });
 

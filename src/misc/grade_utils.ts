@@ -44,11 +44,11 @@ export const GradeUtils = {
 
   /** The averages of every subject (by name) in every period, in order of first appearance. */
   getSubjectAveragesForPeriods(grades: readonly MasterGrade[]): SubjectGrades[] {
-    const bySubject = groupBy(grades, (m) => m.master.subjectDescription);
+    const bySubject = groupBy(grades, (m) => m.master.subjectDescription ?? '');
     return Array.from(bySubject, ([subject, ofSubject]) => {
       const byPeriod = groupBy(ofSubject, (m) => m.master.periodPosition);
       return new SubjectGrades({
-        subject: subject ?? '',
+        subject,
         averagePerPeriod: Array.from(
           byPeriod,
           ([periodPosition, masters]) => new AverageGrade({ periodPosition, average: GradeUtils.getAvg(masters), masters }),

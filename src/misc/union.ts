@@ -1,3 +1,4 @@
+import { unmodifiableField } from './unmodifiable_view';
 import { equals, hashList, hashString, textForm } from './value';
 
 /**
@@ -19,13 +20,20 @@ import { equals, hashList, hashString, textForm } from './value';
  *
  * Members compare by union, member and fields (lists by content, in order; maps in any
  * order); they print as `Union.member(field: value, ...)`; fields named as secrets print masked.
+ * A list or map field keeps the very list or map it was given and reads as an unmodifiable
+ * view of it: changes through the field fail, later changes of the given one show through.
  */
 
 const UNION = Symbol('union');
 
 type MemberFactories = Record<string, (...args: never[]) => object>;
 
-export type UnionMember<K extends string, F extends object> = Readonly<{ type: K } & F> & {
+/** A field as a member holds it: lists and maps as read-only views. */
+type FieldView<T> = T extends readonly (infer E)[] ? readonly E[] : T extends ReadonlyMap<infer A, infer B> ? ReadonlyMap<A, B> : T;
+
+type Fields<F> = { readonly [K in keyof F]: FieldView<F[K]> };
+
+export type UnionMember<K extends string, F extends object> = Readonly<{ type: K } & Fields<F>> & {
   equals(other: unknown): boolean;
   hashCode(): number;
 };
@@ -92,7 +100,10 @@ export function defineUnion<M extends MemberFactories>(
     let shared: object | undefined;
     out[key] = (...args: unknown[]) => {
       if (make.length === 0 && shared) return shared;
-      const value = Object.assign(Object.create(memberProto), { type: key }, make(...args));
+      const fields = make(...args) as Record<string, unknown>;
+      const value = Object.create(memberProto) as Record<string, unknown>;
+      value.type = key;
+      for (const field of Object.keys(fields)) value[field] = unmodifiableField(fields[field]);
       Object.freeze(value);
       if (make.length === 0) shared = value;
       return value;

@@ -66,6 +66,34 @@ describe('unions', () => {
     expect(`${State.fetched([x])}`).toBe('State.fetched(items: [Account(name: a, password: ***, tags: [])])');
   });
 
+  it('hand list and map fields out as read-only views of the very list and map given', () => {
+    const given = [x];
+    const s = State.fetched(given);
+    const items = s.items as Account[];
+    const changes: [string, () => unknown][] = [
+      ['push', () => items.push(y)],
+      ['splice', () => items.splice(0, 1)],
+      ['index', () => (items[0] = y)],
+      ['length', () => (items.length = 0)],
+      ['fill', () => items.fill(y)],
+    ];
+    for (const [what, change] of changes) expect(change, what).toThrow(TypeError);
+    expect(given).toEqual([x]);
+    given.push(y);
+    expect(s.items).toEqual([x, y]);
+    expect(s.items).toBe(State.fetched(s.items).items);
+    expect(State.fetched(given).equals(s)).toBe(true);
+
+    const map = new Map([['a', 1]]);
+    const byKey = State.byKey(map);
+    const view = byKey.map as Map<string, number>;
+    for (const change of [() => view.set('b', 2), () => view.delete('a'), () => view.clear()]) expect(change).toThrow(TypeError);
+    map.set('b', 2);
+    expect([...byKey.map.entries()]).toEqual([['a', 1], ['b', 2]]);
+    expect(byKey.map.size).toBe(2);
+    expect(byKey.equals(State.byKey(new Map([['b', 2], ['a', 1]])))).toBe(true);
+  });
+
   it('type test and narrowing', () => {
     const s: State = State.fetched([x]);
     expect(State.is(s)).toBe(true);

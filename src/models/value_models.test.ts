@@ -9,7 +9,7 @@ import { AgendaFilter } from './agenda_filter';
 import { AgendaFilterEnum } from './agenda_filter_enum';
 import { FileAttachment } from './file_attachment';
 import { FilteredMonth, FilteredSubject } from './filtered_value';
-import { grade } from './grade_fixture';
+import { grade } from '../../tests/support/grade_fixture';
 import { HomeworkType } from './homework_type';
 import { Homework } from './homework';
 import { HourlyAbsence } from './hourly_absence';

@@ -15,7 +15,7 @@ import { AbsenceType } from '../models/absence_type';
 import { AppLogger } from '../services/app_logger';
 import { AbsenceService } from '../services/network/absences/absence_service';
 import type { AbsenceJTO } from '../services/network/jto/absences/absence_jto';
-import { serverClient } from '../services/network/register_test_client';
+import { serverClient } from '../../tests/support/register_test_client';
 import { AbsenceRepositoryImpl } from './absence_repository_impl';
 import { AbsenceJustificationStatusMapper } from './mappers/absence_justification_status_mapper';
 import { AbsenceMapper } from './mappers/absence_mapper';

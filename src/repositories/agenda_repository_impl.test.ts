@@ -10,7 +10,7 @@ import { VlmDatabase } from '../database/vlm_database';
 import { DateTime } from '../misc/date_time';
 import { AppLogger } from '../services/app_logger';
 import { AgendaService } from '../services/network/agenda/agenda_service';
-import { serverClient } from '../services/network/register_test_client';
+import { serverClient } from '../../tests/support/register_test_client';
 import { AgendaRepositoryImpl } from './agenda_repository_impl';
 import { AgendaMapper } from './mappers/agenda_mapper';
 import { AgendaTypeMapper } from './mappers/agenda_type_mapper';

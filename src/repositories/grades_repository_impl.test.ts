@@ -22,7 +22,7 @@ import { GradeType } from '../models/grade_type';
 import { AppLogger } from '../services/app_logger';
 import { GradeService } from '../services/network/grades/grade_service';
 import type { GradeJTO } from '../services/network/jto/grades/grade_jto';
-import { serverClient, stubClient } from '../services/network/register_test_client';
+import { serverClient, stubClient } from '../../tests/support/register_test_client';
 import { GradesRepositoryImpl } from './grades_repository_impl';
 import { GradeDTOMapper } from '../database/mappers/grades/grade_dto_mapper';
 import { GradeColorMapper } from './mappers/grade_color_mapper';
@@ -51,6 +51,11 @@ const correction: [string | null, number, number][] = [
   ['Trimestre', 3, 3],
   ['Quadrimestre', 2, 2],
   [null, 3, 3],
+  // only position 3 is corrected, whatever the description
+  ['Primo quadrimestre', 1, 1],
+  ['Periodo unico', 2, 2],
+  ['Quadrimestre', 4, 4],
+  ['Periodo unico', 4, 4],
 ];
 
 describe('GradesRepositoryImpl against the register', () => {

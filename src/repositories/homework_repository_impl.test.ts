@@ -16,7 +16,7 @@ import { AppLogger } from '../services/app_logger';
 import { HomeworkFileSystemServiceImpl } from '../services/files/homework_file_system_service';
 import { NetworkFileServiceImpl } from '../services/files/network_file_service';
 import { HomeworkService } from '../services/network/homework/homework_service';
-import { serverClient } from '../services/network/register_test_client';
+import { serverClient } from '../../tests/support/register_test_client';
 import { HomeworkRepositoryImpl } from './homework_repository_impl';
 import { HomeworkJTOMapper } from './mappers/homework_jto_mapper';
 import { HomeworkTypeMapper } from './mappers/homework_type_mapper';

@@ -9,7 +9,7 @@ import { DateTime } from '../misc/date_time';
 import { AppLogger, type LogRecord } from '../services/app_logger';
 import { NullCheckError } from '../services/network/json_answer_error';
 import { OptionsService } from '../services/network/options/options_service';
-import { stubClient } from '../services/network/register_test_client';
+import { stubClient } from '../../tests/support/register_test_client';
 import { OptionsDTOMapper } from './mappers/options_dto_mapper';
 import { OptionsMapper } from './mappers/options_mapper';
 import { OptionsRepositoryImpl } from './options_repository_impl';

@@ -11,7 +11,7 @@ import { RepositoryError } from '../errors/repository_error';
 import { DateTime } from '../misc/date_time';
 import { AppLogger } from '../services/app_logger';
 import { PeriodsService } from '../services/network/periods/periods_service';
-import { serverClient, stubClient } from '../services/network/register_test_client';
+import { serverClient, stubClient } from '../../tests/support/register_test_client';
 import { PeriodJTOMapper } from './mappers/period_jto_mapper';
 import { PeriodRepositoryImpl } from './period_repository_impl';
 

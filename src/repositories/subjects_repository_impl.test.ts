@@ -13,7 +13,7 @@ import { Subject } from '../models/subject';
 import { Teacher } from '../models/teacher';
 import { AppLogger } from '../services/app_logger';
 import { SubjectsService } from '../services/network/subjects/subjects_service';
-import { serverClient, stubClient } from '../services/network/register_test_client';
+import { serverClient, stubClient } from '../../tests/support/register_test_client';
 import { SubjectMapper } from './mappers/subject_mapper';
 import { TeacherMapper } from './mappers/teacher_mapper';
 import { SubjectsRepositoryImpl } from './subjects_repository_impl';

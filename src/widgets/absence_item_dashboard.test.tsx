@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../gen_l10n/l10n_provider';
 import { AbsenceType } from '../models/absence_type';
 import { AbsenceItemDashboard } from './absence_item_dashboard';
-import { RecordFixtures as F } from './record_fixtures';
+import { RecordFixtures as F } from '../../tests/support/record_fixtures';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);

@@ -9,7 +9,7 @@ import { AbsenceJustificationStatus } from '../models/absence_justification_stat
 import { AbsenceType } from '../models/absence_type';
 import { AbsenceJustifyTile } from './absence_justify_tile';
 import { AbsenceTile } from './absence_tile';
-import { RecordFixtures as F } from './record_fixtures';
+import { RecordFixtures as F } from '../../tests/support/record_fixtures';
 
 setupIonicReact({ mode: 'md' });
 

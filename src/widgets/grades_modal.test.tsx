@@ -6,7 +6,7 @@ import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../gen_l10n/l10n_provider';
 import { DateTime } from '../misc/date_time';
-import { grade } from '../models/grade_fixture';
+import { grade } from '../../tests/support/grade_fixture';
 import { OverviewGradesRoute, OverviewGradesRouteArgs } from '../pages/home/home_route_args';
 import { useRouteArgs } from '../routers/app_navigator';
 import { GradesModal } from './grades_modal';

@@ -14,7 +14,7 @@ import { DescriptionItem } from './description_item';
 import { EventNoteState, type EventNoteCubitLike } from './event_note_cubit_like';
 import { NoteItem } from './note_item';
 import { NotesModal } from './notes_modal';
-import { RecordFixtures as F } from './record_fixtures';
+import { RecordFixtures as F } from '../../tests/support/record_fixtures';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);

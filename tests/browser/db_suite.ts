@@ -5,9 +5,12 @@ import { DriverClosedError, type SqlDriver } from '../../src/database/driver/sql
 import { InvalidDataError, RowMappingError } from '../../src/database/errors';
 import { NotificationTokensCompanion } from '../../src/database/models/notification_token/notification_tokens';
 import { Value } from '../../src/database/value';
+import { GradeDao } from '../../src/database/daos/grade_dao';
+import { daoOf } from '../../src/database/daos/dao_of';
 import { VlmDatabase } from '../../src/database/vlm_database';
 import type { Watched } from '../../src/database/watched';
 import { DateTime } from '../../src/misc/date_time';
+import { grade } from '../support/grade_fixture';
 import { eq, ok, rejects, settle } from './check';
 import { NOTIFICATION_TOKENS_DDL, OPTIONS_USER_DDL } from './golden_schema';
 import { RecordingDriver } from './recording_driver';
@@ -288,6 +291,51 @@ export const dbSuite: SuiteCase[] = [
       await tx;
       eq(await outside, [1], 'and sees the committed row');
       eq(order, ['commit', 'outside'], 'order');
+      await db.close();
+    },
+  },
+  {
+    name: 'a data-access save inside an open transaction joins it: commits with it, rolls back with it, and later writes still run',
+    async run(env) {
+      const name = fileName('join');
+      const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      const grades = daoOf(db, GradeDao);
+      // a write that waits for the connection its own transaction holds never completes
+      const inTime = <T>(p: Promise<T>, what: string) =>
+        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
+      const ids = () => db.select({ sql: "SELECT external_id FROM grades WHERE identity_id = 'S1' ORDER BY external_id" }, (r) => Number(r.external_id));
+      const w = new Watcher(db.watch(db.kysely.selectFrom('grades').select('external_id'), (rows) => rows.length));
+      await w.count(1, 'first emission');
+
+      await inTime(
+        db.transaction(async () => {
+          await grades.saveAll([grade({ id: 1 })], 'S1');
+          await grades.saveAll([grade({ id: 2 })], 'S1');
+        }),
+        'a committing transaction',
+      );
+      eq(await ids(), [1, 2], 'both saves committed');
+      await w.count(2, 'one emission for the transaction');
+
+      await rejects(
+        inTime(
+          db.transaction(async () => {
+            await grades.saveAll([grade({ id: 3 })], 'S1');
+            await grades.deleteGrades('S1');
+            throw new Error('abandon');
+          }),
+          'a failing transaction',
+        ),
+        'a failing transaction',
+        /abandon/,
+      );
+      eq(await ids(), [1, 2], 'the save and the delete were rolled back with it');
+
+      await inTime(grades.saveAll([grade({ id: 4 })], 'S1'), 'a save after both');
+      eq(await ids(), [1, 2, 4], 'a later save runs on its own');
+      await w.count(3, 'one emission for the later save, none for the rolled-back transaction');
+      eq(w.values(), [0, 2, 3], 'emitted counts');
+      w.stop();
       await db.close();
     },
   },

@@ -20,7 +20,7 @@ import { ServerNation } from '../../login_kit/models/server_nation';
 import type { User } from '../../login_kit/models/user';
 import type { AuthRepository } from '../../login_kit/repository/auth_repository';
 import { ForgotPasswordRepository } from '../../login_kit/repository/forgot_password_repository';
-import { mountKitWiring, type KitWiring } from '../../login_kit/test_support/kit_wiring';
+import { mountKitWiring, type KitWiring } from '../../../tests/support/kit_wiring';
 import { ServerCubit } from '../server/server_cubit';
 import { ServerState } from '../server/server_state';
 import { AuthCubit } from './auth_cubit';

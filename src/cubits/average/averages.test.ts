@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { GradeType } from '../../models/grade_type';
 import { MasterGrade } from '../../models/master_grade';
 import { AverageGradeCubit } from '../average_grade/average_grade_cubit';

@@ -9,7 +9,7 @@ import { ServerNation } from '../../login_kit/models/server_nation';
 import { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import type { Grade } from '../../models/grade';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { MasterGrade } from '../../models/master_grade';
 import { Period } from '../../models/period';
 import type { GradesRepository } from '../../repositories/grades_repository';

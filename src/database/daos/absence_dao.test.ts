@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { Absence } from '../../models/absence';
-import { AbsenceType } from '../../models/absence_type';
 import { HourlyAbsence } from '../../models/hourly_absence';
 import { NodeSqlDriver } from '../driver/node_driver';
 import type { AbsencesWrapper } from '../dtos/absence/absences_wrapper';
@@ -10,7 +8,8 @@ import { AbsenceDTOMapper } from '../mappers/absence/absence_dto_mapper';
 import { AbsenceWrapperDTOMapper } from '../mappers/absence/absence_wrapper_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { AbsenceDao } from './absence_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
+import { hour, absence } from '../../../tests/support/store_models';
 
 let db: VlmDatabase;
 let dao: AbsenceDao;
@@ -20,9 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-const hour = (hourPosition: number, absenceId: number | null = 99) => new HourlyAbsence({ absenceId, hourPosition, subject: `ora ${hourPosition}` });
-const absence = (id: number, date: DateTime, hours: HourlyAbsence[] = []) =>
-  new Absence({ id, code: AbsenceType.partialAbsence, date, hourPosition: null, isJustified: false, justificationReasonCode: null, justificationReasonDescription: null, hourlyAbsences: hours, userIdentifier: null, justificationStatus: null });
 const mapper = new AbsenceWrapperDTOMapper(new AbsenceDTOMapper(), new AbsenceDetailDTOMapper());
 const models = (seen: unknown) => (seen as AbsencesWrapper[]).map(mapper.to);
 const march = [DateTime.local(2024, 3, 1), DateTime.local(2024, 3, 31)] as const;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { Agenda } from '../../models/agenda';
 import { Subject } from '../../models/subject';
 import { Teacher } from '../../models/teacher';
 import { NodeSqlDriver } from '../driver/node_driver';
@@ -8,7 +7,8 @@ import type { AgendaWrapper } from '../dtos/agenda/agenda_wrapper';
 import { AgendaWrapperMapper } from '../mappers/agenda/agenda_wrapper_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { AgendaDao } from './agenda_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
+import { event } from '../../../tests/support/store_models';
 
 let db: VlmDatabase;
 let dao: AgendaDao;
@@ -22,8 +22,6 @@ afterEach(async () => {
   await db.close();
 });
 
-const event = (id: number, begin: DateTime, end: DateTime, subjectDescription: string | null = null, authorName: string | null = null) =>
-  new Agenda({ id, code: null, begin, end, isFullDay: false, notes: 'n', authorName, classDescription: '3A', subjectId: null, subjectDescription, homeworkId: null, homework: [] });
 const subject = (description: string | null, teachers: string[] = []) =>
   new Subject({ id: 1, description, order: null, teachers: teachers.map((n, i) => new Teacher({ id: `T${i}`, teacherName: n })) });
 const at = (d: number, h = 0, m = 1) => DateTime.local(2024, m, d, h);

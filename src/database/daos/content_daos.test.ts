@@ -2,11 +2,9 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
 import { ContentInteraction } from '../../models/content_interaction';
-import { DetailEditorialContent } from '../../models/detail_editorial_content';
 import { DidacticContent } from '../../models/didactic_content';
 import { DidacticContentType } from '../../models/didactic_content_type';
 import { DidacticFolder } from '../../models/didactic_folder';
-import { EditorialContent } from '../../models/editorial_content';
 import { EditorialContentType } from '../../models/editorial_content_type';
 import { PlusContent } from '../../models/plus_content';
 import { TeacherDidactic } from '../../models/teacher_didactic';
@@ -26,6 +24,7 @@ import { daoOf } from './dao_of';
 import { DidacticDao } from './didactic_dao';
 import { EditorialContentDao } from './editorial_content_dao';
 import { PlusContentDao } from './plus_content_dao';
+import { editorialContent } from '../../../tests/support/store_models';
 
 const S1 = 'S1';
 const S2 = 'S2';
@@ -72,26 +71,6 @@ describe('teaching material', () => {
 describe('editorial contents', () => {
   const contentMapper = new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance);
   const mapper = new EditorialContentWrapperDTOMapper(contentMapper, EditorialInteractionDTOMapper.instance);
-  const content = (id: number, type: EditorialContentType | null, start: DateTime | null, details: string[] = []) =>
-    new EditorialContent({
-      id,
-      app: 'vlm',
-      opensExternally: false,
-      type,
-      overviewImage: null,
-      overviewPosition: null,
-      name: `Pillola ${id}`,
-      order: id,
-      link: null,
-      start,
-      end: null,
-      deadline: null,
-      accessibilityLabel: null,
-      gallery: null,
-      mediaType: 'image',
-      contentsDetail: details.map((img) => new DetailEditorialContent({ img })),
-      interaction: null,
-    });
   const like = (id: number, bookmark: boolean) => new ContentInteraction({ id, like: true, likes: 10 + id, bookmark });
   const pills = EditorialContentType.pills;
   let dao: EditorialContentDao;
@@ -99,11 +78,11 @@ describe('editorial contents', () => {
   beforeEach(async () => {
     dao = daoOf(db, EditorialContentDao);
     await dao.saveEditorialContent(
-      [content(1, pills, DateTime.local(2024, 1, 1), ['a.png', 'b.png']), content(2, pills, null), content(3, pills, DateTime.local(2024, 3, 1)), content(4, EditorialContentType.recipes, DateTime.local(2024, 5, 1)), content(5, pills, DateTime.local(2024, 6, 1))],
+      [editorialContent(1, pills, DateTime.local(2024, 1, 1), ['a.png', 'b.png']), editorialContent(2, pills, null), editorialContent(3, pills, DateTime.local(2024, 3, 1)), editorialContent(4, EditorialContentType.recipes, DateTime.local(2024, 5, 1)), editorialContent(5, pills, DateTime.local(2024, 6, 1))],
       S1,
     );
     await dao.saveAllInteraction([like(1, true), like(2, false), like(3, false), like(4, true)], S1);
-    await dao.saveEditorialContent([content(1, pills, DateTime.local(2024, 1, 1))], S2);
+    await dao.saveEditorialContent([editorialContent(1, pills, DateTime.local(2024, 1, 1))], S2);
     await dao.saveAllInteraction([like(1, false)], S2);
   });
 
@@ -113,7 +92,7 @@ describe('editorial contents', () => {
     expect(await ids(false)).toEqual([3, 1, 2]);
     expect(await ids(true)).toEqual([1]);
     const read = (await current(dao.getAllEditorialContentWithInteraction(S1, pills))).map(mapper.to);
-    expect(read[1]).toEqual(content(1, pills, DateTime.local(2024, 1, 1), ['a.png', 'b.png']).copyWith({ interaction: like(1, true) }));
+    expect(read[1]).toEqual(editorialContent(1, pills, DateTime.local(2024, 1, 1), ['a.png', 'b.png']).copyWith({ interaction: like(1, true) }));
     expect((await current(dao.getAllEditorialContentWithInteraction(S2, pills))).map((w) => w.editorialInteraction?.bookMark)).toEqual([false]);
   });
 
@@ -127,10 +106,10 @@ describe('editorial contents', () => {
   });
 
   it('are replaced in one transaction, the old interactions going with them', async () => {
-    await dao.replaceEditorialContent([content(3, pills, DateTime.local(2024, 3, 1)), content(6, pills, DateTime.local(2024, 7, 1))], S1);
+    await dao.replaceEditorialContent([editorialContent(3, pills, DateTime.local(2024, 3, 1)), editorialContent(6, pills, DateTime.local(2024, 7, 1))], S1);
     expect((await current(dao.getAllEditorialContent(S1))).map((w) => w.editorialContent.contentId).sort()).toEqual([3, 6]);
     expect(await current(dao.getAllEditorialContentWithInteraction(S1, pills))).toEqual([]);
-    await expect(dao.replaceEditorialContent([content(7, pills, null).copyWith({ app: null as unknown as string })], S1)).rejects.toThrow();
+    await expect(dao.replaceEditorialContent([editorialContent(7, pills, null).copyWith({ app: null as unknown as string })], S1)).rejects.toThrow();
     expect(await current(dao.getAllEditorialContent(S1))).toHaveLength(2);
     expect(await dao.deleteEditorialContent(S1)).toBe(true);
     expect(await dao.deleteEditorialContent(S1)).toBe(false);

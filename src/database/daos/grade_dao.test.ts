@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { Period } from '../../models/period';
 import { NodeSqlDriver } from '../driver/node_driver';
 import { GradeDTOMapper } from '../mappers/grades/grade_dto_mapper';
@@ -8,7 +8,7 @@ import { PeriodDTOMapper } from '../mappers/grades/period_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { GradeDao } from './grade_dao';
 import { PeriodDao } from './period_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 
 let db: VlmDatabase;
 let grades: GradeDao;

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { Homework } from '../../models/homework';
-import { HomeworkType } from '../../models/homework_type';
 import { StudentFile } from '../../models/student_file';
 import { TeacherFile } from '../../models/teacher_file';
 import { TeacherLink } from '../../models/teacher_link';
@@ -13,7 +11,8 @@ import { TeacherFileDTOMapper } from '../mappers/homework/teacher_file_dto_mappe
 import { TeacherLinkDTOMapper } from '../mappers/homework/teacher_link_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { HomeworkDao } from './homework_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
+import { homework } from '../../../tests/support/store_models';
 
 let db: VlmDatabase;
 let dao: HomeworkDao;
@@ -24,12 +23,6 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const tf = (fileId: number, note: string | null = 'nota') => new TeacherFile({ fileId, fileName: `f${fileId}.pdf`, attachId: fileId * 10, note });
-const homework = (id: number, deadline: DateTime, over: Partial<ConstructorParameters<typeof Homework>[0]> = {}) =>
-  new Homework({
-    id, code: HomeworkType.dc, teacherId: 7, teacherName: 'Rossi', description: 'Esercizi', done: false, deadline, subjectId: 3,
-    subjectDescription: 'Matematica', lastStudentMsg: null, lastTeacherMsg: null, newMessages: false,
-    teacherFiles: [], teacherLinks: [], studentFiles: [], ...over,
-  });
 const mapper = new HomeworkDTOMapper(new TeacherFileDTOMapper(), new TeacherLinkDTOMapper(), new StudentFileDTOMapper());
 const summary = (list: unknown) =>
   (list as HomeworkWrapper[]).map((w) => [w.homework.externalId, w.teacherFiles.map((f) => f.fileId), w.teacherLinks.length, w.studentFiles.map((f) => f.fileId)]);

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { AbsenceJustify } from '../../models/absence_justify';
 import { AbsenceJustifyCausal } from '../../models/absence_justify_causal';
-import { AbsenceJustifyConf } from '../../models/absence_justify_conf';
 import { AbsenceJustifyOtherInfo } from '../../models/absence_justify_other_info';
-import { AbsenceType } from '../../models/absence_type';
 import { DocumentGradingMeeting } from '../../models/document_grading_meeting';
 import { GradingMeetingWrapper } from '../../models/grading_meeting_wrapper';
 import { ReportGradingMeeting } from '../../models/report_grading_meeting';
@@ -22,7 +19,8 @@ import { VlmDatabase } from '../vlm_database';
 import { AbsenceJustifyConfDao } from './absence_justify_conf_dao';
 import { AbsenceJustifyDao } from './absence_justify_dao';
 import { GradingMeetingDao } from './grading_meeting_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
+import { request, conf } from '../../../tests/support/store_models';
 
 let db: VlmDatabase;
 beforeEach(() => {
@@ -30,14 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-const request = (eventId: number, dateStart: DateTime, eventType: AbsenceType | null = AbsenceType.delay) =>
-  new AbsenceJustify({
-    eventId, eventType, causalCode: 'M', dateStart, dateEnd: dateStart, evtDate: dateStart, eventTime: '08:10', authorType: 'G', reason: 'visita', pickup: null,
-    dateInsert: DateTime.local(2024, 3, 1, 9), isPartial: null, isRejected: false, rejectAuthor: null, rejectDate: null, rejectReason: null,
-    justifyAuthor: null, justifyDate: null, justifyReason: null, isDeletable: true,
-  });
-const conf = (days: number, causals: AbsenceJustifyCausal[] = [], other: AbsenceJustifyOtherInfo[] = []) =>
-  new AbsenceJustifyConf({ enableJustAbsence: true, enableJustDelay: false, enableJustExit: true, numDaysStopAbsence: days, numDaysStopDelay: 2, numDaysStopExit: 3, causals, otherInfo: other });
 
 describe('justification store', () => {
   it('lists requests newest first with no identity in the model, and replaces them in one notice', async () => {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { Lesson } from '../../models/lesson';
-import { Note } from '../../models/note';
 import { Subject } from '../../models/subject';
 import { Teacher } from '../../models/teacher';
 import { NodeSqlDriver } from '../driver/node_driver';
@@ -12,8 +10,9 @@ import { TeacherDTOMapper } from '../mappers/subjects/teacher_dto_mapper';
 import { VlmDatabase } from '../vlm_database';
 import { LessonDao } from './lesson_dao';
 import { NoteDao } from './note_dao';
-import { record, settle } from './school_record_fixture';
+import { record, settle } from '../../../tests/support/school_record_fixture';
 import { SubjectsDao } from './subjects_dao';
+import { lesson, note } from '../../../tests/support/store_models';
 
 let db: VlmDatabase;
 beforeEach(() => {
@@ -21,10 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-const lesson = (id: number, date: DateTime, over: Partial<ConstructorParameters<typeof Lesson>[0]> = {}) =>
-  new Lesson({ id, date, code: null, hourPosition: 1, duration: 1, classDescription: '3A', authorName: 'Rossi', subjectId: 5, subjectCode: 'MAT', subjectDescription: 'Matematica', lessonType: 'Lezione', lessonArguments: 'Frazioni', ...over });
-const note = (id: number, date: DateTime | null) =>
-  new Note({ userIdentifier: 'ignored', code: null, id, evtText: 'testo', date, begin: null, end: null, authorName: 'Bianchi', status: false, warning: null });
 const ids = (seen: unknown[]) => (seen as { externalId: number }[][]).map((rows) => rows.map((r) => r.externalId));
 
 describe('LessonDao', () => {

@@ -1,14 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { IndividualFreeSlotTimeRange } from '../../models/individual_free_slot_time_range';
-import { IndividualTalks } from '../../models/individual_talks';
-import { IndividualTalksFrame } from '../../models/individual_talks_frame';
-import { OverallBookingInfo } from '../../models/overall_booking_info';
-import { OverallTalks } from '../../models/overall_talks';
 import { OverallTalksTimeFrame } from '../../models/overall_talks_time_frame';
-import { SubjectTalks } from '../../models/subject_talks';
-import { TeacherTalks } from '../../models/teacher_talks';
 import { NodeSqlDriver } from '../driver/node_driver';
 import { UnimplementedError } from '../mappers/dto_mapper';
 import { IndividualFreeSlotTimeRangeDTOMapper } from '../mappers/meetings/individual_free_slot_time_range_dto_mapper';
@@ -23,10 +16,10 @@ import { VlmDatabase } from '../vlm_database';
 import type { Watched } from '../watched';
 import { daoOf } from './dao_of';
 import { MeetingsDao } from './meetings_dao';
+import { SECRET, frame, teacher, booked, booking, meeting } from '../../../tests/support/store_models';
 
 const S1 = 'S1';
 const S2 = 'S2';
-const SECRET = 'pw-4711';
 
 const teacherMapper = new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance));
 const overallMapper = new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance);
@@ -37,95 +30,10 @@ async function current<T>(stream: Observable<Watched<T>>): Promise<T> {
   return w.value;
 }
 
-function frame(id: number, date: DateTime, patch: Partial<ConstructorParameters<typeof IndividualTalksFrame>[0]> = {}): IndividualTalksFrame {
-  return new IndividualTalksFrame({
-    id,
-    framePos: 1,
-    date,
-    framePlace: 'Aula 3',
-    frameTimeRange: '08:00-09:00',
-    frameTimeFrom: '08:00',
-    frameTimeTo: '09:00',
-    overallSlots: 4,
-    busySlotMask: 2n ** 62n + 1n,
-    busySlotFlags: '1001',
-    bookedBy: null,
-    cellNumber: null,
-    teacherId: null,
-    teacherName: null,
-    place: null,
-    canDelete: null,
-    emailAddr: null,
-    otherContact: null,
-    flagNewMsg: null,
-    teacherMsg: null,
-    flagMsgReadByTeacher: null,
-    myMsg: null,
-    liveLink: null,
-    livePw: SECRET,
-    flagUseAv: null,
-    flagByDist: null,
-    individualFreeSlotTimeRange: [new IndividualFreeSlotTimeRange({ pos: 1, time: '08:15' }), new IndividualFreeSlotTimeRange({ pos: 2, time: null })],
-    ...patch,
-  });
-}
 
-const teacher = (id: number, frames: IndividualTalksFrame[], name = `Teacher ${id}`) =>
-  new TeacherTalks({ id, teacherName: name, subjects: [new SubjectTalks({ id: 10 + id, description: 'Storia' }), new SubjectTalks({ id: 20, description: null })], hasOpenTalks: true, individualTalksFrame: frames });
 
-function booked(id: number, talkDate: DateTime, frameId = 100 + id): IndividualTalks {
-  return new IndividualTalks({
-    id,
-    talkDate,
-    talkHPos: 2,
-    frameId,
-    frameHPos: 1,
-    frameTimeRange: '08:00-09:00',
-    frameTimeFrom: '08:00',
-    frameTimeTo: '09:00',
-    overallSlots: 4,
-    bookedSlot: 2,
-    bookedSlotMask: -(2n ** 63n),
-    bookedSlotFlags: '0100',
-    bookedBy: 'Rossi',
-    cellNumber: null,
-    teacherId: 7,
-    teacherName: 'Bianchi',
-    place: 'Aula 1',
-    canDelete: true,
-    startHour: '08:15',
-    endHour: '08:30',
-    emailAddr: null,
-    otherContact: null,
-    flagNewMsg: false,
-    teacherMsg: null,
-    flagMsgReadByTeacher: false,
-    myMsg: 'ciao',
-    liveLink: 'https://meet.example/x',
-    livePw: SECRET,
-    flagUseAv: true,
-    flagByDist: false,
-  });
-}
 
-const booking = (eventId: number) =>
-  new OverallBookingInfo({
-    eventId,
-    hourPosition: 3,
-    startMeeting: '16:00',
-    endMeeting: '16:10',
-    flagNewMsg: null,
-    teacherMsg: null,
-    flagMsgReadByTeacher: null,
-    myMsg: null,
-    livePw: SECRET,
-    flagUseAv: null,
-    flagByDist: null,
-    contact: null,
-  });
 
-const meeting = (id: number, teacherId: number, date: DateTime, info: OverallBookingInfo | null) =>
-  new OverallTalks({ id, overallTalkDate: date, overallTalkDescription: `Colloqui ${id}`, overallTalkClosed: false, teacherId, teacherSurname: 'Verdi', teacherName: 'Anna', overallBookingInfo: info });
 
 let db: VlmDatabase;
 let dao: MeetingsDao;

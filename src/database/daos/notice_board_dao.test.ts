@@ -5,7 +5,6 @@ import { Attachment } from '../../models/attachment';
 import { NoticeBoardItem } from '../../models/notice_board_item';
 import { NoticeBoardReply } from '../../models/notice_board_reply';
 import { NoticeDetailed } from '../../models/notice_detailed';
-import { Noticeboard } from '../../models/noticeboard';
 import { NodeSqlDriver } from '../driver/node_driver';
 import { UnimplementedError } from '../mappers/dto_mapper';
 import { NoticeboardAttachmentDTOMapper } from '../mappers/noticeboard/noticeboard_attachment_dto_mapper';
@@ -15,6 +14,7 @@ import { VlmDatabase } from '../vlm_database';
 import type { Watched } from '../watched';
 import { daoOf } from './dao_of';
 import { NoticeBoardDao } from './notice_board_dao';
+import { circular } from '../../../tests/support/store_models';
 
 const S1 = 'S1';
 const S2 = 'S2';
@@ -26,28 +26,6 @@ async function current<T>(stream: Observable<Watched<T>>): Promise<T> {
   return w.value;
 }
 
-const circular = (id: number, pubDT: DateTime | null, validTo: DateTime | null, attachments: Attachment[] = []) =>
-  new Noticeboard({
-    id,
-    pubDT,
-    readStatus: false,
-    evtCode: 'CF',
-    contentId: 300 + id,
-    contentValidFrom: null,
-    contentValidTo: validTo,
-    contentValidInRange: true,
-    contentStatus: null,
-    contentTitle: `Circolare ${id}`,
-    contentCategory: null,
-    contentHasChanged: false,
-    contentHasAttach: attachments.length > 0,
-    needJoin: false,
-    needReply: true,
-    needFile: false,
-    needSign: false,
-    eventId: null,
-    attachments,
-  });
 
 const detail = (text: string, reply: string | null) =>
   new NoticeDetailed({ item: new NoticeBoardItem({ title: 'Gita', text }), reply: new NoticeBoardReply({ replJoin: true, text: reply, fileName: null, replSign: null }) });

@@ -10,7 +10,7 @@ import { UnauthorizedUserError } from '../errors/unauthorized_user_error';
 import { IdentityType } from '../models/identity_type';
 import { LoginType } from '../models/login_type';
 import { ServerNation } from '../models/server_nation';
-import { mountKitWiring, type KitWiring } from '../test_support/kit_wiring';
+import { mountKitWiring, type KitWiring } from '../../../tests/support/kit_wiring';
 import { CheckPasswordBloc } from './check_password/check_password_bloc';
 import { CheckPasswordEvent } from './check_password/check_password_event';
 import { CheckPasswordState } from './check_password/check_password_state';

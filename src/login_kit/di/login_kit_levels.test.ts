@@ -7,7 +7,7 @@ import { interceptorsOf } from '../../services/network/clients/interceptor';
 import { UserTypeMapper } from '../mappers/user_type_mapper';
 import { AccessTokenInterceptor } from '../services/interceptors/access_token_interceptor';
 import { EnvParamsInterceptor } from '../services/interceptors/env_params_interceptor';
-import { mountKitWiring } from '../test_support/kit_wiring';
+import { mountKitWiring } from '../../../tests/support/kit_wiring';
 import { AuthRepositoryToken, DatabaseToken, TokenDaoToken, UserTypeMapperToken } from './tokens';
 
 let register: RunningServer;

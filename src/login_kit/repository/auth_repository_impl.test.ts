@@ -38,7 +38,7 @@ import { SpidrfJTO } from '../services/jto/spidrf_jto';
 import { KeychainService } from '../services/keychain_service';
 import { LoginSharedPreferencesService } from '../services/login_shared_preferences_service';
 import type { PasswordService } from '../services/password_service';
-import { mountKitWiring, type KitWiring } from '../test_support/kit_wiring';
+import { mountKitWiring, type KitWiring } from '../../../tests/support/kit_wiring';
 import type { AuthRepository } from './auth_repository';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

@@ -7,7 +7,7 @@ import { IdentityType } from '../models/identity_type';
 import { LoginType } from '../models/login_type';
 import { ServerNation } from '../models/server_nation';
 import { User } from '../models/user';
-import { mountKitWiring, type KitWiring } from '../test_support/kit_wiring';
+import { mountKitWiring, type KitWiring } from '../../../tests/support/kit_wiring';
 
 let register: RunningServer;
 let kit: KitWiring;

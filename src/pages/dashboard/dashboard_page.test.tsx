@@ -6,11 +6,11 @@ import { AuthState } from '../../cubits/auth/auth_state';
 import { DateTime } from '../../misc/date_time';
 import { Agenda } from '../../models/agenda';
 import { AgendaType } from '../../models/agenda_type';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { Lesson } from '../../models/lesson';
 import { NoteType } from '../../models/note_type';
-import { RecordFixtures as F } from '../../widgets/record_fixtures';
-import { FakeAuthCubit, FakeStore, TestApp } from '../home/home_test_support';
+import { RecordFixtures as F } from '../../../tests/support/record_fixtures';
+import { FakeAuthCubit, FakeStore, TestApp } from '../../../tests/support/home_test_support';
 import { DashboardPage } from './dashboard_page';
 
 setupIonicReact({ mode: 'md' });

@@ -3,9 +3,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../misc/date_time';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { Period } from '../../models/period';
-import { FakeAuthCubit, FakeStore, TestApp, testUser } from '../home/home_test_support';
+import { FakeAuthCubit, FakeStore, TestApp, testUser } from '../../../tests/support/home_test_support';
 import { OverviewGradesPage } from './overview_grades_page';
 import { SubjectGradesPage } from './subject_grades_page';
 

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '../../gen_l10n/l10n_provider';
 import { DateTime } from '../../misc/date_time';
-import { grade } from '../../models/grade_fixture';
+import { grade } from '../../../tests/support/grade_fixture';
 import { MasterGrade } from '../../models/master_grade';
 import { Period } from '../../models/period';
 import { OverviewGradesWidget } from './overview_grades_widget';

@@ -14,7 +14,7 @@ import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
 import type { User } from '../../login_kit/models/user';
 import { HomePage, type HomePageHooks } from './home_page';
-import { FakeAuthCubit, FakeStore, TestApp, testUser } from './home_test_support';
+import { FakeAuthCubit, FakeStore, TestApp, testUser } from '../../../tests/support/home_test_support';
 import { RecordingCrashReports } from '../../platform/crash_reports';
 
 setupIonicReact({ mode: 'md' });

@@ -21,12 +21,15 @@ export class RawRestClient {
     return decodeJsonBodyExact(res.data, contentTypeOf(res));
   }
 
-  /** The answer with its status, headers and decoded body; the body's kind is not checked. */
+  /**
+   * The answer with its status, headers and decoded body; the body's kind is not checked, and
+   * a JSON answer that does not parse is given as its text: the caller decides by the status.
+   */
   async raw(method: 'GET' | 'POST', url: string, options: RestCallOptions = {}): Promise<RawResponse> {
     const res = await this.send(method, url, options);
     const text = typeof res.data === 'string' ? res.data : null;
     let data: unknown = res.data ?? null;
-    if (text !== null) data = text.trim() === '' ? null : isJsonContentType(contentTypeOf(res)) ? parseJsonExact(text) : text;
+    if (text !== null) data = text.trim() === '' ? null : isJsonContentType(contentTypeOf(res)) ? parsedOrText(text) : text;
     return new RawResponse(res.status, plainHeaders(res), data);
   }
 
@@ -37,6 +40,15 @@ export class RawRestClient {
     if (options.params) config.params = options.params;
     if (options.headers) config.headers = options.headers;
     return this.dio.request<unknown>(config);
+  }
+}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return parseJsonExact(text);
+  } catch (e) {
+    if (e instanceof SyntaxError) return text;
+    throw e;
   }
 }
 

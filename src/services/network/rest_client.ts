@@ -42,6 +42,15 @@ export class RestClient {
     return decodeJsonBody(res.data, contentTypeOf(res.headers));
   }
 
+  /** Sends the request; any status from 200 to 299 is success, whatever the answer's body. */
+  async send(method: 'GET' | 'POST', url: string, options: RestCallOptions = {}): Promise<void> {
+    await this.dio.request<unknown>({
+      ...this.config(method, url, options),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+  }
+
   /** The raw answer with its body unread. */
   async stream(method: 'GET' | 'POST', url: string): Promise<DownloadResponse> {
     const res = await this.dio.request<ByteStream>({ ...this.config(method, url, {}), responseType: 'stream', adapter: 'fetch' });

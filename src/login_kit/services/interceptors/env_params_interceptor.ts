@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { PackageInfo } from '../../../platform/package_info';
 import type { Interceptor } from '../../../services/network/clients/interceptor';
 import type { Server } from '../../models/server';
@@ -34,6 +34,24 @@ function bringsOwnContentType(data: unknown): boolean {
 }
 
 /**
+ * The HTTP library takes the content type off a request without a body just before sending
+ * it; given an empty body instead (null: still nothing on the wire), it leaves it on.
+ */
+function keepingContentType(adapter: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
+  return async (config) => {
+    const send = axios.getAdapter(adapter ?? axios.defaults.adapter, config);
+    if (config.data !== undefined) return send(config);
+    // the answer and the failure keep the request as it was made, so that a repeat of it is too
+    try {
+      return { ...(await send({ ...config, data: null })), config };
+    } catch (e) {
+      if (isAxiosError(e)) e.config = config;
+      throw e;
+    }
+  };
+}
+
+/**
  * Makes a request one of the register's: the client API key, the user agent, the JSON content
  * type when none is set, and on the plain client the current-year server of the last used
  * nation. Requests pass through it concurrently.
@@ -62,6 +80,7 @@ export class EnvParamsInterceptor implements Interceptor {
     if (!request.headers.has('content-type') && !bringsOwnContentType(request.data)) {
       request.headers.set('Content-Type', 'application/json');
     }
+    if (request.data === undefined) request.adapter = keepingContentType(request.adapter);
     if (this.sharedPreferencesService !== null && this.server !== null) {
       request.baseURL = this.server.baseUrl(await this.sharedPreferencesService.getLastNationUsed(), true);
     }

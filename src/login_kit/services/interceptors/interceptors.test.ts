@@ -11,7 +11,7 @@ import { ServerNation } from '../../models/server_nation';
 import type { Token } from '../../models/token';
 import type { User } from '../../models/user';
 import type { AuthRepository } from '../../repository/auth_repository';
-import { mountKitWiring, type KitWiring } from '../../test_support/kit_wiring';
+import { mountKitWiring, type KitWiring } from '../../../../tests/support/kit_wiring';
 
 let register: RunningServer;
 let kit: KitWiring;

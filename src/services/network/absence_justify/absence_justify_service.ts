@@ -23,7 +23,7 @@ export class AbsenceJustifyService {
 
   /** Any status from 200 to 299 is success; the answer's body is not used. */
   async sendData(id: string, request: AbsenceJustifyRequest): Promise<void> {
-    await this.rest.json('POST', restPath`/rest/v1/students/${id}/absences/librettoweb`, { body: request.toJson() });
+    await this.rest.send('POST', restPath`/rest/v1/students/${id}/absences/librettoweb`, { body: request.toJson() });
   }
 }
 

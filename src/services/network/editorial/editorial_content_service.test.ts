@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { NullCheckError } from '../json_answer_error';
-import { failure, serverClient, stubClient, wireText } from '../register_test_client';
+import { failure, serverClient, stubClient, wireText } from '../../../../tests/support/register_test_client';
 import { ContentInteractionToSendJTO } from '../requests/editorial/content_interaction_to_send_jto';
 import { EditorialContentService } from './editorial_content_service';
 

@@ -4,7 +4,7 @@ import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { DateTime } from '../../../misc/date_time';
 import { IndividualTalksBook } from '../../../models/individual_talks_book';
-import { failure, serverClient, stubClient, wireText } from '../register_test_client';
+import { failure, serverClient, stubClient, wireText } from '../../../../tests/support/register_test_client';
 import { IndividualTalksBookJTO } from '../requests/meetings/individual_talks_book_jto';
 import { IndividualTalksResponse } from '../responses/meetings/individual_talks_response';
 import { MeetingsService } from './meetings_service';

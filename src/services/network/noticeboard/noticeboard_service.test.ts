@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { NoticeDetailed } from '../../../models/notice_detailed';
-import { failure, serverClient, stubClient, wireText } from '../register_test_client';
+import { failure, serverClient, stubClient, wireText } from '../../../../tests/support/register_test_client';
 import { NoticeboardReplyRequestJTO } from '../requests/noticeboard/noticeboard_reply_request_jto';
 import { NoticeResponse } from '../responses/noticeboard/notice_response';
 import { NoticeboardService } from './noticeboard_service';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { NotificationType } from '../../../models/notification_type';
-import { failure, serverClient, stubClient } from '../register_test_client';
+import { failure, serverClient, stubClient } from '../../../../tests/support/register_test_client';
 import { NotificationDataDTO } from './notification_data_dto';
 import { NotificationService } from './notification_service';
 

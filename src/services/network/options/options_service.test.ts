@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { DateTime } from '../../../misc/date_time';
-import { failure, serverClient, stubClient } from '../register_test_client';
+import { failure, serverClient, stubClient } from '../../../../tests/support/register_test_client';
 import { OptionsJTO } from '../jto/options/options_jto';
 import { OptionsService } from './options_service';
 

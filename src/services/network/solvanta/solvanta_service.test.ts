@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
-import { failure, serverClient, stubClient } from '../register_test_client';
+import { failure, serverClient, stubClient } from '../../../../tests/support/register_test_client';
 import { SolvantaService } from './solvanta_service';
 
 let server: RunningServer;

@@ -4,7 +4,7 @@ import { startRegisterServer, type RunningServer } from '../../../../server/app'
 import { PrivacyRequest } from '../../../models/privacy_request';
 import { DisallowedNullValueError } from '../jto/disallowed_null_value_error';
 import { PrivacyContentJTO } from '../jto/terms/privacy_content_jto';
-import { failure, serverClient, stubClient, wireText } from '../register_test_client';
+import { failure, serverClient, stubClient, wireText } from '../../../../tests/support/register_test_client';
 import { PrivacyRequestJTO } from '../requests/terms/privacy_request_jto';
 import { TermsService } from './terms_service';
 

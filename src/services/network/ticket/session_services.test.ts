@@ -6,7 +6,7 @@ import { CheckSchoolService } from '../check_school/check_school_service';
 import { CheckSchoolServiceWrapper } from '../check_school/check_school_service_wrapper';
 import { NullCheckError } from '../json_answer_error';
 import { MiniGameService } from '../minigame/mini_game_service';
-import { failure, serverClient, stubClient } from '../register_test_client';
+import { failure, serverClient, stubClient } from '../../../../tests/support/register_test_client';
 import { PreviousYearTicketService } from './previous_year_ticket_service';
 import { TicketService } from './ticket_service';
 

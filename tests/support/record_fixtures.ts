@@ -1,11 +1,11 @@
-import { DateTime } from '../misc/date_time';
-import { Absence } from '../models/absence';
-import { AbsenceJustify } from '../models/absence_justify';
-import { AbsenceJustifyConf } from '../models/absence_justify_conf';
-import { AbsenceType } from '../models/absence_type';
-import { HourlyAbsence } from '../models/hourly_absence';
-import { Note } from '../models/note';
-import { NoteType } from '../models/note_type';
+import { DateTime } from '../../src/misc/date_time';
+import { Absence } from '../../src/models/absence';
+import { AbsenceJustify } from '../../src/models/absence_justify';
+import { AbsenceJustifyConf } from '../../src/models/absence_justify_conf';
+import { AbsenceType } from '../../src/models/absence_type';
+import { HourlyAbsence } from '../../src/models/hourly_absence';
+import { Note } from '../../src/models/note';
+import { NoteType } from '../../src/models/note_type';
 
 /** Sample register records for the record elements' gallery and tests, with fields changed as given. */
 export const RecordFixtures = {

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Watched } from '../watched';
+import type { Watched } from '../../src/database/watched';
 
 /** Lets the watched queries run and deliver. */
 export const settle = (ms = 15): Promise<void> => new Promise((r) => setTimeout(r, ms));

@@ -2,7 +2,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { L10nProvider } from '../gen_l10n/l10n_provider';
+import { L10nProvider } from '../../../src/gen_l10n/l10n_provider';
 import { WidgetGalleryPage } from './widget_gallery_page';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { RunningServer } from '../../../server/app';
+import type { RunningServer } from '../../server/app';
 
 /**
  * Test clients of the register services: a plain client signed in on the local register server

@@ -1,18 +1,18 @@
-import type { RunningServer } from '../../../server/app';
-import { NodeSqlDriver } from '../../database/driver/node_driver';
-import { buildNetworkServiceLevel } from '../../di/network_service';
-import { plain, Wiring } from '../../di/registry';
-import { PendingPackageInfoToken, PendingPreferencesToken, SecureStoreToken } from '../../di/tokens';
-import { F, type Flavor } from '../../flavors';
-import { LocalPackageInfo } from '../../platform/package_info';
-import { MemoryPreferences, type PreferencesPort } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secure_store';
-import { AuthDioToken, DioToken, GenericDioToken, PreviousYearDioToken } from '../../services/network/clients/client_tokens';
-import { buildLoginKitLevels } from '../di/login_kit_levels';
-import { AuthRepositoryToken, KeychainServiceToken, LoginSharedPreferencesServiceToken, TokenDaoToken } from '../di/tokens';
-import { Server } from '../models/server';
-import { KeychainService } from '../services/keychain_service';
-import { LoginSharedPreferencesService } from '../services/login_shared_preferences_service';
+import type { RunningServer } from '../../server/app';
+import { NodeSqlDriver } from '../../src/database/driver/node_driver';
+import { buildNetworkServiceLevel } from '../../src/di/network_service';
+import { plain, Wiring } from '../../src/di/registry';
+import { PendingPackageInfoToken, PendingPreferencesToken, SecureStoreToken } from '../../src/di/tokens';
+import { F, type Flavor } from '../../src/flavors';
+import { LocalPackageInfo } from '../../src/platform/package_info';
+import { MemoryPreferences, type PreferencesPort } from '../../src/platform/preferences';
+import { MemorySecureStore } from '../../src/platform/secure_store';
+import { AuthDioToken, DioToken, GenericDioToken, PreviousYearDioToken } from '../../src/services/network/clients/client_tokens';
+import { buildLoginKitLevels } from '../../src/login_kit/di/login_kit_levels';
+import { AuthRepositoryToken, KeychainServiceToken, LoginSharedPreferencesServiceToken, TokenDaoToken } from '../../src/login_kit/di/tokens';
+import { Server } from '../../src/login_kit/models/server';
+import { KeychainService } from '../../src/login_kit/services/keychain_service';
+import { LoginSharedPreferencesService } from '../../src/login_kit/services/login_shared_preferences_service';
 
 /**
  * The login kit's wiring and the application's network level as the tests mount them: the

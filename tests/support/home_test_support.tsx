@@ -2,14 +2,14 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { Cubit } from '../../blocs/base/state_holder';
-import type { AuthCubit } from '../../cubits/auth/auth_cubit';
-import { AuthState } from '../../cubits/auth/auth_state';
-import type { OptionsCubit } from '../../cubits/options/options_cubit';
-import { OptionsState } from '../../cubits/options/options_state';
-import { Watched } from '../../database/watched';
-import { WiringScope } from '../../di/dependency_injector';
-import { repository, stateHolderValue, type ProviderEntry } from '../../di/registry';
+import { Cubit } from '../../src/blocs/base/state_holder';
+import type { AuthCubit } from '../../src/cubits/auth/auth_cubit';
+import { AuthState } from '../../src/cubits/auth/auth_state';
+import type { OptionsCubit } from '../../src/cubits/options/options_cubit';
+import { OptionsState } from '../../src/cubits/options/options_state';
+import { Watched } from '../../src/database/watched';
+import { WiringScope } from '../../src/di/dependency_injector';
+import { repository, stateHolderValue, type ProviderEntry } from '../../src/di/registry';
 import {
   AbsenceRepositoryToken,
   AgendaRepositoryToken,
@@ -21,28 +21,28 @@ import {
   OptionsCubitToken,
   OverviewRepositoryToken,
   PeriodRepositoryToken,
-} from '../../di/tokens';
-import { L10nProvider } from '../../gen_l10n/l10n_provider';
-import { LoginType } from '../../login_kit/models/login_type';
-import { ServerNation } from '../../login_kit/models/server_nation';
-import { User } from '../../login_kit/models/user';
-import { DateTime } from '../../misc/date_time';
-import type { Absence } from '../../models/absence';
-import type { Agenda } from '../../models/agenda';
-import type { Grade } from '../../models/grade';
-import type { Lesson } from '../../models/lesson';
-import type { Note } from '../../models/note';
-import type { Options } from '../../models/options';
-import type { Period } from '../../models/period';
-import type { AbsenceRepository } from '../../repositories/absence_repository';
-import type { AgendaRepository } from '../../repositories/agenda_repository';
-import type { DiariesRepository } from '../../repositories/diaries_repository';
-import type { GradesRepository } from '../../repositories/grades_repository';
-import type { LessonRepository } from '../../repositories/lesson_repository';
-import type { NoteRepository } from '../../repositories/note_repository';
-import type { OverviewRepository } from '../../repositories/overview_repository';
-import type { PeriodRepository } from '../../repositories/period_repository';
-import { DialogHost } from '../../widgets/dialog_host';
+} from '../../src/di/tokens';
+import { L10nProvider } from '../../src/gen_l10n/l10n_provider';
+import { LoginType } from '../../src/login_kit/models/login_type';
+import { ServerNation } from '../../src/login_kit/models/server_nation';
+import { User } from '../../src/login_kit/models/user';
+import { DateTime } from '../../src/misc/date_time';
+import type { Absence } from '../../src/models/absence';
+import type { Agenda } from '../../src/models/agenda';
+import type { Grade } from '../../src/models/grade';
+import type { Lesson } from '../../src/models/lesson';
+import type { Note } from '../../src/models/note';
+import type { Options } from '../../src/models/options';
+import type { Period } from '../../src/models/period';
+import type { AbsenceRepository } from '../../src/repositories/absence_repository';
+import type { AgendaRepository } from '../../src/repositories/agenda_repository';
+import type { DiariesRepository } from '../../src/repositories/diaries_repository';
+import type { GradesRepository } from '../../src/repositories/grades_repository';
+import type { LessonRepository } from '../../src/repositories/lesson_repository';
+import type { NoteRepository } from '../../src/repositories/note_repository';
+import type { OverviewRepository } from '../../src/repositories/overview_repository';
+import type { PeriodRepository } from '../../src/repositories/period_repository';
+import { DialogHost } from '../../src/widgets/dialog_host';
 
 export const testUser = new User({
   id: null, ident: 'S1000001X', username: 'giulia', password: null, loginType: LoginType.username, name: 'Giulia Rossi',

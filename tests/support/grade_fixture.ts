@@ -1,6 +1,6 @@
-import { DateTime } from '../misc/date_time';
-import { Grade } from './grade';
-import { GradeType } from './grade_type';
+import { DateTime } from '../../src/misc/date_time';
+import { Grade } from '../../src/models/grade';
+import { GradeType } from '../../src/models/grade_type';
 
 /** A counting grade for tests, with the given fields changed. */
 export function grade(over: Partial<ConstructorParameters<typeof Grade>[0]> = {}): Grade {
