@@ -6,6 +6,10 @@ import { SubjectGradesPage } from '../grades/subject_grades_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
 import { appChannelPort } from '../../platform/platform';
+import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
+import { HomeworkPage } from '../homework/homework_page';
+import { AgendaRoute } from '../agenda/agenda_route';
+import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -39,4 +43,7 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
+  { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
+  { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
+  { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
 ];
