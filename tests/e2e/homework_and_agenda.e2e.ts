@@ -19,6 +19,9 @@ const opened = record.homeworks.find((h) => links(h).some((l) => String(l.link).
 const sameName = record.homeworks.find((h) => h !== opened && (h.teacherFiles as (Json | null)[]).some((f) => f?.fileName === 'Traccia.pdf'))!;
 const pastHanded = record.homeworks.find((h) => new Date(h.expiryDate as string) < addDays(today, -1) && (h.studentFiles as Json[]).length > 0)!;
 const lastYearDay = isoDay(addDays(today, -364));
+/** A homework event of the agenda whose homework has nothing unread (opening it marks nothing). */
+const agendaHomework = record.agenda.find((a) => a.evtCode === 'AGDD' && record.homeworks.some((h) => h.evtId === a.homeworkId && h.newMessages === false))!;
+const agendaHomeworkOf = record.homeworks.find((h) => h.evtId === agendaHomework.homeworkId)!;
 
 async function switches(values: Record<string, boolean>): Promise<void> {
   await fetch(`${inject('registerUrl')}/e2e/homework/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
@@ -29,6 +32,13 @@ const shown = (page: Page, testId: string) =>
     const el = [...document.querySelectorAll(`[data-testid=${id}]`)].at(-1);
     return el !== undefined && el.closest('.ion-page-invisible, .ion-page-hidden') === null;
   }, testId);
+
+/** Waits until the page shows and its transition is over (a tap during it is lost). */
+async function settled(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => shown(page, testId), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page-hidden ~ .ion-page-invisible').count()).toBe(0);
+  await page.waitForTimeout(400);
+}
 
 /** The topmost page of that kind (Ionic keeps the pages below in the document). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -44,14 +54,16 @@ function countRequests(page: Page, pattern: RegExp): { readonly urls: string[] }
 
 /** Records what the app opens in another window instead of opening it. */
 async function recordWindowOpen(session: AppSession): Promise<void> {
-  await session.context.addInitScript(() => {
+  const install = () => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
     window.open = ((url: string | URL) => {
       w.__opened.push(String(url));
       return {} as Window;
     }) as typeof window.open;
-  });
+  };
+  await session.context.addInitScript(install);
+  await session.page.evaluate(install);
 }
 const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
@@ -60,17 +72,19 @@ async function startStudent(session: AppSession): Promise<Page> {
   await page.getByTestId('login_page').waitFor();
   await signIn(page, 'studente.demo', 'Studente#2026');
   await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+  await settled(page, 'dashboard_page');
   return page;
 }
 
 async function openHomeworkList(page: Page): Promise<void> {
   await page.goto(new URL('/homework', page.url()).toString());
-  await expect.poll(() => shown(page, 'homework_page'), { timeout: 15000 }).toBe(true);
+  await settled(page, 'homework_page');
 }
 
+/** Closes the error dialog with its "Ok"; no other dialog may stay open. */
 async function closeDialog(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
+  await page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).getByText('Ok').click();
+  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
 }
 
 describe('homework and agenda', () => {
@@ -89,6 +103,7 @@ describe('homework and agenda', () => {
     await page.clock.setSystemTime(clockOn(day));
     await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await settled(page, 'dashboard_page');
     await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
     await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
     const agenda = top(page, 'agenda_page');
@@ -120,9 +135,11 @@ describe('homework and agenda', () => {
     await agenda.getByTestId('filter_chip_subject').click();
     await page.getByTestId('value_picker_item').filter({ hasText: opened.subjectDesc as string }).first().click();
     await expect.poll(() => agenda.getByTestId('filter_chip_subject').textContent()).toBe(opened.subjectDesc);
-    const texts = await agenda.getByTestId('agenda_event').allTextContents();
-    expect(texts.length).toBeGreaterThan(0);
-    expect(texts.every((t) => t.includes(opened.subjectDesc as string) || t.includes(teacher))).toBe(true);
+    const offSubject = async () => {
+      const texts = await agenda.getByTestId('agenda_event').allTextContents();
+      return texts.length === 0 ? ['none'] : texts.filter((t) => !t.includes(opened.subjectDesc as string) && !t.includes(teacher));
+    };
+    await expect.poll(offSubject, { timeout: 10000 }).toEqual([]);
 
     // month filter: this school year's month only
     await agenda.getByTestId('filter_chip_month').click();
@@ -130,11 +147,14 @@ describe('homework and agenda', () => {
     await page.getByTestId('value_picker_item').filter({ hasText: new RegExp(`^${monthName}$`, 'i') }).click();
     await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month')))).toEqual([month]);
     await agenda.getByTestId('filter_chip_all').click();
+    await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
 
     // an event of a homework opens it
-    await agenda.locator(`[data-testid=agenda_event][data-homework-id="${opened.evtId as number}"] [data-testid=description-row]`).first().click();
+    await agenda.locator(`[data-testid=agenda_event][data-homework-id="${agendaHomeworkOf.evtId as number}"] [data-testid=description-row]`).first().click({ position: { x: 12, y: 12 } });
     await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
-    expect(await top(page, 'homework_subject').textContent()).toBe(opened.subjectDesc);
+    expect(await top(page, 'homework_subject').textContent()).toBe(agendaHomeworkOf.subjectDesc);
+    expect(await top(page, 'homework_description').textContent()).toBe(agendaHomeworkOf.homeworkDesc);
   });
 
   it('reads, writes, hands in and downloads on a homework opened from the dashboard and the list', async () => {
@@ -146,7 +166,7 @@ describe('homework and agenda', () => {
     const page = await startStudent(session);
 
     // from the dashboard's "Compiti"; the register keeps the flag, yet one read is sent
-    await page.getByTestId('dashboard_homework').getByTestId('description-row').first().click();
+    await page.getByTestId('dashboard_homework').getByTestId('description-row').first().click({ position: { x: 12, y: 12 } });
     await expect.poll(() => shown(page, 'homework_detail_page'), { timeout: 15000 }).toBe(true);
     const detail = top(page, 'homework_detail');
     expect(await detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
@@ -181,7 +201,7 @@ describe('homework and agenda', () => {
     await top(page, 'sent_message').locator('button').click();
     await top(page, 'homework_detail').locator('textarea').fill('Testo rifiutato');
     await top(page, 'homework_send').click();
-    await expect.poll(() => page.locator('.vlm-dialog').textContent(), { timeout: 10000 }).toContain('Qualcosa è andato storto');
+    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
     await closeDialog(page);
     expect(await top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Testo rifiutato');
     expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
@@ -201,7 +221,7 @@ describe('homework and agenda', () => {
     await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('0');
     await switches({ refuseUploads: true });
     await upload('rifiutato.pdf');
-    await expect.poll(() => page.locator('.vlm-dialog').textContent(), { timeout: 10000 }).toContain('Qualcosa è andato storto');
+    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
     await closeDialog(page);
     expect(await top(page, 'student_files_count').textContent()).toBe('0');
     await switches({ refuseUploads: false });
@@ -228,11 +248,14 @@ describe('homework and agenda', () => {
 
     // the read that the register now clears takes the mark away on the list
     await page.goBack();
+    await expect.poll(() => page.getByTestId('homework_detail_page').count()).toBe(0);
     const openedCard = top(page, 'homework_list').locator(`[data-homework-id="${opened.evtId as number}"]`);
-    expect(await openedCard.getByTestId('homework_new_message').count()).toBe(1);
+    await expect.poll(() => openedCard.getByTestId('homework_new_message').count(), { timeout: 5000 }).toBe(1);
     await openedCard.locator('ion-item').click();
+    await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
     await expect.poll(() => reads.urls.length, { timeout: 10000 }).toBe(2);
     await page.goBack();
+    await expect.poll(() => page.getByTestId('homework_detail_page').count()).toBe(0);
     await expect.poll(() => top(page, 'homework_list').locator(`[data-homework-id="${opened.evtId as number}"]`).getByTestId('homework_new_message').count()).toBe(0);
 
     // a past homework offers no upload and no removal
@@ -276,7 +299,10 @@ describe('homework and agenda', () => {
 
     await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await settled(page, 'dashboard_page');
     await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
+    await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
+    await page.waitForTimeout(1500);
     await expect.poll(() => top(page, 'agenda_page').getByTestId('agenda_event').count(), { timeout: 15000 }).toBeGreaterThan(0);
   });
 });

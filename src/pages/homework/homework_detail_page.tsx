@@ -68,12 +68,14 @@ function SignedInDetail({ user, homeworkId }: { readonly user: User; readonly ho
   const state = useStateHolder(holders.homework);
   return (
     <IonPage data-testid="homework_detail_page">
-      {state.type === 'fetchedSingleHomework' && <HomeworkDetail holders={holders} hw={state.hws} />}
+      {/* mounted for the page's whole life: an action's stored row is replaced by deleting it and
+          saving the answer, and the page's dialogs and form outlive that blank instant */}
+      <HomeworkDetail holders={holders} hw={state.type === 'fetchedSingleHomework' ? state.hws : null} />
     </IonPage>
   );
 }
 
-function HomeworkDetail({ holders, hw }: { readonly holders: HomeworkDetailHolders; readonly hw: Homework }) {
+function HomeworkDetail({ holders, hw: shown }: { readonly holders: HomeworkDetailHolders; readonly hw: Homework | null }) {
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
   const linkManager = useLookup(LinkManagerBlocToken);
@@ -84,12 +86,14 @@ function HomeworkDetail({ holders, hw }: { readonly holders: HomeworkDetailHolde
   const [editing, setEditing] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const lastSend = useRef(false);
+  const [last, setLast] = useState(shown);
+  if (shown !== null && shown !== last) setLast(shown);
+  const hw = shown ?? last;
   const current = useRef(hw);
   useLayoutEffect(() => {
     current.current = hw;
   });
   const studentId = holders.studentId;
-  const open = isDeadlineOpen(hw.deadline);
 
   useStateListener(holders.files, (s) => {
     switch (s.type) {
@@ -116,7 +120,7 @@ function HomeworkDetail({ holders, hw }: { readonly holders: HomeworkDetailHolde
   useStateListener(holders.fileManager, (s) => {
     if (s.type === 'pickedFile' || s.type === 'pickedImageFile') {
       picker.closeSystemFileSourceSelect();
-      holders.files.uploadFile(studentId, current.current, s.file);
+      if (current.current !== null) holders.files.uploadFile(studentId, current.current, s.file);
     } else if (s.type === 'error') {
       void BasicSystemFeedback.showBasicErrorDialog(feedback, s.error);
     } else if (s.type === 'permissionDeniedError') {
@@ -136,15 +140,20 @@ function HomeworkDetail({ holders, hw }: { readonly holders: HomeworkDetailHolde
         }),
       );
     } else if (s.type === 'sent' || s.type === 'read') {
+      if (s.type === 'sent') lastSend.current = false;
       messageDialog.close();
     } else if (s.type === 'error') {
       messageDialog.close();
       // a failed send must not look done: the form comes back with the typed text
-      if (lastSend.current && current.current.lastStudentMsg !== null) setEditing(true);
+      if (lastSend.current && current.current?.lastStudentMsg != null) setEditing(true);
+      lastSend.current = false;
       void BasicSystemFeedback.showBasicErrorDialog(feedback, s.e);
     }
   });
 
+  // the page is blank while its row is not stored
+  if (hw === null || shown === null) return null;
+  const open = isDeadlineOpen(hw.deadline);
   const sendMessage = () => {
     if (!form.valid) {
       form.markTouched('message');
@@ -258,7 +267,7 @@ function HomeworkDetail({ holders, hw }: { readonly holders: HomeworkDetailHolde
                 showFilesDialog<TeacherFile>(feedback.dialogs, {
                   title: tr(l10n, 'title_teacher_files'),
                   files: hw.teacherFiles,
-                  onFile: (f) => holders.files.downloadFile(studentId, current.current, f),
+                  onFile: (f) => holders.files.downloadFile(studentId, current.current ?? hw, f),
                 })
               }
             >
