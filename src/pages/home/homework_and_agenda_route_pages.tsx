@@ -1,4 +1,5 @@
-import { useRouteArgs } from '../../routers/app_navigator';
+import { useLocation } from 'react-router-dom';
+import { argsOfSearch, useRouteArgs } from '../../routers/app_navigator';
 import { AgendaPage } from '../agenda/agenda_page';
 import { AgendaRouteArgs } from '../agenda/agenda_route';
 import { HomeworkDetailPage } from '../homework/homework_detail_page';
@@ -14,8 +15,9 @@ export function AgendaRoutePage() {
   return <AgendaPage startRangeDate={r.startRangeDate} endRangeDate={r.endRangeDate} />;
 }
 
+/** The outlet may show this page again for another homework: the page follows the current arguments. */
 export function HomeworkDetailRoutePage() {
-  const args = useRouteArgs(HomeworkDetailRouteArgs);
+  const args = argsOfSearch(useLocation().search, HomeworkDetailRouteArgs);
   if (args === null) return null;
   return <HomeworkDetailPage homeworkId={args.homeworkId} />;
 }

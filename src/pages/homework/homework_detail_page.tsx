@@ -37,8 +37,13 @@ export function isDeadlineOpen(deadline: DateTime, now: DateTime = DateTime.now(
 /** One homework of the signed-in student, where work is handed in and the teacher is written to. */
 export function HomeworkDetailPage({ homeworkId }: { readonly homeworkId: number }) {
   const auth = useStateHolder(useLookup(AuthCubitToken));
-  if (auth.type !== 'authenticated') return <IonPage data-testid="homework_detail_page" />;
-  return <SignedInDetail key={auth.user.ident} user={auth.user} homeworkId={homeworkId} />;
+  // one page element for the route's life (the outlet animates the element it first saw); its
+  // content is made again for another account or another homework
+  return (
+    <IonPage data-testid="homework_detail_page">
+      {auth.type === 'authenticated' && <SignedInDetail key={`${auth.user.ident}/${homeworkId}`} user={auth.user} homeworkId={homeworkId} />}
+    </IonPage>
+  );
 }
 
 /** The one loading dialog the page may have open, closed when its operation ends. */
@@ -66,13 +71,9 @@ function SignedInDetail({ user, homeworkId }: { readonly user: User; readonly ho
   const fileManager = useLookup(FileManagerRepositoryToken);
   const holders = usePageHolder(() => new HomeworkDetailHolders(user.userId(), homeworkId, repository, fileManager));
   const state = useStateHolder(holders.homework);
-  return (
-    <IonPage data-testid="homework_detail_page">
-      {/* mounted for the page's whole life: an action's stored row is replaced by deleting it and
-          saving the answer, and the page's dialogs and form outlive that blank instant */}
-      <HomeworkDetail holders={holders} hw={state.type === 'fetchedSingleHomework' ? state.hws : null} />
-    </IonPage>
-  );
+  // mounted for the homework's whole showing: an action's stored row is replaced by deleting it
+  // and saving the answer, and the page's dialogs and form outlive that blank instant
+  return <HomeworkDetail holders={holders} hw={state.type === 'fetchedSingleHomework' ? state.hws : null} />;
 }
 
 function HomeworkDetail({ holders, hw: shown }: { readonly holders: HomeworkDetailHolders; readonly hw: Homework | null }) {

@@ -13,6 +13,7 @@ import { TopRoundedContainer } from '../../widgets/top_rounded_container';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { usePageHolder } from '../account_pages/page_holders';
 import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from './homework_routes';
+import './homework_pages.css';
 
 /** The signed-in student's homework, refreshed on opening and on a pull. */
 export function HomeworkPage() {
@@ -53,7 +54,7 @@ function HomeworkList({ user }: { readonly user: User }) {
       {state.type === 'none' && <ResponsiveNoneContent />}
       {state.type === 'fetched' && (
         <VLRefreshIndicator onRefresh={refresh}>
-          <div data-testid="homework_list" style={{ paddingBottom: 16 }}>
+          <div data-testid="homework_list" className="vlm-homework-list" style={{ paddingBottom: 16 }}>
             {state.hws.map((hw) => (
               <HomeworkDetailCard key={hw.id} homework={hw} onTap={() => router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: hw.id })))} />
             ))}
