@@ -3,6 +3,7 @@ import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import { DiaryCubit } from '../../cubits/diary/diary_cubit';
 import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import { HomeworkCubit } from '../../cubits/homework/homework_cubit';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
 import { LessonCubit } from '../../cubits/lessons/lesson_cubit';
 import { NoteCubit } from '../../cubits/notes/note_cubit';
@@ -17,6 +18,7 @@ import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { AgendaRepository } from '../../repositories/agenda_repository';
 import type { DiariesRepository } from '../../repositories/diaries_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
+import type { HomeworkRepository } from '../../repositories/homework_repository';
 import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
@@ -31,6 +33,7 @@ export interface DashboardRepositories {
   readonly notes: NoteRepository;
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
+  readonly homework: HomeworkRepository;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -45,6 +48,8 @@ export class DashboardHolders {
   readonly notes: NoteCubit;
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
+  /** Downloads a tapped homework before its page opens. */
+  readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
   /** The moment of the last successful overview download, for the refresh subtitle. */
@@ -83,6 +88,7 @@ export class DashboardHolders {
     this.notes = new NoteCubit(repositories.notes);
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
+    this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
 
@@ -99,7 +105,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework].map((h) => h?.close()),
     );
   }
 }

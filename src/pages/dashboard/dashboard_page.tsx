@@ -7,6 +7,7 @@ import {
   AuthCubitToken,
   DiariesRepositoryToken,
   GradesRepositoryToken,
+  HomeworkRepositoryToken,
   LessonRepositoryToken,
   NoteRepositoryToken,
   OverviewRepositoryToken,
@@ -22,6 +23,8 @@ import { useAppRouter } from '../../routers/app_navigator';
 import { AccountRoute } from '../../routers/app_routes';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
+import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
+import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from '../homework/homework_routes';
 import { DatePickerController } from '../../widgets/horizontal_calendar/date_picker_controller';
 import { HorizontalStripDatapicker } from '../../widgets/horizontal_calendar/horizontal_strip_datapicker';
 import { LogoAppWidget } from '../../widgets/logo_app_widget';
@@ -157,6 +160,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     notes: useLookup(NoteRepositoryToken),
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
+    homework: useLookup(HomeworkRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
   const [controller] = useState(() => new DatePickerController());
@@ -171,6 +175,9 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     if (state.type !== 'fetched') return;
     setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
+  });
+  useStateListener(holders.homework, (state) => {
+    if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
   const onDateChange = (date: DateTime) => {
     const day = DateTime.local(date.year, date.month, date.day);
@@ -268,6 +275,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 gradeCubit={holders.grades}
                 lessonCubit={holders.lessons}
                 createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
+                homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
               />
             </div>
           </VLRefreshIndicator>

@@ -9,6 +9,10 @@ import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
+import { HomeworkPage } from '../homework/homework_page';
+import { AgendaRoute } from '../agenda/agenda_route';
+import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -44,4 +48,7 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
+  { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
+  { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
 ];
