@@ -245,10 +245,12 @@ export function registerAuth(router: Router, state: ServerState): void {
     if (isRes(who)) return who;
     const b = body(req);
     const uid = text(b.uid);
-    if (uid === null || directory().findAccount(uid) !== who.account) return error(403, 'Operazione non consentita');
+    const onRecord = (mail: string | null) => who.account.emails.some((e) => e.email === mail);
+    // the uid names the account, or is itself the address on record that receives the instructions
+    if (uid === null || (directory().findAccount(uid) !== who.account && !onRecord(uid))) return error(403, 'Operazione non consentita');
     const mail = text(b.mail);
     const tel = text(b.tel);
-    const known = who.account.emails.some((e) => e.email === mail) || who.account.phones.some((p) => p.telefono === tel);
+    const known = mail === null && tel === null ? onRecord(uid) : onRecord(mail) || who.account.phones.some((p) => p.telefono === tel);
     if (!known) return error(422, 'Recapito non valido');
     return json({ result: 'ok' });
   });

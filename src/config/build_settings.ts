@@ -9,6 +9,12 @@ function setting(name: string, fallback: string): string {
   return env[name] ?? node[name] ?? fallback;
 }
 
+/** A setting that has no value unless the build supplies one. */
+function optionalSetting(name: string): string | null {
+  const v = env[name] ?? node[name];
+  return v === undefined || v === '' ? null : v;
+}
+
 export const DEV_SERVER_ORIGIN = setting('VLM_DEV_SERVER', 'http://127.0.0.1:8787');
 
 export const buildSettings = {
@@ -24,4 +30,11 @@ export const buildSettings = {
   appVersion: setting('VLM_APP_VERSION', '5.1.0'),
   appBuildNumber: setting('VLM_APP_BUILD', '510'),
   packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
+  /**
+   * The key (24 characters) and initialisation vector (16 characters) with which the earlier
+   * application enciphered its saved passwords. Supplied by the release build only, never kept
+   * in the repository; without them no earlier account is imported.
+   */
+  previousAppCipherKey: optionalSetting('VLM_PREVIOUS_APP_KEY'),
+  previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
 } as const;

@@ -15,6 +15,7 @@ import { KeychainServiceToken, LoginSharedPreferencesServiceToken } from '../log
 import { KeychainService } from '../login_kit/services/keychain_service';
 import { LoginSharedPreferencesService } from '../login_kit/services/login_shared_preferences_service';
 import { AppLogger } from '../services/app_logger';
+import { DatabaseImporter } from '../database_importer/database_importer';
 import { DidacticFileSystemServiceImpl } from '../services/files/didactic_file_system_service';
 import { FileManagerService } from '../services/files/file_manager_service';
 import { GradingMeetingsFileSystemServiceImpl } from '../services/files/grading_meetings_file_system_service';
@@ -30,6 +31,7 @@ import {
   AppLoggerToken,
   CrashReportsToken,
   CrashlyticsLogObserverToken,
+  DatabaseImporterToken,
   DidacticFileSystemServiceToken,
   FileManagerServiceToken,
   GradingMeetingsFileSystemServiceToken,
@@ -66,7 +68,7 @@ export const _providers = defineLevel(() => [
   plain(StateHolderLogObserverToken, (c) => new StateHolderLogObserver(c.lookup(AppLoggerToken)), { eager: true }),
   plain(SecureStoreToken, () => secureStorePort()),
   plain(PendingPreferencesToken, () => pending(Promise.resolve().then(() => preferencesPort()))),
-  // TODO: DatabaseImporter, once the account import of the sign-in screens exists.
+  plain(DatabaseImporterToken, () => DatabaseImporter.instance),
   plain(LoginSharedPreferencesServiceToken, (c) => new LoginSharedPreferencesService(c.lookup(PendingPreferencesToken))),
   plain(KeychainServiceToken, (c) => new KeychainService(c.lookup(SecureStoreToken), c.lookup(AppLoggerToken))),
   plain(PendingPackageInfoToken, () => pending(packageInfoPort().getPackageInfo()), { eager: true }),

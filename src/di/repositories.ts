@@ -14,6 +14,8 @@ import {
   NetworkFileServiceToken,
 } from './tokens';
 import { ReplaySubject } from 'rxjs';
+import { DatabaseImporterRepository } from '../database_importer/database_importer_repository';
+import { DatabaseImporterRepositoryToken, DatabaseImporterToken } from './tokens';
 import { daoOf } from '../database/daos/dao_of';
 import { SubjectsDao } from '../database/daos/subjects_dao';
 import type { RemoteConfig } from '../models/remote_config';
@@ -232,4 +234,5 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
 ]);

@@ -30,6 +30,8 @@ import type { PushMessagingPort } from '../platform/push_messaging';
 import type { RemoteConfigPort } from '../platform/remote_config';
 import type { SecureStorePort } from '../platform/secure_store';
 import type { AppLogger } from '../services/app_logger';
+import type { DatabaseImporter } from '../database_importer/database_importer';
+import type { DatabaseImporterRepository } from '../database_importer/database_importer_repository';
 import type { CrashlyticsLogObserver } from '../services/crashlytics_log_observer';
 import type { InAppReviewService } from '../services/in_app_review_service';
 import type { HelperNotificationService } from '../services/notifications/helper_notification_service';
@@ -114,6 +116,8 @@ export const SecureStoreToken = token<SecureStorePort>('SecureStore');
 export const PendingPreferencesToken = token<Promise<PreferencesPort>>('PendingPreferences');
 /** The one pending request for the package information; every reader awaits it. */
 export const PendingPackageInfoToken = token<Promise<PackageInfo>>('PendingPackageInfo');
+export const DatabaseImporterToken = token<DatabaseImporter>('DatabaseImporter');
+export const DatabaseImporterRepositoryToken = token<DatabaseImporterRepository>('DatabaseImporterRepository');
 export const RemoteConfigToken = token<RemoteConfigPort>('FirebaseRemoteConfig');
 export const PushMessagingToken = token<PushMessagingPort>('FirebaseMessaging');
 export const LocalNotificationsToken = token<LocalNotificationsPort>('LocalNotificationsPlugin');

@@ -38,6 +38,9 @@ import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { MemorySecureStore, type SecureStorePort } from './secure_store';
 import { RecordingSystemBars, type SystemBarsPort } from './system_bars';
 import { WebCryptoSecureStore } from './web_crypto_secure_store';
+import { CapacitorPreviousAppDatabase } from './capacitor_previous_app_database';
+import { LocalPreviousAppDatabase } from './local_previous_app_database';
+import type { PreviousAppDatabasePort } from './previous_app_database';
 
 /**
  * The device services of the running platform: the Capacitor adapters inside the Android
@@ -184,4 +187,10 @@ export const urlLauncherPort = shared<UrlLauncherPort>(
 export const connectivityPort = shared<ConnectivityPort>(
   () => new CapacitorConnectivity(),
   () => new BrowserConnectivity(),
+);
+
+/** The earlier application's database: its file on the device; in the browser, one a hook placed in storage. */
+export const previousAppDatabasePort = shared<PreviousAppDatabasePort>(
+  () => new CapacitorPreviousAppDatabase(),
+  () => new LocalPreviousAppDatabase(g.localStorage ?? null),
 );

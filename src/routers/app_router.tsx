@@ -2,14 +2,17 @@ import { IonRouterOutlet } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useLookup, useOptionalLookup } from '../di/dependency_injector';
-import { AppLoggerToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken } from '../di/tokens';
+import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken } from '../di/tokens';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { AccountRoutePage } from '../pages/account_pages/account_page';
 import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_page';
 import { LoginRoutePage } from '../pages/account_pages/login_page';
 import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
 import { homeRouteEntries } from '../pages/home/home_routes';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute } from './app_routes';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute } from './app_routes';
+import { OnBoardingUsersImportRoutePage } from '../database_importer/on_boarding_users_import_page';
+import { CheckPasswordPage } from '../pages/check_password/check_password_page';
+import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -30,11 +33,15 @@ export function useRouteTable(): readonly RouteTableEntry[] {
   const preferences = useLookup(PendingPreferencesToken);
   const packageInfo = useLookup(PendingPackageInfoToken);
   const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
+  const importer = useLookup(DatabaseImporterRepositoryToken);
   return useMemo(() => {
     const authGuard = () => new AuthGuard(authRepository, logger);
     return [
-      // Hook: the account import page is not in the table yet.
-      { path: LoginRoute.path, guards: [new CheckDatabaseImporterGuard(preferences, null)], page: () => <LoginRoutePage /> },
+      {
+        path: LoginRoute.path,
+        guards: [new CheckDatabaseImporterGuard(preferences, { repository: importer, route: () => new OnBoardingUsersImportRoute() })],
+        page: () => <LoginRoutePage />,
+      },
       ...homeRouteEntries.map((entry) => ({
         path: entry.path,
         guards:
@@ -52,8 +59,10 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
       { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
+      { path: `${CheckPasswordRoute.path}/*`, guards: [], page: () => <CheckPasswordPage /> },
+      { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
     ];
-  }, [authRepository, logger, preferences, packageInfo, remoteConfig]);
+  }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
 }
 
 /** The application's root router: the table's routes behind their guards. */

@@ -45,3 +45,11 @@ export class UpdaterRoute extends PageRouteInfo {
     super('UpdaterRoute', UpdaterRoute.path);
   }
 }
+
+/** The one-time import of the earlier application's accounts; reached only through the sign-in route's guard. */
+export class OnBoardingUsersImportRoute extends PageRouteInfo {
+  static readonly path = '/on-boarding-users-import';
+  constructor() {
+    super('OnBoardingUsersImportRoute', OnBoardingUsersImportRoute.path);
+  }
+}

@@ -3,12 +3,22 @@ import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { startRegisterServer, type RunningServer } from '../../server/app';
 import { serveStatic } from './static_server';
+import { TEST_PREVIOUS_APP_IV, TEST_PREVIOUS_APP_KEY } from '../fixtures/previous_app_database';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     registerUrl: string;
     appUrls: { vlms: string; vlmf: string };
   }
+}
+
+/**
+ * The students' edition is built with the tests' own cipher settings for the earlier
+ * application's passwords, the families' edition without any, as a build without them is.
+ */
+function previousAppCipher(flavor: string): Record<string, string> {
+  if (flavor !== 'vlms') return { VLM_PREVIOUS_APP_KEY: '', VLM_PREVIOUS_APP_IV: '' };
+  return { VLM_PREVIOUS_APP_KEY: TEST_PREVIOUS_APP_KEY, VLM_PREVIOUS_APP_IV: TEST_PREVIOUS_APP_IV };
 }
 
 function freePort(): Promise<number> {
@@ -31,7 +41,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const flavor of ['vlms', 'vlmf']) {
       const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
         stdio: 'inherit',
-        env: { ...process.env, NODE_ENV: 'production', VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin },
+        env: { ...process.env, NODE_ENV: 'production', VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin, ...previousAppCipher(flavor) },
       });
       if (r.status !== 0) throw new Error(`build of ${flavor} failed`);
     }

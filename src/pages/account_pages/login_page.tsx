@@ -10,7 +10,6 @@ import { StringExtension } from '../../extensions/string_extension';
 import { AuthRepositoryToken } from '../../login_kit/di/tokens';
 import type { LoginChoiceResponse } from '../../login_kit/models/login_choice_response';
 import { LoginType } from '../../login_kit/models/login_type';
-import { ServerNation } from '../../login_kit/models/server_nation';
 import { Constants } from '../../misc/constants';
 import { IdentityUtils } from '../../misc/identity_utils';
 import { RegValidator } from '../../misc/reg_validator';
@@ -28,6 +27,7 @@ import { usePageHolder, useStateListener } from './page_holders';
 import { useFormGroup, Validators, type FormConfig, type ValidationMessages } from '../../widgets/forms/form_group';
 import { ReactiveEmailField } from './widgets/reactive_email_field';
 import { ReactivePasswordField } from './widgets/reactive_password_field';
+import { NationSelector } from './widgets/nation_selector';
 import { SpidButtonWidget } from './widgets/spid_button_widget';
 import './account_pages.css';
 
@@ -189,20 +189,7 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
           >
             {tr(l10n, 'label_forgot_password')}
           </button>
-          <div className="vlm-nation-row">
-            <span>{tr(l10n, 'login_select_nation')}</span>
-            <select
-              data-testid="nation_select"
-              value={nation.name}
-              onChange={(e) => void serverCubit.changeServerNation(ServerNation.byName(e.target.value)!)}
-            >
-              {ServerNation.values.map((n) => (
-                <option key={n.name} value={n.name}>
-                  {StringExtension.capitalize(n.name)}
-                </option>
-              ))}
-            </select>
-          </div>
+          <NationSelector nation={nation} onChanged={(n) => void serverCubit.changeServerNation(n)} />
           <div className="vlm-centered">
             {performing ? (
               <LoadingWidget testId="loading_widget" />

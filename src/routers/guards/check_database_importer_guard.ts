@@ -9,8 +9,7 @@ export interface PreviousAccountsSource {
 
 /**
  * On the first start, sends the user to the account import when the previous application left
- * accounts. Hook: until the import exists, `importer` is null and the guard lets the sign-in
- * page open.
+ * accounts. Without an importer the sign-in page opens.
  */
 export class CheckDatabaseImporterGuard implements AutoRouteGuard {
   constructor(

@@ -1,0 +1,21 @@
+import { tr, useAppLocalizations } from '../../../gen_l10n/l10n_provider';
+import { StringExtension } from '../../../extensions/string_extension';
+import { ServerNation } from '../../../login_kit/models/server_nation';
+import '../account_pages.css';
+
+/** The row that picks the register server's nation of a sign-in, labelled "Paese del account". */
+export function NationSelector({ nation, onChanged }: { readonly nation: ServerNation; readonly onChanged: (nation: ServerNation) => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="vlm-nation-row">
+      <span>{tr(l10n, 'login_select_nation')}</span>
+      <select data-testid="nation_select" value={nation.name} onChange={(e) => onChanged(ServerNation.byName(e.target.value)!)}>
+        {ServerNation.values.map((n) => (
+          <option key={n.name} value={n.name}>
+            {StringExtension.capitalize(n.name)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
