@@ -11,7 +11,7 @@ import { useAppRouter } from '../../routers/app_navigator';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
-import { useFormGroup, Validators } from '../account_pages/widgets/form_group';
+import { useFormGroup, Validators } from '../../widgets/forms/form_group';
 import { HiddenMailCard } from '../account_pages/widgets/hidden_mail_card';
 import { MailSentCheckPasswordRoute, NoMailCheckPasswordRoute, SelectPhoneCheckPasswordRoute, SelectPhoneCheckPasswordRouteArgs } from './check_password_routes';
 import { RequestButton } from './request_button';
@@ -40,7 +40,7 @@ export function SelectMailCheckPasswordPage({ user }: { user: User }) {
     return b;
   });
   const state = useStateHolder(bloc);
-  const form = useFormGroup(controls);
+  const form = useFormGroup<{ email: string }>(controls);
 
   useStateListener(bloc, (s: CheckPasswordState) => {
     switch (s.type) {

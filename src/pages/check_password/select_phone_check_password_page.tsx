@@ -10,7 +10,7 @@ import type { User } from '../../login_kit/models/user';
 import { useAppRouter, useRouteArgs } from '../../routers/app_navigator';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
-import { useFormGroup, Validators } from '../account_pages/widgets/form_group';
+import { useFormGroup, Validators } from '../../widgets/forms/form_group';
 import { HiddenPhoneCard } from '../account_pages/widgets/hidden_phone_card';
 import { MailSentCheckPasswordRoute, NoPhoneCheckPasswordRoute, SelectPhoneCheckPasswordRouteArgs } from './check_password_routes';
 import { RequestButton } from './request_button';
@@ -34,7 +34,7 @@ export function SelectPhoneCheckPasswordPage({ user, email, phones }: { user: Us
   const authRepository = useLookup(AuthRepositoryToken);
   const bloc = usePageHolder(() => new CheckPasswordBloc(authRepository));
   const state = useStateHolder(bloc);
-  const form = useFormGroup(controls);
+  const form = useFormGroup<{ phone: string }>(controls);
 
   useStateListener(bloc, (s: CheckPasswordState) => {
     switch (s.type) {

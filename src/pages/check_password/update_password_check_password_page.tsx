@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { CheckPasswordBloc } from '../../login_kit/blocs/check_password/check_password_bloc';
@@ -8,7 +8,7 @@ import { AuthRepositoryToken } from '../../login_kit/di/tokens';
 import { useAppRouter } from '../../routers/app_navigator';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
-import { useFormGroup, Validators, type FormGroup, type ValidationMessages } from '../account_pages/widgets/form_group';
+import { useFormGroup, Validators, type FormGroup, type ValidationMessages } from '../../widgets/forms/form_group';
 import { ReactivePasswordField } from '../account_pages/widgets/reactive_password_field';
 import { SelectMailCheckPasswordRoute } from './check_password_routes';
 import { closeWizard } from './close_wizard';
@@ -16,7 +16,11 @@ import { mustMatch, passwordPattern } from './password_validators';
 import { RequestButton } from './request_button';
 import { showWizardDialog } from './wizard_dialog';
 
-type Control = 'old_password' | 'new_password' | 'confirm_password';
+interface PasswordControls {
+  old_password: string;
+  new_password: string;
+  confirm_password: string;
+}
 
 /** The page builder of the new-password step: its own password holder, whatever the sign-in state. */
 export function UpdatePasswordCheckPasswordRoutePage() {
@@ -29,27 +33,10 @@ export function UpdatePasswordCheckPasswordRoutePage() {
  * The form with the current password and the new one twice. The copy must match the new
  * password: that check reads the new password as it is typed, and its error comes first.
  */
-export function usePasswordForm(): FormGroup<Control> {
-  // the new password as typed, beside the form's own values, for the copy's check
-  const [typedNew, setTypedNew] = useState('');
-  const controls = useMemo(
-    () => ({
-      old_password: [Validators.required],
-      new_password: [Validators.required, passwordPattern],
-      confirm_password: [mustMatch(typedNew), Validators.required, passwordPattern],
-    }),
-    [typedNew],
-  );
-  const form = useFormGroup(controls);
-  return useMemo(
-    () => ({
-      ...form,
-      setValue: (name: Control, value: string) => {
-        if (name === 'new_password') setTypedNew(value);
-        form.setValue(name, value);
-      },
-    }),
-    [form],
+export function usePasswordForm(): FormGroup<PasswordControls> {
+  return useFormGroup<PasswordControls>(
+    { old_password: [Validators.required], new_password: [Validators.required, passwordPattern], confirm_password: [] },
+    (form) => form.setValidators('confirm_password', [mustMatch(() => form.value('new_password')), Validators.required, passwordPattern]),
   );
 }
 

@@ -185,8 +185,13 @@ export class FormGroup<V extends object> {
 }
 
 /** A form group made on the first render and kept for the component's life; every change draws it again. */
-export function useFormGroup<V extends object>(config: FormConfig<V> | (() => FormConfig<V>)): FormGroup<V> {
-  const [form] = useState(() => new FormGroup<V>(typeof config === 'function' ? config() : config));
+export function useFormGroup<V extends object>(config: FormConfig<V> | (() => FormConfig<V>), setup?: (form: FormGroup<V>) => void): FormGroup<V> {
+  const [form] = useState(() => {
+    const made = new FormGroup<V>(typeof config === 'function' ? config() : config);
+    // validators that read other controls of the same group are added here, once it exists
+    setup?.(made);
+    return made;
+  });
   useSyncExternalStore(form.subscribe, form.snapshot, form.snapshot);
   return form;
 }
