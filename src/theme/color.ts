@@ -49,6 +49,35 @@ export class Color {
     return Color.fromArgb(mix(a.alpha, b.alpha), mix(a.red, b.red), mix(a.green, b.green), mix(a.blue, b.blue));
   }
 
+  /** The relative luminance of the colour (its alpha left aside), 0 for black to 1 for white. */
+  get luminance(): number {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(this.red) + 0.7152 * lin(this.green) + 0.0722 * lin(this.blue);
+  }
+
+  /** How far apart two colours are to the eye, from 1 (the same) to 21 (black and white). */
+  static contrastRatio(a: Color, b: Color): number {
+    const [hi, lo] = [a.luminance, b.luminance].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  /**
+   * This colour when text in it (or on it) reads against the other one, else its nearest shade
+   * that does: darker or lighter, whichever way parts it more from the other colour. Body text
+   * needs 4.5:1.
+   */
+  readableWith(other: Color, minRatio = 4.5): Color {
+    const towards = Color.contrastRatio(BLACK, other) >= Color.contrastRatio(WHITE, other) ? BLACK : WHITE;
+    for (let step = 0; step <= 100; step++) {
+      const shade = Color.lerp(this, towards, step / 100);
+      if (Color.contrastRatio(shade, other) >= minRatio) return Color.fromArgb(this.alpha, shade.red, shade.green, shade.blue);
+    }
+    return towards;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Color && other.value === this.value;
   }
@@ -61,3 +90,6 @@ export class Color {
     return `Color(0x${this.value.toString(16).toUpperCase().padStart(8, '0')})`;
   }
 }
+
+const BLACK = new Color(0xff000000);
+const WHITE = new Color(0xffffffff);

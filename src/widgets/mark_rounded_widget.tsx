@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useAppTheme } from '../theme/app_theme_scope';
+import { Color } from '../theme/color';
+import type { ThemeData } from '../theme/theme_data';
 import './record_elements.css';
 
 export const MarkColors = {
@@ -35,6 +38,19 @@ function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(v >> 16) & 0xff}, ${(v >> 8) & 0xff}, ${v & 0xff}, ${opacity})`;
 }
 
+/** The contrast that large text needs: the mark is drawn at 26 points. */
+const LARGE_TEXT_CONTRAST = 3;
+
+/**
+ * The mark colour in the shade its text reads in: on its own tint laid over the cards and the
+ * sheets the marks sit on, or, with a skill value, on the theme's background.
+ */
+export function markTextColor(color: string, hasSkill: boolean, theme: ThemeData): string {
+  const mark = Color.hex(color);
+  const under = hasSkill ? [theme.colorScheme.background] : [theme.cardColor, theme.dialog.background].map((surface) => Color.lerp(surface, mark, 0.3));
+  return under.reduce((shade, background) => shade.readableWith(background, LARGE_TEXT_CONTRAST), mark).toCss();
+}
+
 const MAX_FONT = 26;
 const MIN_FONT = 12;
 
@@ -54,6 +70,7 @@ export function MarkRoundedWidget({ decimalValue, displayValue, skillValue = nul
   const color = markColor(decimalValue);
   const text = markText(decimalValue, displayValue, skillValue);
   const hasSkill = skillValue !== null;
+  const textColor = markTextColor(color, hasSkill, useAppTheme());
   const textRef = useRef<HTMLSpanElement>(null);
 
   // Fitting is a measurement of the laid-out text, so it writes the size straight to the element.
@@ -96,7 +113,7 @@ export function MarkRoundedWidget({ decimalValue, displayValue, skillValue = nul
       data-testid="mark-rounded"
       style={{ background: hasSkill ? 'var(--vlm-background)' : withOpacity(color, 0.3) }}
     >
-      <span ref={textRef} className="vlm-label-medium vlm-mark__text" style={{ color }}>
+      <span ref={textRef} className="vlm-label-medium vlm-mark__text" style={{ color: textColor }}>
         {text}
       </span>
     </div>

@@ -66,6 +66,11 @@ function NoteSheet({ userId, note, createEventNoteCubit }: Omit<NoteItemProps, '
     case 'read':
       return <NotesModal note={opening.note} event={state.event} />;
     default:
-      return <div data-testid="note-sheet-empty" />;
+      // nothing to show, yet a sheet the user sees and closes as usual
+      return (
+        <div className="vlm-record-sheet vlm-empty-sheet" data-testid="note-sheet-empty">
+          <div className="vlm-sheet-handle" aria-hidden="true" />
+        </div>
+      );
   }
 }

@@ -30,7 +30,7 @@ export function SplashScreenLoading({ belowCenter, hideLoading = false }: Splash
   return (
     <div
       data-testid="splash_screen_loading"
-      style={{ position: 'fixed', inset: 0, background: theme.colorScheme.primary.toCss(), overflow: 'hidden' }}
+      style={{ position: 'fixed', inset: 0, background: theme.colorScheme.primary.toCss(), color: theme.colorScheme.onPrimary.toCss(), overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ padding: '30px 0' }}>

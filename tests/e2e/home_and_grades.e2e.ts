@@ -2,6 +2,8 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDays, dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
+import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
+import { phoneContext } from './chromium';
 import { useBrowser } from './harness';
 import { signIn } from './sign_in_form';
 
@@ -39,6 +41,9 @@ function colourOf(shown: string): string {
   return a >= 6 ? '#71AD00' : a >= 5 ? '#FF7600' : a === 0 ? '#969696' : '#D00000';
 }
 
+/** The register's answer to a refused sign-in. */
+const AUTH_FAILED = '251:VlmRestApi/authentication failed';
+
 interface OverviewCall {
   readonly from: string;
   readonly to: string;
@@ -65,6 +70,7 @@ async function pull(page: Page): Promise<void> {
 }
 
 const dayAt = (iso: string) => new Date(`${iso}T12:00:00`);
+const phone = phoneContext.viewport;
 
 /** Taps its way along the day strip, at most three days a tap, as far as the strip shows. */
 async function walkTo(page: Page, from: string, to: string): Promise<void> {
@@ -97,11 +103,13 @@ describe('the signed-in home', () => {
 
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
+    await expectSnackBarReadable(page, 'Account: ');
+    await expectSnackBarReadable(page, 'Aggiornamento dati eseguito correttamente');
 
     // the five tabs, the dashboard first
     const bar = page.getByTestId('home_tab_bar');
     await bar.waitFor({ timeout: 15000 });
-    expect(await bar.locator('ion-tab-button').allTextContents()).toEqual(['Home', 'Registro', 'Camera', 'Badge', 'Menu']);
+    expect(await bar.locator('ion-tab-button').allInnerTexts()).toEqual(['Home', 'Registro', 'Camera', 'Badge', 'Menu']);
     expect(new URL(page.url()).pathname).toBe('/homePage/dashboard');
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
     expect(await page.getByTestId('dashboard_account_badge').getAttribute('data-ident')).toBe('S1000001X');
@@ -119,6 +127,36 @@ describe('the signed-in home', () => {
     expect(notes.length).toBeGreaterThan(0);
     await expect.poll(() => card.getByTestId('note-item').count()).toBe(notes.length);
     expect(await card.getByTestId('dashboard_lessons').textContent()).toContain(lessons[0]!.lessonArg as string);
+    await expectReadableInBothThemes(page, 'vlms_dashboard');
+
+    // the calendar: the platform's date picker in Italian, weeks from Monday, centred over the page
+    await page.getByTestId('dashboard_calendar').click();
+    const picker = page.getByTestId('dashboard_calendar_picker');
+    await picker.locator('.calendar-day-active').waitFor();
+    expect(await picker.locator('.calendar-days-of-week .day-of-week').allInnerTexts()).toEqual(['L', 'M', 'M', 'G', 'V', 'S', 'D']);
+    const month = new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(dayAt(day));
+    expect((await picker.locator('.calendar-month-year').innerText()).toLowerCase()).toContain(month);
+    expect(await picker.locator('ion-buttons[slot=buttons] ion-button').allInnerTexts()).toEqual(['Annulla', 'OK']);
+    // once it has come in, it sits in the middle of the screen
+    const offCentre = async () => {
+      const box = (await picker.boundingBox())!;
+      return Math.max(Math.abs(box.x + box.width / 2 - phone.width / 2), Math.abs(box.y + box.height / 2 - phone.height / 2));
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(2);
+    expect((await picker.boundingBox())!.width).toBeLessThan(phone.width);
+    await expectReadableInBothThemes(page, 'vlms_dashboard_calendar');
+    await picker.getByTestId('date_picker_cancel').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await page.getByTestId(`strip_cell_${day}`).getAttribute('data-selected')).toBe('true');
+
+    // one grade's sheet, its button read as written
+    await card.getByTestId('dashboard_grades').getByTestId('mark-item').first().click();
+    const sheet = page.getByTestId('grades-modal');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('all-grades').innerText()).toBe('Vedi tutti i voti');
+    await expectReadableInBothThemes(page, 'vlms_grade_sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
 
     // the opening download covers the day's week, once
     const week = weekOf(day);
@@ -156,12 +194,14 @@ describe('the signed-in home', () => {
     const gradesPage = page.getByTestId('overview_grades_page');
     const tabs = gradesPage.getByTestId('grades_tab_bar').locator('ion-segment-button');
     await expect.poll(() => tabs.count(), { timeout: 15000 }).toBe(4);
-    expect(await tabs.allTextContents()).toEqual(['Ultime valutazioni', 'Materie', '1° Trimestre', '2° Pentamestre']);
+    expect(await tabs.allInnerTexts()).toEqual(['Ultime valutazioni', 'Materie', '1° Trimestre', '2° Pentamestre']);
     await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(record.grades.length);
+    await expectReadableInBothThemes(page, 'vlms_grades_latest');
 
     await gradesPage.getByTestId('grades_tab_1').click();
     const detail = gradesPage.getByTestId('overview_grades_detail');
     await detail.waitFor();
+    await expectReadableInBothThemes(page, 'vlms_grades_subjects');
     const overall = shownAverage(record.grades);
     expect(await detail.getByTestId('average_ring').first().textContent()).toBe(overall);
     expect(await detail.getAttribute('data-color')).toBe(colourOf(overall));
@@ -190,6 +230,7 @@ describe('the signed-in home', () => {
     expect(await subjectPage.getByTestId('grades_tab_bar').locator('ion-segment-button').allTextContents()).toEqual(['Ultime valutazioni', '1° Trimestre', '2° Pentamestre']);
     const tab = subjectPage.getByTestId('subject_grades_tab');
     await expect.poll(() => tab.getByTestId('grade_item').count()).toBe(subjectGrades.length);
+    await expectReadableInBothThemes(page, 'vlms_subject_grades');
     expect(await tab.getByTestId('overview_grades_detail').getByTestId('average_ring').textContent()).toBe(shownAverage(subjectGrades));
 
     // back on the dashboard: the same day, nothing downloaded again
@@ -203,13 +244,84 @@ describe('the signed-in home', () => {
     expect(overview).toHaveLength(5);
   });
 
+  it('keeps the dashboard and its tabs behind the expiry dialog when the register refuses the renewal', async () => {
+    const { page } = await browser.open('vlms', '/', { clock: clockOn(day) });
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    const bar = page.getByTestId('home_tab_bar');
+    await bar.waitFor({ timeout: 15000 });
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+    const lessons = page.getByTestId('dashboard_day_card').getByTestId('lesson_item');
+    await expect.poll(() => lessons.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const shownLessons = await lessons.count();
+
+    // from now on the register refuses the token, and the saved password when the app signs in again
+    await page.route('**/rest/v1/students/**', (r) => r.fulfill({ status: 401, json: { statusCode: 401, error: 'Token scaduto o non valido' } }));
+    await page.route('**/rest/v1/auth/login', (r) => r.fulfill({ status: 422, json: { statusCode: 422, error: AUTH_FAILED, message: AUTH_FAILED, info: 'WrongCredentials' } }));
+    await pull(page);
+    const title = page.getByTestId('alert_title').last();
+    await title.waitFor({ timeout: 15000 });
+    expect(await title.innerText()).toBe('Sessione scaduta');
+    expect(await bar.isVisible()).toBe(true);
+    expect(await shown(page, 'dashboard_page')).toBe(true);
+    expect(await page.getByTestId('dashboard_account_badge').isVisible()).toBe(true);
+    expect(await page.getByText('Utente non autenticato').count()).toBe(0);
+    expect(await lessons.count()).toBe(shownLessons);
+    await expectReadableInBothThemes(page, 'vlms_expiry_dialog');
+
+    // OK signs out: with no account left, the disconnection notice, its title clear of the edges
+    await page.locator('ion-modal.vlm-dialog ion-button', { hasText: 'OK' }).click();
+    const notice = page.getByTestId('disconnection_dialog');
+    await notice.waitFor();
+    const [textBottom, dialogBottom] = await notice.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      return [text.getBoundingClientRect().bottom, el.closest('.vlm-dialog__body')!.getBoundingClientRect().bottom];
+    });
+    expect(dialogBottom - textBottom).toBeGreaterThanOrEqual(16);
+    await page.getByTestId('login_page').last().waitFor({ timeout: 15000 });
+  });
+
+  it('keeps the grades page titled and the note sheet visible when the register cannot be reached', async () => {
+    const { page } = await browser.open('vlms', '/', { clock: clockOn(day) });
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    const card = page.getByTestId('dashboard_day_card');
+    await expect.poll(() => card.getByTestId('note-item').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
+
+    // a note whose full text cannot be read: an empty sheet, seen and closed as usual
+    await card.getByTestId('note-item').first().click();
+    const empty = page.getByTestId('note-sheet-empty');
+    await empty.waitFor();
+    await page.waitForTimeout(600);
+    const box = (await empty.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(100);
+    expect(box.y + box.height).toBeLessThanOrEqual(phone.height + 1);
+    await expectReadableInBothThemes(page, 'vlms_note_sheet_unread');
+    await page.mouse.click(phone.width / 2, 100);
+    await empty.waitFor({ state: 'detached' });
+
+    // the grades page of a fresh install, with no period stored and none to download
+    await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
+    const gradesPage = page.getByTestId('overview_grades_page');
+    await expect.poll(() => gradesPage.locator('ion-title').isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await gradesPage.locator('ion-title').innerText()).toBe('Valutazioni');
+    expect(await gradesPage.getByTestId('grades_tab_bar').count()).toBe(0);
+    await expectReadableInBothThemes(page, 'vlms_grades_unreachable');
+    await gradesPage.locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+  });
+
   it("shows a parent the chosen child's day and grades in the family edition", async () => {
     const child = records.get('2000002')!;
     const childDay = lastSchoolDay(child);
-    const { page } = await browser.open('vlmf', '/', { clock: clockOn(childDay) });
+    const { page } = await browser.open('vlmf', '/', { clock: clockOn(childDay), colorScheme: 'dark' });
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').first().click();
+    await expectSnackBarReadable(page, 'Account: ');
+    await expectSnackBarReadable(page, 'Aggiornamento dati eseguito correttamente');
 
     const badge = page.getByTestId('dashboard_account_badge');
     await badge.waitFor({ timeout: 15000 });
@@ -219,13 +331,44 @@ describe('the signed-in home', () => {
     const lessons = child.lessons.filter((l) => dayOf(l.evtDate) === childDay);
     await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15000 }).toBe(lessons.length);
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
+    await expectReadableInBothThemes(page, 'vlmf_dashboard');
+
+    // the other tabs, still placeholders with their titles
+    for (const tab of ['registry', 'camera', 'badge', 'menu']) {
+      await page.getByTestId(`tab_${tab}`).click();
+      await expect.poll(() => shown(page, `tab_page_${tab}`)).toBe(true);
+      await expectReadableInBothThemes(page, `vlmf_tab_${tab}`);
+    }
+    await page.getByTestId('tab_dashboard').click();
+    await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
+
+    // a day picked in the calendar and confirmed becomes the strip's day
+    const pick = async (iso: string) => {
+      const d = dayAt(iso);
+      await page.getByTestId('dashboard_calendar').click();
+      const picker = page.getByTestId('dashboard_calendar_picker');
+      await picker.locator(`.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`).click();
+      await picker.getByTestId('date_picker_confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId(`strip_cell_${iso}`).getAttribute('data-selected')).toBe('true');
+    };
+    // the day before, or after when the day before is in another month
+    const before = isoDay(addDays(dayAt(childDay), -1));
+    await pick(before.slice(0, 7) === childDay.slice(0, 7) ? before : isoDay(addDays(dayAt(childDay), 1)));
+    await pick(childDay);
 
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
     await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(child.grades.length);
+    await expectReadableInBothThemes(page, 'vlmf_grades_latest');
     await gradesPage.getByTestId('grades_tab_1').click();
     const detail = gradesPage.getByTestId('overview_grades_detail');
     await detail.waitFor();
     expect(await detail.getByTestId('average_ring').first().textContent()).toBe(shownAverage(child.grades));
+    await expectReadableInBothThemes(page, 'vlmf_grades_subjects');
+    await gradesPage.getByTestId('average_item').first().click();
+    const subjectPage = page.getByTestId('subject_grades_page');
+    await subjectPage.getByTestId('subject_grades_tab').getByTestId('grade_item').first().waitFor();
+    await expectReadableInBothThemes(page, 'vlmf_subject_grades');
   });
 });

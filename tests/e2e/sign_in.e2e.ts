@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectReadableInBothThemes } from './accessibility';
 import { useBrowser, type AppSession, type Edition } from './harness';
 import { signIn } from './sign_in_form';
 
@@ -47,6 +48,28 @@ async function openSpid(page: Page): Promise<void> {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Shows the app in a look and waits for the theme's fade to end. */
+async function showInScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(scheme === 'dark');
+  await page.waitForTimeout(300);
+}
+
+/** The page's back arrow shows in both looks: it is there, and not in the colour of its bar. */
+async function expectBackArrowShows(page: Page, pageTestId: string): Promise<void> {
+  const toolbar = page.getByTestId(pageTestId).last().locator('ion-toolbar');
+  await expect.poll(() => toolbar.locator('ion-back-button').isVisible()).toBe(true);
+  for (const scheme of ['light', 'dark'] as const) {
+    await showInScheme(page, scheme);
+    const [arrow, bar] = await toolbar.evaluate((el) => [
+      getComputedStyle(el.querySelector('ion-back-button')!).color,
+      getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    ]);
+    expect(arrow, `the back arrow in the ${scheme} look`).not.toBe(bar);
+  }
+  await showInScheme(page, 'light');
+}
+
 describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: Edition) => {
   const browser = useBrowser();
 
@@ -56,9 +79,18 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     const tokens = watchTokens(session);
     await page.getByTestId('login_page').waitFor();
     expect(path(page)).toBe('/loginPage');
+    await expectReadableInBothThemes(page, `${edition}_login`);
+    // the nation selector's menu
+    await page.getByTestId('nation_select').click();
+    await page.locator('ion-popover ion-item').first().waitFor();
+    expect(await page.locator('ion-popover ion-item').allInnerTexts()).toEqual(['Italy', 'Argentine', 'Sanmarino']);
+    await expectReadableInBothThemes(page, `${edition}_login_nation_menu`);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
 
     await signIn(page, 'studente.demo', 'sbagliata#1');
     expect(await dialogTitle(page)).toBe('Credenziali Errate');
+    await expectReadableInBothThemes(page, `${edition}_login_error_dialog`);
     expect(await page.getByTestId('alert_content').last().textContent()).toBe('Errore nel login. Assicurarsi di aver inserito le credenziali correttamente.');
     await closeDialog(page, 'OK');
 
@@ -79,6 +111,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_sheet').waitFor();
     expect(await page.getByTestId('choice_item').count()).toBe(2);
+    await expectReadableInBothThemes(page, `${edition}_choice_sheet`);
     await page.getByTestId('choice_item').nth(1).click();
     await page.getByTestId('account_page').locator('[data-testid=item_account]').first().waitFor();
     expect(path(page)).toBe('/account');
@@ -87,6 +120,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.first().textContent()).toContain('G2000003X');
     expect(await rows.first().getAttribute('data-current')).toBe('true');
+    await expectReadableInBothThemes(page, `${edition}_account`);
     expectCleanLog(session, tokens);
   });
 
@@ -95,11 +129,14 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.getByTestId('forgot_password_button').click();
     const form = page.getByTestId('forgot_password_page');
     await form.waitFor();
+    await expectReadableInBothThemes(page, `${edition}_forgot_password`);
+    await expectBackArrowShows(page, 'forgot_password_page');
     await form.locator('[data-testid=email_field] input').fill('senza-chiocciola');
     expect(await form.getByTestId('send_button').isDisabled()).toBe(true);
     await form.locator('[data-testid=email_field] input').fill('genitore.demo@velmora.test');
     await form.getByTestId('send_button').click();
     expect(await dialogTitle(page)).toBe('Attenzione');
+    await expectReadableInBothThemes(page, `${edition}_forgot_password_sent`);
     await closeDialog(page, 'Ok');
     await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
   });
@@ -110,7 +147,30 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     const tokens = watchTokens(session);
     await page.getByTestId('login_page').waitFor();
 
-    await openSpid(page);
+    // while the register's page loads, its progress shows under the page's own bar
+    let loaded!: () => void;
+    const held = new Promise<void>((resolve) => (loaded = resolve));
+    await page.route('**/login_spid.php*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('spid_button').click();
+    const spidPage = page.getByTestId('login_spid_page');
+    await page.getByTestId('spid_progress').waitFor();
+    await page.waitForTimeout(800);
+    const title = spidPage.locator('ion-title');
+    expect(await title.innerText()).toBe('Identificazione Digitale');
+    for (const element of [title, spidPage.locator('ion-back-button')]) {
+      const box = (await element.boundingBox())!;
+      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('ion-header') != null, [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(onTop).toBe(true);
+    }
+    await expectReadableInBothThemes(page, `${edition}_spid_loading`);
+    loaded();
+    await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
+    await page.unroute('**/login_spid.php*');
+    await page.waitForTimeout(800);
+    await expectReadableInBothThemes(page, `${edition}_spid`);
     const frame = page.frameLocator('[data-testid=web-view-frame]');
     await frame.locator('#idp-demo').click();
     await frame.locator('#idp-deny').click();
@@ -149,7 +209,9 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
 
     await badge.click();
     await page.getByTestId('add_account').click();
-    await page.getByTestId('login_page').waitFor();
+    await page.getByTestId('login_page').last().waitFor();
+    await expectReadableInBothThemes(page, `${edition}_login_added`);
+    await expectBackArrowShows(page, 'login_page');
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(1).click();
     await expect.poll(() => badge.last().getAttribute('data-ident')).toBe('G2000003X');
@@ -169,6 +231,9 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     expect(await list.first().textContent()).toContain(first[2]);
     await list.first().getByTestId('delete_account').click();
     expect(await dialogTitle(page)).toBe('Disconessione Account');
+    await expectReadableInBothThemes(page, `${edition}_account_sign_out_dialog`);
+    // the buttons read as written
+    expect(await page.locator('ion-modal.vlm-dialog ion-button').allInnerTexts()).toEqual(['No', 'Si']);
     await closeDialog(page, 'Si');
     await expect.poll(() => list.count()).toBe(count - 1);
     expect(await list.allTextContents()).not.toContainEqual(expect.stringContaining(first[2]!));

@@ -220,7 +220,7 @@ describe('the one-time import of the earlier accounts', () => {
     await closeDialog(page, 'Ok');
     const retry = page.getByTestId('import_retry');
     expect(await retry.getByTestId('import_user').allTextContents()).toEqual(['nessuno.uno', 'nessuno.due']);
-    expect(await retry.getByTestId('nation_select').inputValue()).toBe('italy');
+    expect(await retry.getByTestId('nation_select').getAttribute('value')).toBe('italy');
     await retry.getByTestId('import_skip_button').click();
     await page.getByTestId('login_page').waitFor({ timeout: 15000 });
     await page.reload();

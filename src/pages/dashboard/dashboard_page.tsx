@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
@@ -37,6 +37,9 @@ const SWIPE_MIN_PX = 40;
 /** The initials' largest and smallest font sizes in the account badge. */
 const BADGE_FONT_MAX = 15;
 const BADGE_FONT_MIN = 12;
+/** The buttons of the platform's date picker, in the language of the app. */
+const DATE_PICKER_CANCEL = 'Annulla';
+const DATE_PICKER_CONFIRM = 'OK';
 
 export interface DashboardPageProps {
   readonly startRangeDate: DateTime;
@@ -119,7 +122,11 @@ function useDefaultNavigation(): DashboardNavigation {
 /** The register of the selected day: app bar with the day strip, and the day's sections. */
 export function DashboardPage(props: DashboardPageProps) {
   const l10n = useAppLocalizations();
-  const auth = useStateHolder(useLookup(AuthCubitToken));
+  const current = useStateHolder(useLookup(AuthCubitToken));
+  // an authentication error that comes while the page is shown leaves it as it is: the home's
+  // expiry dialog tells it, above the page
+  const [auth, setAuth] = useState(current);
+  if (current.type !== 'error' && current !== auth) setAuth(current);
   if (auth.type !== 'authenticated') {
     return (
       <IonPage>
@@ -153,6 +160,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const [controller] = useState(() => new DatePickerController());
   const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
 
@@ -261,20 +269,32 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             </div>
           </VLRefreshIndicator>
         </div>
-        <IonModal isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
+        <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
           <IonDatetime
+            ref={calendar}
+            data-testid="dashboard_calendar_picker"
             presentation="date"
+            locale={locale.replace('_', '-')}
+            firstDayOfWeek={1}
             min={startRangeDate.toIso8601String().slice(0, 10)}
             max={endRangeDate.toIso8601String().slice(0, 10)}
             value={selected.toIso8601String().slice(0, 10)}
-            showDefaultButtons
             onIonChange={(e) => {
               const value = typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null;
               setCalendarOpen(false);
               if (value !== null) controller.jumpToSelectionbyDate(value);
             }}
             onIonCancel={() => setCalendarOpen(false)}
-          />
+          >
+            <IonButtons slot="buttons">
+              <IonButton fill="clear" data-testid="date_picker_cancel" onClick={() => void calendar.current?.cancel(true)}>
+                {DATE_PICKER_CANCEL}
+              </IonButton>
+              <IonButton fill="clear" data-testid="date_picker_confirm" onClick={() => void calendar.current?.confirm(true)}>
+                {DATE_PICKER_CONFIRM}
+              </IonButton>
+            </IonButtons>
+          </IonDatetime>
         </IonModal>
       </IonContent>
     </IonPage>

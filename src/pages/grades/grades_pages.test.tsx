@@ -68,7 +68,7 @@ describe('OverviewGradesPage', () => {
     expect(s.gradeDownloads).toBe(1);
   });
 
-  it('stays empty and downloads no grades while no period is stored', async () => {
+  it('shows only its title bar, with the way back, and downloads no grades while no period is stored', async () => {
     const s = store();
     render(
       <TestApp entries={s.entries(new FakeAuthCubit())}>
@@ -76,7 +76,11 @@ describe('OverviewGradesPage', () => {
       </TestApp>,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByTestId('overview_grades_page').childElementCount).toBe(0);
+    const page = screen.getByTestId('overview_grades_page');
+    expect(page.querySelector('ion-title')?.textContent).toBe('Valutazioni');
+    expect(page.querySelector('ion-back-button')).not.toBeNull();
+    expect(screen.queryByTestId('grades_tab_bar')).toBeNull();
+    expect(screen.getByTestId('grades_tab_body').childElementCount).toBe(0);
     expect(s.gradeDownloads).toBe(0);
   });
 

@@ -9,7 +9,6 @@ const buttonStyle = {
   '--indicator-height': '100%',
   '--border-radius': '999px',
   '--indicator-box-shadow': 'none',
-  textTransform: 'none',
   letterSpacing: 0,
 } as CSSProperties;
 

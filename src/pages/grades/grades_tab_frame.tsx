@@ -17,6 +17,7 @@ export interface GradesTabFrameProps {
 /**
  * The frame of the grade pages' tab views: the title bar with its back button, the scrollable
  * tab bar below it, and the current tab on a rounded panel that a sideways swipe moves along.
+ * Without tabs it is the title bar over an empty panel.
  */
 export function GradesTabFrame({ title, backHref, labels, index, onChange, children }: GradesTabFrameProps) {
   const swipe = useTabSwipe(index, labels.length, onChange);
@@ -29,9 +30,11 @@ export function GradesTabFrame({ title, backHref, labels, index, onChange, child
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
-        <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
-          <GradesTabBar labels={labels} index={index} onChange={onChange} />
-        </div>
+        {labels.length > 0 && (
+          <div style={{ background: 'var(--ion-color-primary)', padding: '4px 0' }}>
+            <GradesTabBar labels={labels} index={index} onChange={onChange} />
+          </div>
+        )}
       </IonHeader>
       <IonContent scrollY={false}>
         <div data-testid="grades_tab_body" {...swipe} style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflow: 'hidden' }}>

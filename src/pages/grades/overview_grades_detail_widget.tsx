@@ -2,9 +2,17 @@ import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { GradeUtils } from '../../misc/grade_utils';
 import type { MasterGrade } from '../../models/master_grade';
 import type { Period } from '../../models/period';
+import { Color } from '../../theme/color';
 import { StrokeTextLinearPercentIndicator } from '../../widgets/stroke_text_linear_percent_indicator';
 import { averageColor, formatAverage, periodLabel } from './average_color';
 import { AverageRing } from './average_ring';
+
+const WHITE = Color.hex('#FFFFFF');
+
+/** The shade of an average's colour that white text on it, or it on white, reads against. */
+function readableOnWhite(color: string): string {
+  return Color.hex(color).readableWith(WHITE).toCss();
+}
 
 /** One period's column of the averages card: label, count and the average in a bar. */
 export function AveragePeriodGradeDetailWidget({ label, average, count }: { readonly label: string; readonly average: number; readonly count: number }) {
@@ -20,7 +28,7 @@ export function AveragePeriodGradeDetailWidget({ label, average, count }: { read
           progressColor="#FFFFFF"
           backgroundColor="rgba(255,255,255,0.2)"
           text={formatAverage(average)}
-          textColor={averageColor(average)}
+          textColor={readableOnWhite(averageColor(average))}
         />
       </div>
     </div>
@@ -39,7 +47,7 @@ export function OverviewGradesDetailWidget({ masterGrades, periods, average, col
   const l10n = useAppLocalizations();
   const session = (p: number, d: string) => tr(l10n, 'text_grade_session', p, d);
   return (
-    <div data-testid="overview_grades_detail" data-color={color} style={{ background: color, borderRadius: 16, margin: 12, padding: 16, color: '#FFFFFF' }}>
+    <div data-testid="overview_grades_detail" data-color={color} style={{ background: readableOnWhite(color), borderRadius: 16, margin: 12, padding: 16, color: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div>
           <div style={{ fontWeight: 700 }}>{tr(l10n, 'title_average_overview')}</div>

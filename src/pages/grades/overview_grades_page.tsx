@@ -17,6 +17,9 @@ import { GradesPageHolders } from './grades_page_holders';
 import { GradesTabFrame } from './grades_tab_frame';
 import { GradesTabPage } from './grades_tab_page';
 
+/** Where the back button leads when the page was opened with nothing below it. */
+const GRADES_BACK_HREF = '/homePage';
+
 export interface OverviewGradesPageProps {
   readonly startRangeDate: DateTime;
   readonly endRangeDate: DateTime;
@@ -31,6 +34,7 @@ export function OverviewGradesPage(props: OverviewGradesPageProps) {
 }
 
 function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGradesPageProps & { readonly user: User }) {
+  const l10n = useAppLocalizations();
   const periodRepository = useLookup(PeriodRepositoryToken);
   const gradesRepository = useLookup(GradesRepositoryToken);
   const holders = usePageHolder(() => new GradesPageHolders(user, periodRepository, gradesRepository, startRangeDate, endRangeDate));
@@ -44,8 +48,13 @@ function SignedInGradesPage({ user, startRangeDate, endRangeDate }: OverviewGrad
 
   return (
     <IonPage data-testid="overview_grades_page">
-      {periodState.type === 'fetched' && (
+      {periodState.type === 'fetched' ? (
         <GradesTabView holders={holders} periods={periodState.periods} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} />
+      ) : (
+        // no stored periods (yet): the page's bar over an empty panel, so that the user can go back
+        <GradesTabFrame title={tr(l10n, 'title_grades')} backHref={GRADES_BACK_HREF} labels={[]} index={0} onChange={() => undefined}>
+          {null}
+        </GradesTabFrame>
       )}
     </IonPage>
   );
@@ -91,7 +100,7 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
   else tab = <GradesTabPage key={`period_${index}`} {...range} period={periods[index - 2]} />;
 
   return (
-    <GradesTabFrame title={tr(l10n, 'title_grades')} backHref="/homePage" labels={labels} index={index} onChange={setIndex}>
+    <GradesTabFrame title={tr(l10n, 'title_grades')} backHref={GRADES_BACK_HREF} labels={labels} index={index} onChange={setIndex}>
       {tab}
     </GradesTabFrame>
   );

@@ -13,6 +13,7 @@ import type { DateTime } from '../../misc/date_time';
 import { equals } from '../../misc/value';
 import { useAppRouter } from '../../routers/app_navigator';
 import { HomeRoute, LoginRoute } from '../../routers/app_routes';
+import { useAppTheme } from '../../theme/app_theme_scope';
 import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
 import { PagePlaceholder } from '../../widgets/page_placeholder';
 import { HOME_TAB_BAR_ID, SnackBarMessage } from '../../widgets/snack_bar_message';
@@ -195,6 +196,7 @@ function SignedInBody({ yearRangeCubit, hooks }: { readonly yearRangeCubit: Year
 /** The five tabs and their bottom bar; each tab page is kept once built. */
 export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly hooks?: HomePageHooks }) {
   const l10n = useAppLocalizations();
+  const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
@@ -210,7 +212,18 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
           <Route path="menu" element={page('menu', 'label_navbar_menu')} />
           <Route index element={<Navigate to="dashboard" replace />} />
         </IonRouterOutlet>
-        <IonTabBar slot="bottom" id={HOME_TAB_BAR_ID} data-testid="home_tab_bar" style={{ borderTopLeftRadius: '20px', borderTopRightRadius: '20px' }}>
+        <IonTabBar
+          slot="bottom"
+          id={HOME_TAB_BAR_ID}
+          data-testid="home_tab_bar"
+          style={{
+            borderTopLeftRadius: '20px',
+            borderTopRightRadius: '20px',
+            // the labels are small text: the bar's colours in the shade that reads on it
+            '--color': bar.unselected.readableWith(bar.background).toCss(),
+            '--color-selected': bar.selected.readableWith(bar.background).toCss(),
+          }}
+        >
           {homeTabs.map((tab) => (
             <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
               <VlmIcon codePoint={tab.codePoint} size={24} />

@@ -1,3 +1,4 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { tr, useAppLocalizations } from '../../../gen_l10n/l10n_provider';
 import { StringExtension } from '../../../extensions/string_extension';
 import { ServerNation } from '../../../login_kit/models/server_nation';
@@ -9,13 +10,22 @@ export function NationSelector({ nation, onChanged }: { readonly nation: ServerN
   return (
     <div className="vlm-nation-row">
       <span>{tr(l10n, 'login_select_nation')}</span>
-      <select data-testid="nation_select" value={nation.name} onChange={(e) => onChanged(ServerNation.byName(e.target.value)!)}>
+      <IonSelect
+        data-testid="nation_select"
+        aria-label={tr(l10n, 'login_select_nation').trim()}
+        interface="popover"
+        value={nation.name}
+        onIonChange={(e) => {
+          const chosen = ServerNation.byName(String(e.detail.value));
+          if (chosen) onChanged(chosen);
+        }}
+      >
         {ServerNation.values.map((n) => (
-          <option key={n.name} value={n.name}>
+          <IonSelectOption key={n.name} value={n.name}>
             {StringExtension.capitalize(n.name)}
-          </option>
+          </IonSelectOption>
         ))}
-      </select>
+      </IonSelect>
     </div>
   );
 }
