@@ -30,6 +30,8 @@ export const buildSettings = {
   appVersion: setting('VLM_APP_VERSION', '5.1.0'),
   appBuildNumber: setting('VLM_APP_BUILD', '510'),
   packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
+  /** The maker's main web host (Italy): its privacy, terms and school presentation pages. */
+  webHost: setting('VLM_WEB_HOST', 'https://www.quorvel.eu'),
   /**
    * The key (24 characters) and initialisation vector (16 characters) with which the earlier
    * application enciphered its saved passwords. Supplied by the release build only, never kept

@@ -1,3 +1,8 @@
+import { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import { AuthorizationTypeMapperToken, PrivacyContentMapperToken, PrivacyContentTypeMapperToken, TermsContentMapperToken } from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -146,4 +151,9 @@ export const _mappers = defineLevel(() => [
   // Diaries
   plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
   plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  // Consents
+  plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
+  plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
+  plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
+  plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
 ]);

@@ -1,3 +1,8 @@
+import { DatabaseRepositoryImpl } from '../repositories/database_repository';
+import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
+import { TermsService } from '../services/network/terms/terms_service';
+import { EditorialContentDaoToken } from './database_provider';
+import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken } from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
@@ -234,5 +239,17 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(
+    PrivacyRepositoryToken,
+    (c) =>
+      new PrivacyRepositoryImpl(
+        c.lookup(restServiceToken(TermsService)),
+        c.lookup(TermsContentMapperToken),
+        c.lookup(PrivacyContentMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
 ]);

@@ -102,6 +102,14 @@ import type { StudentFileDTOMapper } from '../database/mappers/homework/student_
 import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
+import type { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
+import type { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
+import type { DatabaseRepository } from '../repositories/database_repository';
+import type { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import type { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import type { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import type { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import type { PrivacyRepository } from '../repositories/privacy_repository';
 import { token } from './registry';
 
 /** The types under which the wiring registers its objects. */
@@ -211,3 +219,13 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Consents, settings and the database manager
+export const PrivacyContentTypeMapperToken = token<PrivacyContentTypeMapper>('PrivacyContentTypeMapper');
+export const AuthorizationTypeMapperToken = token<AuthorizationTypeMapper>('AuthorizationTypeMapper');
+export const TermsContentMapperToken = token<TermsContentMapper>('TermsContentMapper');
+export const PrivacyContentMapperToken = token<PrivacyContentMapper>('PrivacyContentMapper');
+export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepository');
+export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
+export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
+export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');

@@ -14,6 +14,10 @@ import { OnBoardingUsersImportRoutePage } from '../database_importer/on_boarding
 import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { GuardedRoute } from './guarded_route';
+import { settingsRouteEntries } from '../pages/settings/settings_routes';
+import { PrivacyRepositoryToken } from '../di/tokens';
+import { OnboardingRoute } from './app_routes';
+import { OnboardingRouteArgs } from './route_args';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
 import { CheckDatabaseImporterGuard } from './guards/check_database_importer_guard';
@@ -34,6 +38,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
   const packageInfo = useLookup(PendingPackageInfoToken);
   const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
   const importer = useLookup(DatabaseImporterRepositoryToken);
+  const privacy = useLookup(PrivacyRepositoryToken);
   return useMemo(() => {
     const authGuard = () => new AuthGuard(authRepository, logger);
     return [
@@ -50,8 +55,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
                 // Hook: the update page is not in the table yet, so the update guard lets everyone in.
                 new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
                 authGuard(),
-                // Hook: the privacy repository and its onboarding page come later.
-                new CheckPrivacyContentGuard(null),
+                new CheckPrivacyContentGuard({ repository: privacy, route: (privacies) => new OnboardingRoute(new OnboardingRouteArgs({ privacies })) }),
               ]
             : [authGuard()],
         page: entry.page,
@@ -61,8 +65,9 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
       { path: `${CheckPasswordRoute.path}/*`, guards: [], page: () => <CheckPasswordPage /> },
       { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
+      ...settingsRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
     ];
-  }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
+  }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer, privacy]);
 }
 
 /** The application's root router: the table's routes behind their guards. */
