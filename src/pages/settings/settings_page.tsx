@@ -108,7 +108,7 @@ export function SettingsPage({ isDovrena, database, files, signedIn }: SettingsP
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: '8px 0 24px' }}>
+        <div className="vlm-settings-body">
           <div style={{ padding: '0 16px' }}>
             <IonSelect
               data-testid="theme_select"
@@ -152,7 +152,7 @@ export function SettingsPage({ isDovrena, database, files, signedIn }: SettingsP
               {tr(l10n, 'label_general_conditions')}
             </button>
             {info.type === 'fetched' && (
-              <p data-testid="app_version" style={{ color: 'var(--vlm-label-grey)', textAlign: 'center' }}>
+              <p data-testid="app_version" className="vlm-settings-version">
                 {tr(l10n, 'label_app_version', info.packageInfo.version)}
               </p>
             )}
