@@ -53,6 +53,8 @@ async function closeDialog(page: Page): Promise<void> {
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab_menu').click();
   await expect.poll(() => shown(page, 'menu_page'), { timeout: 15000 }).toBe(true);
+  // the partner's diary of the school, once read, gives the settings the partner's entry
+  await page.getByTestId('menu_dovrena_section').waitFor({ timeout: 15000 });
   await page.getByTestId('menu_settings').click();
   await expect.poll(() => shown(page, 'settings_page')).toBe(true);
 }
@@ -130,6 +132,10 @@ describe('consents, menu and settings', () => {
     await page.reload();
     await expect.poll(() => shown(page, 'settings_page'), { timeout: 15000 }).toBe(true);
     expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    // back to the device's look, which the readability checks switch
+    await page.getByTestId('theme_select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Sistema' }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(false);
 
     // a saved attachment goes with "Cancella file salvati"
     const saved = () =>

@@ -13,7 +13,6 @@ import { OnBoardingLastRouteArgs, OnboardingRouteArgs } from '../../routers/rout
 import partOne from '../../widgets/assets/images/onboarding/part1.svg';
 import thanks from '../../widgets/assets/images/onboarding/thanks.svg';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
-import { showAlertDialog } from '../account_pages/alert_dialog';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { MakerPages } from '../maker_pages';
 import { openWebPage } from '../web_page_opener';
@@ -43,7 +42,17 @@ export function OnboardingPage({ privacies }: { readonly privacies: readonly Pri
   useStateListener(manager, (state: PrivacyManagerState) => {
     if (state.type !== 'errorChoosing' && state.type !== 'errorLoading') return;
     manager.reset();
-    showAlertDialog(feedback.dialogs, { testId: 'onboarding_error', title: tr(l10n, 'dialog_label_error'), content: state.error.localizedString(feedback) ?? 'error', actions: [] });
+    // an alert without buttons: a tap outside closes it, so it never locks the page
+    const message = state.error.localizedString(feedback) ?? 'error';
+    feedback.dialogs.open({
+      barrierDismissible: true,
+      content: () => (
+        <div data-testid="onboarding_error">
+          <h2 className="vlm-dialog__title vlm-title-medium">{tr(l10n, 'dialog_label_error')}</h2>
+          <div className="vlm-dialog__content vlm-body-medium">{message}</div>
+        </div>
+      ),
+    });
   });
 
   const ionRouter = useIonRouter();

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
 import type { DatabaseManagerState } from '../../blocs/database_manager/database_manager_state';
 import { FileManagerBloc } from '../../blocs/file_manager/file_manager_bloc';
@@ -41,14 +41,17 @@ export function SettingsRoutePage() {
   const controller = useLookup(PrivacyControllerCubitToken);
   const databaseRepository = useLookup(DatabaseRepositoryToken);
   const fileRepository = useLookup(FileManagerRepositoryToken);
-  const [signedIn] = useState(() => {
-    const user = userOf(auth.state);
-    if (user !== null) void controller.checkIfAny().catch(() => undefined);
-    return user !== null;
-  });
+  // the Extra-consent check is asked for once, as soon as an account is signed in
+  const signedIn = userOf(useStateHolder(auth)) !== null;
+  const checked = useRef(false);
+  useEffect(() => {
+    if (!signedIn || checked.current) return;
+    checked.current = true;
+    void controller.checkIfAny().catch(() => undefined);
+  }, [signedIn, controller]);
   const database = usePageHolder(() => new DatabaseManagerBloc(databaseRepository));
   const files = usePageHolder(() => new FileManagerBloc(fileRepository));
-  return <SettingsPage isDovrena={args?.isDovrena ?? false} database={database} files={files} signedIn={signedIn} />;
+  return <SettingsPage isDovrena={args?.isDovrena ?? false} database={database} files={files} />;
 }
 
 const THEMES = [
@@ -61,11 +64,10 @@ interface SettingsPageProps {
   readonly isDovrena: boolean;
   readonly database: DatabaseManagerBloc;
   readonly files: FileManagerBloc;
-  readonly signedIn: boolean;
 }
 
 /** The user's preferences and maintenance actions. */
-export function SettingsPage({ isDovrena, database, files, signedIn }: SettingsPageProps) {
+export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) {
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
   const router = useAppRouter();
@@ -77,7 +79,7 @@ export function SettingsPage({ isDovrena, database, files, signedIn }: SettingsP
   const info = useStateHolder(useLookup(InfoPlusCubitToken));
   const links = useLookup(LinkManagerBlocToken);
   const [partner, setPartner] = useState<TermsContent | null>(null);
-  const user = signedIn ? userOf(auth) : null;
+  const user = userOf(auth);
 
   useStateListener(files, (state: FileManagerState) => {
     if (state.type === 'deleted') void BasicSystemFeedback.showDefaultFeedbackDialog(tr(l10n, 'text_file_deletion_done'), feedback);
