@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectReadableInBothThemes } from './accessibility';
 import { useBrowser } from './harness';
-import { signIn } from './sign_in_form';
+import { closeDialog, signIn } from './sign_in_form';
 
 const register = () => inject('registerUrl');
 
@@ -42,12 +42,6 @@ async function dialogText(page: Page): Promise<string> {
   const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();
   await dialog.waitFor({ timeout: 10000 });
   return (await dialog.innerText()).trim();
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  const count = await page.locator('ion-modal.vlm-dialog').count();
-  await page.locator('ion-modal.vlm-dialog.show-modal ion-button').last().click();
-  await expect.poll(() => page.locator('ion-modal.vlm-dialog').count()).toBeLessThan(count);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -160,13 +154,13 @@ describe('consents, menu and settings', () => {
     expect(await saved()).toEqual(['circolare.pdf']);
     await page.getByTestId('settings_delete_files').click();
     expect(await dialogText(page)).toContain('Cancellazione File avvenuta con successo');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     expect(await saved()).toEqual([]);
 
     // "Cancella cache app" empties the register data; the account stays signed in
     await page.getByTestId('settings_clear_cache').click();
     expect(await dialogText(page)).toContain('Cancellazione cache avvenuta con successo');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     await page.reload();
     await expect.poll(() => shown(page, 'settings_page'), { timeout: 15000 }).toBe(true);
     await page.getByTestId('settings_extra').waitFor({ timeout: 15000 });
@@ -192,7 +186,7 @@ describe('consents, menu and settings', () => {
       await expectReadableInBothThemes(page, 'vlms_dovrena_sheet');
       await sheetSwitch.click();
       expect(await dialogText(page)).toContain('Accesso non autorizzato');
-      await closeDialog(page);
+      await closeDialog(page, 'Ok');
       expect(await sheetSwitch.getAttribute('aria-checked')).toBe('false');
       await page.getByTestId('base_modal_close').click();
       await sheetSwitch.waitFor({ state: 'detached' });
@@ -204,10 +198,10 @@ describe('consents, menu and settings', () => {
     await page.route(`${register()}/**`, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('settings_extra').click();
     expect(await dialogText(page)).toContain('Nessuna connessione');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     await page.getByTestId('settings_dovrena').click();
     expect(await dialogText(page)).toContain('Nessuna connessione');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     await page.goto(new URL('/homePage', page.url()).toString());
     await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('onboarding_page').count()).toBe(0);
