@@ -17,6 +17,11 @@ import {
   NoticeboardReplyRequestDTOMapperToken,
   NoticeDetailedMapperToken,
 } from './tokens';
+import { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import { AuthorizationTypeMapperToken, PrivacyContentMapperToken, PrivacyContentTypeMapperToken, TermsContentMapperToken, IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -60,7 +65,6 @@ import { TeacherFilesJTOMapper } from '../repositories/mappers/teacher_files_jto
 import { TeacherLinksJTOMapper } from '../repositories/mappers/teacher_links_jto_mapper';
 import { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
 import { ItunesLookupMapper } from '../repositories/mappers/itunes_lookup_mapper';
-import { IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
 import {
   AbsenceDetailDTOMapperToken,
   HomeworkDTOMapperToken,
@@ -214,4 +218,9 @@ export const _mappers = defineLevel(() => [
     () => new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
   ),
   plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
+  // Consents
+  plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
+  plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
+  plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
+  plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
 ]);

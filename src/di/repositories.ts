@@ -1,3 +1,8 @@
+import { DatabaseRepositoryImpl } from '../repositories/database_repository';
+import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
+import { TermsService } from '../services/network/terms/terms_service';
+import { EditorialContentDaoToken } from './database_provider';
+import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken } from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
@@ -351,4 +356,16 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(
+    PrivacyRepositoryToken,
+    (c) =>
+      new PrivacyRepositoryImpl(
+        c.lookup(restServiceToken(TermsService)),
+        c.lookup(TermsContentMapperToken),
+        c.lookup(PrivacyContentMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
 ]);

@@ -124,6 +124,14 @@ import type { UpdaterRepository } from '../repositories/updater_repository';
 import type { WebViewRepository } from '../repositories/web_view_repository';
 import type { ItunesLookup } from '../models/itunes_lookup';
 import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
+import type { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
+import type { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
+import type { DatabaseRepository } from '../repositories/database_repository';
+import type { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import type { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import type { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import type { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import type { PrivacyRepository } from '../repositories/privacy_repository';
 import { token } from './registry';
 import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
 import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
@@ -278,3 +286,12 @@ export const OverallTalksTimeFrameDTOMapperToken = token<DTOMapper<OverallTalksT
 export const TeacherTalkWrapperDTOMapperToken = token<DTOMapper<TeacherTalkWrapper, TeacherTalks>>('DTOMapper<TeacherTalkWrapper, TeacherTalks>');
 export const IndividualTalksDTOMapperToken = token<DTOMapper<IndividualTalkRow, IndividualTalks>>('DTOMapper<IndividualTalks, IndividualTalks>');
 export const MeetingsRepositoryToken = token<MeetingsRepository>('MeetingsRepository');
+// Consents, settings and the database manager
+export const PrivacyContentTypeMapperToken = token<PrivacyContentTypeMapper>('PrivacyContentTypeMapper');
+export const AuthorizationTypeMapperToken = token<AuthorizationTypeMapper>('AuthorizationTypeMapper');
+export const TermsContentMapperToken = token<TermsContentMapper>('TermsContentMapper');
+export const PrivacyContentMapperToken = token<PrivacyContentMapper>('PrivacyContentMapper');
+export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepository');
+export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
+export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
+export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');

@@ -1,5 +1,6 @@
 import { PageRouteInfo } from './page_route_info';
 import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs, WebViewRouteArgs } from './route_args';
+import type { DovrenaRouteArgs, OnBoardingLastRouteArgs, OnboardingRouteArgs, SettingsRouteArgs, TermsConditionsRouteArgs } from './route_args';
 
 /** The routes of the table; later pages add theirs here. */
 
@@ -72,5 +73,58 @@ export class MeetingsRoute extends PageRouteInfo {
   static readonly path = '/meeting';
   constructor() {
     super('MeetingsRoute', MeetingsRoute.path);
+  }
+}
+
+export class SettingsRoute extends PageRouteInfo<SettingsRouteArgs> {
+  static readonly path = '/settings';
+  constructor(args?: SettingsRouteArgs) {
+    super('SettingsRoute', SettingsRoute.path, args ?? null);
+  }
+}
+
+export class TermsConditionsRoute extends PageRouteInfo<TermsConditionsRouteArgs> {
+  static readonly path = '/privacy_terms';
+  constructor(args: TermsConditionsRouteArgs) {
+    super('TermsConditionsRoute', TermsConditionsRoute.path, args);
+  }
+}
+
+/** The privacy onboarding; reached only through the home's privacy guard. */
+export class OnboardingRoute extends PageRouteInfo<OnboardingRouteArgs> {
+  static readonly path = '/onboarding';
+  constructor(args: OnboardingRouteArgs) {
+    super('OnboardingRoute', OnboardingRoute.path, args);
+  }
+}
+
+export class OnBoardingLastRoute extends PageRouteInfo<OnBoardingLastRouteArgs> {
+  static readonly path = '/onboarding_last';
+  constructor(args: OnBoardingLastRouteArgs) {
+    super('OnBoardingLastRoute', OnBoardingLastRoute.path, args);
+  }
+}
+
+/** The editorial section; its page comes later. */
+export class ExtraRoute extends PageRouteInfo {
+  static readonly path = '/extra';
+  constructor() {
+    super('ExtraRoute', ExtraRoute.path);
+  }
+}
+
+/** A section of the partner brand's pages, by the menu entry's title; its page comes later. */
+export class DovrenaRoute extends PageRouteInfo<DovrenaRouteArgs> {
+  static readonly path = '/dovrena';
+  constructor(args: DovrenaRouteArgs) {
+    super('DovrenaRoute', DovrenaRoute.path, args);
+  }
+}
+
+/** The partner brand's presentation; its page comes later. */
+export class DovrenaPresentationRoute extends PageRouteInfo {
+  static readonly path = '/dovrena_presentation';
+  constructor() {
+    super('DovrenaPresentationRoute', DovrenaPresentationRoute.path);
   }
 }

@@ -3,6 +3,7 @@ import { useRouteArgs } from '../../routers/app_navigator';
 import { HomeRoute } from '../../routers/app_routes';
 import { OverviewGradesPage } from '../grades/overview_grades_page';
 import { SubjectGradesPage } from '../grades/subject_grades_page';
+import { MenuPage } from '../menu/menu_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
 import { appChannelPort } from '../../platform/platform';
@@ -43,7 +44,7 @@ function sendToBackground(): void {
 
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={{ menu: () => <MenuPage /> }} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
