@@ -1,3 +1,23 @@
+import { DocumentsDTOMapper } from '../database/mappers/grading_meetings/documents_dto_mapper';
+import { ReportsDTOMapper } from '../database/mappers/grading_meetings/reports_dto_mapper';
+import { DidacticContentDTOMapper } from '../database/mappers/didactic/didactic_content_dto_mapper';
+import { DidacticFolderDTOMapper } from '../database/mappers/didactic/didactic_folder_dto_mapper';
+import { TeacherDidacticDTOMapper } from '../database/mappers/didactic/teacher_didactic_dto_mapper';
+import { DocumentsGradingMeetingsMapper } from '../repositories/mappers/documents_grading_meetings_mapper';
+import { ReportsGradingMeetingsMapper } from '../repositories/mappers/reports_grading_meetings_mapper';
+import { DidacticContentTypeMapper } from '../repositories/mappers/didactic_content_type_mapper';
+import { DidacticContentMapper } from '../repositories/mappers/didactic_content_mapper';
+import { DidacticFolderMapper } from '../repositories/mappers/didactic_folder_mapper';
+import { TeacherDidacticMapper } from '../repositories/mappers/teacher_didactic_mapper';
+import {
+  DidacticContentTypeMapperToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -146,4 +166,12 @@ export const _mappers = defineLevel(() => [
   // Diaries
   plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
   plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  // Grading meetings and teaching material
+  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
+  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
+  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
+  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
+  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
+  plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
 ]);

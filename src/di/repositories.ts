@@ -1,3 +1,20 @@
+import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
+import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
+import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
+import { DidacticService } from '../services/network/didactics/didactic_service';
+import { DidacticDaoToken, GradingMeetingDaoToken } from './database_provider';
+import {
+  DidacticFileSystemServiceToken,
+  DidacticRepositoryToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  GradingMeetingsFileSystemServiceToken,
+  GradingMeetingsRepositoryToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
@@ -229,6 +246,34 @@ export const _repositories = defineLevel(() => [
         c.lookup(HomeworkDTOMapperToken),
         c.lookup(HomeworkTypeMapperToken),
         c.lookup(HomeworkDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    GradingMeetingsRepositoryToken,
+    (c) =>
+      new GradingMeetingsRepositoryImpl(
+        c.lookup(restServiceToken(GradingMeetingsService)),
+        c.lookup(GradingMeetingsFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(DocumentsGradingMeetingsMapperToken),
+        c.lookup(ReportsGradingMeetingsMapperToken),
+        c.lookup(DocumentsDTOMapperToken),
+        c.lookup(ReportsDTOMapperToken),
+        c.lookup(GradingMeetingDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    DidacticRepositoryToken,
+    (c) =>
+      new DidacticRepositoryImpl(
+        c.lookup(restServiceToken(DidacticService)),
+        c.lookup(DidacticFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(TeacherDidacticMapperToken),
+        c.lookup(TeacherDidacticDTOMapperToken),
+        c.lookup(DidacticDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),
