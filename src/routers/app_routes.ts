@@ -1,5 +1,5 @@
 import { PageRouteInfo } from './page_route_info';
-import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs } from './route_args';
+import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs, WebViewRouteArgs } from './route_args';
 
 /** The routes of the table; later pages add theirs here. */
 
@@ -53,3 +53,48 @@ export class OnBoardingUsersImportRoute extends PageRouteInfo {
     super('OnBoardingUsersImportRoute', OnBoardingUsersImportRoute.path);
   }
 }
+
+/** The in-app web page; until it is built, its route shows a placeholder titled as asked. */
+export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
+  static readonly path = '/webview';
+  constructor(args: WebViewRouteArgs) {
+    super('WebViewRoute', WebViewRoute.path, args);
+  }
+}
+
+export class GradingMeetingsRoute extends PageRouteInfo {
+  static readonly path = '/grading_meetings';
+  constructor() {
+    super('GradingMeetingsRoute', GradingMeetingsRoute.path);
+  }
+}
+
+export class DidacticRoute extends PageRouteInfo {
+  static readonly path = '/didactic';
+  constructor() {
+    super('DidacticRoute', DidacticRoute.path);
+  }
+}
+
+/** The notes page on its first tab, or on the tab of the child route given. */
+export class MainNotesRoute extends PageRouteInfo {
+  static readonly path = '/notes';
+  constructor(child?: AnnotationRoute | DisciplinaryRoute) {
+    super('MainNotesRoute', child?.path ?? MainNotesRoute.path);
+  }
+}
+
+export class AnnotationRoute extends PageRouteInfo {
+  static readonly path = '/notes/annotation';
+  constructor() {
+    super('AnnotationRoute', AnnotationRoute.path);
+  }
+}
+
+export class DisciplinaryRoute extends PageRouteInfo {
+  static readonly path = '/notes/disciplinary';
+  constructor() {
+    super('DisciplinaryRoute', DisciplinaryRoute.path);
+  }
+}
+

@@ -18,7 +18,7 @@ import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
 import { useAppRouter } from '../../routers/app_navigator';
-import { AccountRoute } from '../../routers/app_routes';
+import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
 import { DatePickerController } from '../../widgets/horizontal_calendar/date_picker_controller';
@@ -28,7 +28,7 @@ import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
-import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 
@@ -112,10 +112,10 @@ function useDefaultNavigation(): DashboardNavigation {
     router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
     openAbsences: withRange('AbsenceRoute', '/overview_absences'),
-    openNotes: (tab) => router.push(new PageRouteInfo('MainNotesRoute', '/notes', tab)),
+    openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
     openAgenda: withRange('AgendaRoute', '/agenda'),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
-    openLessons: withRange('LessonRoute', '/lessons'),
+    openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
   };
 }
 

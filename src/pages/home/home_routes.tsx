@@ -6,6 +6,13 @@ import { SubjectGradesPage } from '../grades/subject_grades_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
 import { appChannelPort } from '../../platform/platform';
+import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute, WebViewRoute } from '../../routers/app_routes';
+import { DidacticPage } from '../didactic/didactic_page';
+import { GradingMeetingsPage } from '../grading_meetings/grading_meetings_page';
+import { LessonPage } from '../lessons/lesson_page';
+import { MainNotesPage } from '../notes/main_notes_page';
+import { WebViewPlaceholderPage } from '../web_view_placeholder_page';
+import { LessonRoute, LessonRouteArgs } from './home_route_args';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -27,6 +34,12 @@ function SubjectGradesRoutePage() {
   return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
+function LessonRoutePage() {
+  const args = useRouteArgs(LessonRouteArgs);
+  if (args === null) return null;
+  return <LessonPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
+}
+
 /** Back at the home's root: the host moves the application to the background. */
 function sendToBackground(): void {
   void appChannelPort()
@@ -39,4 +52,9 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
+  { path: LessonRoute.path, guards: 'signedIn', page: () => <LessonRoutePage /> },
+  { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
+  { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
+  { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
+  { path: WebViewRoute.path, guards: 'signedIn', page: () => <WebViewPlaceholderPage /> },
 ];
