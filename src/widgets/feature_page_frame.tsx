@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { HomeRoute } from '../routers/app_routes';
 
 export interface FeaturePageFrameProps {
@@ -28,7 +28,7 @@ export function FeaturePageFrame({ title, actions, bottom, children }: FeaturePa
         </IonToolbar>
         {bottom}
       </IonHeader>
-      <IonContent scrollY={false} color="primary">
+      <IonContent scrollY={false} style={{ '--background': 'var(--ion-color-primary)' } as CSSProperties}>
         <div
           data-testid="feature_page_body"
           style={{ background: 'var(--vlm-background)', borderTopLeftRadius: 20, borderTopRightRadius: 20, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}

@@ -45,7 +45,7 @@ export function DidacticFolderCard({ folder, loadingContentId, onContent }: Dida
         <div style={{ overflow: 'hidden' }}>
           {open &&
             folder.contents.map((content, i) => (
-              <div key={content.id ?? `i${i}`}>
+              <div key={content.id ?? `i${i}`} data-content-id={content.id ?? undefined}>
                 {i > 0 && <hr style={{ border: 0, borderTop: '1px solid rgba(128,128,128,0.3)', margin: '0 16px' }} />}
                 <DidacticTile
                   name={content.name}
