@@ -22,8 +22,6 @@ export function GradingMeetingsItem({ title, kind, icon, onTap }: GradingMeeting
                 fontSize: '12px',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
-                WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
-                maskImage: 'linear-gradient(to right, #000 85%, transparent)',
               }}
             >
               {kind}

@@ -18,8 +18,6 @@ const fade = {
   fontSize: 12,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
-  WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
-  maskImage: 'linear-gradient(to right, #000 85%, transparent)',
 } as const;
 
 /** A teaching-material folder that opens and closes in place to list its contents. */
