@@ -22,6 +22,26 @@ import { PrivacyContentMapper } from '../repositories/mappers/privacy_content_ma
 import { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
 import { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
 import { AuthorizationTypeMapperToken, PrivacyContentMapperToken, PrivacyContentTypeMapperToken, TermsContentMapperToken, IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
+import { DocumentsDTOMapper } from '../database/mappers/grading_meetings/documents_dto_mapper';
+import { ReportsDTOMapper } from '../database/mappers/grading_meetings/reports_dto_mapper';
+import { DidacticContentDTOMapper } from '../database/mappers/didactic/didactic_content_dto_mapper';
+import { DidacticFolderDTOMapper } from '../database/mappers/didactic/didactic_folder_dto_mapper';
+import { TeacherDidacticDTOMapper } from '../database/mappers/didactic/teacher_didactic_dto_mapper';
+import { DocumentsGradingMeetingsMapper } from '../repositories/mappers/documents_grading_meetings_mapper';
+import { ReportsGradingMeetingsMapper } from '../repositories/mappers/reports_grading_meetings_mapper';
+import { DidacticContentTypeMapper } from '../repositories/mappers/didactic_content_type_mapper';
+import { DidacticContentMapper } from '../repositories/mappers/didactic_content_mapper';
+import { DidacticFolderMapper } from '../repositories/mappers/didactic_folder_mapper';
+import { TeacherDidacticMapper } from '../repositories/mappers/teacher_didactic_mapper';
+import {
+  DidacticContentTypeMapperToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -223,4 +243,12 @@ export const _mappers = defineLevel(() => [
   plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
   plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
   plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
+  // Grading meetings and teaching material
+  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
+  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
+  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
+  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
+  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
+  plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
 ]);

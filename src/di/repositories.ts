@@ -1,8 +1,24 @@
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
-import { EditorialContentDaoToken } from './database_provider';
-import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken } from './tokens';
+import { EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
+import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
+import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
+import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
+import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
+import { DidacticService } from '../services/network/didactics/didactic_service';
+import {
+  DidacticFileSystemServiceToken,
+  DidacticRepositoryToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  GradingMeetingsFileSystemServiceToken,
+  GradingMeetingsRepositoryToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
@@ -17,8 +33,6 @@ import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_j
 import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
-import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
-import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
@@ -320,6 +334,34 @@ export const _repositories = defineLevel(() => [
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    GradingMeetingsRepositoryToken,
+    (c) =>
+      new GradingMeetingsRepositoryImpl(
+        c.lookup(restServiceToken(GradingMeetingsService)),
+        c.lookup(GradingMeetingsFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(DocumentsGradingMeetingsMapperToken),
+        c.lookup(ReportsGradingMeetingsMapperToken),
+        c.lookup(DocumentsDTOMapperToken),
+        c.lookup(ReportsDTOMapperToken),
+        c.lookup(GradingMeetingDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    DidacticRepositoryToken,
+    (c) =>
+      new DidacticRepositoryImpl(
+        c.lookup(restServiceToken(DidacticService)),
+        c.lookup(DidacticFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(TeacherDidacticMapperToken),
+        c.lookup(TeacherDidacticDTOMapperToken),
+        c.lookup(DidacticDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(

@@ -1,3 +1,15 @@
+import type { GradingMeetingsRepository } from '../repositories/grading_meetings_repository';
+import type { DidacticRepository } from '../repositories/didactic_repository';
+import type { DocumentsJTO } from '../services/network/jto/grading_meetings/documents_jto';
+import type { ReportsJTO } from '../services/network/jto/grading_meetings/reports_jto';
+import type { TeacherDidacticJTO } from '../services/network/jto/didactics/teacher_didactic_jto';
+import type { DocumentGradingMeeting } from '../models/document_grading_meeting';
+import type { ReportGradingMeeting } from '../models/report_grading_meeting';
+import type { DidacticContentType } from '../models/didactic_content_type';
+import type { TeacherDidactic } from '../models/teacher_didactic';
+import type { DocumentsGradingMeeting as DocumentsGradingMeetingRow } from '../database/models/documents_grading_meetings';
+import type { ReportsGradingMeeting as ReportsGradingMeetingRow } from '../database/models/reports_grading_meetings';
+import type { TeacherDidactic as TeacherDidacticRow } from '../database/models/teacher_didactics';
 import type { DidacticFileSystemService } from '../services/files/didactic_file_system_service';
 import type { FileManagerService } from '../services/files/file_manager_service';
 import type { GradingMeetingsFileSystemService } from '../services/files/grading_meetings_file_system_service';
@@ -250,6 +262,17 @@ export const HomeworkRepositoryToken = token<HomeworkRepository>('HomeworkReposi
 export const DiaryCubitToken = token<DiaryCubit>('DiaryCubit');
 export const AuthCubitToken = token<AuthCubit>('AuthCubit');
 export const InfoPlusCubitToken = token<InfoPlusCubit>('InfoPlusCubit');
+
+// Grading meetings and teaching material
+export const GradingMeetingsRepositoryToken = token<GradingMeetingsRepository>('GradingMeetingsRepository');
+export const DidacticRepositoryToken = token<DidacticRepository>('DidacticRepository');
+export const DocumentsGradingMeetingsMapperToken = token<Mapper<DocumentsJTO, DocumentGradingMeeting>>('DocumentsGradingMeetingsMapper');
+export const ReportsGradingMeetingsMapperToken = token<Mapper<ReportsJTO, ReportGradingMeeting>>('ReportsGradingMeetingsMapper');
+export const DocumentsDTOMapperToken = token<DTOMapper<DocumentsGradingMeetingRow, DocumentGradingMeeting>>('DocumentsDTOMapper');
+export const ReportsDTOMapperToken = token<DTOMapper<ReportsGradingMeetingRow, ReportGradingMeeting>>('ReportsDTOMapper');
+export const DidacticContentTypeMapperToken = token<EnumMapper<string, DidacticContentType>>('EnumMapper<String, DidacticContentType>');
+export const TeacherDidacticMapperToken = token<Mapper<TeacherDidacticJTO, TeacherDidactic>>('TeacherDidacticMapper');
+export const TeacherDidacticDTOMapperToken = token<DTOMapper<TeacherDidacticRow, TeacherDidactic>>('TeacherDidacticDTOMapper');
 
 // File services
 export const NetworkFileServiceToken = token<NetworkFileService>('NetworkFileService');

@@ -128,3 +128,38 @@ export class DovrenaPresentationRoute extends PageRouteInfo {
     super('DovrenaPresentationRoute', DovrenaPresentationRoute.path);
   }
 }
+
+export class GradingMeetingsRoute extends PageRouteInfo {
+  static readonly path = '/grading_meetings';
+  constructor() {
+    super('GradingMeetingsRoute', GradingMeetingsRoute.path);
+  }
+}
+
+export class DidacticRoute extends PageRouteInfo {
+  static readonly path = '/didactic';
+  constructor() {
+    super('DidacticRoute', DidacticRoute.path);
+  }
+}
+
+export class MainNotesRoute extends PageRouteInfo {
+  static readonly path = '/notes';
+  constructor(child?: AnnotationRoute | DisciplinaryRoute) {
+    super('MainNotesRoute', child?.path ?? MainNotesRoute.path);
+  }
+}
+
+export class AnnotationRoute extends PageRouteInfo {
+  static readonly path = '/notes/annotation';
+  constructor() {
+    super('AnnotationRoute', AnnotationRoute.path);
+  }
+}
+
+export class DisciplinaryRoute extends PageRouteInfo {
+  static readonly path = '/notes/disciplinary';
+  constructor() {
+    super('DisciplinaryRoute', DisciplinaryRoute.path);
+  }
+}

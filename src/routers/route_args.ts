@@ -167,3 +167,4 @@ export class DovrenaRouteArgs {
     return `DovrenaRouteArgs{type: ${this.type.name}, titlePage: ${this.titlePage}}`;
   }
 }
+

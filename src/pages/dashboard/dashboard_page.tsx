@@ -20,7 +20,7 @@ import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
 import { markStart } from '../../misc/start_marks';
 import { useAppRouter } from '../../routers/app_navigator';
-import { AccountRoute } from '../../routers/app_routes';
+import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
 import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
@@ -32,7 +32,7 @@ import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
-import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
@@ -117,10 +117,10 @@ function useDefaultNavigation(): DashboardNavigation {
     router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
     openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
-    openNotes: (tab) => router.push(new PageRouteInfo('MainNotesRoute', '/notes', tab)),
+    openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
     openAgenda: withRange('AgendaRoute', '/agenda'),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
-    openLessons: withRange('LessonRoute', '/lessons'),
+    openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
   };
 }
 

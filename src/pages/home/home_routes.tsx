@@ -14,6 +14,12 @@ import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_
 import { HomeworkPage } from '../homework/homework_page';
 import { AgendaRoute } from '../agenda/agenda_route';
 import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes';
+import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute } from '../../routers/app_routes';
+import { DidacticPage } from '../didactic/didactic_page';
+import { GradingMeetingsPage } from '../grading_meetings/grading_meetings_page';
+import { LessonPage } from '../lessons/lesson_page';
+import { MainNotesPage } from '../notes/main_notes_page';
+import { LessonRoute, LessonRouteArgs } from './home_route_args';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -35,6 +41,12 @@ function SubjectGradesRoutePage() {
   return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
+function LessonRoutePage() {
+  const args = useRouteArgs(LessonRouteArgs);
+  if (args === null) return null;
+  return <LessonPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
+}
+
 /** Back at the home's root: the host moves the application to the background. */
 function sendToBackground(): void {
   void appChannelPort()
@@ -52,4 +64,8 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
   { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
   { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
+  { path: LessonRoute.path, guards: 'signedIn', page: () => <LessonRoutePage /> },
+  { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
+  { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
+  { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
 ];
