@@ -79,7 +79,7 @@ async function chooseKind(page: Page, label: string): Promise<void> {
 async function pickDate(page: Page, control: string, iso: string): Promise<void> {
   await form(page).getByTestId(`date_${control}`).click();
   const [y, m, d] = iso.split('-').map(Number);
-  const picker = page.locator('ion-datetime');
+  const picker = page.getByTestId(`picker_${control}`);
   await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
   await picker.locator('#confirm-button').click();
   await picker.waitFor({ state: 'detached' });
