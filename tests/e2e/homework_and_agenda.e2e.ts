@@ -181,12 +181,16 @@ describe('homework and agenda', () => {
     expect(reads.urls).toHaveLength(1);
     await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
 
-    // the links go to the link opener; a "javascript:" one opens nothing
+    // the links go to the link opener; a "javascript:" one opens nothing, and the home says so
     await detail.getByTestId('file_list_tile').filter({ hasText: 'Approfondimento' }).click();
     await expect.poll(() => openedUrls(page)).toEqual([links(opened)[0]!.link]);
     await detail.getByTestId('file_list_tile').filter({ hasText: 'Collegamento non valido' }).click();
-    await page.waitForTimeout(500);
+    const notLaunchable = page.getByTestId('not_launchable_link_dialog');
+    await notLaunchable.waitFor();
+    expect(await notLaunchable.textContent()).toBe('Il link specificato non è valido.');
     expect(await openedUrls(page)).toHaveLength(1);
+    await page.locator('ion-modal.vlm-dialog.show-modal ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+    await notLaunchable.waitFor({ state: 'detached' });
 
     // an empty message is refused, a message is sent and edited; a refused send keeps the text
     await detail.getByTestId('homework_send').click();
