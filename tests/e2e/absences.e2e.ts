@@ -92,10 +92,13 @@ const chosenDays = (picker: Locator) =>
   picker.locator('button.calendar-day-active').evaluateAll((bs) => bs.map((b) => `${b.getAttribute('data-year')}-${b.getAttribute('data-month')}-${b.getAttribute('data-day')}`));
 
 /**
- * Chooses the day in the field's calendar. The calendar opens on the field's month and moves to
- * the month that its scroll settles on a moment later; a tap while it moves lands on the day of the
- * next month in the same cell. So the tap waits for the month to stay put, and the chosen day and
- * the field's text are checked, the whole choice made again when they are not the wanted ones.
+ * Chooses the day in the field's calendar. The calendar holds three months side by side and,
+ * a moment after its scroll stops at one end, builds the months around that one again and
+ * scrolls back to the middle: a tap while that is pending lands on the day of the next month in
+ * the same cell. The picker opens on the field's day or today (the test's day), and a tap only
+ * marks a day until "OK", so its value tells nothing: the tap waits for the month to stay put,
+ * then the marked day and the field's text are checked, and the whole choice made again when they
+ * are not the wanted ones.
  */
 async function pickDate(page: Page, control: string, iso: string): Promise<void> {
   const [y, m, d] = iso.split('-').map(Number);
