@@ -9,6 +9,8 @@ export interface Req {
   readonly prefix: string;
   readonly params: Record<string, string>;
   readonly query: URLSearchParams;
+  /** The query as it came, undecoded, without the "?" (empty without one). */
+  readonly rawQuery: string;
   readonly headers: IncomingMessage['headers'];
   readonly body: Buffer;
   json<T = unknown>(): T;

@@ -20,6 +20,7 @@ import { registerPushRegistration } from './routes/push_registration';
 import { registerPrivacy } from './routes/privacy';
 import { registerEditorial } from './routes/editorial';
 import { registerSpidPages } from './routes/spid_pages';
+import { registerWebPages } from './routes/web_pages';
 
 /** Every feature's routes; each module adds its own paths and fixtures. */
-export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial, registerSpidPages];
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial, registerSpidPages, registerWebPages];

@@ -1,6 +1,7 @@
 import { dayOf } from '../fixtures/calendar';
 import { error, json, type Req, type Router } from '../router';
 import type { ServerState } from '../state';
+import { generateStudentRecords, type StudentRecord } from '../fixtures/generate';
 import { forStudent, jsonBody, studentRecords } from './student_access';
 
 interface FormPart {
@@ -48,27 +49,74 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const nullableText = (v: unknown): boolean => v === null || typeof v === 'string';
 
+/** Every key of a new request, in the order the app writes them. */
+const REQUEST_KEYS = ['evtType', 'causalCode', 'dateStart', 'dateEnd', 'reason', 'pickup', 'time', 'hpos', 'isPartial', 'otherInfo'] as const;
+
+interface BookletSwitches {
+  /** "object" answers the booklet wrapped in an object instead of the bare array. */
+  answer: 'array' | 'object';
+  /** The next request sent fails with HTTP 500. */
+  failNextPost: boolean;
+}
+
 /** The online justification booklet, its settings, and the upload of a paper justification's image. */
 export function registerJustifications(router: Router, state: ServerState): void {
   const records = studentRecords(state);
-  router.get('rest/v1/students/:id/absences/librettoweb', forStudent(state, (_req, s) => json(s.booklet)));
+  const switches = state.module('bookletSwitches', () => new Map<string, BookletSwitches>());
+  const switchesOf = (s: StudentRecord): BookletSwitches => {
+    let sw = switches.get(s.userId);
+    if (!sw) switches.set(s.userId, (sw = { answer: 'array', failNextPost: false }));
+    return sw;
+  };
+
+  router.get(
+    'rest/v1/students/:id/absences/librettoweb',
+    forStudent(state, (_req, s) => (switchesOf(s).answer === 'object' ? json({ booklet: s.booklet }) : json(s.booklet))),
+  );
   router.get('rest/v1/students/:id/absences/librettowebconf', forStudent(state, (_req, s) => json(s.bookletConf)));
+
+  // The tests' switches of a student's booklet: the shape of the next answers, a failure of the
+  // next request sent, an empty booklet, or the booklet and absences as generated.
+  router.post('test/students/:id/librettoweb', (req) => {
+    const record = records.get(req.params.id ?? '');
+    if (!record) return error(404, 'Studente sconosciuto');
+    const body = (jsonBody(req) ?? {}) as { answer?: 'array' | 'object'; failNextPost?: boolean; empty?: boolean; reset?: boolean };
+    const sw = switchesOf(record);
+    if (body.reset) {
+      const fresh = generateStudentRecords(new Date()).get(req.params.id!)!;
+      record.booklet.splice(0, record.booklet.length, ...fresh.booklet);
+      record.absences.splice(0, record.absences.length, ...fresh.absences);
+      sw.answer = 'array';
+      sw.failNextPost = false;
+    }
+    if (body.empty) record.booklet.length = 0;
+    if (body.answer) sw.answer = body.answer;
+    if (body.failNextPost !== undefined) sw.failNextPost = body.failNextPost;
+    return json({ ...sw, requests: record.booklet.length });
+  });
 
   router.post(
     'rest/v1/students/:id/absences/librettoweb',
     forStudent(state, (req, s, token) => {
+      const sw = switchesOf(s);
+      if (sw.failNextPost) {
+        sw.failNextPost = false;
+        return error(500, 'Errore interno del registro');
+      }
       const body = jsonBody(req) as Record<string, unknown> | null;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) return error(422, 'Richiesta non valida');
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return error(400, 'Richiesta non valida');
+      const missing = REQUEST_KEYS.filter((k) => !(k in body));
+      if (missing.length) return error(400, `Campi mancanti: ${missing.join(', ')}`);
       const { evtType, causalCode, dateStart, dateEnd, reason, pickup, time, hpos, isPartial, otherInfo } = body;
-      if (typeof evtType !== 'number' || !(evtType in KINDS)) return error(422, 'Tipo di evento non giustificabile');
-      if (typeof dateStart !== 'string' || typeof dateEnd !== 'string' || !DAY.test(dateStart) || !DAY.test(dateEnd) || dateStart > dateEnd) return error(422, 'Date non valide');
+      if (typeof evtType !== 'number' || !(evtType in KINDS)) return error(400, 'Tipo di evento non giustificabile');
+      if (typeof dateStart !== 'string' || typeof dateEnd !== 'string' || !DAY.test(dateStart) || !DAY.test(dateEnd) || dateStart > dateEnd) return error(400, 'Date non valide');
       const causals = (s.bookletConf.causals as { code: string }[]).map((c) => c.code);
-      if (causalCode !== null && !causals.includes(causalCode as string)) return error(422, 'Motivazione sconosciuta');
-      if (!nullableText(reason) || !nullableText(pickup) || !nullableText(time)) return error(422, 'Richiesta non valida');
-      if (typeof hpos !== 'string' || !/^(\d+|null)$/.test(hpos) || typeof isPartial !== 'boolean') return error(422, 'Richiesta non valida');
+      if (causalCode !== null && !causals.includes(causalCode as string)) return error(400, 'Motivazione sconosciuta');
+      if (!nullableText(reason) || !nullableText(pickup) || !nullableText(time)) return error(400, 'Richiesta non valida');
+      if (typeof hpos !== 'string' || !/^(\d+|null)$/.test(hpos) || typeof isPartial !== 'boolean') return error(400, 'Richiesta non valida');
       const infoIds = (s.bookletConf.otherInfo as { id: number }[]).map((i) => i.id);
       if (otherInfo !== null && (!Array.isArray(otherInfo) || otherInfo.some((i) => !infoIds.includes((i as { id?: number })?.id as number)))) {
-        return error(422, 'Informazioni aggiuntive non valide');
+        return error(400, 'Informazioni aggiuntive non valide');
       }
       const evtId = s.nextId();
       s.booklet.push({

@@ -1,61 +1,14 @@
 import { html, type Req, type Router } from '../router';
 import type { ServerState } from '../state';
 import { authDirectory } from './auth';
+import { bridgedPage as page, escapeHtml } from './web_view_bridge';
 
 /**
  * The digital-identity pages that the sign-in web view walks through: the register's start
  * page, a demo identity provider, and the register's final page, which hands over the
  * assertion in the element "spid-patoken" or reports an error in "mspidauth-error-title" and
- * "mspidauth-error-desc". Every page carries the bridge that the browser's web view speaks:
- * it reports the loaded address, offers link and form navigations for a decision and answers
- * element reads to the window that embeds it.
+ * "mspidauth-error-desc". Every page carries the bridge that the browser's web view speaks.
  */
-
-const BRIDGE = `<script>
-(function () {
-  var CH = 'vlm-webview';
-  if (window.parent === window) return;
-  var pending = {}, next = 1;
-  function post(msg, origin) { msg.channel = CH; window.parent.postMessage(msg, origin || '*'); }
-  window.addEventListener('message', function (ev) {
-    if (ev.source !== window.parent || !ev.data || ev.data.channel !== CH) return;
-    var d = ev.data;
-    if (d.kind === 'decision' && pending[d.id]) { var go = pending[d.id]; delete pending[d.id]; if (d.allow) go(); }
-    if (d.kind === 'read') {
-      var values = {};
-      (d.ids || []).forEach(function (id) { var el = document.getElementById(id); values[id] = el ? el.value : null; });
-      // element values may hold the assertion: only the embedding window's origin gets them
-      post({ kind: 'values', id: d.id, values: values }, ev.origin);
-    }
-  });
-  function offer(url, go) { var id = next++; pending[id] = go; post({ kind: 'navigate', id: id, url: url }); }
-  document.addEventListener('click', function (ev) {
-    var a = ev.target && ev.target.closest ? ev.target.closest('a[href]') : null;
-    if (!a) return;
-    ev.preventDefault();
-    var url = a.getAttribute('href').indexOf('intent:') === 0 ? a.getAttribute('href') : a.href;
-    offer(url, function () { location.href = url; });
-  }, true);
-  document.addEventListener('submit', function (ev) {
-    var f = ev.target; ev.preventDefault();
-    var url = new URL(f.action, location.href);
-    if ((f.method || 'get').toLowerCase() === 'get') new FormData(f).forEach(function (v, k) { url.searchParams.set(k, String(v)); });
-    offer(url.toString(), function () { f.submit(); });
-  }, true);
-  window.addEventListener('load', function () { post({ kind: 'loaded', url: location.href }); });
-})();
-</script>`;
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:16px;color:#222;background:#fff}h1{font-size:20px;color:#0066cc}
-a.btn,button{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:12px;border:0;border-radius:6px;background:#0066cc;color:#fff;font-size:16px;text-align:center;text-decoration:none}
-a.alt,button.alt{background:#e6eef7;color:#0066cc}</style></head><body>${body}${BRIDGE}</body></html>`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
 
 /** The base of the nation's pages, as the request came in ("/it/"). */
 function base(req: Req): string {

@@ -37,4 +37,6 @@ export const buildSettings = {
    */
   previousAppCipherKey: optionalSetting('VLM_PREVIOUS_APP_KEY'),
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
+  /** The maker's main web host (its privacy page and general conditions), without a trailing "/". */
+  makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
 } as const;

@@ -39,6 +39,9 @@ import { NoteTypeMapper } from '../repositories/mappers/note_type_mapper';
 import { StudentFilesJTOMapper } from '../repositories/mappers/student_files_jto_mapper';
 import { TeacherFilesJTOMapper } from '../repositories/mappers/teacher_files_jto_mapper';
 import { TeacherLinksJTOMapper } from '../repositories/mappers/teacher_links_jto_mapper';
+import { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
+import { ItunesLookupMapper } from '../repositories/mappers/itunes_lookup_mapper';
+import { IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
 import {
   AbsenceDetailDTOMapperToken,
   HomeworkDTOMapperToken,
@@ -146,4 +149,7 @@ export const _mappers = defineLevel(() => [
   // Diaries
   plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
   plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  // Store lookup of the other platform: registered, never used
+  plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
+  plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
 ]);

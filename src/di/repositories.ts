@@ -1,4 +1,19 @@
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
+import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
+import { AbsenceJustifyDTOMapper } from '../database/mappers/justification/absence_justify_dto_mapper';
+import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
+import { AbsenceJustifyConfRepositoryImpl } from '../repositories/absence_justify_conf_repository_impl';
+import { AbsenceJustifyRepositoryImpl } from '../repositories/absence_justify_repository_impl';
+import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
+import { AbsenceJustifyConfMapper } from '../repositories/mappers/absence_justify_conf_mapper';
+import { AbsenceJustifyMapper } from '../repositories/mappers/absence_justify_mapper';
+import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
+import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
+import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
+import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
+import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken } from './database_provider';
+import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
@@ -86,6 +101,15 @@ import {
   RemoteConfigToken,
 } from './tokens';
 
+import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
+import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
+import { UpdaterRepositoryImpl } from '../repositories/updater_repository_impl';
+import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl';
+import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
+import { TicketService } from '../services/network/ticket/ticket_service';
+import { InAppUpdateServiceToken } from './network_service';
+import { InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
+
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
 export const _repositories = defineLevel(() => [
@@ -96,6 +120,17 @@ export const _repositories = defineLevel(() => [
     remoteConfigRepository.init().catch((e: unknown) => logger.handle(e));
     return remoteConfigRepository;
   }),
+  repository(
+    WebViewRepositoryToken,
+    (c) =>
+      new WebViewRepositoryImpl(
+        c.lookup(restServiceToken(TicketService)),
+        c.lookup(restServiceToken(PreviousYearTicketService)),
+        c.lookup(LoginSharedPreferencesServiceToken),
+        c.lookup(ServerToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
   repository(
     OverviewRepositoryToken,
     (c) => {
@@ -197,6 +232,30 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(
+    AbsenceJustifyRepositoryToken,
+    (c) =>
+      new AbsenceJustifyRepositoryImpl(
+        c.lookup(restServiceToken(AbsenceJustifyService)),
+        c.lookup(AbsenceJustifyDaoToken),
+        new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
+        new AbsenceJustifyDTOMapper(),
+        new AbsenceJustifyOtherInfoMapper(),
+        new AbsenceJustifyTypeMapper(),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceJustifyConfRepositoryToken,
+    (c) =>
+      new AbsenceJustifyConfRepositoryImpl(
+        new AbsenceJustifyConfMapper(new AbsenceJustifyCausalMapper(), new AbsenceJustifyOtherInfoMapper()),
+        new AbsenceJustifyConfDTOMapper(new AbsenceJustifyCausalDTOMapper(), new AbsenceJustifyOtherInfoDTOMapper()),
+        c.lookup(restServiceToken(AbsenceJustifyConfService)),
+        c.lookup(AbsenceJustifyConfDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
     AgendaRepositoryToken,
     (c) =>
       new AgendaRepositoryImpl(
@@ -235,4 +294,6 @@ export const _repositories = defineLevel(() => [
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
+  repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
+  repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
 ]);

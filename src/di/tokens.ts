@@ -69,6 +69,8 @@ import type { StudentFile } from '../models/student_file';
 import type { TeacherFile } from '../models/teacher_file';
 import type { TeacherLink } from '../models/teacher_link';
 import type { AbsenceRepository } from '../repositories/absence_repository';
+import type { AbsenceJustifyConfRepository } from '../repositories/absence_justify_conf_repository';
+import type { AbsenceJustifyRepository } from '../repositories/absence_justify_repository';
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
@@ -102,6 +104,12 @@ import type { StudentFileDTOMapper } from '../database/mappers/homework/student_
 import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
+import type { InAppReviewRepository } from '../repositories/in_app_review_repository';
+import type { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
+import type { UpdaterRepository } from '../repositories/updater_repository';
+import type { WebViewRepository } from '../repositories/web_view_repository';
+import type { ItunesLookup } from '../models/itunes_lookup';
+import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
 import { token } from './registry';
 
 /** The types under which the wiring registers its objects. */
@@ -138,6 +146,9 @@ export const GradeDTOMapperToken = token<DTOMapper<GradeRow, Grade>>('DTOMapper<
 export const PeriodDTOMapperToken = token<DTOMapper<PeriodRow, Period>>('DTOMapper<Periods, Period>');
 export const TeacherDTOMapperToken = token<TeacherDTOMapper>('DTOMapper<Teachers, Teacher>');
 export const SubjectWrapperDTOMapperToken = token<DTOMapper<SubjectWrapper, Subject>>('DTOMapper<SubjectWrapper, Subject>');
+// Store lookup of the other platform
+export const IosAppStoreInfoMapperToken = token<IosAppStoreInfoMapper>('IosAppStoreInfoMapper');
+export const ItunesLookupMapperToken = token<Mapper<ItunesLookupResponse, ItunesLookup>>('Mapper<ItunesLookupResponse, ItunesLookup>');
 
 // Network services
 export const InAppReviewServiceToken = token<InAppReviewService>('InAppReviewService');
@@ -148,6 +159,9 @@ export const OptionsRepositoryToken = token<OptionsRepository>('OptionsRepositor
 export const GradesRepositoryToken = token<GradesRepository>('GradesRepository');
 export const PeriodRepositoryToken = token<PeriodRepository>('PeriodRepository');
 export const SubjectsRepositoryToken = token<SubjectsRepository>('SubjectsRepository');
+export const WebViewRepositoryToken = token<WebViewRepository>('WebViewRepository');
+export const UpdaterRepositoryToken = token<UpdaterRepository>('UpdaterRepository');
+export const InAppReviewRepositoryToken = token<InAppReviewRepository>('InAppReviewRepository');
 
 // Application-wide state holders
 export const ThemeCubitToken = token<ThemeCubit>('ThemeCubit');
@@ -191,6 +205,8 @@ export const OverviewRepositoryToken = token<OverviewRepository>('OverviewReposi
 export const LessonRepositoryToken = token<LessonRepository>('LessonRepository');
 export const NoteRepositoryToken = token<NoteRepository>('NoteRepository');
 export const AbsenceRepositoryToken = token<AbsenceRepository>('AbsenceRepository');
+export const AbsenceJustifyRepositoryToken = token<AbsenceJustifyRepository>('AbsenceJustifyRepository');
+export const AbsenceJustifyConfRepositoryToken = token<AbsenceJustifyConfRepository>('AbsenceJustifyConfRepository');
 export const AgendaRepositoryToken = token<AgendaRepository>('AgendaRepository');
 export const DiariesRepositoryToken = token<DiariesRepository>('DiariesRepository');
 export const HomeworkRepositoryToken = token<HomeworkRepository>('HomeworkRepository');

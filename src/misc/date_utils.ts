@@ -40,6 +40,12 @@ export const DateUtils = {
     return DateTime.local(monday.year, monday.month, monday.day + 6, 23, 59, 59);
   },
 
+  /** "yyyy-MM-dd" of the date's calendar day, in its own zone. */
+  isoDay(date: DateTime): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+  },
+
   /** Midnight UTC of the date's calendar day. */
   dateToUtc(date: DateTime): DateTime {
     return DateTime.utc(date.year, date.month, date.day);

@@ -76,20 +76,27 @@ const proto = {
   },
   toString(this: Tagged & Record<string, unknown>): string {
     const { type, ...fields } = this;
-    return textForm(`${this[UNION]}.${type}`, fields, (this as unknown as { [SECRETS]?: ReadonlySet<string> })[SECRETS]);
+    const own = this as unknown as { [SECRETS]?: ReadonlySet<string>; [FIELD_TEXT]?: FieldText };
+    for (const [k, text] of Object.entries(own[FIELD_TEXT] ?? {})) if (k in fields) fields[k] = text(fields[k]);
+    return textForm(`${this[UNION]}.${type}`, fields, own[SECRETS]);
   },
 };
 
 const SECRETS = Symbol('secrets');
+const FIELD_TEXT = Symbol('fieldText');
+
+/** Fields printed by their own function (a field that holds a secret in part, say). */
+type FieldText = Readonly<Record<string, (value: unknown) => string>>;
 
 export function defineUnion<M extends MemberFactories>(
   name: string,
   members: M,
-  options: { secretFields?: readonly string[] } = {},
+  options: { secretFields?: readonly string[]; fieldText?: FieldText } = {},
 ): UnionConstructors<M> {
   const memberProto = Object.create(proto, {
     [UNION]: { value: name },
     [SECRETS]: { value: new Set(options.secretFields ?? []) },
+    [FIELD_TEXT]: { value: options.fieldText ?? {} },
   });
   const out: Record<string, unknown> = {
     is: (value: unknown) => value !== null && typeof value === 'object' && (value as Tagged)[UNION] === name,

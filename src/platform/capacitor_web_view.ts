@@ -1,12 +1,15 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { VelmoraChannel } from './velmora_channel';
-import { PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
+import { originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'>;
 
 /** A message that the scripts below post from the page, under the key `velmora`. */
-type PageMessage = { velmora: 'values'; request: number; values: unknown } | { velmora: 'intent'; url: string };
+type PageMessage =
+  | { velmora: 'values'; request: number; values: unknown }
+  | { velmora: 'intent'; url: string }
+  | { velmora: 'handler'; name: string; args: unknown[]; url: string };
 
 /** How long a page may take to answer a reading of its elements. */
 const READ_TIMEOUT_MS = 10_000;
@@ -38,11 +41,22 @@ const INTENT_LINKS_SCRIPT = `(function () {
   window.open = function (url) { if (isIntent(url)) { hand(url); return null; } return open.apply(window, arguments); };
 })()`;
 
+/** Gives the pages `vlmWebView.callHandler(name, ...args)`, which reaches the app as a message. */
+const HANDLERS_SCRIPT = `(function () {
+  if (window.vlmWebView && window.vlmWebView.__native) return;
+  window.vlmWebView = { __native: true, callHandler: function (name) {
+    ${post(`{ velmora: 'handler', name: String(name), args: [].slice.call(arguments, 1), url: String(location.href) }`)};
+  } };
+})()`;
+
 function pageMessage(detail: unknown): PageMessage | null {
   if (detail === null || typeof detail !== 'object') return null;
   const m = detail as Record<string, unknown>;
   if (m.velmora === 'values' && typeof m.request === 'number') return { velmora: 'values', request: m.request, values: m.values };
   if (m.velmora === 'intent' && typeof m.url === 'string') return { velmora: 'intent', url: m.url };
+  if (m.velmora === 'handler' && typeof m.name === 'string' && typeof m.url === 'string') {
+    return { velmora: 'handler', name: m.name, args: Array.isArray(m.args) ? m.args : [], url: m.url };
+  }
   return null;
 }
 
@@ -56,7 +70,8 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * The plugin tells of a navigation once it has started, so an address that is already loading
  * is offered for its decision afterwards and goes on whatever the answer; intent addresses reach
  * the decision before anything happens. The plugin itself grants the camera and microphone
- * that a page asks for, after Android's permission prompt.
+ * that a page asks for, after Android's permission prompt. The plugin keeps no history that it
+ * can be asked about, so the view follows the addresses it reports.
  */
 export class CapacitorWebView implements WebViewPort {
   constructor(private readonly browser: NativeInAppBrowser = InAppBrowser) {}
@@ -66,13 +81,32 @@ export class CapacitorWebView implements WebViewPort {
     let currentUrl = options.url;
     let requests = 0;
     const pendingReads = new Map<number, (values: Record<string, string | null> | null) => void>();
-    const opened = browser.openWebView({ url: options.url, headers: { 'User-Agent': options.userAgent }, preventDeeplink: true });
+    const handlers = new Set(options.javaScriptHandlers ?? []);
+    const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
+    const opened = browser.openWebView({
+      url: options.url,
+      headers: { 'User-Agent': options.userAgent },
+      preventDeeplink: true,
+      ...(startScript !== '' ? { preShowScript: startScript, preShowScriptInjectionTime: 'documentStart' as const } : {}),
+    });
     const viewId = opened.then(({ id }) => id).catch(() => undefined);
     const run = (code: string) => viewId.then((id) => browser.executeScript({ code, id })).catch(() => undefined);
+    // the view's history as its reported addresses tell it
+    const history: string[] = [options.url];
+    let at = 0;
+    const visited = (url: string) => {
+      if (history[at - 1] === url) at--;
+      else if (history[at + 1] === url) at++;
+      else if (history[at] !== url) {
+        history.splice(at + 1, history.length, url);
+        at = history.length - 1;
+      }
+    };
 
     const handles: Promise<PluginListenerHandle>[] = [
       browser.addListener('urlChangeEvent', (e) => {
         currentUrl = e.url;
+        visited(e.url);
         void callbacks.shouldOverrideUrlLoading(e.url);
       }),
       browser.addListener('browserPageLoaded', () => {
@@ -84,6 +118,10 @@ export class CapacitorWebView implements WebViewPort {
         const message = pageMessage(e.detail);
         if (message?.velmora === 'intent') void callbacks.shouldOverrideUrlLoading(message.url);
         if (message?.velmora === 'values') pendingReads.get(message.request)?.(elementValues(message.values));
+        if (message?.velmora === 'handler' && handlers.has(message.name)) {
+          const origin = originOf(message.url);
+          if (origin !== null) callbacks.onJavaScriptHandler?.(message.name, message.args, origin);
+        }
       }),
     ];
 
@@ -101,6 +139,14 @@ export class CapacitorWebView implements WebViewPort {
           pendingReads.set(request, done);
           void run(readScript(request, ids));
         }),
+      canGoBack: () => Promise.resolve(at > 0),
+      canGoForward: () => Promise.resolve(at < history.length - 1),
+      goBack: () => void run('history.back()'),
+      goForward: () => void run('history.forward()'),
+      evaluateJavascript: async (source, origin) => {
+        // only while the shown page is on that origin: a page reached through a link gets nothing
+        if (originOf(currentUrl) === origin) await run(source);
+      },
       dispose: () => {
         for (const h of handles) void h.then((x) => x.remove());
         for (const done of [...pendingReads.values()]) done(null);
@@ -114,6 +160,16 @@ export class CapacitorWebView implements WebViewPort {
       await VelmoraChannel.openUrlIntent({ url });
     } catch (e) {
       throw new PlatformException('openUrlIntent', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The host's view intent: false when no application of the device takes the address. */
+  async launchExternal(url: string): Promise<boolean> {
+    try {
+      await VelmoraChannel.openUrlIntent({ url });
+      return true;
+    } catch {
+      return false;
     }
   }
 }

@@ -154,12 +154,12 @@ export const remoteConfigPort = shared<RemoteConfigPort>(
 
 export const inAppReviewPort = shared<InAppReviewPort>(
   () => new CapacitorInAppReview(),
-  () => new RecordingInAppReview(),
+  () => new RecordingInAppReview(true, g.localStorage ?? null),
 );
 
 export const inAppUpdatePort = shared<InAppUpdatePort>(
   () => new CapacitorInAppUpdate(),
-  () => new LocalInAppUpdate(),
+  () => new LocalInAppUpdate(g.localStorage ?? null),
 );
 
 /** Downloads in the browser live in origin-private storage; without it (Node) in memory. */

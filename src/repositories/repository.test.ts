@@ -58,7 +58,7 @@ async function rejection(call: Promise<unknown>): Promise<RepositoryError> {
 describe('Repository.safeCode', () => {
   it.each([
     ['no server listening', () => axios.get('http://127.0.0.1:1/it/rest/v1/students/1/grades'), NoConnectionError, 'Nessuna connessione, assicurarsi di essere connessi alla rete'],
-    ['HTTP 422', () => client().post('rest/v1/students/1000001/absences/librettoweb', {}), ConnectionDeniedError, 'Accesso non autorizzato. Riprovare piu tardi o cambiare connessione'],
+    ['HTTP 422', () => client().post('rest/v1/xauth/forgotpassword', { email: 'senza-chiocciola' }), ConnectionDeniedError, 'Accesso non autorizzato. Riprovare piu tardi o cambiare connessione'],
     ['HTTP 401', () => client(false).get('rest/v1/parents/1000001/_options'), ConnectionError, 'Errore di rete , riprovare piú tardi'],
     ['HTTP 404', () => client().get('rest/v1/nowhere'), ConnectionError, 'Errore di rete , riprovare piú tardi'],
     ['a GenericError', () => Promise.reject(new GenericError()), GenericError, 'Qualcosa è andato storto!'],

@@ -9,10 +9,12 @@ import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_
 import { LoginRoutePage } from '../pages/account_pages/login_page';
 import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
 import { homeRouteEntries } from '../pages/home/home_routes';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute } from './app_routes';
 import { OnBoardingUsersImportRoutePage } from '../database_importer/on_boarding_users_import_page';
 import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
+import { UpdaterRoutePage } from '../pages/updater/updater_page';
+import { WebViewRoutePage } from '../pages/web_view/web_view_page';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute } from './app_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -47,8 +49,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
         guards:
           entry.guards === 'home'
             ? [
-                // Hook: the update page is not in the table yet, so the update guard lets everyone in.
-                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, null),
+                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, () => new UpdaterRoute()),
                 authGuard(),
                 // Hook: the privacy repository and its onboarding page come later.
                 new CheckPrivacyContentGuard(null),
@@ -61,6 +62,8 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
       { path: `${CheckPasswordRoute.path}/*`, guards: [], page: () => <CheckPasswordPage /> },
       { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
+      { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
+      { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
     ];
   }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
 }

@@ -1,5 +1,5 @@
 import { PageRouteInfo } from './page_route_info';
-import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs } from './route_args';
+import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs, WebViewRouteArgs } from './route_args';
 
 /** The routes of the table; later pages add theirs here. */
 
@@ -38,7 +38,7 @@ export class AccountRoute extends PageRouteInfo {
   }
 }
 
-/** The update page's route; its page is not part of the table yet. */
+/** The update page, where the immediate-update guard sends an outdated version. */
 export class UpdaterRoute extends PageRouteInfo {
   static readonly path = '/updater';
   constructor() {
@@ -51,5 +51,12 @@ export class OnBoardingUsersImportRoute extends PageRouteInfo {
   static readonly path = '/on-boarding-users-import';
   constructor() {
     super('OnBoardingUsersImportRoute', OnBoardingUsersImportRoute.path);
+  }
+}
+
+export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
+  static readonly path = '/webview';
+  constructor(args: WebViewRouteArgs) {
+    super('WebViewRoute', WebViewRoute.path, args);
   }
 }

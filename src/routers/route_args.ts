@@ -50,3 +50,45 @@ export class ForgotPasswordRouteArgs {
     return `ForgotPasswordRouteArgs{key: ${this.key}}`;
   }
 }
+
+export class WebViewRouteArgs {
+  readonly url: string;
+  readonly title: string | null;
+  readonly customUrl: boolean;
+  readonly isCurrentYear: boolean;
+  /** Carries credentials (the mini-game's): never printed. */
+  readonly javascriptToExecute: string | null;
+  readonly showOnlyBackButton: boolean;
+  readonly key: string | null;
+
+  constructor({
+    url,
+    title = null,
+    customUrl = false,
+    isCurrentYear = true,
+    javascriptToExecute = null,
+    showOnlyBackButton = false,
+    key = null,
+  }: {
+    url: string;
+    title?: string | null;
+    customUrl?: boolean;
+    isCurrentYear?: boolean;
+    javascriptToExecute?: string | null;
+    showOnlyBackButton?: boolean;
+    key?: string | null;
+  }) {
+    this.url = url;
+    this.title = title;
+    this.customUrl = customUrl;
+    this.isCurrentYear = isCurrentYear;
+    this.javascriptToExecute = javascriptToExecute;
+    this.showOnlyBackButton = showOnlyBackButton;
+    this.key = key;
+  }
+
+  toString(): string {
+    const script = this.javascriptToExecute === null ? 'null' : '***';
+    return `WebViewRouteArgs{key: ${this.key}, url: ${this.url}, title: ${this.title}, customUrl: ${this.customUrl}, isCurrentYear: ${this.isCurrentYear}, javascriptToExecute: ${script}, showOnlyBackButton: ${this.showOnlyBackButton}}`;
+  }
+}

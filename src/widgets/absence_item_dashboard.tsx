@@ -11,7 +11,7 @@ import { VlmIcon } from './vlm_icon';
 import './record_elements.css';
 
 /** The icon-font glyph of an absence event. */
-const ABSENCE_GLYPH = 59663;
+export const ABSENCE_GLYPH = 59663;
 
 /** The singular name of the event's kind; an absence that lists lesson hours is a partial one. */
 function kindKey(absence: Absence): AppLocalizationsKey {

@@ -11,11 +11,15 @@ function chromiumPath(): string {
   }
 }
 
-/** Starts Debian's Chromium headless, without the background services that only add noise. */
+/**
+ * Starts Debian's Chromium headless, without the background services that only add noise; a
+ * fake camera answers pages that ask for one, and the browser grants what the page's frames
+ * may ask for, so that only the app's own rules decide.
+ */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectReadableInBothThemes } from './accessibility';
 import { useBrowser, type AppSession, type Edition } from './harness';
-import { signIn } from './sign_in_form';
+import { closeDialog, signIn } from './sign_in_form';
 
 const PASSWORDS = ['Studente#2026', 'Genitore#2026', 'Docente#2026', 'sbagliata#1'];
 const ASSERTION = 'spid-demo-assertion';
@@ -33,10 +33,6 @@ async function dialogTitle(page: Page): Promise<string> {
   return (await title.textContent()) ?? '';
 }
 
-async function closeDialog(page: Page, label: string): Promise<void> {
-  await page.locator('ion-modal.vlm-dialog ion-button', { hasText: label }).last().click();
-  await page.locator('ion-modal.vlm-dialog').last().waitFor({ state: 'detached' });
-}
 
 /** Opens the digital-identity page and waits until its first page has loaded and the page has slid in. */
 async function openSpid(page: Page): Promise<void> {

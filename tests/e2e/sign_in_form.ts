@@ -7,3 +7,10 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await login.locator('[data-testid=password_field] input').fill(password);
   await login.getByTestId('sign_in_button').click();
 }
+
+/** Taps the button of the shown feedback dialog and waits until that dialog has gone. */
+export async function closeDialog(page: Page, label: string): Promise<void> {
+  const dialog = page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.locator('ion-button', { hasText: label }) }).last();
+  await dialog.locator('ion-button', { hasText: label }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../server/fixtures/generate';
 import { writePreviousAppDatabase, type PreviousAccountRow } from '../fixtures/previous_app_database';
 import { useBrowser, type AppSession, type Edition } from './harness';
-import { signIn } from './sign_in_form';
+import { closeDialog, signIn } from './sign_in_form';
 
 /** Where the browser build looks for an earlier application's database. */
 const PREVIOUS_APP_DATABASE_STORAGE_KEY = 'vlm.previous_app_database';
@@ -39,10 +39,6 @@ function expectNoSecretInLog(session: AppSession, secrets: readonly string[]): v
   for (const secret of secrets) expect(log.includes(secret), `the log holds ${secret.slice(0, 4)}…`).toBe(false);
 }
 
-async function closeDialog(page: Page, label: string): Promise<void> {
-  await page.locator('ion-modal.vlm-dialog ion-button', { hasText: label }).last().click();
-  await page.locator('ion-modal.vlm-dialog').last().waitFor({ state: 'detached' });
-}
 
 async function dialogTitle(page: Page): Promise<string> {
   const title = page.getByTestId('alert_title').last();
@@ -220,7 +216,7 @@ describe('the one-time import of the earlier accounts', () => {
     await closeDialog(page, 'Ok');
     const retry = page.getByTestId('import_retry');
     expect(await retry.getByTestId('import_user').allTextContents()).toEqual(['nessuno.uno', 'nessuno.due']);
-    expect(await retry.getByTestId('nation_select').getAttribute('value')).toBe('italy');
+    expect(await retry.getByTestId('nation_select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('italy');
     await retry.getByTestId('import_skip_button').click();
     await page.getByTestId('login_page').waitFor({ timeout: 15000 });
     await page.reload();

@@ -19,3 +19,17 @@ export function useStateListener<S>(holder: StateHolder<S>, listener: (state: S)
     return () => sub.unsubscribe();
   }, [holder]);
 }
+
+/** A state holder made for the page on its first read and, once made, closed when the page goes. */
+export function useLazyPageHolder<T extends { close(): Promise<void> }>(make: () => T): () => T {
+  const holder = useRef<T | null>(null);
+  const maker = useRef(make);
+  useEffect(
+    () => () => {
+      void holder.current?.close();
+      holder.current = null;
+    },
+    [],
+  );
+  return useState(() => () => (holder.current ??= maker.current()))[0];
+}

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -17,6 +17,7 @@ import { IdentityRepositoryToken } from '../../login_kit/di/tokens';
 import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
+import { markStart } from '../../misc/start_marks';
 import { useAppRouter } from '../../routers/app_navigator';
 import { AccountRoute } from '../../routers/app_routes';
 import { PageRouteInfo } from '../../routers/page_route_info';
@@ -29,6 +30,7 @@ import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
 import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 
@@ -111,7 +113,7 @@ function useDefaultNavigation(): DashboardNavigation {
   const withRange = (name: string, path: string) => (r: { startRangeDate: DateTime; endRangeDate: DateTime }) =>
     router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
-    openAbsences: withRange('AbsenceRoute', '/overview_absences'),
+    openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
     openNotes: (tab) => router.push(new PageRouteInfo('MainNotesRoute', '/notes', tab)),
     openAgenda: withRange('AgendaRoute', '/agenda'),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
@@ -163,6 +165,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
+  useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;

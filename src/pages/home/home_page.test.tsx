@@ -8,8 +8,8 @@ import { Cubit } from '../../blocs/base/state_holder';
 import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
 import { YearRangeState } from '../../cubits/year_range/year_range_state';
-import { plain, stateHolderValue } from '../../di/registry';
-import { CrashReportsToken, YearRangeCubitToken } from '../../di/tokens';
+import { plain, stateHolderValue, type ProviderEntry } from '../../di/registry';
+import { CrashReportsToken, InAppReviewRepositoryToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
 import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
 import type { User } from '../../login_kit/models/user';
@@ -42,12 +42,12 @@ function CaptureRouter() {
 
 const crashReports = new RecordingCrashReports();
 
-function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}) {
+function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}, extra: readonly ProviderEntry<unknown>[] = []) {
   // the sign-in page and a page above the home stand in as markers
   const store = new FakeStore();
   crashReports.userIdentifier = null;
   render(
-    <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit), plain(CrashReportsToken, () => crashReports)]} path="/homePage/dashboard">
+    <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit), plain(CrashReportsToken, () => crashReports), ...extra]} path="/homePage/dashboard">
       <CaptureRouter />
       <IonRouterOutlet>
         <Route path="/homePage/*" element={<HomePage {...hooks} />} />
@@ -117,6 +117,25 @@ describe('HomePage', () => {
     expect(yearRange.requests).toEqual([testUser.nation]);
     expect(logged).toEqual([testUser]);
     expect(crashReports.userIdentifier).toBe(testUser.ident);
+  });
+
+  it('starts the flexible update once and asks for a review after the push-token step of every sign-in', async () => {
+    const steps: string[] = [];
+    const auth = new FakeAuthCubit();
+    renderHome(auth, undefined, { onAccountLogged: () => steps.push('push token') }, [
+      plain(UpdaterRepositoryToken, () => ({
+        androidCheckUpdate: async () => (steps.push('check'), true),
+        androidFlexibleUpdate: async () => (steps.push('flexible'), true),
+        androidImmediateUpdate: async () => (steps.push('immediate'), true),
+      })),
+      plain(InAppReviewRepositoryToken, () => ({ requestReview: async () => (steps.push('review'), null), updateLatestRequestedReviewDate: async () => {} })),
+    ]);
+    await screen.findByTestId('home_tab_bar');
+    await act(async () => auth.set(AuthState.checking()));
+    await act(async () => auth.set(AuthState.authenticated(testUser)));
+    await waitFor(() => expect(steps.filter((s) => s === 'review')).toHaveLength(2));
+    expect(steps.filter((s) => s !== 'check' && s !== 'flexible')).toEqual(['push token', 'review', 'push token', 'review']);
+    expect(steps.filter((s) => s === 'check' || s === 'flexible' || s === 'immediate')).toEqual(['check', 'flexible']);
   });
 
   it('Back at the home sends the application to the background and keeps the tab; above the home it only goes back', async () => {

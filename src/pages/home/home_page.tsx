@@ -5,7 +5,9 @@ import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
-import { AuthCubitToken, CrashReportsToken, YearRangeCubitToken } from '../../di/tokens';
+import { AppLoggerToken, AuthCubitToken, CrashReportsToken, InAppReviewRepositoryToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
+import { InAppReviewCubit } from '../../cubits/in_app_review/in_app_review_cubit';
+import { UpdaterCubit } from '../../cubits/updater/updater_cubit';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
@@ -21,7 +23,7 @@ import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
 import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { showAlertDialog } from '../account_pages/alert_dialog';
-import { useStateListener } from '../account_pages/page_holders';
+import { useLazyPageHolder, useStateListener } from '../account_pages/page_holders';
 import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import './home_page.css';
@@ -30,7 +32,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
-  /** Runs after the year range is asked for on every sign-in: push token and review prompt. */
+  /** Runs after the year range is asked for on every sign-in, before the review prompt: the push token. */
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
@@ -72,6 +74,17 @@ export function HomePage(hooks: HomePageHooks) {
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
   const crashReports = useOptionalLookup(CrashReportsToken);
+  const logger = useOptionalLookup(AppLoggerToken);
+  const updaterRepository = useOptionalLookup(UpdaterRepositoryToken);
+  const reviewRepository = useOptionalLookup(InAppReviewRepositoryToken);
+  // the home's own holders, each made on its first read: the updater starts the flexible update
+  // when it is made, the review holder with the first sign-in
+  const updater = useLazyPageHolder(() => {
+    const cubit = new UpdaterCubit(updaterRepository!);
+    cubit.checkAndUpdate(false).catch((e: unknown) => logger?.handle(e));
+    return cubit;
+  });
+  const review = useLazyPageHolder(() => new InAppReviewCubit(reviewRepository!));
   // the body follows every change but one to an error: the error splash shows only when the
   // home is built in the error state, a later error leaves the body to the expiry dialog
   const [shown, setShown] = useState<AuthState>(() => authCubit.state);
@@ -92,6 +105,7 @@ export function HomePage(hooks: HomePageHooks) {
         void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         hooks.onAccountLogged?.(state.user);
+        if (reviewRepository !== null) review().requestReview().catch((e: unknown) => logger?.handle(e));
         // crash reports from now on name this account by its full ident
         void crashReports?.setUserIdentifier(state.user.ident).catch(() => undefined);
         break;
@@ -178,10 +192,14 @@ export function HomePage(hooks: HomePageHooks) {
       </PagePlaceholder>
     );
   }
-  return <SignedInBody yearRangeCubit={yearRangeCubit} hooks={hooks} />;
+  return <SignedInBody yearRangeCubit={yearRangeCubit} hooks={hooks} updater={updaterRepository !== null ? updater : null} />;
 }
 
-function SignedInBody({ yearRangeCubit, hooks }: { readonly yearRangeCubit: YearRangeCubit; readonly hooks: HomePageHooks }) {
+function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCubit: YearRangeCubit; readonly hooks: HomePageHooks; readonly updater: (() => UpdaterCubit) | null }) {
+  // reading the updater makes it, which starts the flexible update; the home shows none of its states
+  useEffect(() => {
+    updater?.();
+  }, [updater]);
   const range = useStateHolder(yearRangeCubit);
   if (range.type !== 'getDateValues') {
     return (

@@ -4,7 +4,7 @@ import type { Period } from '../../models/period';
 import { PageRouteInfo } from '../../routers/page_route_info';
 
 /** Arguments of a page that shows a date range: the school year the home hands on, as a rule. */
-abstract class RangeRouteArgs {
+export abstract class RangeRouteArgs {
   protected abstract readonly name: string;
   readonly key: string | null;
   readonly startRangeDate: DateTime;

@@ -6,6 +6,9 @@ import { SubjectGradesPage } from '../grades/subject_grades_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
 import { appChannelPort } from '../../platform/platform';
+import { AbsenceRoutePage } from '../absences/absence_page';
+import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
+import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -39,4 +42,6 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
+  { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
+  { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
 ];

@@ -13,7 +13,7 @@ export class ImmediateUpdateGuard implements AutoRouteGuard {
   constructor(
     private readonly remoteConfig: { getData(): Observable<RemoteConfig> } | null,
     private readonly packageInfo: () => Promise<PackageInfo>,
-    /** The update page's route; null while the table has no update page, and the guard lets everyone in. */
+    /** The update page's route; without one the guard lets everyone in. */
     private readonly updaterRoute: (() => PageRouteInfo<unknown>) | null,
   ) {}
 

@@ -185,10 +185,10 @@ describe('student-record services against the local register', () => {
     expect((await new AbsenceService(dio).absences(ID)).events.find((a) => a.id === open.id)?.justificationStatus).toBe(1);
   });
 
-  it('refuses a justification the register cannot take with 422', async () => {
+  it('refuses a justification the register cannot take with 400', async () => {
     const bad = new AbsenceJustifyRequest({ evtType: 7, causalCode: null, dateStart: '2023-10-02', dateEnd: '2023-10-02', reason: null, pickup: null, time: null, hourPosition: 'null', isPartial: false, otherInfo: null });
     const e = await failure(new AbsenceJustifyService(dio).sendData(ID, bad));
-    expect((e as AxiosError).response?.status).toBe(422);
+    expect((e as AxiosError).response?.status).toBe(400);
   });
 
   it('covers the homework exchange: list, detail, read, message, upload, delete and download', async () => {

@@ -3,6 +3,7 @@ import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { DateTime } from '../../misc/date_time';
+import { DateUtils } from '../../misc/date_utils';
 import { defaultValidationMessages } from './default_validation_messages';
 import { useFormControl } from './reactive_form';
 import { TitledField } from './titled_field';
@@ -11,8 +12,7 @@ const FIRST = DateTime.local(1900, 1, 1);
 const LAST = DateTime.local(2100, 1, 1);
 
 const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd" of the date's calendar day. */
-const isoDay = (d: DateTime) => `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)}`;
+const isoDay = DateUtils.isoDay;
 const shown = (d: DateTime) => `${two(d.day)}/${two(d.month)}/${d.year}`;
 
 /** A read-only field with the control's date ("dd/MM/yyyy"); a tap opens the calendar, the round button empties it. */

@@ -1,0 +1,290 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { isoDay } from '../../server/fixtures/calendar';
+import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+
+const records = generateStudentRecords(new Date());
+const CHILD = '2000002';
+const child = records.get(CHILD)!;
+const lastSchoolDay = (r: { readonly lessons: readonly Json[] }) => [...new Set(r.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
+const clockOn = (iso: string) => (iso === isoDay(new Date()) ? new Date() : new Date(`${iso}T12:00:00`));
+const day = lastSchoolDay(child);
+const BOOKLET = /\/rest\/v1\/students\/\d+\/absences\/librettoweb$/;
+
+/** Sets the register stand-in's switches of a student's booklet. */
+async function booklet(id: string, body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${inject('registerUrl')}/test/students/${id}/librettoweb`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+/** The bodies of the justifications the page sends. */
+function sentRequests(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && BOOKLET.test(new URL(r.url()).pathname)) sent.push(r.postDataJSON());
+  });
+  return sent;
+}
+
+async function signInParent(browser: ReturnType<typeof useBrowser>, childIndex: number, iso = day): Promise<AppSession> {
+  const session = await browser.open('vlmf', '/', { clock: clockOn(iso) });
+  await session.page.getByTestId('login_page').waitFor();
+  await signIn(session.page, 'genitore.demo', 'Genitore#2026');
+  await session.page.getByTestId('choice_item').nth(childIndex).click();
+  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  return session;
+}
+
+/** From the dashboard's absence item to the absences page. */
+async function openAbsences(page: Page) {
+  await page.getByTestId('dashboard_day_card').getByTestId('absence-item-dashboard').first().click({ timeout: 15000 });
+  const absences = page.getByTestId('absence_page');
+  await absences.getByTestId('absences_sections').waitFor({ timeout: 15000 });
+  return absences;
+}
+
+const tab = (page: Page, label: string) => page.getByTestId('absence_page').locator('ion-segment-button', { hasText: label }).click();
+
+/** Whether the page shows: Ionic hides a page it has taken away, by class, and may keep it. */
+const shown = (page: Page, testId: string) =>
+  page.evaluate((id) => [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null), testId);
+
+async function pull(page: Page, within: string): Promise<void> {
+  // the page is back in place before the drag
+  await expect.poll(() => shown(page, 'absence_page')).toBe(true);
+  await page.waitForTimeout(700);
+  const indicator = page.getByTestId(within).locator('[data-testid=vl_refresh_indicator]:visible').first();
+  // an earlier pull closes first
+  await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
+  const box = (await indicator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 360, { steps: 12 });
+  await page.mouse.up();
+}
+
+const form = (page: Page) => page.getByTestId('absence_justify_page');
+
+async function chooseKind(page: Page, label: string): Promise<void> {
+  await form(page).getByTestId('field_absenceType').locator('select').selectOption({ label });
+}
+
+async function pickDate(page: Page, control: string, iso: string): Promise<void> {
+  await form(page).getByTestId(`date_${control}`).click();
+  const [y, m, d] = iso.split('-').map(Number);
+  const picker = page.locator('ion-datetime');
+  await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
+  await picker.locator('#confirm-button').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function dialog(page: Page): Promise<{ title: string; text: string }> {
+  const body = page.locator('ion-modal.vlm-dialog .vlm-dialog__body').last();
+  await body.waitFor();
+  return { title: (await body.locator('.vlm-dialog__title').textContent()) ?? '', text: (await body.locator('.vlm-dialog__content').textContent()) ?? '' };
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('ion-modal.vlm-dialog ion-button', { hasText: 'Ok' }).last().click();
+  await page.locator('ion-modal.vlm-dialog').last().waitFor({ state: 'detached' });
+}
+
+const justifyButton = (page: Page) => form(page).getByTestId('justify_button');
+/** Whether the form's button is off (an Ionic button, not a native one). */
+const buttonOff = (page: Page) => justifyButton(page).evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true);
+
+/** Back with the page's own back button. */
+async function back(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).locator('ion-back-button').click();
+  await expect.poll(() => shown(page, testId)).toBe(false);
+}
+
+/** A new request of a whole-day absence on the test's day, from the booklet tab. */
+async function newAbsenceRequest(page: Page, kind = 'Assenza'): Promise<void> {
+  await page.getByTestId('absence_page').getByTestId('new_request_button').click();
+  await form(page).getByTestId('absence_justify_form').waitFor();
+  await chooseKind(page, kind);
+  await pickDate(page, 'dateStart', day);
+  expect(await buttonOff(page)).toBe(true);
+  await pickDate(page, 'dateEnd', day);
+  await justifyButton(page).click();
+}
+const statuses = (page: Page) => page.getByTestId('booklet_list').getByTestId('absence-status').allTextContents();
+
+const body = (over: Record<string, unknown>) => ({
+  evtType: 0,
+  causalCode: null,
+  dateStart: day,
+  dateEnd: day,
+  reason: null,
+  pickup: null,
+  time: null,
+  hpos: 'null',
+  isPartial: false,
+  otherInfo: null,
+  ...over,
+});
+
+describe('absences and the online booklet in the family edition', () => {
+  const browser = useBrowser();
+  beforeEach(async () => {
+    await booklet(CHILD, { reset: true });
+  });
+  afterAll(async () => {
+    await booklet(CHILD, { reset: true });
+  });
+
+  it('lists, counts and sends justifications of each kind, the server receiving each request as written', async () => {
+    const { page } = await signInParent(browser, 0);
+    const sent = sentRequests(page);
+    const absences = await openAbsences(page);
+    const sections = absences.getByTestId('absences_sections');
+    expect(await sections.locator('h2').allTextContents()).toEqual(['Da Giustificare', 'Giustificata']);
+    expect(await sections.getByTestId('absences_justified').getByTestId('absence-tile').count()).toBe(child.absences.filter((a) => a.isJustified).length);
+
+    await tab(page, 'Statistiche');
+    const cards = absences.getByTestId('absence_month_card');
+    await cards.first().waitFor({ timeout: 15000 });
+    const names = await cards.getByTestId('absence_month_name').allTextContents();
+    expect(new Set(names).size).toBe(names.length);
+    const month = new Date(`${day}T12:00:00`);
+    const current = cards.nth(names.indexOf(new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(month).replace(/^./, (c) => c.toUpperCase())));
+    expect(await current.getByTestId('day_dot').count()).toBe(new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate());
+    expect(await current.getByTestId('absence_month_mark').count()).toBe(1);
+
+    await tab(page, 'Libretto Web');
+    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    const before = await statuses(page);
+    expect(new Set(before)).toEqual(new Set(['Approvata', 'Rifiutata', 'In Corso']));
+
+    // a late entry of the list, with "Ore"
+    await tab(page, 'Assenze');
+    const late = absences.getByTestId('absences_to_justify').getByTestId('absence-tile').filter({ has: page.locator('ion-button', { hasText: 'Giustifica' }) }).filter({ has: page.getByTestId('record-badge').getByText('R', { exact: true }) });
+    await late.first().locator('ion-button').click();
+    await form(page).getByTestId('absence_justify_form').waitFor();
+    expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
+    expect(await form(page).getByTestId('field_dateStart').getAttribute('data-disabled')).toBe('true');
+    expect(await buttonOff(page)).toBe(true);
+    await form(page).getByTestId('field_time').locator('textarea').fill('09:10');
+    await justifyButton(page).click();
+    expect(await dialog(page)).toEqual({ title: 'Attenzione', text: 'Contenuto salvato con successo' });
+    await closeDialog(page);
+    await absences.waitFor();
+
+    // a new absence request with "Dal" and "Al", and a new early exit with "Accompagnatore"
+    await tab(page, 'Libretto Web');
+    await newAbsenceRequest(page);
+    expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
+    await closeDialog(page);
+    await absences.getByTestId('new_request_button').click();
+    await form(page).getByTestId('absence_justify_form').waitFor();
+    await chooseKind(page, 'Uscita');
+    await pickDate(page, 'dateStart', day);
+    await form(page).getByTestId('field_time').locator('textarea').fill('12:15');
+    await form(page).getByTestId('field_pickup').locator('textarea').fill('La madre');
+    await form(page).getByTestId('checkbox_row').first().click();
+    await justifyButton(page).click();
+    expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
+    await closeDialog(page);
+    const lateEntry = child.absences.find((a) => a.evtDate === day && a.evtCode === 'ABR0')!;
+    const firstInfo = (child.bookletConf.otherInfo as Json[])[0]!;
+    expect(sent).toEqual([
+      body({ evtType: 1, time: '09:10', hpos: String(lateEntry.evtHPos) }),
+      body({}),
+      body({ evtType: 2, time: '12:15', pickup: 'La madre', otherInfo: [{ id: firstInfo.id, desc: firstInfo.desc }] }),
+    ]);
+
+    // nothing is downloaded after a send: a pull lists the new requests
+    expect(await statuses(page)).toEqual(before);
+    await pull(page, 'absence_tab_2');
+    await expect.poll(() => statuses(page).then((s) => s.filter((x) => x === 'In Corso').length), { timeout: 10000 }).toBe(before.filter((x) => x === 'In Corso').length + 3);
+  });
+
+  it('keeps a refused request in the form with its locked kind and dates, and sends no partial absence', async () => {
+    const { page } = await signInParent(browser, 0);
+    const sent = sentRequests(page);
+    const absences = await openAbsences(page);
+    await booklet(CHILD, { failNextPost: true });
+    const open = absences.getByTestId('absences_to_justify').getByTestId('absence-tile').filter({ has: page.locator('ion-button', { hasText: 'Giustifica' }) }).filter({ has: page.getByTestId('record-badge').getByText('A', { exact: true }) });
+    await open.first().locator('ion-button').click();
+    await form(page).getByTestId('absence_justify_form').waitFor();
+    const shownDay = await form(page).getByTestId('date_dateStart').textContent();
+    await form(page).getByTestId('field_reason').locator('textarea').fill('Febbre');
+    await justifyButton(page).click();
+    expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Qualcosa è andato storto!' });
+    await closeDialog(page);
+    expect(await form(page).getByTestId('field_reason').locator('textarea').inputValue()).toBe('Febbre');
+    expect(await form(page).getByTestId('date_dateStart').textContent()).toBe(shownDay);
+    expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
+    for (const control of ['dateStart', 'dateEnd']) expect(await form(page).getByTestId(`field_${control}`).getAttribute('data-disabled')).toBe('true');
+    expect(await buttonOff(page)).toBe(false);
+    expect(sent).toHaveLength(1);
+
+    await back(page, 'absence_justify_page');
+    await tab(page, 'Libretto Web');
+    await newAbsenceRequest(page, 'Assenza Parziale');
+    expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Errore di conversione Absence Justify Type: Tipo non riconosciuto' });
+    await closeDialog(page);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows what is stored without connection, the retry page for a broken answer, and the first request of an empty booklet', async () => {
+    const session = await signInParent(browser, 0);
+    const { page } = session;
+    const absences = await openAbsences(page);
+    const tiles = () => page.getByTestId('absence_page').getByTestId('absences_sections').getByTestId('absence-tile').count();
+    const storedEvents = await tiles();
+    await tab(page, 'Libretto Web');
+    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    const stored = await statuses(page);
+
+    // offline: the stored events, and the no-connection message
+    await back(page, 'absence_page');
+    await session.context.setOffline(true);
+    await openAbsences(page);
+    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');
+    expect(await tiles()).toBe(storedEvents);
+    // the booklet's failed download shows the offline page with its retry
+    await tab(page, 'Libretto Web');
+    await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor({ timeout: 10000 });
+    await session.context.setOffline(false);
+    const retry = absences.getByTestId('absence_tab_2').getByTestId('responsive_none_content');
+    await retry.locator('ion-button').click({ timeout: 10000 });
+    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+
+    // a booklet that is an object: the retry page; a good refresh brings the list back
+    await booklet(CHILD, { answer: 'object' });
+    await pull(page, 'absence_tab_2');
+    await retry.waitFor({ timeout: 10000 });
+    await booklet(CHILD, { answer: 'array' });
+    await retry.locator('ion-button').click();
+    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+
+    // an empty booklet still offers its first request
+    await booklet(CHILD, { empty: true });
+    await pull(page, 'absence_tab_2');
+    await retry.waitFor({ timeout: 10000 });
+    const sent = sentRequests(page);
+    await newAbsenceRequest(page);
+    expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
+    await closeDialog(page);
+    expect(sent).toEqual([body({})]);
+  });
+
+  it('offers nothing to justify to the child whose school takes no justification online', async () => {
+    const second = records.get('2000003')!;
+    const { page } = await signInParent(browser, 1, lastSchoolDay(second));
+    const absences = await openAbsences(page);
+    expect(await absences.getByTestId('absences_sections').locator('ion-button', { hasText: 'Giustifica' }).count()).toBe(0);
+    await tab(page, 'Libretto Web');
+    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    expect(await absences.getByTestId('new_request_button').count()).toBe(0);
+  });
+});

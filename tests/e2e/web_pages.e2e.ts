@@ -1,0 +1,276 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+import { serveStatic } from './static_server';
+
+const here = join(dirname(fileURLToPath(import.meta.url)), 'web_pages');
+const GAME_TOKEN = 'mg-token-5f3a9c1e';
+const WEEK = 604_800_000;
+
+type WebViewArgs = { url: string; title?: string; customUrl?: boolean; isCurrentYear?: boolean; javascriptToExecute?: string; showOnlyBackButton?: boolean };
+
+/** Records the tickets the register hands out, so that the log can be searched for them. */
+function watchTickets(session: AppSession): string[] {
+  const tickets: string[] = [];
+  session.page.on('response', (r) => {
+    if (!r.url().endsWith('rest/v1/auth/ticket') || r.status() !== 200) return;
+    void r.json().then((b: { ticket?: string }) => b.ticket && tickets.push(b.ticket)).catch(() => undefined);
+  });
+  return tickets;
+}
+
+function expectCleanLog(session: AppSession, secrets: readonly string[]): void {
+  const log = session.log.join('\n');
+  for (const secret of secrets) expect(log.includes(secret), `the log holds ${secret.slice(0, 6)}…`).toBe(false);
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.getByTestId('login_page').waitFor();
+  await signIn(page, 'studente.demo', 'Studente#2026');
+  await page.getByTestId('home_tab_bar').waitFor();
+}
+
+/** The web page shown (a page left behind stays hidden in the outlet for a while). */
+const SHOWN = '[data-testid=web_view_page]:not(.ion-page-hidden)';
+const topPage = (page: Page) => page.locator(SHOWN).last();
+const frame = (page: Page): FrameLocator => topPage(page).locator('[data-testid=web-view-frame]').contentFrame();
+/** Every page change here goes through the register server: a poll waits a little longer. */
+const POLL = { timeout: 8000 };
+const disabled = (button: Locator) => button.evaluate((b) => (b as HTMLButtonElement).disabled === true);
+
+/** Opens a web page from the home, going back there first from the page shown before. */
+async function openWebView(page: Page, args: WebViewArgs): Promise<FrameLocator> {
+  const shown = () => page.locator(SHOWN).count();
+  if ((await shown()) > 0) {
+    await page.evaluate(() => window.vlmWebPages!.back());
+    await expect.poll(shown, POLL).toBe(0);
+    await page.getByTestId('home_tab_bar').waitFor();
+  }
+  await page.evaluate((a) => window.vlmWebPages!.openWebView(a), args);
+  await expect.poll(shown, POLL).toBe(1);
+  return frame(page);
+}
+
+describe('register web pages in the in-app web page', () => {
+  const browser = useBrowser();
+  let app: { url: string; close(): Promise<void> };
+  let outDir: string;
+  const register = inject('registerUrl');
+  const other = register.replace('127.0.0.1', 'localhost');
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'vlm-web-pages-'));
+    process.env.VLM_DEV_SERVER = register;
+    await build({
+      configFile: false,
+      root: here,
+      logLevel: 'error',
+      plugins: [react()],
+      envPrefix: 'VLM_',
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+      worker: { format: 'es' },
+      optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    });
+    app = await serveStatic(outDir);
+  }, 240_000);
+
+  afterAll(async () => {
+    await app?.close();
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  const openApp = async () => {
+    const session = await browser.open('vlms', new URL('/', app.url).toString());
+    const tickets = watchTickets(session);
+    await signedIn(session.page);
+    return { session, page: session.page, tickets };
+  };
+
+  it('signs a register page in through a fresh ticket, follows its history, hands a mail link over and spends a ticket once', async () => {
+    const { session, page, tickets } = await openApp();
+    const bridges: string[] = [];
+    page.on('request', (r) => r.url().includes('restbridge.php') && bridges.push(r.url()));
+
+    const view = await openWebView(page, { url: 'fam/app/default/registro.php?a=1&b=2', customUrl: true, title: 'Registro' });
+    await expect.poll(() => view.locator('#register-user').textContent(), POLL).toBe('Utente S1000001X');
+    expect(await view.locator('#register-query').textContent()).toBe('a=1&b=2');
+    await topPage(page).getByTestId('web_view_progress').waitFor({ state: 'detached' });
+    expect(bridges).toHaveLength(1);
+    expect(bridges[0]).toContain(`&u=${register}/it/fam/app/default/registro.php?a=1&b=2&f=`);
+
+    const back = topPage(page).getByTestId('web_view_back');
+    const forward = topPage(page).getByTestId('web_view_forward');
+    expect([await back.getAttribute('title'), await forward.getAttribute('title')]).toEqual(['Indietro', 'Avanti']);
+    await expect.poll(() => disabled(back), POLL).toBe(true);
+    await view.locator('#link-grades').click();
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Voti');
+    await expect.poll(() => disabled(back), POLL).toBe(false);
+    await back.click();
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Registro web');
+    await expect.poll(() => disabled(forward), POLL).toBe(false);
+    await forward.click();
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Voti');
+    await back.click();
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Registro web');
+
+    await view.locator('#link-mail').click();
+    await expect.poll(() => session.log.some((l) => l.includes('handed over to the system: mailto:')), POLL).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await view.locator('#link-mail').count()).toBe(1);
+
+    // the ticket in the address was spent on the way in
+    const reused = await page.request.get(bridges[0]!, { maxRedirects: 0 });
+    expect(reused.status()).toBe(403);
+    expect(await reused.text()).toContain('Accesso non valido');
+
+    // a second page asks for its own ticket
+    const again = await openWebView(page, { url: 'fam/app/default/registro_voti.php', customUrl: true });
+    await expect.poll(() => again.locator('h1').textContent(), POLL).toBe('Voti');
+    expect(new Set(tickets).size).toBe(2);
+    expectCleanLog(session, tickets);
+  });
+
+  it('grants the camera to a register page only, and runs the route\'s script on its own origin only', async () => {
+    const { session, page, tickets } = await openApp();
+    const ownCamera = await openWebView(page, { url: 'fam/app/default/fotocamera.php', customUrl: true });
+    await expect.poll(() => ownCamera.locator('#camera-outcome').textContent(), { timeout: 10_000 }).toBe('concessa');
+    const foreignCamera = await openWebView(page, { url: `${other}/qvz/fotocamera.php` });
+    await expect.poll(() => foreignCamera.locator('#camera-outcome').textContent(), { timeout: 10_000 }).toMatch(/^negata/);
+
+    const script = `document.getElementById('script-outcome').textContent = 'script eseguito'; window.gameToken = '${GAME_TOKEN}';`;
+    const game = await openWebView(page, { url: `${register}/qvz/gioco.php`, javascriptToExecute: script, showOnlyBackButton: true });
+    await expect.poll(() => game.locator('#script-outcome').textContent(), POLL).toBe('script eseguito');
+    expect(await topPage(page).getByTestId('web_view_navigation').count()).toBe(0);
+    await game.locator('#link-other-origin').evaluate((a) => (a as HTMLAnchorElement).click());
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${other}/qvz/gioco.php`)), POLL).toBe(true);
+    const foreign = page.frames().find((f) => f.url().startsWith(`${other}/qvz/gioco.php`))!;
+    await foreign.waitForLoadState('load');
+    await page.waitForTimeout(500);
+    expect(await foreign.locator('#script-outcome').textContent()).toBe('in attesa');
+    expectCleanLog(session, [...tickets, GAME_TOKEN]);
+  });
+
+  it('starts offline on the offline view and, once connected, loads the page through a fresh ticket; a refused ticket leaves an empty body', async () => {
+    const { session, page, tickets } = await openApp();
+    const bridges: string[] = [];
+    page.on('request', (r) => r.url().includes('restbridge.php') && bridges.push(r.url()));
+    await session.context.setOffline(true);
+    await page.waitForTimeout(3300);
+    await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro' });
+    await topPage(page).getByTestId('offline_widget').waitFor();
+    await session.context.setOffline(false);
+    await expect.poll(() => frame(page).locator('#register-user').textContent(), { timeout: 10_000 }).toBe('Utente S1000001X');
+    // only the fresh address was loaded, with the last ticket issued
+    expect(bridges).toHaveLength(1);
+    expect(bridges[0]).toContain(`t=${tickets.at(-1)}&`);
+
+    await page.route('**/rest/v1/auth/ticket', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"no"}' }));
+    await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro senza ticket' });
+    const shown = topPage(page);
+    await expect.poll(() => shown.getByTestId('web_view_title').textContent(), POLL).toBe('Registro senza ticket');
+    await page.waitForTimeout(500);
+    expect(await shown.getByTestId('web_view_body').evaluate((b) => b.children.length)).toBe(0);
+    expectCleanLog(session, tickets);
+  });
+
+  it('opens the privacy sheet at 90 % on the privacy page, where a drag scrolls the page and not the sheet', async () => {
+    const { page } = await openApp();
+    await page.evaluate(() => window.vlmWebPages!.openPrivacySheet());
+    const sheet = page.getByTestId('web_view_modal');
+    await sheet.waitFor();
+    const privacy = page.frameLocator('[data-testid=web_view_modal] [data-testid=web-view-frame]');
+    await privacy.locator('#privacy-title').waitFor();
+    const framed = page.frames().find((f) => f.url().endsWith('/qvz/privacy'))!;
+    expect(new URL(framed.url()).pathname).toBe('/qvz/privacy');
+    await page.waitForTimeout(600);
+    const before = (await sheet.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(before.height - viewport.height * 0.9)).toBeLessThan(4);
+
+    // a finger drag upwards over the page
+    const cdp = await page.context().newCDPSession(page);
+    const x = viewport.width / 2;
+    const y0 = before.y + before.height * 0.7;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 30 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    expect(await framed.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(before.y, 0);
+  });
+});
+
+describe('updates and reviews', () => {
+  const browser = useBrowser();
+  const started = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('vlm.local.inAppUpdate.started') ?? '[]') as string[]);
+  const tell = (page: Page, answer: object) => page.evaluate((a) => localStorage.setItem('vlm.local.inAppUpdate', JSON.stringify(a)), answer);
+  const minimum = (page: Page, version: string) =>
+    page.route('**/remote_config.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ immediate_update_version: version }) }));
+
+  it('runs a flexible update on the home and shows nothing; a failing store does not block the home', async () => {
+    for (const [answer, expected] of [
+      [{ availability: 'updateAvailable', flexibleUpdateAllowed: true }, ['flexible', 'complete']],
+      [{ failing: true }, []],
+    ] as const) {
+      const { page } = await browser.open('vlms');
+      await page.getByTestId('login_page').waitFor();
+      await tell(page, answer);
+      await signedIn(page);
+      await expect.poll(() => started(page), POLL).toEqual(expected);
+      await page.waitForTimeout(300);
+      expect(await page.locator('ion-modal.vlm-dialog').count()).toBe(0);
+      expect(await page.getByTestId('updater_page').count()).toBe(0);
+    }
+  });
+
+  it('sends a version below the minimum to the update page, which runs the immediate update; an equal or lower minimum opens the home', async () => {
+    const { page } = await browser.open('vlms');
+    await page.getByTestId('login_page').waitFor();
+    await tell(page, { availability: 'updateAvailable', flexibleUpdateAllowed: true });
+    await minimum(page, '5.2.0');
+    await page.goto(new URL('/homePage', page.url()).toString());
+    await page.getByTestId('updater_page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/updater');
+    expect(await page.getByTestId('updater_title').textContent()).toBe('Aggiornamento disponibile!');
+    await expect.poll(() => started(page), POLL).toEqual(['immediate']);
+
+    for (const version of ['5.1.0', '5.0.9']) {
+      await page.unrouteAll();
+      await minimum(page, version);
+      await page.goto(new URL('/homePage', page.url()).toString());
+      await page.getByTestId('login_page').waitFor();
+    }
+    await signedIn(page);
+    expect(await page.getByTestId('updater_page').count()).toBe(0);
+  });
+
+  it('asks for a review at most once in 7 days, under a controlled clock', async () => {
+    const t0 = new Date('2026-03-02T09:00:00+01:00').getTime();
+    const { page } = await browser.open('vlms', '/', { clock: new Date(t0) });
+    const stored = () => page.evaluate(() => localStorage.getItem('velmora.IN_APP_REVIEW_KEY'));
+    const prompts = () => page.evaluate(() => Number(localStorage.getItem('vlm.local.inAppReview.requests') ?? '0'));
+    await page.clock.setFixedTime(t0);
+    await signedIn(page);
+    await expect.poll(stored, POLL).toBe(String(t0));
+    expect(await prompts()).toBe(0);
+
+    await page.clock.setFixedTime(t0 + WEEK - 1);
+    await page.reload();
+    await page.getByTestId('home_tab_bar').waitFor();
+    await page.waitForTimeout(500);
+    expect([await stored(), await prompts()]).toEqual([String(t0), 0]);
+
+    await page.clock.setFixedTime(t0 + WEEK);
+    await page.reload();
+    await page.getByTestId('home_tab_bar').waitFor();
+    await expect.poll(prompts, POLL).toBe(1);
+    expect(await stored()).toBe(String(t0 + WEEK));
+  });
+});
