@@ -18,8 +18,12 @@ import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
-import { urlLauncherPort } from '../platform/platform';
+import { qrScannerPort, urlLauncherPort } from '../platform/platform';
 import { FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken } from './tokens';
+import { CameraRepositoryImpl } from '../repositories/camera_repository';
+import { JustificationRepositoryImpl } from '../repositories/justification_repository';
+import { JustificationService } from '../services/network/justification/justification_service';
+import { CameraRepositoryToken, JustificationRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -293,6 +297,8 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
+  repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),

@@ -8,6 +8,8 @@ import type { SolvantaFileSystemService } from '../services/files/solvanta_file_
 import type { FileManagerRepository } from '../repositories/file_manager_repository';
 import type { LinkManagerRepository } from '../repositories/link_manager_repository';
 import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import type { JustificationRepository } from '../repositories/justification_repository';
+import type { CameraRepository } from '../repositories/camera_repository';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -227,3 +229,7 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Paper justifications: the camera's QR scanner and the photo upload
+export const JustificationRepositoryToken = token<JustificationRepository>('JustificationRepository');
+export const CameraRepositoryToken = token<CameraRepository>('CameraRepository');
