@@ -9,6 +9,11 @@ import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { RegistryPage } from '../registry/registry_page';
+import { registryPlaceholderEntries } from '../registry/registry_destinations';
+import { CameraPage } from '../camera/camera_page';
+import { BadgePage } from '../badge/badge_page';
+import type { HomePageHooks } from './home_page';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -37,11 +42,19 @@ function sendToBackground(): void {
     .catch(() => undefined);
 }
 
+/** The tab pages built so far; the home shows a titled placeholder for the others. */
+const tabPages: HomePageHooks['tabPages'] = {
+  registry: (range) => <RegistryPage {...range} />,
+  camera: () => <CameraPage />,
+  badge: () => <BadgePage />,
+};
+
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={tabPages} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  ...registryPlaceholderEntries,
 ];
