@@ -51,7 +51,7 @@ export function RegistryButtonGrid({ options, talks, onAction }: RegistryButtonG
   const l10n = useAppLocalizations();
   const noUpcomingTalks = useNoUpcomingTalks(talks);
   return (
-    <div data-testid="registry_button_grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 8, rowGap: 0 }}>
+    <div data-testid="registry_grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 8, rowGap: 0 }}>
       {registryButtons
         .filter((b) => b.shown(options, noUpcomingTalks))
         .map((b) => (
