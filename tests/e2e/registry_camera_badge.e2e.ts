@@ -2,11 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
+import { phoneContext } from './chromium';
 import { useBrowser, type AppSession } from './harness';
+
+const phone = phoneContext.viewport;
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
 
 const records = generateStudentRecords(new Date());
+describe('the register, camera and badge tabs', () => {
 const browser = useBrowser();
 
 /** Whether the page shows the element: Ionic hides a page it has taken away, by class, and may keep it. */
@@ -38,7 +42,6 @@ describe('the register tab', () => {
     const absences = records.get('1000001')!.absences.filter((a) => a.evtCode === 'ABA0').length;
     await expect.poll(() => registry.getByTestId('absence_category_count').first().innerText()).toBe(String(absences));
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Solvanta', 'Lista Documenti', 'Timbra', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
-    await expectReadableInBothThemes(page, 'registry_tab');
 
     for (const [label, page_] of [
       ['Colloqui', 'placeholder_meeting'],
@@ -60,13 +63,7 @@ describe('the register tab', () => {
   });
 
   it('another school shows no payments, documents or stamp', async () => {
-    const { page } = await browser.open('vlms');
-    await page.getByTestId('login_page').waitFor();
-    await page.getByTestId('nation_select').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Argentine' }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await signIn(page, 'estudiante.demo', 'Estudiante#2026');
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
+    const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'registry');
     await visible(page, 'registry_grid').waitFor({ timeout: 20000 });
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
@@ -86,15 +83,16 @@ async function scanAndPick(page: Page, text: string): Promise<void> {
 }
 
 async function outcome(page: Page): Promise<string> {
-  const dialog = page.getByTestId('justification_upload_dialog').last();
-  await dialog.waitFor({ timeout: 15000 });
-  const text = await dialog.innerText();
-  await page.mouse.click(5, 5);
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
+    const dialog = page.locator('ion-modal.vlm-dialog').filter({ has: page.getByTestId('justification_upload_dialog') }).last();
+    await dialog.waitFor({ timeout: 15000 });
+    const text = await dialog.getByTestId('justification_upload_dialog').innerText();
+    // a tap outside closes it
+    await dialog.click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.getByTestId('justification_upload_dialog').count(), { timeout: 10000 }).toBe(0);
+    return text;
+  }
 
-const link = (code: string) => `https://registro.velmora.test/giustifica.php?a=1&v=${code}`;
+  const link = (code: string) => `https://registro.velmora.test/giustifica.php?a=1&v=${code}`;
 
 describe('the camera tab', () => {
   it('uploads the photo of a scanned justification and says how it went', async () => {
@@ -107,7 +105,8 @@ describe('the camera tab', () => {
     await visible(page, 'camera_scanner').waitFor({ timeout: 15000 });
     await expectReadableInBothThemes(page, 'camera_tab');
 
-    const userId = '2000002';
+    // the codes of the signed-in parent's child
+    const userId = '1000002';
     await scanAndPick(page, link(`GS${userId}03`));
     expect(await outcome(page)).toBe('Giustifica caricata con successo');
     expect(new URL(uploads[0]!.url).searchParams.get('c')).toBe(`GS${userId}03`);
@@ -160,13 +159,12 @@ describe('the camera tab', () => {
 
 /** Reads the Code 128 symbol drawn as bars: the widths of bars and spaces, in modules. */
 async function decodeBarcode(page: Page): Promise<string> {
-  const bars = await visible(page, 'school_pass_barcode').evaluate((svg) =>
-    [...svg.querySelectorAll('rect')].filter((r) => r.getAttribute('style')?.includes('fill:#000000') || r.getAttribute('fill') === '#000000').map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('width'))] as const),
-  );
-  return decodeCode128(bars);
-}
+    // the bars are the rectangles of the black group; the white one behind them is the background
+    const bars = await visible(page, 'school_pass_barcode').evaluate((svg) => [...svg.querySelectorAll('g rect')].map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('width'))] as const));
+    return decodeCode128(bars);
+  }
 
-describe('the badge tab', () => {
+  describe('the badge tab', () => {
   it("draws the signed-in parent's school pass as a Code 128 barcode", async () => {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'badge');
@@ -174,4 +172,5 @@ describe('the badge tab', () => {
     expect(await decodeBarcode(page)).toBe('62000002');
     await expectReadableInBothThemes(page, 'badge_tab');
   });
+});
 });

@@ -72,7 +72,7 @@ function PermissionDeniedView({ camera }: { readonly camera: CameraControllerBlo
         <IonButton expand="block" onClick={() => void feedback.openAppSettings('settings')}>
           {tr(l10n, 'label_open_app_setting')}
         </IonButton>
-        <IonButton expand="block" fill="outline" onClick={() => camera.startScanQR()}>
+        <IonButton expand="block" fill="outline" style={{ '--color': 'var(--ion-text-color)', '--border-color': 'var(--ion-text-color)' }} onClick={() => camera.startScanQR()}>
           {tr(l10n, 'label_try_again')}
         </IonButton>
       </IonCard>
