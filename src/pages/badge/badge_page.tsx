@@ -75,7 +75,7 @@ function SchoolPassBarcode({ data }: { readonly data: string }) {
     if (svg.current === null) return;
     JsBarcode(svg.current, data, { format: 'CODE128', ean128: false, lineColor: '#000000', background: '#FFFFFF', height: BARCODE_HEIGHT, displayValue: false, margin: 0 });
     svg.current.setAttribute('preserveAspectRatio', 'none');
-    svg.current.setAttribute('viewBox', `0 0 ${svg.current.getAttribute('width')} ${BARCODE_HEIGHT}`);
+    svg.current.setAttribute('viewBox', `0 0 ${parseFloat(svg.current.getAttribute('width') ?? '0')} ${BARCODE_HEIGHT}`);
     svg.current.setAttribute('width', '100%');
   }, [data]);
   return (
