@@ -36,7 +36,6 @@ import { AbsenceJustifyService } from '../services/network/absence_justify/absen
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
-import { urlLauncherPort } from '../platform/platform';
 import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
 import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
 import {
@@ -48,6 +47,11 @@ import {
   NoticeboardRepositoryToken,
   NoticeDetailedMapperToken,
 } from './tokens';
+import { qrScannerPort, urlLauncherPort } from '../platform/platform';
+import { CameraRepositoryImpl } from '../repositories/camera_repository';
+import { JustificationRepositoryImpl } from '../repositories/justification_repository';
+import { JustificationService } from '../services/network/justification/justification_service';
+import { CameraRepositoryToken, JustificationRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -331,6 +335,10 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
+  repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),

@@ -34,6 +34,8 @@ import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_
 import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
 import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
 import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
+import type { JustificationRepository } from '../repositories/justification_repository';
+import type { CameraRepository } from '../repositories/camera_repository';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -318,3 +320,6 @@ export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepositor
 export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
 export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
 export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');
+// Paper justifications: the camera's QR scanner and the photo upload
+export const JustificationRepositoryToken = token<JustificationRepository>('JustificationRepository');
+export const CameraRepositoryToken = token<CameraRepository>('CameraRepository');

@@ -20,6 +20,11 @@ import { GradingMeetingsPage } from '../grading_meetings/grading_meetings_page';
 import { LessonPage } from '../lessons/lesson_page';
 import { MainNotesPage } from '../notes/main_notes_page';
 import { LessonRoute, LessonRouteArgs } from './home_route_args';
+import { RegistryPage } from '../registry/registry_page';
+import { registryPlaceholderEntries } from '../registry/registry_destinations';
+import { CameraPage } from '../camera/camera_page';
+import { BadgePage } from '../badge/badge_page';
+import type { HomePageHooks } from './home_page';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -54,9 +59,17 @@ function sendToBackground(): void {
     .catch(() => undefined);
 }
 
+/** The tab pages of the home besides the dashboard. */
+const tabPages: HomePageHooks['tabPages'] = {
+  registry: (range) => <RegistryPage {...range} />,
+  camera: () => <CameraPage />,
+  badge: () => <BadgePage />,
+  menu: () => <MenuPage />,
+};
+
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={{ menu: () => <MenuPage /> }} /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={tabPages} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
@@ -68,4 +81,5 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
   { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
   { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
+  ...registryPlaceholderEntries,
 ];
