@@ -8,6 +8,8 @@ import { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
 import { ThemeCubit } from '../theme/theme_cubit';
 import { defineLevel, stateHolder } from './registry';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
+import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
 import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 
 /** The level of the application-wide state holders, in list order. */
@@ -38,4 +40,5 @@ export const _blocs = defineLevel(() => [
     { eager: true },
   ),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
+  stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
 ]);

@@ -16,6 +16,10 @@ import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken } from './database_p
 import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { HomeworkDaoToken } from './database_provider';
+import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
+import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
+import { urlLauncherPort } from '../platform/platform';
+import { FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -290,4 +294,6 @@ export const _repositories = defineLevel(() => [
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
 ]);

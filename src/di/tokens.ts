@@ -5,6 +5,9 @@ import type { HomeworkFileSystemService } from '../services/files/homework_file_
 import type { NetworkFileService } from '../services/files/network_file_service';
 import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
 import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { FileManagerRepository } from '../repositories/file_manager_repository';
+import type { LinkManagerRepository } from '../repositories/link_manager_repository';
+import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -219,3 +222,8 @@ export const SolvantaFileSystemServiceToken = token<SolvantaFileSystemService>('
 export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSystemService>('GradingMeetingsFileSystemService');
 export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
 export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');
+
+// File manager and link opener, shared by the pages
+export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
+export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
+export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
