@@ -74,6 +74,7 @@ import type { AbsenceJustifyRepository } from '../repositories/absence_justify_r
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
+import type { PlusContentRepository } from '../repositories/plus_content_repository';
 import type { AbsenceTypeMapper } from '../repositories/mappers/absence_type_mapper';
 import type { EnumMapper } from '../repositories/mappers/enum_mapper';
 import type { LessonTypeMapper } from '../repositories/mappers/lesson_type_mapper';
@@ -227,3 +228,6 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Personal diary entries
+export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');

@@ -10,6 +10,7 @@ import {
   LessonRepositoryToken,
   NoteRepositoryToken,
   OverviewRepositoryToken,
+  PlusContentRepositoryToken,
 } from '../../di/tokens';
 import { EventNoteCubit } from '../../cubits/notes/event_note_cubit';
 import { dateLocaleOf, tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
@@ -32,6 +33,8 @@ import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
+import { PlusContentSection } from '../../widgets/dashboard_sections/plus_content_section';
+import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_content_routes';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -156,6 +159,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     notes: useLookup(NoteRepositoryToken),
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
+    plusContents: useLookup(PlusContentRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
   const [controller] = useState(() => new DatePickerController());
@@ -266,6 +270,12 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 gradeCubit={holders.grades}
                 lessonCubit={holders.lessons}
                 createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
+                plusContentSection={
+                  <PlusContentSection
+                    plusContentCubit={holders.plusContents}
+                    openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+                  />
+                }
               />
             </div>
           </VLRefreshIndicator>

@@ -9,6 +9,8 @@ import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { PlusContentRoutePage } from '../plus_content/plus_content_page';
+import { PlusContentRoute } from '../plus_content/plus_content_routes';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -44,4 +46,5 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  { path: PlusContentRoute.path, guards: 'signedIn', page: () => <PlusContentRoutePage /> },
 ];
