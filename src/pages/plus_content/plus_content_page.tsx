@@ -203,17 +203,20 @@ export function PlusContentPage({ args, bloc, fileBloc, openFile, fileManager, a
             </ReactiveForm>
           </div>
         </TopRoundedContainer>
-        <AttachmentActionButtons
-          visible={buttonsShown}
-          onAttachFile={() => {
-            fileBloc.pickFromStorage();
-            setButtonsShown((v) => !v);
-          }}
-          onCamera={() => {
-            fileBloc.pickFromCamera();
-            setButtonsShown((v) => !v);
-          }}
-        />
+        {/* the buttons slide away inside a clipped corner, so that hiding them scrolls nothing */}
+        <div slot="fixed" style={{ right: 8, bottom: 8, padding: 8, overflow: 'hidden' }}>
+          <AttachmentActionButtons
+            visible={buttonsShown}
+            onAttachFile={() => {
+              fileBloc.pickFromStorage();
+              setButtonsShown((v) => !v);
+            }}
+            onCamera={() => {
+              fileBloc.pickFromCamera();
+              setButtonsShown((v) => !v);
+            }}
+          />
+        </div>
         <RecordSheet isOpen={image !== null} onDismiss={() => setImage(null)}>
           {image && <FileManagerImageModal name={image.name} imageFile={image} onTap={(f) => fileManager.open(f)} />}
         </RecordSheet>
