@@ -1,3 +1,22 @@
+import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
+import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
+import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
+import { NoticeboardAttachmentMapper } from '../repositories/mappers/noticeboard_attachment_mapper';
+import { NoticeboardItemMapper } from '../repositories/mappers/noticeboard_item_mapper';
+import { NoticeboardMapper } from '../repositories/mappers/noticeboard_mapper';
+import { NoticeboardReplyMapper } from '../repositories/mappers/noticeboard_reply_mapper';
+import { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import { NoticeDetailedMapper } from '../repositories/mappers/notice_detailed_mapper';
+import {
+  NoticeboardAttachmentMapperToken,
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardItemMapperToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -87,6 +106,27 @@ import {
   TeacherDTOMapperToken,
   TeacherMapperToken,
 } from './tokens';
+import { IndividualFreeSlotTimeRangeMapper, IndividualTalksBookMapper, IndividualTalksFrameMapper, IndividualTalksMapper, TeacherTalksMapper } from '../repositories/mappers/meetings/individual_talks_mappers';
+import { OverallBookingInfoMapper, OverallTalksMapper, OverallTalksTimeFrameMapper } from '../repositories/mappers/meetings/overall_talks_mappers';
+import { IndividualFreeSlotTimeRangeDTOMapper } from '../database/mappers/meetings/individual_free_slot_time_range_dto_mapper';
+import { IndividualTalksDTOMapper } from '../database/mappers/meetings/individual_talks_dto_mapper';
+import { IndividualTalksFrameDTOMapper } from '../database/mappers/meetings/individual_talks_frame_dto_mapper';
+import { OverallBookingInfoDTOMapper } from '../database/mappers/meetings/overall_booking_info_dto_mapper';
+import { OverallTalkDTOMapper } from '../database/mappers/meetings/overall_talk_dto_mapper';
+import { OverallTalksTimeFrameDTOMapper } from '../database/mappers/meetings/overall_talks_time_frame_dto_mapper';
+import { SubjectTalksDTOMapper } from '../database/mappers/meetings/subject_talks_dto_mapper';
+import { TeacherTalkWrapperDTOMapper } from '../database/mappers/meetings/teacher_talk_wrapper_dto_mapper';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
+} from './tokens';
 
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
 // The other converters join at their places as their classes are built.
@@ -152,4 +192,26 @@ export const _mappers = defineLevel(() => [
   // Store lookup of the other platform: registered, never used
   plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
   plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
+  // Noticeboard: the stateless mappers are shared constants
+  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
+  plain(NoticeboardDTOMapperToken, () => new NoticeboardDTOMapper(NoticeboardAttachmentDTOMapper.instance)),
+  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
+  // Meetings with the teachers
+  plain(TeacherTalksMapperToken, () => new TeacherTalksMapper(new IndividualTalksFrameMapper(new IndividualFreeSlotTimeRangeMapper()))),
+  plain(IndividualTalksMapperToken, () => new IndividualTalksMapper()),
+  plain(IndividualTalksBookMapperToken, () => new IndividualTalksBookMapper()),
+  plain(OverallTalksMapperToken, () => new OverallTalksMapper(new OverallBookingInfoMapper())),
+  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
+  plain(OverallTalkDTOMapperToken, () => new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance)),
+  plain(OverallTalksTimeFrameDTOMapperToken, () => OverallTalksTimeFrameDTOMapper.instance),
+  plain(
+    TeacherTalkWrapperDTOMapperToken,
+    () => new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
+  ),
+  plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
 ]);

@@ -12,14 +12,23 @@ import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_j
 import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
-import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken } from './database_provider';
-import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken } from './tokens';
+import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
+import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
-import { HomeworkDaoToken } from './database_provider';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
 import { urlLauncherPort } from '../platform/platform';
-import { FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken } from './tokens';
+import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
+import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
+import {
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardFileSystemServiceToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeboardRepositoryToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -30,7 +39,6 @@ import {
 } from './tokens';
 import { ReplaySubject } from 'rxjs';
 import { DatabaseImporterRepository } from '../database_importer/database_importer_repository';
-import { DatabaseImporterRepositoryToken, DatabaseImporterToken } from './tokens';
 import { daoOf } from '../database/daos/dao_of';
 import { SubjectsDao } from '../database/daos/subjects_dao';
 import type { RemoteConfig } from '../models/remote_config';
@@ -44,7 +52,6 @@ import { PeriodsService } from '../services/network/periods/periods_service';
 import { SubjectsService } from '../services/network/subjects/subjects_service';
 import { OptionsService } from '../services/network/options/options_service';
 import { restServiceToken } from '../services/network/rest_service_tokens';
-import { GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
 import { defineLevel, repository } from './registry';
 import { AbsenceDao } from '../database/daos/absence_dao';
 import { DiariesDao } from '../database/daos/diaries_dao';
@@ -100,6 +107,21 @@ import {
   RemoteConfigRepositoryToken,
   RemoteConfigToken,
 } from './tokens';
+import { MeetingsDao } from '../database/daos/meetings_dao';
+import { MeetingsRepositoryImpl } from '../repositories/meetings_repository_impl';
+import { MeetingsService } from '../services/network/meetings/meetings_service';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  MeetingsRepositoryToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
+} from './tokens';
 
 import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
@@ -114,7 +136,6 @@ import { PlusContentRepositoryImpl } from '../repositories/plus_content_reposito
 import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
 import { PlusContentDaoToken } from './database_provider';
 import { PlusContentRepositoryToken } from './tokens';
-import { InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -302,6 +323,40 @@ export const _repositories = defineLevel(() => [
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(
+    NoticeboardRepositoryToken,
+    (c) =>
+      new NoticeboardRepositoryImpl(
+        c.lookup(restServiceToken(NoticeboardService)),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(NoticeboardFileSystemServiceToken),
+        c.lookup(NoticeboardDTOMapperToken),
+        c.lookup(NoticeboardDetailedDTOMapperToken),
+        c.lookup(NoticeboardMapperToken),
+        c.lookup(NoticeboardReplyRequestDTOMapperToken),
+        c.lookup(NoticeDetailedMapperToken),
+        c.lookup(NoticeBoardDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    MeetingsRepositoryToken,
+    (c) =>
+      new MeetingsRepositoryImpl(
+        c.lookup(restServiceToken(MeetingsService)),
+        c.lookup(OverallTalksMapperToken),
+        c.lookup(OverallTalksTimeFrameMapperToken),
+        c.lookup(TeacherTalksMapperToken),
+        c.lookup(IndividualTalksMapperToken),
+        c.lookup(OverallTalkDTOMapperToken),
+        c.lookup(OverallTalksTimeFrameDTOMapperToken),
+        c.lookup(TeacherTalkWrapperDTOMapperToken),
+        c.lookup(IndividualTalksDTOMapperToken),
+        c.lookup(IndividualTalksBookMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), MeetingsDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
   repository(
     PlusContentRepositoryToken,
     (c) =>

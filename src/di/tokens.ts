@@ -8,6 +8,20 @@ import type { SolvantaFileSystemService } from '../services/files/solvanta_file_
 import type { FileManagerRepository } from '../repositories/file_manager_repository';
 import type { LinkManagerRepository } from '../repositories/link_manager_repository';
 import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import type { NoticeboardRepository } from '../repositories/noticeboard_repository';
+import type { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import type { Attachment } from '../models/attachment';
+import type { NoticeBoardItem } from '../models/notice_board_item';
+import type { NoticeBoardReply } from '../models/notice_board_reply';
+import type { NoticeDetailed } from '../models/notice_detailed';
+import type { Noticeboard } from '../models/noticeboard';
+import type { NoticeBoard as NoticeBoardRow } from '../database/models/noticeboard/notice_boards';
+import type { NoticeboardDetail as NoticeboardDetailRow } from '../database/models/noticeboard/noticeboard_details';
+import type { AttachmentJTO } from '../services/network/jto/noticeboard/attachment_jto';
+import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_board_jto';
+import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
+import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
+import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -112,6 +126,21 @@ import type { WebViewRepository } from '../repositories/web_view_repository';
 import type { ItunesLookup } from '../models/itunes_lookup';
 import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
 import { token } from './registry';
+import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
+import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
+import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
+import type { OverallTalksTimeFrameJTO } from '../services/network/jto/meetings/overall_talks_time_frame_jto';
+import type { IndividualTalksBookJTO } from '../services/network/requests/meetings/individual_talks_book_jto';
+import type { TeacherTalks } from '../models/teacher_talks';
+import type { IndividualTalks } from '../models/individual_talks';
+import type { IndividualTalksBook } from '../models/individual_talks_book';
+import type { OverallTalks } from '../models/overall_talks';
+import type { OverallTalksTimeFrame } from '../models/overall_talks_time_frame';
+import type { OverallTalkWrapper } from '../database/dtos/meetings/overall_talk_wrapper';
+import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_wrapper';
+import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
+import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
+import type { MeetingsRepository } from '../repositories/meetings_repository';
 
 /** The types under which the wiring registers its objects. */
 
@@ -231,3 +260,24 @@ export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
 
 // Personal diary entries
 export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');
+// Noticeboard
+export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
+export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');
+export const NoticeboardReplyMapperToken = token<Mapper<NoticeReplyJTO, NoticeBoardReply>>('Mapper<NoticeReplyJTO, NoticeBoardReply>');
+export const NoticeboardReplyRequestDTOMapperToken = token<NoticeboardReplyRequestDTOMapper>('NoticeboardReplyRequestDTOMapper');
+export const NoticeboardMapperToken = token<Mapper<NoticeBoardJTO, Noticeboard>>('Mapper<NoticeBoardJTO, Noticeboard>');
+export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDetailed>>('Mapper<NoticeResponse, NoticeDetailed>');
+export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
+export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
+export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
+// Meetings with the teachers
+export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
+export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');
+export const IndividualTalksBookMapperToken = token<Mapper<IndividualTalksBookJTO, IndividualTalksBook>>('Mapper<IndividualTalksBookJTO, IndividualTalksBook>');
+export const OverallTalksMapperToken = token<Mapper<OverallTalksJTO, OverallTalks>>('Mapper<OverallTalksJTO, OverallTalks>');
+export const OverallTalksTimeFrameMapperToken = token<Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>>('Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>');
+export const OverallTalkDTOMapperToken = token<DTOMapper<OverallTalkWrapper, OverallTalks>>('DTOMapper<OverallTalkWrapper, OverallTalks>');
+export const OverallTalksTimeFrameDTOMapperToken = token<DTOMapper<OverallTalksTimeFrameRow, OverallTalksTimeFrame>>('DTOMapper<OverallTalksTimeFrames, OverallTalksTimeFrame>');
+export const TeacherTalkWrapperDTOMapperToken = token<DTOMapper<TeacherTalkWrapper, TeacherTalks>>('DTOMapper<TeacherTalkWrapper, TeacherTalks>');
+export const IndividualTalksDTOMapperToken = token<DTOMapper<IndividualTalkRow, IndividualTalks>>('DTOMapper<IndividualTalks, IndividualTalks>');
+export const MeetingsRepositoryToken = token<MeetingsRepository>('MeetingsRepository');

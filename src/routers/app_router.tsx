@@ -14,7 +14,9 @@ import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute } from './app_routes';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute } from './app_routes';
+import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
+import { MeetingsPage } from '../pages/meetings/meetings_page';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
@@ -64,6 +66,8 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
       { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
       { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
+      { path: NoticeboardRoute.path, guards: [authGuard()], page: () => <NoticeboardRoutePage /> },
+      { path: MeetingsRoute.path, guards: [authGuard()], page: () => <MeetingsPage /> },
     ];
   }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
 }

@@ -60,3 +60,17 @@ export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
     super('WebViewRoute', WebViewRoute.path, args);
   }
 }
+
+export class NoticeboardRoute extends PageRouteInfo {
+  static readonly path = '/noticeboard';
+  constructor() {
+    super('NoticeboardRoute', NoticeboardRoute.path);
+  }
+}
+
+export class MeetingsRoute extends PageRouteInfo {
+  static readonly path = '/meeting';
+  constructor() {
+    super('MeetingsRoute', MeetingsRoute.path);
+  }
+}

@@ -181,6 +181,10 @@ export function DialogHost({ navigator, openAppSettings = noSettings, children }
           className="vlm-dialog"
           isOpen={entry.state === 'shown'}
           backdropDismiss={entry.spec.barrierDismissible}
+          // a dialog closed while it was still coming in (a quick operation's loader) goes once it is in
+          onDidPresent={(e) => {
+            if (entry.state === 'closing') void (e.currentTarget as HTMLIonModalElement).dismiss();
+          }}
           onWillDismiss={(e) => nav.willDismiss(entry, e.detail.role)}
           onDidDismiss={() => nav.didDismiss(entry)}
         >

@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { useBrowser, type AppSession } from './harness';
-import { signIn } from './sign_in_form';
+import { closeDialog, signIn } from './sign_in_form';
 
 const records = generateStudentRecords(new Date());
 const CHILD = '2000002';
@@ -91,10 +91,6 @@ async function dialog(page: Page): Promise<{ title: string; text: string }> {
   return { title: (await body.locator('.vlm-dialog__title').textContent()) ?? '', text: (await body.locator('.vlm-dialog__content').textContent()) ?? '' };
 }
 
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('ion-modal.vlm-dialog ion-button', { hasText: 'Ok' }).last().click();
-  await page.locator('ion-modal.vlm-dialog').last().waitFor({ state: 'detached' });
-}
 
 const justifyButton = (page: Page) => form(page).getByTestId('justify_button');
 /** Whether the form's button is off (an Ionic button, not a native one). */
@@ -175,14 +171,14 @@ describe('absences and the online booklet in the family edition', () => {
     await form(page).getByTestId('field_time').locator('textarea').fill('09:10');
     await justifyButton(page).click();
     expect(await dialog(page)).toEqual({ title: 'Attenzione', text: 'Contenuto salvato con successo' });
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     await absences.waitFor();
 
     // a new absence request with "Dal" and "Al", and a new early exit with "Accompagnatore"
     await tab(page, 'Libretto Web');
     await newAbsenceRequest(page);
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     await absences.getByTestId('new_request_button').click();
     await form(page).getByTestId('absence_justify_form').waitFor();
     await chooseKind(page, 'Uscita');
@@ -192,7 +188,7 @@ describe('absences and the online booklet in the family edition', () => {
     await form(page).getByTestId('checkbox_row').first().click();
     await justifyButton(page).click();
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     const lateEntry = child.absences.find((a) => a.evtDate === day && a.evtCode === 'ABR0')!;
     const firstInfo = (child.bookletConf.otherInfo as Json[])[0]!;
     expect(sent).toEqual([
@@ -219,7 +215,7 @@ describe('absences and the online booklet in the family edition', () => {
     await form(page).getByTestId('field_reason').locator('textarea').fill('Febbre');
     await justifyButton(page).click();
     expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Qualcosa è andato storto!' });
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     expect(await form(page).getByTestId('field_reason').locator('textarea').inputValue()).toBe('Febbre');
     expect(await form(page).getByTestId('date_dateStart').textContent()).toBe(shownDay);
     expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
@@ -231,7 +227,7 @@ describe('absences and the online booklet in the family edition', () => {
     await tab(page, 'Libretto Web');
     await newAbsenceRequest(page, 'Assenza Parziale');
     expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Errore di conversione Absence Justify Type: Tipo non riconosciuto' });
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     expect(sent).toHaveLength(1);
   });
 
@@ -274,7 +270,7 @@ describe('absences and the online booklet in the family edition', () => {
     const sent = sentRequests(page);
     await newAbsenceRequest(page);
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
-    await closeDialog(page);
+    await closeDialog(page, 'Ok');
     expect(sent).toEqual([body({})]);
   });
 

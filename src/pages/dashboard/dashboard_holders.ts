@@ -3,6 +3,7 @@ import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import { DiaryCubit } from '../../cubits/diary/diary_cubit';
 import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import { HomeworkCubit } from '../../cubits/homework/homework_cubit';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
 import { LessonCubit } from '../../cubits/lessons/lesson_cubit';
 import { NoteCubit } from '../../cubits/notes/note_cubit';
@@ -18,6 +19,7 @@ import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { AgendaRepository } from '../../repositories/agenda_repository';
 import type { DiariesRepository } from '../../repositories/diaries_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
+import type { HomeworkRepository } from '../../repositories/homework_repository';
 import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
@@ -34,6 +36,7 @@ export interface DashboardRepositories {
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
   readonly plusContents: PlusContentRepository;
+  readonly homework: HomeworkRepository;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -49,6 +52,8 @@ export class DashboardHolders {
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
   readonly plusContents: PlusContentCubit;
+  /** Downloads a tapped homework before its page opens. */
+  readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
   /** The moment of the last successful overview download, for the refresh subtitle. */
@@ -88,6 +93,7 @@ export class DashboardHolders {
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
     this.plusContents = new PlusContentCubit(repositories.plusContents);
+    this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
 
@@ -105,7 +111,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.plusContents].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents].map((h) => h?.close()),
     );
   }
 }

@@ -11,6 +11,10 @@ import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
 import { PlusContentRoutePage } from '../plus_content/plus_content_page';
 import { PlusContentRoute } from '../plus_content/plus_content_routes';
+import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
+import { HomeworkPage } from '../homework/homework_page';
+import { AgendaRoute } from '../agenda/agenda_route';
+import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -47,4 +51,7 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
   { path: PlusContentRoute.path, guards: 'signedIn', page: () => <PlusContentRoutePage /> },
+  { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
+  { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
+  { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
 ];
