@@ -153,6 +153,12 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
+import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
+import { fileStorePort } from '../platform/platform';
+import { PlusContentRepositoryImpl } from '../repositories/plus_content_repository_impl';
+import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
+import { PlusContentDaoToken } from './database_provider';
+import { PlusContentRepositoryToken } from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -418,4 +424,14 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
+  repository(
+    PlusContentRepositoryToken,
+    (c) =>
+      new PlusContentRepositoryImpl(
+        c.lookup(PlusContentDaoToken),
+        PlusContentDTOMapper.instance,
+        c.lookup(FileManagerServiceToken),
+        new PlusContentFileSystemService(fileStorePort()),
+      ),
+  ),
 ]);

@@ -102,6 +102,7 @@ import type { AbsenceJustifyRepository } from '../repositories/absence_justify_r
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
+import type { PlusContentRepository } from '../repositories/plus_content_repository';
 import type { AbsenceTypeMapper } from '../repositories/mappers/absence_type_mapper';
 import type { EnumMapper } from '../repositories/mappers/enum_mapper';
 import type { LessonTypeMapper } from '../repositories/mappers/lesson_type_mapper';
@@ -290,6 +291,8 @@ export const FileManagerRepositoryToken = token<FileManagerRepository>('FileMana
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
 
+// Personal diary entries
+export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');
 // Noticeboard
 export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
 export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');

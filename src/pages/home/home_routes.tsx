@@ -10,6 +10,8 @@ import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { PlusContentRoutePage } from '../plus_content/plus_content_page';
+import { PlusContentRoute } from '../plus_content/plus_content_routes';
 import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
 import { HomeworkPage } from '../homework/homework_page';
 import { AgendaRoute } from '../agenda/agenda_route';
@@ -74,6 +76,7 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  { path: PlusContentRoute.path, guards: 'signedIn', page: () => <PlusContentRoutePage /> },
   { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
   { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
   { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
