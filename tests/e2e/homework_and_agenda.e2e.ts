@@ -296,7 +296,7 @@ describe('homework and agenda', () => {
     await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);
 
     // the register unreachable from here on
-    await page.route(`${inject('registerUrl')}/**`, (r) => r.abort());
+    await page.route(`${inject('registerUrl')}/**`, (r) => r.abort().catch(() => undefined));
     await page.reload();
     await expect.poll(() => shown(page, 'homework_page'), { timeout: 15000 }).toBe(true);
     await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);

@@ -246,7 +246,7 @@ describe('meetings with the teachers', () => {
 
     // started again without a connection: the stored teachers and booked meetings, and the no-connection message
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await context.route('**/rest/v1/**', (route) => route.abort('internetdisconnected'));
+    await context.route('**/rest/v1/**', (route) => route.abort('internetdisconnected').catch(() => undefined));
     await page.reload();
     await page.getByTestId('meetings_page').waitFor();
     await page.getByText('Nessuna connessione, assicurarsi di essere connessi alla rete').first().waitFor();

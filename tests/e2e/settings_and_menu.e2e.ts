@@ -195,7 +195,7 @@ describe('consents, menu and settings', () => {
     }
 
     // offline: the consent pages say so, and the privacy check lets the user into the home
-    await page.route(`${register()}/**`, (route) => route.abort('internetdisconnected'));
+    await page.route(`${register()}/**`, (route) => route.abort('internetdisconnected').catch(() => undefined));
     await page.getByTestId('settings_extra').click();
     expect(await dialogText(page)).toContain('Nessuna connessione');
     await closeDialog(page, 'Ok');
