@@ -65,6 +65,26 @@ describe('the register tab', () => {
     await openTab(page, 'registry');
     await visible(page, 'registry_grid').waitFor({ timeout: 20000 });
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
+    await expectReadableInBothThemes(page, 'registry_tab');
+  });
+
+  it.each([
+    ['a child with booked meetings shows their strip in place of "Colloqui"', 'genitore.demo', 'Genitore#2026', 0, true],
+    ['a child without booked meetings keeps "Colloqui"', 'ferri.demo', 'Ferri#2026', null, false],
+  ] as const)('%s', async (_, user, password, child, booked) => {
+    const { page } = await signInTo('vlmf', user, password, child);
+    await openTab(page, 'registry');
+    const registry = visible(page, 'registry_page');
+    // the meetings page stores the booked talks that the tab then shows
+    await registry.getByTestId('registry_grid').getByText('Colloqui', { exact: true }).click();
+    await visible(page, 'meetings_page').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    await visible(page, 'registry_page').waitFor();
+    if (booked) await registry.getByTestId('next_booked_talks').waitFor({ timeout: 15000 });
+    else await page.waitForTimeout(1500);
+    expect(await registry.getByTestId('next_booked_talks').count()).toBe(booked ? 1 : 0);
+    expect((await buttonLabels(page)).includes('Colloqui')).toBe(!booked);
   });
 });
 

@@ -6,6 +6,9 @@ import { Cubit } from '../../blocs/base/state_holder';
 import { L10nProvider } from '../../gen_l10n/l10n_provider';
 import { Options } from '../../models/options';
 import { OptionsServerKeys } from '../../models/options_server_keys';
+import { NextBookedTalkState } from '../../cubits/meetings/meetings_states';
+import { GenericError } from '../../errors/generic_error';
+import type { Talk } from '../../models/talk';
 import type { NextBookedTalksState } from './next_booked_talks_slot';
 import { RegistryButtonGrid } from './registry_button_grid';
 
@@ -21,7 +24,7 @@ function options(patch: Record<string, unknown> = {}): Options {
 
 class Talks extends Cubit<NextBookedTalksState> {
   constructor() {
-    super({ type: 'initial' });
+    super(NextBookedTalkState.initial());
   }
   set(state: NextBookedTalksState) {
     this.emit(state);
@@ -54,12 +57,11 @@ describe('the register buttons', () => {
     );
     const meetingsShown = () => screen.queryByText('Colloqui') !== null;
     const steps: [NextBookedTalksState, boolean][] = [
-      [{ type: 'fetching' }, true],
-      [{ type: 'fetched', allBookedTalks: [{ talkId: 1 }] }, false],
-      // a re-read keeps the strip, so the button stays away
-      [{ type: 'fetching' }, true],
-      [{ type: 'fetched', allBookedTalks: [] }, true],
-      [{ type: 'error' }, true],
+      [NextBookedTalkState.fetching(), true],
+      [NextBookedTalkState.fetched([{ talkId: 1 } as unknown as Talk]), false],
+      [NextBookedTalkState.fetching(), true],
+      [NextBookedTalkState.fetched([]), true],
+      [NextBookedTalkState.errorFetching(new GenericError()), true],
     ];
     for (const [state, shown] of steps) {
       act(() => talks.set(state));

@@ -117,6 +117,6 @@ function AbsencesCard({ holders, onTap }: { holders: RegistryHolders; onTap: () 
 
 function NextTalks({ talks, onTap }: { talks: NextBookedTalksHolder; onTap: () => void }) {
   const state: NextBookedTalksState = useKeptState(talks, ['fetching']);
-  if (state.type !== 'fetched' || !('allBookedTalks' in state)) return null;
+  if (state.type !== 'fetched') return null;
   return <NextBookedTalksSlot allBookedTalks={state.allBookedTalks} onTap={onTap} />;
 }
