@@ -26,7 +26,8 @@ const CHIP_COLORS: Readonly<Record<PaymentStatus['name'], string | null>> = {
   cancelled: '#FF8C468C',
 };
 
-const currency = new Intl.NumberFormat('it-IT', { style: 'currency', currency: 'EUR' });
+// grouped from four digits on, as the Italian currency form is written here
+const currency = new Intl.NumberFormat('it-IT', { style: 'currency', currency: 'EUR', useGrouping: 'always' });
 
 /** "1.234,50 €". */
 export function formatListAmount(amount: number): string {
