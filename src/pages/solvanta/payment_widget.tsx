@@ -60,7 +60,9 @@ export function PaymentWidget({ description, plan, onTap }: { readonly descripti
       <div style={{ display: 'flex', padding: 12, alignItems: 'center' }}>
         <div style={{ flex: 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontWeight: 700, fontSize: 16 }}>{description}</span>
-          <DeadlineRow plan={plan} iconSize={14} fontSize={12} />
+          <span style={{ alignSelf: 'flex-start' }}>
+            <DeadlineRow plan={plan} iconSize={14} fontSize={12} />
+          </span>
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <span data-testid="payment_amount">{formatListAmount(plan.due)}</span>
