@@ -39,4 +39,6 @@ export const buildSettings = {
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
   /** The maker's main web host (Italy: its privacy, terms and school presentation pages), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
+  /** The host of the public school-payments portal, without scheme: it is always reached over "https". */
+  paymentsPortalHost: setting('VLM_PAYMENTS_PORTAL_HOST', new URL(DEV_SERVER_ORIGIN).host),
 } as const;

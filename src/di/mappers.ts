@@ -1,3 +1,12 @@
+import { FileAttachmentDTOMapper } from '../database/mappers/solvanta/file_attachment_dto_mapper';
+import { PayPlanDTOMapper } from '../database/mappers/solvanta/pay_plan_dto_mapper';
+import { PaymentDTOMapper } from '../database/mappers/solvanta/payment_dto_mapper';
+import { SolvantaWrapperMapper } from '../database/mappers/solvanta/solvanta_wrapper_mapper';
+import { FileAttachmentMapper } from '../repositories/mappers/file_attachment_mapper';
+import { PayPlanMapper } from '../repositories/mappers/pay_plan_mapper';
+import { PrivacyPaymentTypeMapper } from '../repositories/mappers/privacy_payment_type_mapper';
+import { SolvantaPaymentMapper } from '../repositories/mappers/solvanta_payment_mapper';
+import { PrivacyPaymentTypeMapperToken, SolvantaPaymentMapperToken, SolvantaWrapperMapperToken } from './tokens';
 import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
 import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
 import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
@@ -251,4 +260,8 @@ export const _mappers = defineLevel(() => [
   plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
   plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
   plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
+  // School payments
+  plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
+  plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), PayPlanMapper.instance, FileAttachmentMapper.instance)),
+  plain(SolvantaWrapperMapperToken, () => new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance)),
 ]);

@@ -1,3 +1,7 @@
+import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
+import { SolvantaService } from '../services/network/solvanta/solvanta_service';
+import { SolvantaDaoToken } from './database_provider';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
@@ -373,6 +377,19 @@ export const _repositories = defineLevel(() => [
         c.lookup(TeacherDidacticMapperToken),
         c.lookup(TeacherDidacticDTOMapperToken),
         c.lookup(DidacticDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    SolvantaRepositoryToken,
+    (c) =>
+      new SolvantaRepositoryImpl(
+        c.lookup(restServiceToken(SolvantaService)),
+        c.lookup(SolvantaFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(SolvantaPaymentMapperToken),
+        c.lookup(SolvantaWrapperMapperToken),
+        c.lookup(SolvantaDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),

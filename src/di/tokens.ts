@@ -17,6 +17,11 @@ import type { HomeworkFileSystemService } from '../services/files/homework_file_
 import type { NetworkFileService } from '../services/files/network_file_service';
 import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
 import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { PrivacyPaymentType } from '../models/privacy_payment_type';
+import type { SolvantaPayment } from '../models/solvanta_payment';
+import type { SolvantaWrapper } from '../database/dtos/solvanta/solvanta_wrapper';
+import type { SolvantaRepository } from '../repositories/solvanta_repository';
+import type { SolvantaPaymentJTO } from '../services/network/jto/solvanta/solvanta_payment_jto';
 import type { FileManagerRepository } from '../repositories/file_manager_repository';
 import type { LinkManagerRepository } from '../repositories/link_manager_repository';
 import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
@@ -303,6 +308,11 @@ export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDeta
 export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
 export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
 export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
+// School payments
+export const PrivacyPaymentTypeMapperToken = token<EnumMapper<string, PrivacyPaymentType>>('EnumMapper<String, PrivacyPaymentType>');
+export const SolvantaPaymentMapperToken = token<Mapper<SolvantaPaymentJTO, SolvantaPayment>>('SolvantaPaymentMapper');
+export const SolvantaWrapperMapperToken = token<DTOMapper<SolvantaWrapper, SolvantaPayment>>('SolvantaWrapperMapper');
+export const SolvantaRepositoryToken = token<SolvantaRepository>('SolvantaRepository');
 // Meetings with the teachers
 export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
 export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');

@@ -43,7 +43,7 @@ describe('the register tab', () => {
 
     for (const [label, page_] of [
       ['Colloqui', 'meetings_page'],
-      ['Solvanta', 'placeholder_solvanta'],
+      ['Solvanta', 'solvanta_page'],
       ['Didattica', 'didactic_page'],
       ['Bacheca', 'noticeboard_page'],
       ['Lezioni', 'lesson_page'],
