@@ -39,4 +39,9 @@ export const buildSettings = {
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
   /** The maker's main web host (Italy: its privacy, terms and school presentation pages), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
+  /**
+   * Where the browser build's push source reads its settings (the local server's development
+   * paths); empty for none. The device build takes its messages from the push service.
+   */
+  localPushFeed: setting('VLM_LOCAL_PUSH_FEED', `${DEV_SERVER_ORIGIN}/dev/push/`) || null,
 } as const;

@@ -149,6 +149,14 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
+import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
+import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
+import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import { NotificationService } from '../services/network/notification/notification_service';
+import { launcherBadgePort } from '../platform/platform';
+import { IdentityServiceToken, KeychainServiceToken } from '../login_kit/di/tokens';
+import { HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken } from './tokens';
+import { NotificationTokenDaoToken } from './database_provider';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -334,6 +342,27 @@ export const _repositories = defineLevel(() => [
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    NotificationRepositoryToken,
+    (c) => {
+      const notificationRepository = new NotificationRepositoryImpl({
+        push: c.lookup(PushMessagingToken),
+        helper: c.optionalLookup(HelperNotificationServiceToken),
+        keychain: () => c.lookup(KeychainServiceToken),
+        identityService: () => c.lookup(IdentityServiceToken),
+        dao: () => c.lookup(NotificationTokenDaoToken),
+        rowMapper: new NotificationTokenDTOMapper(),
+        notificationService: () => c.lookup(restServiceToken(NotificationService)),
+        dataMapper: new NotificationDataMapper(),
+        badge: launcherBadgePort(),
+        logger: c.lookup(AppLoggerToken),
+      });
+      // started, not awaited; it never fails
+      void notificationRepository.initialize();
+      return notificationRepository;
+    },
+    { eager: true },
+  ),
   repository(
     GradingMeetingsRepositoryToken,
     (c) =>

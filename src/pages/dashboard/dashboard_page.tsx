@@ -36,6 +36,7 @@ import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, 
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
+import { useNotificationNavigation } from './dashboard_notifications';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -176,6 +177,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
+  useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
