@@ -28,7 +28,7 @@ const shown = (page: Page, testId: string) =>
  * Opens the app as the push client `client` (its settings on the local server), signed in as
  * the given account; answers the account's ident.
  */
-async function start(browser: ReturnType<typeof useBrowser>, client: string, settings: Record<string, unknown>, account: [string, string], edition: Edition = 'vlms'): Promise<AppSession & { ident: string }> {
+async function start(browser: ReturnType<typeof useBrowser>, client: string, settings: Record<string, unknown>, account: [string, string], edition: Edition = 'vlms'): Promise<AppSession> {
   // the family edition signs in the first child of the parent
   await control(`dev/push/clients/${client}`, { permission: 'authorized', launch: null, ...settings });
   const session = await browser.open(edition);
@@ -38,9 +38,11 @@ async function start(browser: ReturnType<typeof useBrowser>, client: string, set
   await signIn(session.page, ...account);
   if (edition === 'vlmf') await session.page.getByTestId('choice_item').first().click();
   await session.page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
-  const ident = (await session.page.getByTestId('dashboard_account_badge').getAttribute('data-ident'))!;
-  return { ...session, ident };
+  return session;
 }
+
+/** The signed-in account's ident, from the dashboard's badge. */
+const identOf = async (page: Page) => (await page.getByTestId('dashboard_account_badge').getAttribute('data-ident'))!;
 
 /** The browser build's push source, as the page offers it. */
 interface PushHooks {
@@ -74,6 +76,8 @@ async function openSettings(page: Page): Promise<void> {
 
 const notificationSwitch = (page: Page) => page.getByTestId('notification_switch');
 const switchIsOn = (page: Page) => notificationSwitch(page).getAttribute('aria-checked');
+/** Whether the switch shows a stored record (and not the off of a page without one). */
+const showsRecord = (page: Page) => page.getByTestId('settings_notifications').getAttribute('data-record');
 
 const STUDENT: [string, string] = ['studente.demo', 'Studente#2026'];
 
@@ -118,13 +122,14 @@ describe('push notifications', () => {
 
   it('registers the stored record only when the switch moves, and keeps it when the register refuses', async () => {
     const token = `walk-token-${Date.now()}`;
-    const session = await start(browser, 'walk-switch', { token }, STUDENT);
-    const { page, ident, log } = session;
+    const { page, log } = await start(browser, 'walk-switch', { token }, STUDENT);
+    const ident = await identOf(page);
     await answerRegistration(ident, 'ok');
     const before = (await posted(ident)).length;
     await openSettings(page);
     // the first record is stored off at sign-in, and nothing was sent for it
-    await expect.poll(() => switchIsOn(page)).toBe('false');
+    await expect.poll(() => showsRecord(page)).toBe('true');
+    expect(await switchIsOn(page)).toBe('false');
     expect(await posted(ident)).toHaveLength(before);
     await expectReadableInBothThemes(page, 'vlms_settings_notifications');
 
@@ -148,10 +153,12 @@ describe('push notifications', () => {
     await expect.poll(() => shown(page, 'settings_page')).toBe(false);
     await page.getByTestId('menu_settings').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(true);
+    await expect.poll(() => showsRecord(page)).toBe('true');
+    expect(await switchIsOn(page)).toBe('false');
     await notificationSwitch(page).click();
     await expect.poll(() => switchIsOn(page)).toBe('true');
 
-    // offline the change fails with the error dialog
+    // offline the change fails with the error dialog, and the switch shows off
     await page.route(`${register()}/**`, (r) => r.abort().catch(() => undefined));
     await notificationSwitch(page).click();
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();
@@ -159,15 +166,19 @@ describe('push notifications', () => {
     expect(await dialog.innerText()).toContain('Qualcosa è andato storto!');
     await closeDialog(page, 'OK');
     await page.unroute(`${register()}/**`);
-    expect(await switchIsOn(page)).toBe('true');
+    expect(await switchIsOn(page)).toBe('false');
 
     expect(log.join('\n')).not.toContain(token);
   });
 
   it('offers the notification settings when notifications are not allowed', async () => {
-    const { page, ident } = await start(browser, 'walk-denied', { permission: 'denied' }, ['genitore.demo', 'Genitore#2026'], 'vlmf');
+    const { page } = await start(browser, 'walk-denied', { permission: 'denied' }, ['genitore.demo', 'Genitore#2026'], 'vlmf');
+    const ident = await identOf(page);
     const before = (await posted(ident)).length;
     await openSettings(page);
+    // no record was stored at sign-in: the switch asks for the registration
+    await page.waitForTimeout(300);
+    expect(await showsRecord(page)).toBe('false');
     expect(await switchIsOn(page)).toBe('false');
     await notificationSwitch(page).click();
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();

@@ -24,7 +24,7 @@ export function NotificationSettingEntry({ bloc }: { readonly bloc: SettingNotif
   });
   const token = shown?.type === 'loadedSetting' ? shown.notificationToken : null;
   return (
-    <div data-testid="settings_notifications">
+    <div data-testid="settings_notifications" data-record={token !== null}>
       <ItemSwitch
         title={tr(l10n, 'label_enable_notifications')}
         value={token?.isNotificationEnable ?? false}

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
 import type { DatabaseManagerState } from '../../blocs/database_manager/database_manager_state';
@@ -53,6 +53,11 @@ export function SettingsRoutePage() {
     notifications?.getUserNotificationSetting(signedIn.ident);
     void controller.checkIfAny().catch(() => undefined);
   }, [signedIn, controller, notifications]);
+  // the router may show this page again without building it anew: the record is read on every visit
+  useIonViewWillEnter(() => {
+    const user = userOf(auth.state);
+    if (checked.current && user !== null) notifications?.getUserNotificationSetting(user.ident);
+  });
   const database = usePageHolder(() => new DatabaseManagerBloc(databaseRepository));
   const files = usePageHolder(() => new FileManagerBloc(fileRepository));
   return <SettingsPage isDovrena={args?.isDovrena ?? false} database={database} files={files} />;
