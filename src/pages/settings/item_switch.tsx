@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard, IonItem, IonLabel } from '@ionic/react';
 import { CustomSwitch } from '../../widgets/custom_switch';
 
 export interface ItemSwitchProps {
@@ -12,10 +12,11 @@ export interface ItemSwitchProps {
 export function ItemSwitch({ title, value, onChanged, testId }: ItemSwitchProps) {
   return (
     <IonCard>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 6px 4px 14px' }}>
-        <span className="vlm-title-medium">{title}</span>
-        <CustomSwitch value={value} onChanged={onChanged} duration={200} testId={testId} />
-      </div>
+      <IonItem lines="none" style={{ '--padding-start': '14px', '--inner-padding-end': '6px' }}>
+        <IonLabel className="vlm-title-medium">{title}</IonLabel>
+        {/* a grey track when off: the default white one vanishes on the white card */}
+        <CustomSwitch value={value} onChanged={onChanged} duration={200} inactiveColor="#E4E4E4" testId={testId} />
+      </IonItem>
     </IonCard>
   );
 }
