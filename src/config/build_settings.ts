@@ -41,4 +41,9 @@ export const buildSettings = {
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
   /** The host of the public school-payments portal, without scheme: it is always reached over "https". */
   paymentsPortalHost: setting('VLM_PAYMENTS_PORTAL_HOST', new URL(DEV_SERVER_ORIGIN).host),
+  /**
+   * Where the browser build's push source reads its settings (the local server's development
+   * paths); empty for none. The device build takes its messages from the push service.
+   */
+  localPushFeed: setting('VLM_LOCAL_PUSH_FEED', `${DEV_SERVER_ORIGIN}/dev/push/`) || null,
 } as const;

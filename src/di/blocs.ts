@@ -15,6 +15,8 @@ import { defineLevel, stateHolder } from './registry';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
 import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
+import { SettingNotificationBloc } from '../blocs/setting_notification/setting_notification_bloc';
+import { NotificationRepositoryToken, SettingNotificationBlocToken } from './tokens';
 import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 
 /** The level of the application-wide state holders, in list order. */
@@ -47,6 +49,7 @@ export const _blocs = defineLevel(() => [
   ),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
   stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
+  stateHolder(SettingNotificationBlocToken, (c) => new SettingNotificationBloc(c.lookup(NotificationRepositoryToken))),
   stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),
   stateHolder(PrivacyControllerCubitToken, (c) => {
     const cubit = new PrivacyControllerCubit(c.lookup(PrivacyRepositoryToken));

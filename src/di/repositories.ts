@@ -1,12 +1,10 @@
 import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
 import { SolvantaService } from '../services/network/solvanta/solvanta_service';
-import { SolvantaDaoToken } from './database_provider';
-import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken } from './tokens';
+import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
-import { EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
-import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
 import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
 import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
@@ -51,11 +49,10 @@ import {
   NoticeboardRepositoryToken,
   NoticeDetailedMapperToken,
 } from './tokens';
-import { qrScannerPort, urlLauncherPort } from '../platform/platform';
+import { qrScannerPort, urlLauncherPort, fileStorePort, launcherBadgePort } from '../platform/platform';
 import { CameraRepositoryImpl } from '../repositories/camera_repository';
 import { JustificationRepositoryImpl } from '../repositories/justification_repository';
 import { JustificationService } from '../services/network/justification/justification_service';
-import { CameraRepositoryToken, JustificationRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -150,7 +147,7 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
-import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
+import { LoginSharedPreferencesServiceToken, ServerToken, IdentityServiceToken, KeychainServiceToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
 import { UpdaterRepositoryImpl } from '../repositories/updater_repository_impl';
 import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl';
@@ -158,11 +155,12 @@ import { PreviousYearTicketService } from '../services/network/ticket/previous_y
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
 import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
-import { fileStorePort } from '../platform/platform';
 import { PlusContentRepositoryImpl } from '../repositories/plus_content_repository_impl';
 import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
-import { PlusContentDaoToken } from './database_provider';
-import { PlusContentRepositoryToken } from './tokens';
+import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
+import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
+import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import { NotificationService } from '../services/network/notification/notification_service';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -352,6 +350,27 @@ export const _repositories = defineLevel(() => [
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    NotificationRepositoryToken,
+    (c) => {
+      const notificationRepository = new NotificationRepositoryImpl({
+        push: c.lookup(PushMessagingToken),
+        helper: c.optionalLookup(HelperNotificationServiceToken),
+        keychain: () => c.lookup(KeychainServiceToken),
+        identityService: () => c.lookup(IdentityServiceToken),
+        dao: () => c.lookup(NotificationTokenDaoToken),
+        rowMapper: new NotificationTokenDTOMapper(),
+        notificationService: () => c.lookup(restServiceToken(NotificationService)),
+        dataMapper: new NotificationDataMapper(),
+        badge: launcherBadgePort(),
+        logger: c.lookup(AppLoggerToken),
+      });
+      // started, not awaited; it never fails
+      void notificationRepository.initialize();
+      return notificationRepository;
+    },
+    { eager: true },
+  ),
   repository(
     GradingMeetingsRepositoryToken,
     (c) =>

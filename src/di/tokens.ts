@@ -139,6 +139,8 @@ import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
 import type { InAppReviewRepository } from '../repositories/in_app_review_repository';
+import type { NotificationRepository } from '../repositories/notification_repository';
+import type { SettingNotificationBloc } from '../blocs/setting_notification/setting_notification_bloc';
 import type { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
 import type { UpdaterRepository } from '../repositories/updater_repository';
 import type { WebViewRepository } from '../repositories/web_view_repository';
@@ -219,6 +221,7 @@ export const SubjectsRepositoryToken = token<SubjectsRepository>('SubjectsReposi
 export const WebViewRepositoryToken = token<WebViewRepository>('WebViewRepository');
 export const UpdaterRepositoryToken = token<UpdaterRepository>('UpdaterRepository');
 export const InAppReviewRepositoryToken = token<InAppReviewRepository>('InAppReviewRepository');
+export const NotificationRepositoryToken = token<NotificationRepository>('NotificationRepository');
 
 // Application-wide state holders
 export const ThemeCubitToken = token<ThemeCubit>('ThemeCubit');
@@ -295,6 +298,7 @@ export const FileManagerServiceToken = token<FileManagerService>('FileManagerSer
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+export const SettingNotificationBlocToken = token<SettingNotificationBloc>('SettingNotificationBloc');
 
 // Personal diary entries
 export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');

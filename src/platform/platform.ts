@@ -37,6 +37,8 @@ import { LocalStoragePreferences } from './local_storage_preferences';
 import { LocalPackageInfo, type PackageInfoPort } from './package_info';
 import { MemoryPreferences, type PreferencesPort } from './preferences';
 import { LocalPushMessaging, type PushMessagingPort } from './push_messaging';
+import { browserPushSource, installLocalPushHooks } from './browser_push_source';
+import { buildSettings } from '../config/build_settings';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { MemorySecureStore, type SecureStorePort } from './secure_store';
 import { RecordingSystemBars, type SystemBarsPort } from './system_bars';
@@ -106,7 +108,18 @@ export const firebaseAppPort = shared<FirebaseAppPort>(
 
 export const pushMessagingPort = shared<PushMessagingPort>(
   () => new CapacitorPushMessaging(),
-  () => new LocalPushMessaging(),
+  () => {
+    const feed = buildSettings.localPushFeed;
+    if (!g.document) return new LocalPushMessaging();
+    const push = browserPushSource(feed, g.localStorage, typeof fetch === 'function' ? fetch : undefined);
+    if (feed !== null) {
+      installLocalPushHooks(globalThis, push, () => {
+        const port = localNotificationsPort();
+        return port instanceof RecordingLocalNotifications ? port : null;
+      });
+    }
+    return push;
+  },
 );
 
 export const localNotificationsPort = shared<LocalNotificationsPort>(

@@ -39,6 +39,7 @@ import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 import { PlusContentSection } from '../../widgets/dashboard_sections/plus_content_section';
 import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_content_routes';
+import { useNotificationNavigation } from './dashboard_notifications';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -180,6 +181,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
+  useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
