@@ -10,8 +10,8 @@ import { Locale } from './gen_l10n/locale';
 import { loginKitLevels } from './login_kit/di/login_kit_levels';
 import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localizations';
 import { AppRouter as RouteTable } from './routers/app_router';
-import { DialogHost } from './widgets/dialog_host';
-import { appLifecyclePort, launcherBadgePort, systemBarsPort } from './platform/platform';
+import { DialogHost, type AppSettingsOpener } from './widgets/dialog_host';
+import { appLifecyclePort, appSettingsPort, launcherBadgePort, systemBarsPort } from './platform/platform';
 import { AppThemeScope } from './theme/app_theme_scope';
 import { DarkTheme } from './theme/dark_theme';
 import { LightTheme } from './theme/light_theme';
@@ -22,6 +22,12 @@ import { StartupPlaceholder } from './widgets/startup_placeholder';
 const light = LightTheme.make();
 const dark = DarkTheme.make();
 const loginKitTexts = LoginKitAppLocalizations.delegate.load(new Locale('it'));
+
+/** A settings page that does not open leaves the user where they are; the failure is only logged. */
+const openAppSettings: AppSettingsOpener = (type) =>
+  appSettingsPort()
+    .open(type)
+    .catch((e: unknown) => console.warn(`[app settings] the ${type} page did not open`, e));
 
 /** The root of the user interface: wiring, theme, texts and the router. */
 export function App() {
@@ -96,7 +102,7 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   if (!ready) return <StartupPlaceholder mode={mode} />;
   return (
     <IonApp>
-      <DialogHost>
+      <DialogHost openAppSettings={openAppSettings}>
         <IonReactRouter>
           <RouteTable />
         </IonReactRouter>

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { RecordingAnalytics, type AnalyticsPort } from './analytics';
+import { DeviceAppSettings, RecordingAppSettings, type AppSettingsPort } from './app_settings';
 import { DeviceAppChannel, RecordingAppChannel, type AppChannelPort } from './app_channel';
 import { LocalAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
 import { CapacitorAnalytics } from './capacitor_analytics';
@@ -141,6 +142,12 @@ export const analyticsPort = shared<AnalyticsPort>(
 export const appChannelPort = shared<AppChannelPort>(
   () => new DeviceAppChannel(),
   () => new RecordingAppChannel(),
+);
+
+/** This application's pages of the system settings; in the browser only recorded. */
+export const appSettingsPort = shared<AppSettingsPort>(
+  () => new DeviceAppSettings(),
+  () => new RecordingAppSettings(g.document ? (globalThis as Record<string, unknown>) : null),
 );
 
 /** The selection tick of the vibration motor; nothing in the browser. */
