@@ -108,6 +108,20 @@ import type { WebViewRepository } from '../repositories/web_view_repository';
 import type { ItunesLookup } from '../models/itunes_lookup';
 import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
 import { token } from './registry';
+import type { EditorialContentsWrapper } from '../database/dtos/editorial_content/editorial_contents_wrapper';
+import type { ContentInteraction } from '../models/content_interaction';
+import type { ContentInteractionActionType } from '../models/content_interaction_action_type';
+import type { ContentInteractionToSend } from '../models/content_interaction_to_send';
+import type { EditorialContent } from '../models/editorial_content';
+import type { EditorialContentHomePosType } from '../models/editorial_content_home_pos_type';
+import type { EditorialContentType } from '../models/editorial_content_type';
+import type { EditorialContentRepository } from '../repositories/editorial_content_repository';
+import type { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
+import type { MiniGameRepository } from '../repositories/mini_game_repository';
+import type { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
+import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
+import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
+import type { UsageTrackingHooks } from '../services/usage_tracking_hooks';
 
 /** The types under which the wiring registers its objects. */
 
@@ -219,3 +233,17 @@ export const SolvantaFileSystemServiceToken = token<SolvantaFileSystemService>('
 export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSystemService>('GradingMeetingsFileSystemService');
 export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
 export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');
+
+// Editorial contents and mini-games
+export const EditorialContentTypeMapperToken = token<EnumMapper<string, EditorialContentType>>('EnumMapper<String, EditorialContentType>');
+export const EditorialContentHomePosTypeMapperToken = token<EnumMapper<string, EditorialContentHomePosType>>('EnumMapper<String, EditorialContentHomePosType>');
+export const ContentInteractionActionTypeMapperToken = token<EnumMapper<string, ContentInteractionActionType>>('EnumMapper<String, ContentInteractionActionType>');
+export const ContentInteractionMapperToken = token<Mapper<ContentInteractionJTO, ContentInteraction>>('Mapper<ContentInteractionJTO, ContentInteraction>');
+export const ContentInteractionToSendMapperToken = token<Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>>('Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>');
+export const EditorialContentMapperToken = token<Mapper<EditorialContentJTO, EditorialContent>>('Mapper<EditorialContentJTO, EditorialContent>');
+export const EditorialContentWrapperDTOMapperToken = token<DTOMapper<EditorialContentsWrapper, EditorialContent>>('DTOMapper<EditorialContentsWrapper, EditorialContent>');
+export const MiniGameMapperToken = token<MiniGameMapper>('MiniGameMapper');
+export const EditorialContentRepositoryToken = token<EditorialContentRepository>('EditorialContentRepository');
+export const MiniGameRepositoryToken = token<MiniGameRepository>('MiniGameRepository');
+/** Where the screens hand their usage events until the trackers are connected. */
+export const UsageTrackingHooksToken = token<UsageTrackingHooks>('UsageTrackingHooks');
