@@ -3,6 +3,7 @@ import { addDays, isoAt, startOfDay } from '../fixtures/calendar';
 import { error, json, type Router } from '../router';
 import { isRes, type ServerState } from '../state';
 import { optionalJsonBody } from './account_owner';
+import { originOf } from './editorial_media';
 
 interface Marks {
   readonly likes: Set<number>;
@@ -32,7 +33,9 @@ export function registerEditorial(router: Router, state: ServerState): void {
   router.get('auc/api/v3/contents', (req) => {
     const auth = state.authenticate(req);
     if (isRes(auth)) return auth;
-    return json(
+    const origin = originOf(req);
+    const own = (v: string | null): string | null => (v === null ? null : v.replace('{origin}', origin));
+    const answer = json(
       fixture.contents.map((c) => ({
         id_contenuto: c.id,
         titolo: c.title,
@@ -42,16 +45,25 @@ export function registerEditorial(router: Router, state: ServerState): void {
         inizio: at(c.startOffset),
         fine: at(c.endOffset),
         scadenza: at(c.deadlineOffset),
-        link: c.link,
+        link: own(c.link),
         accessibility_label: c.accessibilityLabel,
         opens_externally: c.opensExternally,
-        panoramicaImg: c.panoramicaImg,
+        panoramicaImg: own(c.panoramicaImg),
         panoramicaPos: c.panoramicaPos,
         media_type: c.mediaType,
-        gallery: c.gallery,
-        content_detail: c.details.map((img) => ({ img })),
+        gallery: own(c.gallery),
+        content_detail: c.details.map((img) => ({ img: own(img) })),
       })),
     );
+    // a test may hold the contents answer back, to have it end after the interactions answer
+    const delay = Number(state.module('editorialContentsDelay', () => ({ ms: 0 })).ms);
+    return delay > 0 ? new Promise<typeof answer>((r) => setTimeout(() => r(answer), delay)) : answer;
+  });
+
+  router.post('test/editorial/contents-delay', (req) => {
+    const body = optionalJsonBody(req) as { ms?: unknown } | null | undefined;
+    state.module('editorialContentsDelay', () => ({ ms: 0 })).ms = typeof body?.ms === 'number' ? body.ms : 0;
+    return json({ status: 'ok' });
   });
 
   router.get('auc/api/v3/getAllInteractions', (req) => {

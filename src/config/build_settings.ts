@@ -39,4 +39,10 @@ export const buildSettings = {
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
   /** The maker's main web host (its privacy page and general conditions), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
+  /** The video service's public page host, whose addresses the embedded player recognises. */
+  videoPageHost: setting('VLM_VIDEO_PAGE_HOST', 'vimeo.com'),
+  /** The origin of the video service's player endpoint, without a trailing "/". */
+  videoPlayerOrigin: setting('VLM_VIDEO_PLAYER_ORIGIN', `${DEV_SERVER_ORIGIN}/video-player`),
+  /** Debug builds print the player's addresses (their private hash masked). */
+  debugBuild: setting('VLM_DEBUG_BUILD', (env.DEV as unknown as boolean | undefined) === true ? 'true' : 'false') === 'true',
 } as const;

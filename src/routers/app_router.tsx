@@ -14,6 +14,7 @@ import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
+import { extraRouteEntries } from '../pages/extra/extra_route_entries';
 import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute } from './app_routes';
 import { GuardedRoute } from './guarded_route';
 import { AuthGuard } from './guards/auth_guard';
@@ -64,6 +65,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
       { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
       { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
+      ...extraRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
     ];
   }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
 }

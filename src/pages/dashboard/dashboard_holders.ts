@@ -21,6 +21,8 @@ import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
 import { DashboardReloadRules } from './dashboard_reload_rules';
+import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
+import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -31,6 +33,7 @@ export interface DashboardRepositories {
   readonly notes: NoteRepository;
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
+  readonly editorial?: EditorialContentRepository | null;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -45,6 +48,8 @@ export class DashboardHolders {
   readonly notes: NoteCubit;
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
+  /** The stored editorial contents, downloaded on opening and on every pull. */
+  readonly editorial: EditorialContentCubit | null;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
   /** The moment of the last successful overview download, for the refresh subtitle. */
@@ -83,6 +88,9 @@ export class DashboardHolders {
     this.notes = new NoteCubit(repositories.notes);
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
+    this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
+    this.editorial?.listenEditorialContents(user);
+    void this.editorial?.loadEditorialContent(user);
     this.listenDay(day);
   }
 
@@ -99,7 +107,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.editorial].map((h) => h?.close()),
     );
   }
 }

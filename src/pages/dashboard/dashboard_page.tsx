@@ -32,6 +32,8 @@ import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
+import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
+import { EditorialContentRepositoryToken } from '../../di/tokens';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -156,6 +158,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     notes: useLookup(NoteRepositoryToken),
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
+    editorial: useOptionalLookup(EditorialContentRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
   const [controller] = useState(() => new DatePickerController());
@@ -164,6 +167,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
+  const slots = useEditorialSlots(holders.editorial, selected);
 
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
@@ -253,9 +257,11 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             onRefresh={() => {
               const week = holders.range.state;
               holders.rules.pull(week.from, week.to);
+              if (holders.editorial !== null) void holders.editorial.loadEditorialContent(user);
             }}
           >
-            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingBottom: 16 }}>
+            <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
               <DashboardSections
                 userId={user.userId()}
                 range={range}
@@ -268,6 +274,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
               />
             </div>
+            <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+            {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
         <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>

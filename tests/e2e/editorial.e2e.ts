@@ -1,0 +1,118 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+
+const browser = useBrowser();
+
+async function signInStudent(): Promise<AppSession> {
+  const session = await browser.open('vlms', '/');
+  await session.page.getByTestId('login_page').waitFor();
+  await signIn(session.page, 'studente.demo', 'Studente#2026');
+  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  return session;
+}
+
+async function contentsDelay(ms: number): Promise<void> {
+  const r = await fetch(`${inject('registerUrl')}/test/editorial/contents-delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
+    body: JSON.stringify({ ms }),
+  });
+  expect(r.status).toBe(200);
+}
+
+const ids = (page: Page, within: string, testId: string) =>
+  page.getByTestId(within).getByTestId(testId).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-content-id'))));
+
+const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
+
+/** The frame of the page's last iframe whose address matches. */
+async function frameOf(page: Page, match: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => match.test(f.url())), { timeout: 15000 }).toBe(true);
+  return page.frames().filter((f) => match.test(f.url())).at(-1)!;
+}
+
+describe('Editorial section', () => {
+  it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
+    const { page } = await signInStudent();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    expect(await ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
+
+    // a top card without a name opens its web page with the fallback title
+    await page.locator('[data-testid=editorial_preview][data-content-id="51"]').click();
+    await page.getByTestId('web_view_page').getByText('Titolo non trovato').first().waitFor({ timeout: 15000 });
+    await page.goBack();
+
+    // the banner opens the section at its tab
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
+    const sent = page.waitForResponse((r) => r.url().includes('setInteraction'));
+    await post(page, 50).getByTestId('post_like').click();
+    expect((await sent).status()).toBe(200);
+    await expect.poll(() => post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
+    await post(page, 50).getByTestId('post_bookmark').click();
+    await expect.poll(() => post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
+
+    // with the contents answer late, the refresh keeps both
+    await contentsDelay(1500);
+    await page.reload();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    await contentsDelay(0);
+    expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
+    expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByTestId('extra_bookmarks').last().click();
+    await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
+    expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
+    await post(page, 50).waitFor({ timeout: 15000 });
+  });
+
+  it('opens a game with a link and the credentials the server issued; a game without a link is inert', async () => {
+    const session = await signInStudent();
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_2').click();
+    await page.getByTestId('mini_games_list').waitFor({ timeout: 15000 });
+    // one stored game has no link: its card is shown and cannot be opened
+    expect(await page.getByTestId('mini_game').count()).toBe(3);
+    expect(await page.getByTestId('mini_game_open').count()).toBe(2);
+    const issued = page.waitForResponse((r) => r.url().includes('auth/minigame'));
+    await page.goBack();
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_2').last().click();
+    const answer = (await (await issued).json()) as { minigameToken: string; for: string };
+    await page.locator('[data-testid=mini_game_open]:has([data-content-id="56"])').last().click();
+    const game = await frameOf(page, /editorial-media\/game/);
+    await expect.poll(() => game.locator('#game-token').textContent(), { timeout: 15000 }).toBe(answer.minigameToken);
+    expect(await game.locator('#game-player').textContent()).toBe(answer.for);
+    expect(session.log.join('\n')).not.toContain(answer.minigameToken);
+  });
+
+  it('plays the visible video 2 s after it is ready, mutes on taps and records named videos only', async () => {
+    const session = await signInStudent();
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_1').last().click();
+    const player = await frameOf(page, /video-player\/video\/200000054/);
+    await expect.poll(() => player.locator('#commands li').allTextContents(), { timeout: 15000 }).toContain('play');
+    const gestures = page.getByTestId('player_gestures').last();
+    const volumes = async () => (await player.locator('#commands li').allTextContents()).filter((c) => c.startsWith('setVolume'));
+    // the pager starts muted: the first tap unmutes, the next two mute and unmute again
+    for (let i = 0; i < 3; i++) {
+      await gestures.click();
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(volumes).toEqual(['setVolume 1', 'setVolume 0', 'setVolume 1']);
+    // the video is liked already: a double tap sends nothing
+    const likes: string[] = [];
+    page.on('request', (r) => r.url().includes('Interaction') && likes.push(r.url()));
+    await gestures.dblclick();
+    await page.waitForTimeout(500);
+    expect(likes).toEqual([]);
+    expect(session.log.filter((l) => l.includes('Usage event')).join('\n')).toContain('Vantelli / Play / Vantelli: la squadra');
+  });
+});
