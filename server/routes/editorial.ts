@@ -33,6 +33,7 @@ export function registerEditorial(router: Router, state: ServerState): void {
   router.get('auc/api/v3/contents', (req) => {
     const auth = state.authenticate(req);
     if (isRes(auth)) return auth;
+    if (switches.malformed) return json([{ id_contenuto: 'non un numero' }]);
     const origin = originOf(req);
     const own = (v: string | null): string | null => (v === null ? null : v.replace('{origin}', origin));
     const answer = json(
@@ -56,13 +57,18 @@ export function registerEditorial(router: Router, state: ServerState): void {
       })),
     );
     // a test may hold the contents answer back, to have it end after the interactions answer
-    const delay = Number(state.module('editorialContentsDelay', () => ({ ms: 0 })).ms);
+    const delay = switches.delayMs;
     return delay > 0 ? new Promise<typeof answer>((r) => setTimeout(() => r(answer), delay)) : answer;
   });
 
-  router.post('test/editorial/contents-delay', (req) => {
-    const body = optionalJsonBody(req) as { ms?: unknown } | null | undefined;
-    state.module('editorialContentsDelay', () => ({ ms: 0 })).ms = typeof body?.ms === 'number' ? body.ms : 0;
+  // The tests' switches: a late contents answer, a malformed one, and a refusal of the next
+  // like or bookmark (HTTP 422).
+  const switches = state.module('editorialSwitches', () => ({ delayMs: 0, malformed: false, refuseNext: false }));
+  router.post('test/editorial/switches', (req) => {
+    const body = (optionalJsonBody(req) ?? {}) as { delayMs?: unknown; malformed?: unknown; refuseNext?: unknown };
+    switches.delayMs = typeof body.delayMs === 'number' ? body.delayMs : 0;
+    switches.malformed = body.malformed === true;
+    switches.refuseNext = body.refuseNext === true;
     return json({ status: 'ok' });
   });
 
@@ -87,6 +93,10 @@ export function registerEditorial(router: Router, state: ServerState): void {
       const kind = body?.interaction_type;
       if (typeof id !== 'number' || (kind !== 'like' && kind !== 'bookmark')) return error(400, 'Interazione non valida');
       if (!fixture.contents.some((c) => c.id === id)) return error(404, 'Contenuto non trovato');
+      if (switches.refuseNext) {
+        switches.refuseNext = false;
+        return error(422, 'Interazione rifiutata');
+      }
       const mine = marksOf(auth.ident);
       const target = kind === 'like' ? mine.likes : mine.bookmarks;
       if (set) target.add(id);

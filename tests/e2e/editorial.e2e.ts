@@ -3,9 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 
-const browser = useBrowser();
-
-async function signInStudent(): Promise<AppSession> {
+async function signInStudent(browser: ReturnType<typeof useBrowser>): Promise<AppSession> {
   const session = await browser.open('vlms', '/');
   await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, 'studente.demo', 'Studente#2026');
@@ -13,17 +11,19 @@ async function signInStudent(): Promise<AppSession> {
   return session;
 }
 
-async function contentsDelay(ms: number): Promise<void> {
-  const r = await fetch(`${inject('registerUrl')}/test/editorial/contents-delay`, {
+async function switches(body: { delayMs?: number; malformed?: boolean; refuseNext?: boolean }): Promise<void> {
+  const r = await fetch(`${inject('registerUrl')}/test/editorial/switches`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
-    body: JSON.stringify({ ms }),
+    body: JSON.stringify(body),
   });
   expect(r.status).toBe(200);
 }
 
 const ids = (page: Page, within: string, testId: string) =>
   page.getByTestId(within).getByTestId(testId).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-content-id'))));
+
+const isoToday = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
@@ -34,10 +34,19 @@ async function frameOf(page: Page, match: RegExp): Promise<Frame> {
 }
 
 describe('Editorial section', () => {
+  const browser = useBrowser();
   it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
-    const { page } = await signInStudent();
+    const { page } = await signInStudent(browser);
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
     expect(await ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
+    // tomorrow's top card shows only on tomorrow
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(`strip_cell_${iso}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([53]);
+    await page.getByTestId(`strip_cell_${isoToday(now)}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
 
     // a top card without a name opens its web page with the fallback title
     await page.locator('[data-testid=editorial_preview][data-content-id="51"]').click();
@@ -57,11 +66,11 @@ describe('Editorial section', () => {
     await expect.poll(() => post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
 
     // with the contents answer late, the refresh keeps both
-    await contentsDelay(1500);
+    await switches({ delayMs: 1500 });
     await page.reload();
     await post(page, 50).waitFor({ timeout: 15000 });
     await page.waitForTimeout(2500);
-    await contentsDelay(0);
+    await switches({});
     expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
     expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
 
@@ -72,7 +81,7 @@ describe('Editorial section', () => {
   });
 
   it('opens a game with a link and the credentials the server issued; a game without a link is inert', async () => {
-    const session = await signInStudent();
+    const session = await signInStudent(browser);
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await page.getByTestId('extra_tab_2').click();
@@ -93,7 +102,7 @@ describe('Editorial section', () => {
   });
 
   it('plays the visible video 2 s after it is ready, mutes on taps and records named videos only', async () => {
-    const session = await signInStudent();
+    const session = await signInStudent(browser);
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await page.getByTestId('extra_tab_1').last().click();
@@ -114,5 +123,46 @@ describe('Editorial section', () => {
     await page.waitForTimeout(500);
     expect(likes).toEqual([]);
     expect(session.log.filter((l) => l.includes('Usage event')).join('\n')).toContain('Vantelli / Play / Vantelli: la squadra');
+  });
+
+  it('keeps the card and the stored contents on a refused like or a malformed answer, and shows the games offline view', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 41).waitFor({ timeout: 15000 });
+    const likes = await post(page, 41).getByTestId('post_likes').textContent();
+    const pressed = await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed');
+    await switches({ refuseNext: true });
+    const refused = page.waitForResponse((r) => /(set|delete)Interaction/.test(r.url()));
+    await post(page, 41).getByTestId('post_like').click();
+    expect((await refused).status()).toBe(422);
+    await page.waitForTimeout(500);
+    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, pressed]);
+
+    await switches({ malformed: true });
+    await page.reload();
+    await post(page, 41).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await switches({});
+    expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
+
+    await session.context.setOffline(true);
+    await page.getByTestId('extra_tab_2').last().click();
+    await page.getByTestId('offline_widget').last().waitFor({ timeout: 10000 });
+    await session.context.setOffline(false);
+  });
+
+  it("lists the partner's current presentation contents", async () => {
+    const { page } = await signInStudent(browser);
+    // the dashboard has stored the contents; the partner pages only read them
+    await page.locator('[data-testid=editorial_preview]').first().waitFor({ timeout: 15000 });
+    // the menu that leads here comes with the settings pages: the walk goes through the history
+    await page.evaluate(() => {
+      history.pushState({}, '', '/dovrena_presentation%20');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('dovrena_presentation_list').waitFor({ timeout: 15000 });
+    expect(await ids(page, 'dovrena_presentation_list', 'dovrena_card')).toEqual([58, 46, 59]);
+    expect(await page.getByTestId('dovrena_go_to_section').nth(2).isEnabled()).toBe(true);
   });
 });

@@ -2,10 +2,12 @@ import { DovrenaPresentationRoutePage, DovrenaRoutePage } from '../dovrena/dovre
 import { ExtraRoutePage, PlayerVideoRoutePage } from './extra_pages';
 import { DovrenaPresentationRoute, DovrenaRoute, ExtraRoute, PlayerVideoRoute } from './extra_routes';
 
-/** The editorial section's and the partner brand's routes, each behind the sign-in guard. */
-export const extraRouteEntries = [
+const routes = [
   { path: ExtraRoute.path, page: () => <ExtraRoutePage /> },
   { path: PlayerVideoRoute.path, page: () => <PlayerVideoRoutePage /> },
   { path: DovrenaRoute.path, page: () => <DovrenaRoutePage /> },
   { path: DovrenaPresentationRoute.path, page: () => <DovrenaPresentationRoutePage /> },
-] as const;
+];
+
+/** The editorial section's and the partner brand's routes, each behind the sign-in guard. */
+export const extraRouteEntries = routes;
