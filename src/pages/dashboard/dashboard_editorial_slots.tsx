@@ -1,5 +1,5 @@
 import type { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
-import { useLookup } from '../../di/dependency_injector';
+import { useOptionalLookup } from '../../di/dependency_injector';
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { UsageTrackingHooksToken } from '../../di/tokens';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
@@ -25,16 +25,18 @@ export function useEditorialSlots(cubit: EditorialContentCubit | null, day: Date
 }
 
 // a stand-in holder for a dashboard without the editorial repository
-const EMPTY = { state: { type: 'none' }, subscribe: () => () => undefined, getSnapshot: () => ({ type: 'none' }), stream: { subscribe: () => ({ unsubscribe: () => undefined }) } } as unknown as EditorialContentCubit;
+const NONE = { type: 'none' } as const;
+const EMPTY = { state: NONE, subscribe: () => () => undefined, getSnapshot: () => NONE, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } } as unknown as EditorialContentCubit;
 
 /** The cards of one or more slots, in order; each tap records its event and opens the content. */
 export function EditorialSlotCards({ slots }: { readonly slots: readonly [Slot, readonly EditorialContent[]][] }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
-  const tracking = useLookup(UsageTrackingHooksToken);
+  // a dashboard wired without the hooks (its tests) records nothing
+  const tracking = useOptionalLookup(UsageTrackingHooksToken);
   const open = (slot: Slot, c: EditorialContent) => {
     if (c.name !== null && c.type !== null) {
-      tracking.trackEvent({ category: tr(l10n, 'text_matomo_dashboard', typeTitles.to(c.type) ?? ''), action: ACTIONS[slot], name: c.name, app: c.app });
+      tracking?.trackEvent({ category: tr(l10n, 'text_matomo_dashboard', typeTitles.to(c.type) ?? ''), action: ACTIONS[slot], name: c.name, app: c.app });
     }
     if (slot === 'banner') router.push(new ExtraRoute(new ExtraRouteArgs({ editorialContent: c })));
     // the web page needs an address: a card without a link opens nothing
