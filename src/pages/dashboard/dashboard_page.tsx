@@ -257,7 +257,6 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             onRefresh={() => {
               const week = holders.range.state;
               holders.rules.pull(week.from, week.to);
-              if (holders.editorial !== null) void holders.editorial.loadEditorialContent(user);
             }}
           >
             <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
