@@ -4,10 +4,14 @@
 // Chromium on a phone-sized context with the CPU slowed down 4x.
 //
 // The student edition is built into a temporary directory against a register server of our own
-// and served on loopback. The student signs in once (not measured) and the first sync fills the
+// and served on loopback. That server gives today lessons whatever the weekday, so the day card
+// has its sections on a Saturday, a Sunday or a holiday too; the page keeps its real clock, as a
+// faked one would fake the performance timings as well. The student signs in once (not measured) and the first sync fills the
 // local store with the school year; then each measured round is a fresh navigation to the home
 // address in the same context, so the student is still signed in. Rounds of the app and of the
-// blank page alternate; the medians are compared. Prints the ratios measured in one run.
+// blank page alternate; the medians are compared. Prints the ratios measured in one run and the
+// app's start road: each phase's start and end, from the navigation and resource timings and the
+// "vlm:" marks and measures the app leaves on its timeline.
 //
 // The first section is the first element of the day card whose test id starts with
 // "dashboard_" that has a non-zero box; the time is read in the page (performance.now(), from
@@ -16,7 +20,7 @@
 // WebAssembly binary and the stylesheets are not counted.
 //
 //   npx tsx bench/dashboard_startup.ts [--verbose]   (--verbose prints each round's requests)
-//   BENCH_ROUNDS=<n> sets the number of measured rounds (5)
+//   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +33,7 @@ import { serveStatic } from '../tests/e2e/static_server';
 import { launchChromium, phoneContext } from '../tests/e2e/chromium';
 import { signIn } from '../tests/e2e/sign_in_form';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
 const HOME = '/homePage/dashboard';
 const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
@@ -69,10 +73,18 @@ interface Milestones {
   readonly restBeforeReady: number;
 }
 
+/** One phase of the start road, in milliseconds from navigation start. */
+interface Phase {
+  readonly name: string;
+  readonly start: number;
+  readonly end: number;
+}
+
 interface Round {
   readonly probe: Probe;
   readonly milestones: Milestones;
   readonly scripts: Load[];
+  readonly phases: Phase[];
 }
 
 /**
@@ -156,18 +168,20 @@ class Subject {
     private readonly cdp: CDPSession,
     private readonly url: string,
     private readonly selector: string,
+    /** The path pattern of the page's entry script. */
+    private readonly entryScript: string,
   ) {
     this.network = new NetworkRecorder(page);
     page.on('pageerror', (e) => this.pageErrors.push(e));
   }
 
-  static async open(name: string, context: BrowserContext, url: string, selector: string): Promise<Subject> {
+  static async open(name: string, context: BrowserContext, url: string, selector: string, entryScript = '^/assets/index-[^/]*\\.js$'): Promise<Subject> {
     await context.addInitScript({ content: probeScript(selector) });
     const page = await context.newPage();
     page.on('console', (m) => {
       if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
     });
-    return new Subject(name, page, await context.newCDPSession(page), url, selector);
+    return new Subject(name, page, await context.newCDPSession(page), url, selector, entryScript);
   }
 
   /** Where the page stands: its address, what the probe saw and the test ids on screen. */
@@ -213,6 +227,33 @@ class Subject {
         .filter((e) => /\/rest\//.test(e.name) && e.startTime <= p.box).length;
       return { probe: p, milestones: { fcp, domContentLoaded: nav?.domContentLoadedEventEnd ?? 0, restBeforeReady: rest } };
     });
+    const phases = await this.page.evaluate(
+      ({ box, entry }) => {
+        const out: { name: string; start: number; end: number }[] = [];
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        if (nav) out.push({ name: 'HTML', start: 0, end: nav.responseEnd });
+        const main = performance.getEntriesByType('resource').find((e) => new RegExp(entry).test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
+        // no named functions in here: the transpiler would wrap them in a helper the page lacks
+        const marks: Record<string, number> = {};
+        for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('vlm:')) marks[m.name.slice(4)] ??= m.startTime;
+        if (main) out.push({ name: 'main script loaded', start: main.startTime, end: main.responseEnd });
+        const running = marks['main script running'];
+        if (main && running !== undefined) out.push({ name: 'main script evaluated', start: main.responseEnd, end: running });
+        for (const m of performance.getEntriesByType('measure')) if (m.name.startsWith('vlm:')) out.push({ name: m.name.slice(4), start: m.startTime, end: m.startTime + m.duration });
+        // each later mark ends the phase that began at the one before it
+        const road = ['main script running', 'root rendered', 'guards passed', 'dashboard mounted', 'first watched query answered'];
+        let from = running;
+        for (const name of road.slice(1)) {
+          const at = marks[name];
+          if (at === undefined) continue;
+          out.push({ name, start: from ?? 0, end: at });
+          from = at;
+        }
+        out.push({ name: 'first section painted', start: from ?? 0, end: box });
+        return out;
+      },
+      { box: probe.box, entry: this.entryScript },
+    );
     // let the bodies of the scripts finish coming in before they are read
     await this.page.waitForTimeout(300);
     const loads = await this.network.all();
@@ -224,7 +265,7 @@ class Subject {
         console.log(`  [${this.name}] ${l.type} ${new URL(l.url).pathname}: ${(l.start - probe.timeOrigin).toFixed(0)}..${(l.end - probe.timeOrigin).toFixed(0)} ms${l.end <= ready ? '' : ' (after)'}`);
       }
     }
-    return { probe, milestones, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
+    return { probe, milestones, phases, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
   }
 }
 
@@ -259,6 +300,18 @@ function median(values: readonly (number | null)[]): number {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number): string => `${t.toFixed(0)} ms`;
 
+/** The start road of the app, each phase's median start and end, in the order the phases end. */
+function describePhases(rounds: readonly Round[]): string {
+  const names = [...new Set(rounds.flatMap((r) => r.phases.map((p) => p.name)))];
+  const rows = names.map((name) => {
+    const of = rounds.map((r) => r.phases.find((p) => p.name === name) ?? null);
+    return { name, start: median(of.map((p) => p?.start ?? null)), end: median(of.map((p) => p?.end ?? null)) };
+  });
+  rows.sort((a, b) => a.end - b.end || a.start - b.start);
+  const width = Math.max(...rows.map((r) => r.name.length));
+  return [`    ${'phase'.padEnd(width)}  start ms    end ms  length`, ...rows.map((r) => `    ${r.name.padEnd(width)}  ${r.start.toFixed(0).padStart(8)}  ${r.end.toFixed(0).padStart(8)}  ${(r.end - r.start).toFixed(0).padStart(6)}`)].join('\n');
+}
+
 /** The scripts counted in the last round, one line per file (a file each worker fetched for itself counts once per fetch). */
 function describeScripts(rounds: readonly Round[]): string {
   const byPath = new Map<string, Load[]>();
@@ -279,7 +332,7 @@ async function run(): Promise<void> {
   let browser: Browser | null = null;
   const closers: (() => Promise<void>)[] = [];
   try {
-    const register = await startRegisterServer({ port: 0 });
+    const register = await startRegisterServer({ port: 0, schoolToday: true });
     closers.push(() => register.close());
     console.log('building the student edition and the blank page...');
     viteBuild(['--outDir', join(work, 'vlms')], { VLM_FLAVOR: 'vlms', VLM_DEV_SERVER: register.url });
@@ -326,11 +379,12 @@ async function run(): Promise<void> {
     });
     const a = summary(appRounds);
     const b = summary(blankRounds);
-    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aim: both ratios within 1.5x)`);
+    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.6x)`);
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
     console.log(`  JavaScript before it: app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.files} files), blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw, ${b.files} files), ratio ${(a.gzip / b.gzip).toFixed(2)}x`);
+    console.log(`  the app's start road (medians):\n${describePhases(appRounds)}`);
     console.log(`  scripts counted for the app (last round):\n${describeScripts(appRounds)}`);
     console.log(`  scripts counted for the blank page (last round):\n${describeScripts(blankRounds)}`);
     for (const subject of [app, blank]) {

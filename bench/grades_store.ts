@@ -2,7 +2,7 @@
 // and upsert in one transaction) and the read back through the watched query, mapped to
 // domain grades, against raw better-sqlite3 (delete and prepared inserts in one transaction;
 // a plain SELECT of the same rows). Prints the ratios measured in one run: after warm-up
-// rounds, seven measured rounds alternate the two, and the medians are compared.
+// rounds, fifteen measured rounds alternate the two, and the medians are compared.
 //
 //   npx tsx bench/grades_store.ts
 import Database from 'better-sqlite3';
@@ -98,7 +98,7 @@ for (let i = 0; i < 3; i++) {
 }
 const dao: { write: number; read: number }[] = [];
 const direct: { write: number; read: number }[] = [];
-for (let i = 0; i < 7; i++) {
+for (let i = 0; i < 15; i++) {
   dao.push(await throughDao());
   direct.push(raw());
 }
@@ -106,6 +106,6 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 for (const k of ['write', 'read'] as const) {
   const f = median(dao.map((r) => r[k]));
   const d = median(direct.map((r) => r[k]));
-  const what = k === 'write' ? `replace of ${ROWS} grades` : `read of ${ROWS} grades (watched, mapped to models)`;
+  const what = k === 'write' ? `replace of ${ROWS} grades (aim: within 1.5x)` : `read of ${ROWS} grades, watched and mapped to models, against a plain SELECT (aim: within 2x)`;
   console.log(`${what} (median of ${dao.length}): GradeDao ${f.toFixed(1)} ms, raw better-sqlite3 ${d.toFixed(1)} ms, ratio ${(f / d).toFixed(2)}x`);
 }

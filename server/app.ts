@@ -11,6 +11,8 @@ export interface RegisterServerOptions {
   tokenTtlMs?: number;
   /** Origins allowed to call from a browser (the dev server). Loopback origins are always allowed. */
   allowedOrigins?: string[];
+  /** Gives today lessons even on a weekend or a holiday (the start-up benchmark's day). */
+  schoolToday?: boolean;
 }
 
 export interface RunningServer {
@@ -34,6 +36,7 @@ function isLoopbackOrigin(origin: string): boolean {
 /** The local stand-in for the register: loopback only, data from fixtures, the register's REST API. */
 export async function startRegisterServer(options: RegisterServerOptions = {}): Promise<RunningServer> {
   const state = new ServerState(options.apiKey ?? process.env.VLM_API_KEY ?? 'Dev0Velmora2026', options.tokenTtlMs ?? 30 * 60_000);
+  state.schoolToday = options.schoolToday ?? false;
   const router = new Router();
   for (const register of routeModules) register(router, state);
 

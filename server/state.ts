@@ -68,6 +68,8 @@ export class ServerState {
   readonly received: ReceivedRequest[] = [];
   /** Free-form state of the route modules, by module name. */
   readonly modules = new Map<string, unknown>();
+  /** Today has lessons whatever its weekday (set before the first request). */
+  schoolToday = false;
 
   constructor(
     readonly apiKey: string,

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { removeLauncherBadge } from './app_shell/launcher_badge_cleaner';
+import { VlmDatabaseToken } from './di/database_provider';
 import { DependencyInjector, useLookup } from './di/dependency_injector';
 import { PendingPreferencesToken, ThemeCubitToken } from './di/tokens';
 import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
@@ -36,6 +37,7 @@ export function App() {
 function AppRoot() {
   const themeCubit = useLookup(ThemeCubitToken);
   useLauncherBadge();
+  useEarlyDatabaseOpening();
   useEffect(() => {
     void systemBarsPort().setTransparentStatusBar().catch(() => undefined);
   }, []);
@@ -49,6 +51,17 @@ function AppRoot() {
       )}
     />
   );
+}
+
+/**
+ * Opens the application database (its schema check and settings) at start, while the guards
+ * read the saved accounts, rather than on the first screen's first query.
+ */
+function useEarlyDatabaseOpening(): void {
+  const database = useLookup(VlmDatabaseToken);
+  useEffect(() => {
+    database.select({ sql: 'SELECT 1', params: [] }, () => null).catch(() => undefined);
+  }, [database]);
 }
 
 /** Clears the launcher badge at start and on every return to the foreground. */

@@ -12,9 +12,11 @@ import { App } from './app';
 import { PersistedState } from './blocs/base/persisted_state';
 import { FilePersistedStateStore, LocalStoragePersistedStateStore } from './blocs/base/persisted_state_stores';
 import { firebaseAppPort, isNativePlatform, systemBarsPort } from './platform/platform';
+import { markStart } from './misc/start_marks';
 
 /** The common entry of both editions: each step is awaited before the next. */
 export async function main(): Promise<void> {
+  markStart('main script running');
   // 1. the user-interface binding
   setupIonicReact({ mode: 'md' });
   // 2. Firebase
@@ -25,4 +27,5 @@ export async function main(): Promise<void> {
   await systemBarsPort().setNavigationBarColor('#FF000000');
   // 5. the root
   createRoot(document.getElementById('root')!).render(<App />);
+  markStart('root rendered');
 }

@@ -9,10 +9,34 @@ function assignment(s: StudentRecord, code: string | undefined, id: string | und
 
 const notFound = () => error(404, 'Compito non trovato');
 
+/** Test switches: a register that keeps the new-message flag after a read, and refused uploads and messages. */
+export interface HomeworkSwitches {
+  keepNewMessages: boolean;
+  refuseUploads: boolean;
+  refuseMessages: boolean;
+}
+
+export function homeworkSwitches(state: ServerState): HomeworkSwitches {
+  return state.module('homeworkSwitches', () => ({ keepNewMessages: false, refuseUploads: false, refuseMessages: false }));
+}
+
 /** Homework: the list, one assignment, messages with the teacher, the student's files and the teacher's downloads. */
 export function registerHomework(router: Router, state: ServerState): void {
   studentRecords(state);
   const base = 'rest/v1/students/:id/homeworks';
+  const switches = homeworkSwitches(state);
+  // the tests set the switches; the register itself has no such path
+  router.post(
+    'e2e/homework/switches',
+    (req) => {
+      const body = jsonBody(req) as Partial<HomeworkSwitches> | null;
+      for (const key of ['keepNewMessages', 'refuseUploads', 'refuseMessages'] as const) {
+        if (typeof body?.[key] === 'boolean') switches[key] = body[key];
+      }
+      return json({ ...switches });
+    },
+    { open: true },
+  );
   router.get(base, forStudent(state, (_req, s) => json({ items: s.homeworks })));
   router.get(
     `${base}/:hwId`,
@@ -28,7 +52,7 @@ export function registerHomework(router: Router, state: ServerState): void {
       if (!hw) return notFound();
       const body = jsonBody(req) as { messageRead?: unknown } | null;
       if (typeof body?.messageRead !== 'boolean') return error(422, 'Richiesta non valida');
-      hw.newMessages = !body.messageRead && hw.lastTeacherMsg !== null;
+      if (!switches.keepNewMessages) hw.newMessages = !body.messageRead && hw.lastTeacherMsg !== null;
       return json(hw);
     }),
   );
@@ -39,6 +63,7 @@ export function registerHomework(router: Router, state: ServerState): void {
       if (!hw) return notFound();
       const body = jsonBody(req) as { studentMsg?: unknown } | null;
       if (typeof body?.studentMsg !== 'string' || body.studentMsg.trim() === '') return error(422, 'Messaggio vuoto');
+      if (switches.refuseMessages) return error(500, 'Errore interno');
       hw.lastStudentMsg = body.studentMsg;
       return json(hw);
     }),
@@ -61,6 +86,7 @@ export function registerHomework(router: Router, state: ServerState): void {
     forStudent(state, (req, s) => {
       const hw = assignment(s, req.params.code, req.params.evtId);
       if (!hw) return notFound();
+      if (switches.refuseUploads) return error(500, 'Errore interno');
       const body = jsonBody(req) as { filename?: unknown; file?: unknown } | null;
       const name = typeof body?.filename === 'string' ? body.filename.slice(body.filename.lastIndexOf('/') + 1) : '';
       if (name === '' || typeof body?.file !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(body.file) || body.file.length % 4 !== 0) {

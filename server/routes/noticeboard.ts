@@ -21,6 +21,8 @@ interface Board {
   readonly uploads: Map<number, Buffer>;
 }
 
+const NO_REPLY: Reply = { replJoin: false, replText: null, replFile: null, replSign: null };
+
 /** The largest file a reply may carry. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -57,7 +59,7 @@ function applyReply(board: Board, c: Circular, body: unknown): Res | null {
     if (bytes.length > MAX_UPLOAD_BYTES) return error(413, 'Il file è troppo grande');
     upload = { name, bytes };
   }
-  const prev = board.replies.get(c.pubId) ?? { replJoin: false, replText: null, replFile: null, replSign: null };
+  const prev = board.replies.get(c.pubId) ?? NO_REPLY;
   const next: Reply = {
     replJoin: typeof join === 'boolean' ? join : prev.replJoin,
     replText: typeof text === 'string' ? text : prev.replText,
@@ -87,7 +89,7 @@ export function registerNoticeboard(router: Router, state: ServerState): void {
       return json({
         items: fixture.circulars.map((c) => ({
           pubId: c.pubId,
-          pubDT: isoAt(day(c.pubOffset), 8, 0),
+          pubDT: c.pubOffset === null ? null : isoAt(day(c.pubOffset), 8, 0),
           readStatus: board.read.has(c.pubId),
           evtCode: c.evtCode,
           cntId: c.cntId,
@@ -123,7 +125,8 @@ export function registerNoticeboard(router: Router, state: ServerState): void {
         if (refused) return refused;
       }
       board.read.add(c.pubId);
-      return json({ item: { title: c.title, text: c.text }, reply: board.replies.get(c.pubId) ?? null });
+      // a circular not answered yet comes with an empty answer
+      return json({ item: { title: c.title ?? '', text: c.text }, reply: board.replies.get(c.pubId) ?? NO_REPLY });
     }),
   );
 
@@ -133,7 +136,7 @@ export function registerNoticeboard(router: Router, state: ServerState): void {
       const c = find(req);
       const a = c?.attachments.find((x) => String(x.attachNum) === req.params.attachNum);
       if (!c || !a) return error(404, 'Allegato non trovato');
-      return file(simplePdf(c.title, a.lines), a.fileName, 'application/pdf');
+      return file(simplePdf(c.title ?? '', a.lines), a.fileName, 'application/pdf');
     }),
   );
 }

@@ -13,10 +13,12 @@ interface Answer {
 export function registerPrivacy(router: Router, state: ServerState): void {
   const today = state.module('privacyToday', () => startOfDay(new Date()));
   const answers = state.module('privacyAnswers', () => new Map<string, Map<number, Answer>>());
+  const control = state.module('privacyControl', () => ({ refuse: false, sent: new Map<string, unknown[]>() }));
   const answersOf = (ident: string): Map<number, Answer> => {
     let a = answers.get(ident);
     if (!a) {
-      const given = (fixture.answers as Record<string, Record<string, { accepted: boolean; offset: number }>>)[ident] ?? {};
+      const fixed = fixture.answers as Record<string, Record<string, { accepted: boolean; offset: number }>>;
+      const given = fixed[ident] ?? fixed.default ?? {};
       a = new Map(Object.entries(given).map(([id, v]) => [Number(id), { accepted: v.accepted, at: isoAt(addDays(today, v.offset), 18, 0) }]));
       answers.set(ident, a);
     }
@@ -45,6 +47,7 @@ export function registerPrivacy(router: Router, state: ServerState): void {
   router.post('auc/api/v3/setTerms', (req) => {
     const auth = state.authenticate(req);
     if (isRes(auth)) return auth;
+    if (control.refuse) return error(422, 'Consensi non registrati');
     const body = optionalJsonBody(req);
     if (!Array.isArray(body)) return error(400, 'Risposte non valide');
     const given: { id: number; accepts: boolean }[] = [];
@@ -58,6 +61,7 @@ export function registerPrivacy(router: Router, state: ServerState): void {
     const mine = answersOf(auth.ident);
     const at = isoAt(today, new Date().getHours(), new Date().getMinutes());
     for (const g of given) mine.set(g.id, { accepted: g.accepts, at });
+    control.sent.set(auth.ident, [...(control.sent.get(auth.ident) ?? []), body]);
     return json({ status: 'ok' });
   });
 
@@ -79,4 +83,17 @@ export function registerPrivacy(router: Router, state: ServerState): void {
         })),
     });
   });
+
+  // Controls of the browser tests (the register has none of these): refuse every answer with
+  // HTTP 422, read the answers an account sent, and forget an account's answers.
+  router.post('dev/privacy/refuse', (req) => {
+    control.refuse = (optionalJsonBody(req) as { refuse?: unknown } | null)?.refuse === true;
+    return json({ refuse: control.refuse });
+  }, { open: true });
+  router.get('dev/privacy/sent/:ident', (req) => json(control.sent.get(req.params.ident ?? '') ?? []), { open: true });
+  router.post('dev/privacy/reset/:ident', (req) => {
+    answers.delete(req.params.ident ?? '');
+    control.sent.delete(req.params.ident ?? '');
+    return json({ ok: true });
+  }, { open: true });
 }

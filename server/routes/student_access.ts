@@ -5,7 +5,7 @@ import { isRes, type IssuedToken, type ServerState } from '../state';
 
 /** The student records of the demo identities, generated once per server. */
 export function studentRecords(state: ServerState): Map<string, StudentRecord> {
-  return state.module('studentRecords', () => generateStudentRecords(new Date()));
+  return state.module('studentRecords', () => generateStudentRecords(new Date(), undefined, { schoolToday: state.schoolToday }));
 }
 
 export type StudentHandler = (req: Req, record: StudentRecord, token: IssuedToken) => Res | Promise<Res>;

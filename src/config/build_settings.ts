@@ -37,7 +37,7 @@ export const buildSettings = {
    */
   previousAppCipherKey: optionalSetting('VLM_PREVIOUS_APP_KEY'),
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
-  /** The maker's main web host (its privacy page and general conditions), without a trailing "/". */
+  /** The maker's main web host (Italy: its privacy, terms and school presentation pages), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
   /** The video service's public page host, whose addresses the embedded player recognises. */
   videoPageHost: setting('VLM_VIDEO_PAGE_HOST', 'vimeo.com'),

@@ -138,13 +138,14 @@ const MAX_MS = 8.64e15;
 const textDecoder = new TextDecoder();
 const textEncoder = new TextEncoder();
 
-function fail(where: string, message: string): never {
-  throw new RowMappingError(`Cannot read ${where}: ${message}`);
+/** The place of a failed read is put together only on failure: reads run for every column of every row. */
+function fail(table: string, column: string, message: string): never {
+  throw new RowMappingError(`Cannot read ${table}.${column}: ${message}`);
 }
 
-function readInteger(v: unknown, where: string): number | bigint {
+function readInteger(v: unknown, table: string, column: string): number | bigint {
   if (typeof v === 'number') {
-    if (!Number.isFinite(v)) fail(where, `${v} is not an integer`);
+    if (!Number.isFinite(v)) fail(table, column, `${v} is not an integer`);
     return Math.trunc(v);
   }
   if (typeof v === 'bigint') return v;
@@ -152,13 +153,13 @@ function readInteger(v: unknown, where: string): number | bigint {
     const b = BigInt(v.trim());
     return b <= BigInt(Number.MAX_SAFE_INTEGER) && b >= BigInt(Number.MIN_SAFE_INTEGER) ? Number(b) : b;
   }
-  return fail(where, `${typeof v} is not an integer`);
+  return fail(table, column, `${typeof v} is not an integer`);
 }
 
-function readSafeInteger(v: unknown, where: string): number {
-  const n = readInteger(v, where);
+function readSafeInteger(v: unknown, table: string, column: string): number {
+  const n = readInteger(v, table, column);
   if (typeof n === 'bigint') {
-    if (n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)) fail(where, `${n} does not fit a JS number`);
+    if (n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)) fail(table, column, `${n} does not fit a JS number`);
     return Number(n);
   }
   return n;
@@ -178,32 +179,32 @@ export function writeKind(kind: ColumnKind, v: unknown): SqlValue {
 }
 
 /** Reads a non-NULL stored value as the given kind. */
-export function readKind(kind: ColumnKind, v: unknown, where: string): unknown {
+export function readKind(kind: ColumnKind, v: unknown, table: string, column: string): unknown {
   switch (kind) {
     case 'text':
       if (typeof v === 'string') return v;
       if (v instanceof Uint8Array) return textDecoder.decode(v);
       return String(v);
     case 'integer':
-      return readSafeInteger(v, where);
+      return readSafeInteger(v, table, column);
     case 'int64':
-      return BigInt(readInteger(v, where));
+      return BigInt(readInteger(v, table, column));
     case 'real': {
       const n = typeof v === 'string' ? Number(v) : typeof v === 'bigint' ? Number(v) : v;
-      if (typeof n !== 'number' || Number.isNaN(n)) fail(where, 'not a number');
+      if (typeof n !== 'number' || Number.isNaN(n)) fail(table, column, 'not a number');
       return n;
     }
     case 'boolean':
       return typeof v === 'string' ? Number(v) !== 0 : Number(v) !== 0;
     case 'dateTime': {
-      const ms = readSafeInteger(v, where) * 1000;
-      if (Math.abs(ms) > MAX_MS) fail(where, 'the date-time is out of range');
+      const ms = readSafeInteger(v, table, column) * 1000;
+      if (Math.abs(ms) > MAX_MS) fail(table, column, 'the date-time is out of range');
       return DateTime.fromMillis(ms);
     }
     case 'blob':
       if (v instanceof Uint8Array) return v;
       if (typeof v === 'string') return textEncoder.encode(v);
-      return fail(where, 'not a blob');
+      return fail(table, column, 'not a blob');
   }
 }
 
@@ -244,12 +245,11 @@ export class ColumnInfo {
 
   /** The field value of a stored value; fails on NULL in a NOT NULL column. */
   fromSql(stored: unknown, table: string): unknown {
-    const where = `${table}.${this.name}`;
     if (stored === null || stored === undefined) {
       if (this.nullable) return null;
-      return fail(where, 'NULL in a column that may not hold NULL');
+      return fail(table, this.name, 'NULL in a column that may not hold NULL');
     }
-    const raw = readKind(this.kind, stored, where);
+    const raw = readKind(this.kind, stored, table, this.name);
     return this.converter ? this.converter.fromSql(raw) : raw;
   }
 

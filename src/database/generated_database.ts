@@ -102,31 +102,53 @@ export abstract class GeneratedDatabase<DB> extends QueryContext<DB> {
     return out;
   }
 
-  protected override joinedTransaction(): QueryContext<DB> | null {
+  protected override joinedTransaction(): TransactionContext<DB> | null {
     return this.openTransaction;
   }
 
   /**
-   * Runs `fn` in a transaction that holds the connection until it ends. While `fn` runs, the
+   * Runs `fn` in a transaction that holds the connection until it ends. While it is open, the
    * writes given to the database itself (a data-access save or delete, a batch, a nested
    * transaction) join it: they commit with it, are rolled back with it and are noticed after
-   * its commit, instead of waiting for the connection it holds. Reads given to the database
-   * wait for the end; inside `fn`, read through `tx`.
+   * its commit, instead of waiting for the connection it holds; it ends only once they have
+   * settled, and a nested transaction that failed makes it roll back. There is no telling who
+   * issued a write, so a write from elsewhere in that window joins too. Reads given to the
+   * database wait for the end; inside `fn`, read through `tx`.
    */
   async transaction<T>(fn: (tx: TransactionContext<DB>) => Promise<T>): Promise<T> {
     const open = this.openTransaction;
-    if (open) return open.transaction(fn);
+    if (open) return open.track(open.transaction(fn));
     let changed: ReadonlySet<string> = new Set();
-    const out = await this.connection.transaction(async (exec) => {
-      const tx = new TransactionContext<DB>(this.owner, exec);
-      this.openTransaction = tx;
-      try {
-        return await fn(tx);
-      } finally {
-        this.openTransaction = null;
-        changed = tx.end();
-      }
-    });
+    let started: TransactionContext<DB> | undefined;
+    let out: T;
+    try {
+      out = await this.connection.transaction(async (exec) => {
+        const current = new TransactionContext<DB>(this.owner, exec);
+        started = current;
+        this.openTransaction = current;
+        // what joined it settles before COMMIT or ROLLBACK; later writes wait for the connection
+        const close = async () => {
+          current.callbackReturned();
+          await current.settleJoined(() => (this.openTransaction = null));
+          changed = current.end();
+        };
+        let result: T;
+        try {
+          result = await fn(current);
+        } catch (e) {
+          await close();
+          throw e;
+        }
+        await close();
+        const failed = current.nestedFailure;
+        if (failed) throw new Error('A write that joined this transaction failed', { cause: failed.error });
+        return result;
+      });
+    } catch (e) {
+      (started as TransactionContext<DB> | undefined)?.settle(e);
+      throw e;
+    }
+    (started as TransactionContext<DB> | undefined)?.settle(null);
     // reached only after COMMIT: a rolled-back transaction notifies nobody
     this.streams.notify(changed);
     return out;

@@ -103,7 +103,7 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
    * The transaction that writes given here join instead of waiting for the connection: the
    * database's open transaction while its callback runs; none for a transaction itself.
    */
-  protected joinedTransaction(): QueryContext<DB> | null {
+  protected joinedTransaction(): TransactionContext<DB> | null {
     return null;
   }
 
@@ -119,7 +119,7 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
 
   async runCompiled<R>(query: CompiledQuery): Promise<QueryResult<R>> {
     const joined = isWrite(query) ? this.joinedTransaction() : null;
-    if (joined) return joined.runCompiled<R>(query);
+    if (joined) return joined.track(joined.runCompiled<R>(query));
     const result = await this.executor.run(query.sql, toSqlParams(query.parameters));
     this.noteWrites(writeTargetsOf(query.query));
     return toQueryResult<R>(query, result);
@@ -157,7 +157,7 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
   /** A statement of our own with bound parameters; `updates` names the tables it writes. */
   async customStatement(sql: string, params: readonly SqlValue[] = [], updates: readonly TableRef[] = [], cascades = true): Promise<SqlResult> {
     const joined = updates.length ? this.joinedTransaction() : null;
-    if (joined) return joined.customStatement(sql, params, updates, cascades);
+    if (joined) return joined.track(joined.customStatement(sql, params, updates, cascades));
     const result = await this.executor.run(sql, params);
     if (updates.length) this.noteWrites({ tables: updates.map(tableNameOf), cascades });
     return result;
@@ -166,7 +166,7 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
   /** Validates the row and inserts it (or upserts it, by `mode`). */
   async insert(table: TableDescription, row: Insertable, mode: InsertMode = 'insert'): Promise<SqlResult> {
     const joined = this.joinedTransaction();
-    if (joined) return joined.insert(table, row, mode);
+    if (joined) return joined.track(joined.insert(table, row, mode));
     const stmt = table.insertStatement(row, mode);
     const result = await this.executor.run(stmt.sql, stmt.params);
     this.noteWrites({ tables: [table.entityName], cascades: mode === 'insertOrReplace' });
@@ -181,7 +181,7 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
   /** Deletes every row of the table; gives the number deleted. */
   async deleteAll(table: TableDescription): Promise<number> {
     const joined = this.joinedTransaction();
-    if (joined) return joined.deleteAll(table);
+    if (joined) return joined.track(joined.deleteAll(table));
     const result = await this.executor.run(`DELETE FROM "${table.entityName}"`, []);
     this.noteWrites({ tables: [table.entityName], cascades: true });
     return result.changes;
@@ -207,14 +207,24 @@ export abstract class QueryContext<DB> implements CompiledQueryRunner {
 /** A transaction in progress. Use its own helpers and `kysely`; the database's would wait for it to end. */
 export class TransactionContext<DB> extends QueryContext<DB> {
   private readonly pending = new Set<string>();
+  /** Work that joined this transaction from outside its own callback, until it settles. */
+  private readonly joined = new Set<Promise<unknown>>();
+  private failure: { readonly error: unknown } | null = null;
   private ended = false;
+  private callbackDone = false;
+  private commitDone!: () => void;
+  private rollbackDone!: (error: unknown) => void;
+  private readonly outcome = new Promise<void>((resolve, reject) => {
+    this.commitDone = resolve;
+    this.rollbackDone = reject;
+  });
 
   constructor(
     owner: ContextOwner,
     private readonly exec: SqlExecutor,
-    private readonly depth = 1,
   ) {
     super(owner);
+    this.outcome.catch(() => undefined);
   }
 
   protected get executor(): SqlExecutor {
@@ -231,6 +241,46 @@ export class TransactionContext<DB> extends QueryContext<DB> {
     return this.pending;
   }
 
+  /** The failure of a nested transaction, which dooms this one to roll back; null while none failed. */
+  get nestedFailure(): { readonly error: unknown } | null {
+    return this.failure;
+  }
+
+  /**
+   * Keeps the transaction open until `work`, which joined it, has settled. Work that completes
+   * once the transaction's own callback has returned cannot be part of that callback: it is
+   * answered only when the transaction has committed, and fails when it rolls back.
+   */
+  track<T>(work: Promise<T>): Promise<T> {
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.joined.add(settled);
+    void settled.then(() => this.joined.delete(settled));
+    return work.then((value) => (this.callbackDone ? this.outcome.then(() => value) : value));
+  }
+
+  /** The transaction's own callback has returned (or thrown). */
+  callbackReturned(): void {
+    this.callbackDone = true;
+  }
+
+  /** How the transaction ended: its COMMIT, or the error of its ROLLBACK. */
+  settle(error: unknown | null): void {
+    if (error === null) this.commitDone();
+    else this.rollbackDone(error);
+  }
+
+  /**
+   * Waits until all joined work has settled, including work that joined meanwhile; `onIdle`
+   * runs in the same step as the last look, so nothing can join between it and the end.
+   */
+  async settleJoined(onIdle: () => void = () => {}): Promise<void> {
+    while (this.joined.size) await Promise.all([...this.joined]);
+    onIdle();
+  }
+
   /** Marks the transaction over; later statements through it fail. */
   end(): ReadonlySet<string> {
     this.ended = true;
@@ -241,20 +291,17 @@ export class TransactionContext<DB> extends QueryContext<DB> {
     return super.runBatchStatements(batch);
   }
 
-  /** A nested transaction: a savepoint that rolls back alone on failure. */
+  /**
+   * A nested transaction runs inside this one and commits with it. Statements of work that
+   * overlaps on the one connection interleave, so a savepoint could not undo the nested part
+   * alone: a nested failure rolls back the whole transaction instead (it fails at its end,
+   * whatever its own callback did with the error).
+   */
   async transaction<T>(fn: (tx: TransactionContext<DB>) => Promise<T>): Promise<T> {
-    const name = `s${this.depth}`;
-    await this.executor.run(`SAVEPOINT ${name}`, []);
-    const inner = new TransactionContext<DB>(this.owner, this.exec, this.depth + 1);
     try {
-      const out = await fn(inner);
-      await this.executor.run(`RELEASE ${name}`, []);
-      for (const t of inner.end()) this.pending.add(t);
-      return out;
+      return await fn(this);
     } catch (e) {
-      inner.end();
-      await this.executor.run(`ROLLBACK TO ${name}`, []);
-      await this.executor.run(`RELEASE ${name}`, []);
+      this.failure ??= { error: e };
       throw e;
     }
   }

@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { markStart } from '../misc/start_marks';
 import { Watched } from './watched';
 
 /**
@@ -46,6 +47,7 @@ export class StreamQueryStore {
             out = Watched.error(e);
           }
           if (!active) break;
+          markStart('first watched query answered');
           subscriber.next(out);
         } while (again && active);
         running = false;

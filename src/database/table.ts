@@ -1,5 +1,6 @@
 import { DateTime } from '../misc/date_time';
 import { equals, hashList, hashString, isSecretField, maskValue, textForm } from '../misc/value';
+import { blankRecord } from './blank_record';
 import { ColumnInfo, GeneratedColumn, type ColumnMap, type DataOf, type IsRequired, type SnakeCase, type StoredOf } from './columns';
 import type { SqlStatement, SqlValue } from './driver/sql_driver';
 import { InvalidDataError, type IntegrityFailure } from './errors';
@@ -57,6 +58,8 @@ export class TableShape<C extends ColumnMap = ColumnMap> {
   readonly byField: ReadonlyMap<string, ColumnInfo>;
   private readonly indexByField: ReadonlyMap<string, number>;
   readonly secretFields: ReadonlySet<string>;
+  /** Every field, null: the layout the row mapping fills. */
+  readonly blankFields: Readonly<Record<string, unknown>>;
 
   constructor(
     readonly definitionName: string,
@@ -71,6 +74,7 @@ export class TableShape<C extends ColumnMap = ColumnMap> {
     this.byField = new Map(this.columns.map((col) => [col.field, col]));
     this.indexByField = new Map(this.columns.map((col, i) => [col.field, i]));
     this.secretFields = new Set(this.columns.filter((col) => col.secret).map((col) => col.field));
+    this.blankFields = blankRecord(this.columns.map((col) => col.field));
     for (const k of [...primaryKey, ...uniqueKeys.flat()]) if (!this.byField.has(k)) throw new Error(`${sqlName}: no column ${k}`);
   }
 
@@ -176,6 +180,11 @@ export abstract class CompanionRecord implements Insertable {
 
   $presentValue(i: number): unknown {
     return this.$raw[i];
+  }
+
+  /** The values in column order, a marker where absent: for the writer's one pass over them. */
+  get $rawValues(): readonly unknown[] {
+    return this.$raw;
   }
 
   /** The value of one field. */
@@ -342,6 +351,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
     if (companion.shape !== this.shape) throw new Error(`${companion.shape.companionName} cannot be written to ${this.entityName}`);
     // one pass: the insert check, then the present columns with their stored values
     const infos = this.shape.columns;
+    const raw = companion.$rawValues;
     const params: SqlValue[] = [];
     // which columns are present, as bits of 30-bit words: the key of the cached SQL text
     let low = 0;
@@ -350,8 +360,9 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
     let failures: IntegrityFailure[] | null = null;
     for (let i = 0; i < infos.length; i++) {
       const info = infos[i];
-      const present = companion.$present(i);
-      const value = present ? companion.$presentValue(i) : null;
+      const stored = raw[i];
+      const present = stored !== ABSENT;
+      const value = present ? stored : null;
       if (!info.converter && (present ? !info.nullable && value === null : info.requiredDuringInsert)) {
         (failures ??= []).push({ field: info.field, reason: present ? 'null' : 'missing' });
       }
@@ -399,11 +410,13 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
    * "prefix.column" (joins). Fails on NULL in a NOT NULL column and on unreadable values.
    */
   map(row: Record<string, unknown>, tablePrefix?: string | null): R {
-    const fields: Record<string, unknown> = {};
+    const fields = { ...this.shape.blankFields };
     const table = tablePrefix ?? this.aliasedName;
-    for (const info of this.shape.columns) {
-      const key = tablePrefix ? `${tablePrefix}.${info.name}` : info.name;
-      fields[info.field] = info.fromSql(row[key], table);
+    const infos = this.shape.columns;
+    if (tablePrefix) {
+      for (const info of infos) fields[info.field] = info.fromSql(row[`${tablePrefix}.${info.name}`], table);
+    } else {
+      for (const info of infos) fields[info.field] = info.fromSql(row[info.name], table);
     }
     return this.buildRow(fields);
   }
@@ -475,15 +488,20 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
   const shape = new TableShape<C>(spec.definition, spec.sqlName, spec.rowName, spec.columns, spec.primaryKey, spec.uniqueKeys ?? [], spec.customConstraints ?? []);
   const fields = shape.columns.map((col) => col.field);
 
+  const blank = blankRecord(fields);
+
   class Row extends RowRecord {
     static readonly shape = shape;
 
     constructor(values: RowFields<C>) {
       super();
-      const self = this as unknown as Record<string, unknown>;
+      // the row is a copy of the blank record made with this prototype, so that all rows share
+      // one fast object layout (a prototype set afterwards gives each frozen row its own)
+      const self = { __proto__: new.target.prototype, ...blank } as Record<string, unknown>;
       const given = values as Record<string, unknown>;
       for (const f of fields) self[f] = given[f] ?? null;
-      Object.freeze(this);
+      Object.freeze(self);
+      return self as unknown as Row;
     }
 
     protected get shape(): TableShape {

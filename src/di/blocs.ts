@@ -1,4 +1,9 @@
+import { filter, map, startWith } from 'rxjs';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
+import { userOf } from '../cubits/auth/auth_state';
+import { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
+import { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
+import { PrivacyControllerCubitToken, PrivacyManagerBlocToken, PrivacyRepositoryToken } from './tokens';
 import { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { DiaryCubit } from '../cubits/diary/diary_cubit';
@@ -10,6 +15,8 @@ import { UsageTrackingHooks } from '../services/usage_tracking_hooks';
 import { defineLevel, plain, stateHolder } from './registry';
 import { UsageTrackingHooksToken } from './tokens';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
+import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
 import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 
 /** The level of the application-wide state holders, in list order. */
@@ -28,7 +35,8 @@ export const _blocs = defineLevel(() => [
     // handed to the application as it is: the wiring's teardown leaves it open
     { eager: true, keepOpen: true },
   ),
-  stateHolder(OptionsCubitToken, (c) => new OptionsCubit(c.lookup(OptionsRepositoryToken))),
+  // an account switch or a sign-out forgets the options of the earlier student
+  stateHolder(OptionsCubitToken, (c) => new OptionsCubit(c.lookup(OptionsRepositoryToken), accountIds(c.lookup(AuthCubitToken)))),
   stateHolder(DiaryCubitToken, (c) => new DiaryCubit(c.lookup(DiariesRepositoryToken))),
   stateHolder(
     RemoteConfigCubitToken,
@@ -45,4 +53,20 @@ export const _blocs = defineLevel(() => [
     return new UsageTrackingHooks((e) => logger.debug(`Usage event ${e.tracker}: ${e.category} / ${e.action} / ${e.name}`));
   }),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
+  stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
+  stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),
+  stateHolder(PrivacyControllerCubitToken, (c) => {
+    const cubit = new PrivacyControllerCubit(c.lookup(PrivacyRepositoryToken));
+    void cubit.checkIfAny().catch((e: unknown) => c.lookup(AppLoggerToken).handle(e));
+    return cubit;
+  }),
 ]);
+
+/** The signed-in user's id as the authentication state changes; null while none is signed in. */
+function accountIds(auth: AuthCubit) {
+  return auth.stream.pipe(
+    startWith(auth.state),
+    filter((s) => s.type !== 'checking'),
+    map((s) => userOf(s)?.userId() ?? null),
+  );
+}

@@ -1,3 +1,47 @@
+import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
+import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
+import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
+import { NoticeboardAttachmentMapper } from '../repositories/mappers/noticeboard_attachment_mapper';
+import { NoticeboardItemMapper } from '../repositories/mappers/noticeboard_item_mapper';
+import { NoticeboardMapper } from '../repositories/mappers/noticeboard_mapper';
+import { NoticeboardReplyMapper } from '../repositories/mappers/noticeboard_reply_mapper';
+import { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import { NoticeDetailedMapper } from '../repositories/mappers/notice_detailed_mapper';
+import {
+  NoticeboardAttachmentMapperToken,
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardItemMapperToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
+import { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import { AuthorizationTypeMapperToken, PrivacyContentMapperToken, PrivacyContentTypeMapperToken, TermsContentMapperToken, IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
+import { DocumentsDTOMapper } from '../database/mappers/grading_meetings/documents_dto_mapper';
+import { ReportsDTOMapper } from '../database/mappers/grading_meetings/reports_dto_mapper';
+import { DidacticContentDTOMapper } from '../database/mappers/didactic/didactic_content_dto_mapper';
+import { DidacticFolderDTOMapper } from '../database/mappers/didactic/didactic_folder_dto_mapper';
+import { TeacherDidacticDTOMapper } from '../database/mappers/didactic/teacher_didactic_dto_mapper';
+import { DocumentsGradingMeetingsMapper } from '../repositories/mappers/documents_grading_meetings_mapper';
+import { ReportsGradingMeetingsMapper } from '../repositories/mappers/reports_grading_meetings_mapper';
+import { DidacticContentTypeMapper } from '../repositories/mappers/didactic_content_type_mapper';
+import { DidacticContentMapper } from '../repositories/mappers/didactic_content_mapper';
+import { DidacticFolderMapper } from '../repositories/mappers/didactic_folder_mapper';
+import { TeacherDidacticMapper } from '../repositories/mappers/teacher_didactic_mapper';
+import {
+  DidacticContentTypeMapperToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkDTOMapper } from '../database/mappers/homework/homework_dto_mapper';
 import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_dto_mapper';
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
@@ -41,7 +85,6 @@ import { TeacherFilesJTOMapper } from '../repositories/mappers/teacher_files_jto
 import { TeacherLinksJTOMapper } from '../repositories/mappers/teacher_links_jto_mapper';
 import { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
 import { ItunesLookupMapper } from '../repositories/mappers/itunes_lookup_mapper';
-import { IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
 import {
   AbsenceDetailDTOMapperToken,
   HomeworkDTOMapperToken,
@@ -106,6 +149,27 @@ import {
   SubjectWrapperDTOMapperToken,
   TeacherDTOMapperToken,
   TeacherMapperToken,
+} from './tokens';
+import { IndividualFreeSlotTimeRangeMapper, IndividualTalksBookMapper, IndividualTalksFrameMapper, IndividualTalksMapper, TeacherTalksMapper } from '../repositories/mappers/meetings/individual_talks_mappers';
+import { OverallBookingInfoMapper, OverallTalksMapper, OverallTalksTimeFrameMapper } from '../repositories/mappers/meetings/overall_talks_mappers';
+import { IndividualFreeSlotTimeRangeDTOMapper } from '../database/mappers/meetings/individual_free_slot_time_range_dto_mapper';
+import { IndividualTalksDTOMapper } from '../database/mappers/meetings/individual_talks_dto_mapper';
+import { IndividualTalksFrameDTOMapper } from '../database/mappers/meetings/individual_talks_frame_dto_mapper';
+import { OverallBookingInfoDTOMapper } from '../database/mappers/meetings/overall_booking_info_dto_mapper';
+import { OverallTalkDTOMapper } from '../database/mappers/meetings/overall_talk_dto_mapper';
+import { OverallTalksTimeFrameDTOMapper } from '../database/mappers/meetings/overall_talks_time_frame_dto_mapper';
+import { SubjectTalksDTOMapper } from '../database/mappers/meetings/subject_talks_dto_mapper';
+import { TeacherTalkWrapperDTOMapper } from '../database/mappers/meetings/teacher_talk_wrapper_dto_mapper';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
 } from './tokens';
 
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
@@ -184,4 +248,39 @@ export const _mappers = defineLevel(() => [
   // Store lookup of the other platform: registered, never used
   plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
   plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
+  // Noticeboard: the stateless mappers are shared constants
+  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
+  plain(NoticeboardDTOMapperToken, () => new NoticeboardDTOMapper(NoticeboardAttachmentDTOMapper.instance)),
+  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
+  // Meetings with the teachers
+  plain(TeacherTalksMapperToken, () => new TeacherTalksMapper(new IndividualTalksFrameMapper(new IndividualFreeSlotTimeRangeMapper()))),
+  plain(IndividualTalksMapperToken, () => new IndividualTalksMapper()),
+  plain(IndividualTalksBookMapperToken, () => new IndividualTalksBookMapper()),
+  plain(OverallTalksMapperToken, () => new OverallTalksMapper(new OverallBookingInfoMapper())),
+  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
+  plain(OverallTalkDTOMapperToken, () => new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance)),
+  plain(OverallTalksTimeFrameDTOMapperToken, () => OverallTalksTimeFrameDTOMapper.instance),
+  plain(
+    TeacherTalkWrapperDTOMapperToken,
+    () => new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
+  ),
+  plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
+  // Consents
+  plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
+  plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
+  plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
+  plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
+  // Grading meetings and teaching material
+  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
+  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
+  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
+  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
+  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
+  plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
 ]);

@@ -1,3 +1,24 @@
+import { DatabaseRepositoryImpl } from '../repositories/database_repository';
+import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
+import { TermsService } from '../services/network/terms/terms_service';
+import { EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
+import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
+import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
+import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
+import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
+import { DidacticService } from '../services/network/didactics/didactic_service';
+import {
+  DidacticFileSystemServiceToken,
+  DidacticRepositoryToken,
+  DocumentsDTOMapperToken,
+  DocumentsGradingMeetingsMapperToken,
+  GradingMeetingsFileSystemServiceToken,
+  GradingMeetingsRepositoryToken,
+  ReportsDTOMapperToken,
+  ReportsGradingMeetingsMapperToken,
+  TeacherDidacticDTOMapperToken,
+  TeacherDidacticMapperToken,
+} from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
 import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
@@ -12,10 +33,21 @@ import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_j
 import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
-import { AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken } from './database_provider';
-import { AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken } from './tokens';
 import { HomeworkService } from '../services/network/homework/homework_service';
-import { HomeworkDaoToken } from './database_provider';
+import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
+import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
+import { urlLauncherPort } from '../platform/platform';
+import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
+import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
+import {
+  NoticeboardDetailedDTOMapperToken,
+  NoticeboardDTOMapperToken,
+  NoticeboardFileSystemServiceToken,
+  NoticeboardMapperToken,
+  NoticeboardReplyRequestDTOMapperToken,
+  NoticeboardRepositoryToken,
+  NoticeDetailedMapperToken,
+} from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -26,7 +58,6 @@ import {
 } from './tokens';
 import { ReplaySubject } from 'rxjs';
 import { DatabaseImporterRepository } from '../database_importer/database_importer_repository';
-import { DatabaseImporterRepositoryToken, DatabaseImporterToken } from './tokens';
 import { daoOf } from '../database/daos/dao_of';
 import { SubjectsDao } from '../database/daos/subjects_dao';
 import type { RemoteConfig } from '../models/remote_config';
@@ -40,7 +71,6 @@ import { PeriodsService } from '../services/network/periods/periods_service';
 import { SubjectsService } from '../services/network/subjects/subjects_service';
 import { OptionsService } from '../services/network/options/options_service';
 import { restServiceToken } from '../services/network/rest_service_tokens';
-import { GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
 import { defineLevel, repository } from './registry';
 import { AbsenceDao } from '../database/daos/absence_dao';
 import { DiariesDao } from '../database/daos/diaries_dao';
@@ -96,6 +126,21 @@ import {
   RemoteConfigRepositoryToken,
   RemoteConfigToken,
 } from './tokens';
+import { MeetingsDao } from '../database/daos/meetings_dao';
+import { MeetingsRepositoryImpl } from '../repositories/meetings_repository_impl';
+import { MeetingsService } from '../services/network/meetings/meetings_service';
+import {
+  IndividualTalksBookMapperToken,
+  IndividualTalksDTOMapperToken,
+  IndividualTalksMapperToken,
+  MeetingsRepositoryToken,
+  OverallTalkDTOMapperToken,
+  OverallTalksMapperToken,
+  OverallTalksTimeFrameDTOMapperToken,
+  OverallTalksTimeFrameMapperToken,
+  TeacherTalkWrapperDTOMapperToken,
+  TeacherTalksMapperToken,
+} from './tokens';
 
 import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
@@ -104,9 +149,7 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
-import { InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 
-import { EditorialContentDaoToken } from './database_provider';
 import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
 import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
 import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
@@ -319,4 +362,80 @@ export const _repositories = defineLevel(() => [
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    GradingMeetingsRepositoryToken,
+    (c) =>
+      new GradingMeetingsRepositoryImpl(
+        c.lookup(restServiceToken(GradingMeetingsService)),
+        c.lookup(GradingMeetingsFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(DocumentsGradingMeetingsMapperToken),
+        c.lookup(ReportsGradingMeetingsMapperToken),
+        c.lookup(DocumentsDTOMapperToken),
+        c.lookup(ReportsDTOMapperToken),
+        c.lookup(GradingMeetingDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    DidacticRepositoryToken,
+    (c) =>
+      new DidacticRepositoryImpl(
+        c.lookup(restServiceToken(DidacticService)),
+        c.lookup(DidacticFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(TeacherDidacticMapperToken),
+        c.lookup(TeacherDidacticDTOMapperToken),
+        c.lookup(DidacticDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(
+    NoticeboardRepositoryToken,
+    (c) =>
+      new NoticeboardRepositoryImpl(
+        c.lookup(restServiceToken(NoticeboardService)),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(NoticeboardFileSystemServiceToken),
+        c.lookup(NoticeboardDTOMapperToken),
+        c.lookup(NoticeboardDetailedDTOMapperToken),
+        c.lookup(NoticeboardMapperToken),
+        c.lookup(NoticeboardReplyRequestDTOMapperToken),
+        c.lookup(NoticeDetailedMapperToken),
+        c.lookup(NoticeBoardDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    MeetingsRepositoryToken,
+    (c) =>
+      new MeetingsRepositoryImpl(
+        c.lookup(restServiceToken(MeetingsService)),
+        c.lookup(OverallTalksMapperToken),
+        c.lookup(OverallTalksTimeFrameMapperToken),
+        c.lookup(TeacherTalksMapperToken),
+        c.lookup(IndividualTalksMapperToken),
+        c.lookup(OverallTalkDTOMapperToken),
+        c.lookup(OverallTalksTimeFrameDTOMapperToken),
+        c.lookup(TeacherTalkWrapperDTOMapperToken),
+        c.lookup(IndividualTalksDTOMapperToken),
+        c.lookup(IndividualTalksBookMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), MeetingsDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    PrivacyRepositoryToken,
+    (c) =>
+      new PrivacyRepositoryImpl(
+        c.lookup(restServiceToken(TermsService)),
+        c.lookup(TermsContentMapperToken),
+        c.lookup(PrivacyContentMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
 ]);

@@ -1,3 +1,15 @@
+import type { GradingMeetingsRepository } from '../repositories/grading_meetings_repository';
+import type { DidacticRepository } from '../repositories/didactic_repository';
+import type { DocumentsJTO } from '../services/network/jto/grading_meetings/documents_jto';
+import type { ReportsJTO } from '../services/network/jto/grading_meetings/reports_jto';
+import type { TeacherDidacticJTO } from '../services/network/jto/didactics/teacher_didactic_jto';
+import type { DocumentGradingMeeting } from '../models/document_grading_meeting';
+import type { ReportGradingMeeting } from '../models/report_grading_meeting';
+import type { DidacticContentType } from '../models/didactic_content_type';
+import type { TeacherDidactic } from '../models/teacher_didactic';
+import type { DocumentsGradingMeeting as DocumentsGradingMeetingRow } from '../database/models/documents_grading_meetings';
+import type { ReportsGradingMeeting as ReportsGradingMeetingRow } from '../database/models/reports_grading_meetings';
+import type { TeacherDidactic as TeacherDidacticRow } from '../database/models/teacher_didactics';
 import type { DidacticFileSystemService } from '../services/files/didactic_file_system_service';
 import type { FileManagerService } from '../services/files/file_manager_service';
 import type { GradingMeetingsFileSystemService } from '../services/files/grading_meetings_file_system_service';
@@ -5,6 +17,23 @@ import type { HomeworkFileSystemService } from '../services/files/homework_file_
 import type { NetworkFileService } from '../services/files/network_file_service';
 import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
 import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { FileManagerRepository } from '../repositories/file_manager_repository';
+import type { LinkManagerRepository } from '../repositories/link_manager_repository';
+import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
+import type { NoticeboardRepository } from '../repositories/noticeboard_repository';
+import type { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
+import type { Attachment } from '../models/attachment';
+import type { NoticeBoardItem } from '../models/notice_board_item';
+import type { NoticeBoardReply } from '../models/notice_board_reply';
+import type { NoticeDetailed } from '../models/notice_detailed';
+import type { Noticeboard } from '../models/noticeboard';
+import type { NoticeBoard as NoticeBoardRow } from '../database/models/noticeboard/notice_boards';
+import type { NoticeboardDetail as NoticeboardDetailRow } from '../database/models/noticeboard/noticeboard_details';
+import type { AttachmentJTO } from '../services/network/jto/noticeboard/attachment_jto';
+import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_board_jto';
+import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
+import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
+import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -107,6 +136,14 @@ import type { UpdaterRepository } from '../repositories/updater_repository';
 import type { WebViewRepository } from '../repositories/web_view_repository';
 import type { ItunesLookup } from '../models/itunes_lookup';
 import type { ItunesLookupResponse } from '../services/network/responses/itunes_lookup/itunes_lookup_response';
+import type { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
+import type { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
+import type { DatabaseRepository } from '../repositories/database_repository';
+import type { AuthorizationTypeMapper } from '../repositories/mappers/authorization_type_mapper';
+import type { PrivacyContentMapper } from '../repositories/mappers/privacy_content_mapper';
+import type { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
+import type { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
+import type { PrivacyRepository } from '../repositories/privacy_repository';
 import { token } from './registry';
 import type { EditorialContentsWrapper } from '../database/dtos/editorial_content/editorial_contents_wrapper';
 import type { ContentInteraction } from '../models/content_interaction';
@@ -122,6 +159,21 @@ import type { ContentInteractionJTO } from '../services/network/jto/editorial/co
 import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
 import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
 import type { UsageTrackingHooks } from '../services/usage_tracking_hooks';
+import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
+import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
+import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
+import type { OverallTalksTimeFrameJTO } from '../services/network/jto/meetings/overall_talks_time_frame_jto';
+import type { IndividualTalksBookJTO } from '../services/network/requests/meetings/individual_talks_book_jto';
+import type { TeacherTalks } from '../models/teacher_talks';
+import type { IndividualTalks } from '../models/individual_talks';
+import type { IndividualTalksBook } from '../models/individual_talks_book';
+import type { OverallTalks } from '../models/overall_talks';
+import type { OverallTalksTimeFrame } from '../models/overall_talks_time_frame';
+import type { OverallTalkWrapper } from '../database/dtos/meetings/overall_talk_wrapper';
+import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_wrapper';
+import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
+import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
+import type { MeetingsRepository } from '../repositories/meetings_repository';
 
 /** The types under which the wiring registers its objects. */
 
@@ -225,6 +277,17 @@ export const DiaryCubitToken = token<DiaryCubit>('DiaryCubit');
 export const AuthCubitToken = token<AuthCubit>('AuthCubit');
 export const InfoPlusCubitToken = token<InfoPlusCubit>('InfoPlusCubit');
 
+// Grading meetings and teaching material
+export const GradingMeetingsRepositoryToken = token<GradingMeetingsRepository>('GradingMeetingsRepository');
+export const DidacticRepositoryToken = token<DidacticRepository>('DidacticRepository');
+export const DocumentsGradingMeetingsMapperToken = token<Mapper<DocumentsJTO, DocumentGradingMeeting>>('DocumentsGradingMeetingsMapper');
+export const ReportsGradingMeetingsMapperToken = token<Mapper<ReportsJTO, ReportGradingMeeting>>('ReportsGradingMeetingsMapper');
+export const DocumentsDTOMapperToken = token<DTOMapper<DocumentsGradingMeetingRow, DocumentGradingMeeting>>('DocumentsDTOMapper');
+export const ReportsDTOMapperToken = token<DTOMapper<ReportsGradingMeetingRow, ReportGradingMeeting>>('ReportsDTOMapper');
+export const DidacticContentTypeMapperToken = token<EnumMapper<string, DidacticContentType>>('EnumMapper<String, DidacticContentType>');
+export const TeacherDidacticMapperToken = token<Mapper<TeacherDidacticJTO, TeacherDidactic>>('TeacherDidacticMapper');
+export const TeacherDidacticDTOMapperToken = token<DTOMapper<TeacherDidacticRow, TeacherDidactic>>('TeacherDidacticDTOMapper');
+
 // File services
 export const NetworkFileServiceToken = token<NetworkFileService>('NetworkFileService');
 export const DidacticFileSystemServiceToken = token<DidacticFileSystemService>('DidacticFileSystemService');
@@ -247,3 +310,38 @@ export const EditorialContentRepositoryToken = token<EditorialContentRepository>
 export const MiniGameRepositoryToken = token<MiniGameRepository>('MiniGameRepository');
 /** Where the screens hand their usage events until the trackers are connected. */
 export const UsageTrackingHooksToken = token<UsageTrackingHooks>('UsageTrackingHooks');
+// File manager and link opener, shared by the pages
+export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
+export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
+export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+
+// Noticeboard
+export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
+export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');
+export const NoticeboardReplyMapperToken = token<Mapper<NoticeReplyJTO, NoticeBoardReply>>('Mapper<NoticeReplyJTO, NoticeBoardReply>');
+export const NoticeboardReplyRequestDTOMapperToken = token<NoticeboardReplyRequestDTOMapper>('NoticeboardReplyRequestDTOMapper');
+export const NoticeboardMapperToken = token<Mapper<NoticeBoardJTO, Noticeboard>>('Mapper<NoticeBoardJTO, Noticeboard>');
+export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDetailed>>('Mapper<NoticeResponse, NoticeDetailed>');
+export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
+export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
+export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
+// Meetings with the teachers
+export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
+export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');
+export const IndividualTalksBookMapperToken = token<Mapper<IndividualTalksBookJTO, IndividualTalksBook>>('Mapper<IndividualTalksBookJTO, IndividualTalksBook>');
+export const OverallTalksMapperToken = token<Mapper<OverallTalksJTO, OverallTalks>>('Mapper<OverallTalksJTO, OverallTalks>');
+export const OverallTalksTimeFrameMapperToken = token<Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>>('Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>');
+export const OverallTalkDTOMapperToken = token<DTOMapper<OverallTalkWrapper, OverallTalks>>('DTOMapper<OverallTalkWrapper, OverallTalks>');
+export const OverallTalksTimeFrameDTOMapperToken = token<DTOMapper<OverallTalksTimeFrameRow, OverallTalksTimeFrame>>('DTOMapper<OverallTalksTimeFrames, OverallTalksTimeFrame>');
+export const TeacherTalkWrapperDTOMapperToken = token<DTOMapper<TeacherTalkWrapper, TeacherTalks>>('DTOMapper<TeacherTalkWrapper, TeacherTalks>');
+export const IndividualTalksDTOMapperToken = token<DTOMapper<IndividualTalkRow, IndividualTalks>>('DTOMapper<IndividualTalks, IndividualTalks>');
+export const MeetingsRepositoryToken = token<MeetingsRepository>('MeetingsRepository');
+// Consents, settings and the database manager
+export const PrivacyContentTypeMapperToken = token<PrivacyContentTypeMapper>('PrivacyContentTypeMapper');
+export const AuthorizationTypeMapperToken = token<AuthorizationTypeMapper>('AuthorizationTypeMapper');
+export const TermsContentMapperToken = token<TermsContentMapper>('TermsContentMapper');
+export const PrivacyContentMapperToken = token<PrivacyContentMapper>('PrivacyContentMapper');
+export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepository');
+export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
+export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
+export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');

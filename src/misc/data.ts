@@ -3,6 +3,24 @@ import { equals, hashList, hashString, textForm } from './value';
 /** The own fields of a value class (no methods). */
 export type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
+interface DeclaredFields {
+  readonly list: readonly string[];
+  readonly set: ReadonlySet<string>;
+}
+
+/** The declared fields of each value class, in declaration order: every instance has the same. */
+const declaredFields = new WeakMap<object, DeclaredFields>();
+
+function declaredFieldsOf(instance: object): DeclaredFields {
+  let found = declaredFields.get(instance.constructor);
+  if (!found) {
+    const list = Object.keys(instance);
+    found = { list, set: new Set(list) };
+    declaredFields.set(instance.constructor, found);
+  }
+  return found;
+}
+
 /**
  * Base of immutable value classes: field-by-field equality (same class only), a hash
  * consistent with it, the shared text form and changed copies.
@@ -27,10 +45,12 @@ export abstract class Data<T extends object = object> {
 
   /** Copies the given fields onto this object, then freezes it. */
   protected init(fields: Fields<T>): void {
-    const own = Object.keys(this);
-    for (const k of own) (this as Record<string, unknown>)[k] = (fields as Record<string, unknown>)[k] ?? null;
+    const self = this as Record<string, unknown>;
+    const given = fields as Record<string, unknown>;
+    const declared = declaredFieldsOf(this);
+    for (const k of declared.list) self[k] = given[k] ?? null;
     // fields declared without `!` but present in the init object are kept too
-    for (const k of Object.keys(fields)) if (!own.includes(k)) (this as Record<string, unknown>)[k] = (fields as Record<string, unknown>)[k];
+    for (const k in given) if (!declared.set.has(k) && Object.hasOwn(given, k)) self[k] = given[k];
     Object.freeze(this);
   }
 

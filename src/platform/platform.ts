@@ -26,6 +26,7 @@ import { LocalInAppUpdate, type InAppUpdatePort } from './in_app_update';
 import { DeviceFileStore, MemoryFileStore, OpfsFileStore, type FileStorePort } from './file_store';
 import { BrowserFileOpener, DeviceFileOpener, type FileOpenerPort } from './file_opener';
 import { BrowserFilePicker, DeviceFilePicker, type FilePickerPort } from './file_picker';
+import { BrowserUrlLauncher, DeviceUrlLauncher, type UrlLauncherPort } from './url_launcher';
 import { CapacitorInAppUpdate } from './capacitor_in_app_update';
 import { BrowserLauncherBadge, RecordingLauncherBadge, type LauncherBadgePort } from './launcher_badge';
 import { BrowserLocalNotifications, RecordingLocalNotifications, type LocalNotificationsPort } from './local_notifications';
@@ -175,6 +176,12 @@ export const fileOpenerPort = shared<FileOpenerPort>(
 export const filePickerPort = shared<FilePickerPort>(
   () => new DeviceFilePicker(),
   () => new BrowserFilePicker(),
+);
+
+/** Addresses leave the app: the device's chosen application, or a new browser tab. */
+export const urlLauncherPort = shared<UrlLauncherPort>(
+  () => new DeviceUrlLauncher(),
+  () => new BrowserUrlLauncher(),
 );
 
 export const connectivityPort = shared<ConnectivityPort>(

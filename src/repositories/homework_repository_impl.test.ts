@@ -10,6 +10,7 @@ import { StudentFileDTOMapper } from '../database/mappers/homework/student_file_
 import { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_file_dto_mapper';
 import { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import { VlmDatabase } from '../database/vlm_database';
+import { RepositoryError } from '../errors/repository_error';
 import type { Homework } from '../models/homework';
 import { MemoryFileStore } from '../platform/file_store';
 import { AppLogger } from '../services/app_logger';
@@ -93,5 +94,11 @@ describe('HomeworkRepositoryImpl against the register server', () => {
     const offline = repositoryWith(axios.create({ baseURL: 'http://127.0.0.1:1/it/' }));
     const again = await offline.downloadFile(STUDENT, homework, teacherFile);
     expect(again?.path).toBe(file!.path);
+
+    // a copy of the same name (or one containing it) belongs to its own homework and account only
+    const other = (await stored(repository)).find((h) => h.id !== homework.id)!;
+    const sameName = teacherFile.copyWith({ fileName: teacherFile.fileName.slice(1) });
+    await expect(offline.downloadFile(STUDENT, other, sameName)).rejects.toBeInstanceOf(RepositoryError);
+    await expect(offline.downloadFile('1000002', homework, teacherFile)).rejects.toBeInstanceOf(RepositoryError);
   });
 });

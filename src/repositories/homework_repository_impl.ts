@@ -129,13 +129,14 @@ export class HomeworkRepositoryImpl extends Repository implements HomeworkReposi
   downloadFile(studentId: string, homework: Homework, teacherFile: TeacherFile): Promise<LocalFile | null> {
     return this.safeCode(async () => {
       try {
-        const saved = await this.homeworkFileSystemService.search(teacherFile.fileName);
-        if (saved.length > 0) return saved[0]!;
+        // a saved copy is found by whose it is, not by a part of its name
+        const saved = await this.homeworkFileSystemService.findTeacherFile(studentId, homework.id, teacherFile.fileId);
+        if (saved !== null) return saved;
         const code = this.homeworkTypeMapper.to(homework.code);
         if (code === null) return null;
         const response = await this.homeworkService.downloadFile(studentId, code, homework.id, String(teacherFile.fileId));
         const file = await this.networkFileService.createNetworkFile(response);
-        return await this.homeworkFileSystemService.save(file.data, file.name, file.extension);
+        return await this.homeworkFileSystemService.saveTeacherFile(studentId, homework.id, teacherFile.fileId, file.data, file.name, file.extension);
       } catch (e) {
         this.logAndRethrow(this.logger, 'Error! In HomeworkRepository downloadFile()', e);
       }

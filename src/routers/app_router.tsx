@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useLookup, useOptionalLookup } from '../di/dependency_injector';
-import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken } from '../di/tokens';
+import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken, PrivacyRepositoryToken } from '../di/tokens';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { AccountRoutePage } from '../pages/account_pages/account_page';
 import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_page';
@@ -15,8 +15,12 @@ import { CheckPasswordRoute } from '../pages/check_password/check_password_route
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
 import { extraRouteEntries } from '../pages/extra/extra_route_entries';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute } from './app_routes';
+import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
+import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
+import { MeetingsPage } from '../pages/meetings/meetings_page';
 import { GuardedRoute } from './guarded_route';
+import { settingsRouteEntries } from '../pages/settings/settings_routes';
+import { OnboardingRouteArgs } from './route_args';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
 import { CheckDatabaseImporterGuard } from './guards/check_database_importer_guard';
@@ -37,6 +41,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
   const packageInfo = useLookup(PendingPackageInfoToken);
   const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
   const importer = useLookup(DatabaseImporterRepositoryToken);
+  const privacy = useLookup(PrivacyRepositoryToken);
   return useMemo(() => {
     const authGuard = () => new AuthGuard(authRepository, logger);
     return [
@@ -52,8 +57,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
             ? [
                 new ImmediateUpdateGuard(remoteConfig, () => packageInfo, () => new UpdaterRoute()),
                 authGuard(),
-                // Hook: the privacy repository and its onboarding page come later.
-                new CheckPrivacyContentGuard(null),
+                new CheckPrivacyContentGuard({ repository: privacy, route: (privacies) => new OnboardingRoute(new OnboardingRouteArgs({ privacies })) }),
               ]
             : [authGuard()],
         page: entry.page,
@@ -66,8 +70,11 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
       { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
       ...extraRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
+      { path: NoticeboardRoute.path, guards: [authGuard()], page: () => <NoticeboardRoutePage /> },
+      { path: MeetingsRoute.path, guards: [authGuard()], page: () => <MeetingsPage /> },
+      ...settingsRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
     ];
-  }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer]);
+  }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer, privacy]);
 }
 
 /** The application's root router: the table's routes behind their guards. */

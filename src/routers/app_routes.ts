@@ -1,5 +1,6 @@
 import { PageRouteInfo } from './page_route_info';
 import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs, WebViewRouteArgs } from './route_args';
+import type { OnBoardingLastRouteArgs, OnboardingRouteArgs, SettingsRouteArgs, TermsConditionsRouteArgs } from './route_args';
 
 /** The routes of the table; later pages add theirs here. */
 
@@ -58,5 +59,83 @@ export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
   static readonly path = '/webview';
   constructor(args: WebViewRouteArgs) {
     super('WebViewRoute', WebViewRoute.path, args);
+  }
+}
+
+export class NoticeboardRoute extends PageRouteInfo {
+  static readonly path = '/noticeboard';
+  constructor() {
+    super('NoticeboardRoute', NoticeboardRoute.path);
+  }
+}
+
+export class MeetingsRoute extends PageRouteInfo {
+  static readonly path = '/meeting';
+  constructor() {
+    super('MeetingsRoute', MeetingsRoute.path);
+  }
+}
+
+export class SettingsRoute extends PageRouteInfo<SettingsRouteArgs> {
+  static readonly path = '/settings';
+  constructor(args?: SettingsRouteArgs) {
+    super('SettingsRoute', SettingsRoute.path, args ?? null);
+  }
+}
+
+export class TermsConditionsRoute extends PageRouteInfo<TermsConditionsRouteArgs> {
+  static readonly path = '/privacy_terms';
+  constructor(args: TermsConditionsRouteArgs) {
+    super('TermsConditionsRoute', TermsConditionsRoute.path, args);
+  }
+}
+
+/** The privacy onboarding; reached only through the home's privacy guard. */
+export class OnboardingRoute extends PageRouteInfo<OnboardingRouteArgs> {
+  static readonly path = '/onboarding';
+  constructor(args: OnboardingRouteArgs) {
+    super('OnboardingRoute', OnboardingRoute.path, args);
+  }
+}
+
+export class OnBoardingLastRoute extends PageRouteInfo<OnBoardingLastRouteArgs> {
+  static readonly path = '/onboarding_last';
+  constructor(args: OnBoardingLastRouteArgs) {
+    super('OnBoardingLastRoute', OnBoardingLastRoute.path, args);
+  }
+}
+
+export class GradingMeetingsRoute extends PageRouteInfo {
+  static readonly path = '/grading_meetings';
+  constructor() {
+    super('GradingMeetingsRoute', GradingMeetingsRoute.path);
+  }
+}
+
+export class DidacticRoute extends PageRouteInfo {
+  static readonly path = '/didactic';
+  constructor() {
+    super('DidacticRoute', DidacticRoute.path);
+  }
+}
+
+export class MainNotesRoute extends PageRouteInfo {
+  static readonly path = '/notes';
+  constructor(child?: AnnotationRoute | DisciplinaryRoute) {
+    super('MainNotesRoute', child?.path ?? MainNotesRoute.path);
+  }
+}
+
+export class AnnotationRoute extends PageRouteInfo {
+  static readonly path = '/notes/annotation';
+  constructor() {
+    super('AnnotationRoute', AnnotationRoute.path);
+  }
+}
+
+export class DisciplinaryRoute extends PageRouteInfo {
+  static readonly path = '/notes/disciplinary';
+  constructor() {
+    super('DisciplinaryRoute', DisciplinaryRoute.path);
   }
 }

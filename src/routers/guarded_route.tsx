@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import { markStart } from '../misc/start_marks';
 import { PagePlaceholder } from '../widgets/page_placeholder';
 import { SplashScreenLoading } from '../widgets/splash_screen_loading';
 import { useAppRouter, type AppNavigator } from './app_navigator';
@@ -62,7 +63,9 @@ export function GuardedRoute({ guards, children }: { guards: readonly AutoRouteG
     if (started.current) return;
     started.current = true;
     void runGuards(guards, target, navigator).then((outcome) => {
-      if (outcome === 'pass') setPassed(true);
+      if (outcome !== 'pass') return;
+      markStart('guards passed');
+      setPassed(true);
     });
   }, [guards, target, navigator]);
   if (!passed) {

@@ -1,3 +1,4 @@
+import type { PrivacyDetails } from '../models/privacy_details';
 /** The argument objects of the routes; each prints as its class name and its fields in braces. */
 
 let keys = 0;
@@ -90,5 +91,64 @@ export class WebViewRouteArgs {
   toString(): string {
     const script = this.javascriptToExecute === null ? 'null' : '***';
     return `WebViewRouteArgs{key: ${this.key}, url: ${this.url}, title: ${this.title}, customUrl: ${this.customUrl}, isCurrentYear: ${this.isCurrentYear}, javascriptToExecute: ${script}, showOnlyBackButton: ${this.showOnlyBackButton}}`;
+  }
+}
+
+export class SettingsRouteArgs {
+  readonly isDovrena: boolean;
+  readonly key: string | null;
+
+  constructor({ isDovrena = false, key = null }: { isDovrena?: boolean; key?: string | null } = {}) {
+    this.isDovrena = isDovrena;
+    this.key = key;
+  }
+
+  toString(): string {
+    return `SettingsRouteArgs{key: ${this.key}, isDovrena: ${this.isDovrena}}`;
+  }
+}
+
+export class PrivacyItemsRouteArgs {
+  readonly privacies: readonly PrivacyDetails[];
+  readonly key: string | null;
+
+  constructor({ privacies, key = null }: { privacies: readonly PrivacyDetails[]; key?: string | null }) {
+    this.privacies = privacies;
+    this.key = key;
+  }
+
+  toString(): string {
+    return `${this.constructor.name}{key: ${this.key}, privacies: [${this.privacies.map(String).join(', ')}]}`;
+  }
+}
+
+export class OnboardingRouteArgs extends PrivacyItemsRouteArgs {}
+
+export class TermsConditionsRouteArgs extends PrivacyItemsRouteArgs {
+  /** The signed-in user's id. */
+  readonly identityId: string;
+
+  constructor({ privacies, identityId, key = null }: { privacies: readonly PrivacyDetails[]; identityId: string; key?: string | null }) {
+    super({ privacies, key });
+    this.identityId = identityId;
+  }
+
+  override toString(): string {
+    return `TermsConditionsRouteArgs{key: ${this.key}, privacies: [${this.privacies.map(String).join(', ')}], identityId: ${this.identityId}}`;
+  }
+}
+
+export class OnBoardingLastRouteArgs {
+  /** The answers that were sent (the page does not show them). */
+  readonly selection: ReadonlyMap<PrivacyDetails, boolean>;
+  readonly key: string | null;
+
+  constructor({ selection, key = null }: { selection: ReadonlyMap<PrivacyDetails, boolean>; key?: string | null }) {
+    this.selection = selection;
+    this.key = key;
+  }
+
+  toString(): string {
+    return `OnBoardingLastRouteArgs{key: ${this.key}, selection: {${[...this.selection].map(([k, v]) => `${String(k)}: ${v}`).join(', ')}}}`;
   }
 }

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { L10nContext, LocalizedError } from '../errors/localized_error';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { tr, useL10nContext } from '../gen_l10n/l10n_provider';
-import { useDialogHost, type AppSettingsOpener, type AppSettingsType, type DialogNavigator } from './dialog_host';
+import { useDialogHost, type AppSettingsOpener, type AppSettingsType, type DialogHandle, type DialogNavigator } from './dialog_host';
 import { InkDrop } from './ink_drop';
 import './widgets.css';
 
@@ -141,14 +141,14 @@ export const BasicSystemFeedback = {
 
   /**
    * The ink-drop loader with an optional line below it, no title and no buttons. The caller
-   * closes it with `context.dialogs.pop()` when its operation ends; a tap outside closes it only
+   * closes it with the returned handle (or `context.dialogs.pop()`) when its operation ends; a tap outside closes it only
    * when `barrierDismissible`; the system back always does.
    */
   showDefaultLoadDialog(
     context: FeedbackContext,
     { barrierDismissible = true, bodyMessage }: { barrierDismissible?: boolean; bodyMessage?: string | null } = {},
-  ): void {
-    context.dialogs.open({
+  ): DialogHandle {
+    return context.dialogs.open({
       barrierDismissible,
       content: () => (
         <div className="vlm-dialog__load" data-testid="load_dialog">

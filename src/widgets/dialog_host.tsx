@@ -28,6 +28,8 @@ interface Entry {
   readonly spec: DialogSpec;
   readonly handle: DialogHandle;
   state: EntryState;
+  /** Ionic has finished bringing it in; a close asked for before then waits for it. */
+  presented: boolean;
   role: DialogCloseRole | null;
   finish(): void;
 }
@@ -52,7 +54,7 @@ export class DialogNavigator {
     const closed = new Promise<void>((resolve) => (finish = resolve));
     const id = this.nextId++;
     const handle: DialogHandle = { closed, close: (role = 'pop') => this.close(id, role) };
-    const entry: Entry = { id, spec, handle, state: 'scheduled', role: null, finish };
+    const entry: Entry = { id, spec, handle, state: 'scheduled', presented: false, role: null, finish };
     this.entries.push(entry);
     setTimeout(() => {
       if (entry.state !== 'scheduled' || !this.entries.includes(entry)) return;
@@ -94,6 +96,17 @@ export class DialogNavigator {
     if (entry.role === null) entry.role = ionicRole === 'backdrop' || ionicRole === 'gesture' ? 'backdrop' : 'pop';
     entry.state = 'closing';
     entry.spec.onClosing?.(entry.role);
+  }
+
+  /** @internal The host tells that a dialog is fully shown; a close asked for meanwhile goes ahead now. */
+  didPresent(entry: Entry): void {
+    entry.presented = true;
+    if (entry.state === 'closing') this.changed();
+  }
+
+  /** @internal Whether the host keeps the dialog open: Ionic drops a dismissal that arrives while it is still presenting. */
+  isOpen(entry: Entry): boolean {
+    return entry.state === 'shown' || (entry.state === 'closing' && !entry.presented);
   }
 
   /** @internal The host tells that a dialog is gone. */
@@ -179,7 +192,8 @@ export function DialogHost({ navigator, openAppSettings = noSettings, children }
           key={entry.id}
           data-dialog-id={entry.id}
           className="vlm-dialog"
-          isOpen={entry.state === 'shown'}
+          isOpen={nav.isOpen(entry)}
+          onDidPresent={() => nav.didPresent(entry)}
           backdropDismiss={entry.spec.barrierDismissible}
           onWillDismiss={(e) => nav.willDismiss(entry, e.detail.role)}
           onDidDismiss={() => nav.didDismiss(entry)}

@@ -1,17 +1,13 @@
+import { urlLauncherPort } from '../platform/platform';
+
 /** Opens an address in an outside application; false when the platform refuses. */
 export type UrlLaunch = (url: string) => Promise<boolean>;
 
-const openInNewWindow: UrlLaunch = async (url) => {
-  if (typeof window === 'undefined') return false;
-  const opened = window.open(url, '_blank');
-  if (!opened) return false;
-  opened.opener = null;
-  return true;
-};
+const openOutside: UrlLaunch = (url) => urlLauncherPort().launchExternal(url);
 
 /** How tapped links are opened (tests replace `launch`). */
 export const LinkLauncher = {
-  launch: openInNewWindow as UrlLaunch,
+  launch: openOutside as UrlLaunch,
 
   /**
    * Opens a tapped link. A refusal fails with "Could not launch <address>", left to the

@@ -340,6 +340,56 @@ export const dbSuite: SuiteCase[] = [
     },
   },
   {
+    name: 'transactions that overlap share the connection: both commit, and a failing one rolls back everything it joined',
+    async run(env) {
+      const name = fileName('overlap');
+      const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
+      const grades = daoOf(db, GradeDao);
+      const inTime = <T>(p: Promise<T>, what: string) =>
+        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
+      const ids = (identity: string) =>
+        db.select({ sql: 'SELECT external_id FROM grades WHERE identity_id = ? ORDER BY external_id', params: [identity] }, (r) => Number(r.external_id));
+      const gated = (identity: string, id: number) => {
+        let release!: () => void;
+        const gate = new Promise<void>((r) => (release = r));
+        const done = db.transaction(async () => {
+          await grades.saveAll([grade({ id })], identity);
+          await gate;
+          await grades.saveAll([grade({ id: id + 1 })], identity);
+        });
+        return { done, release };
+      };
+      await grades.saveAll([grade({ id: 9 })], 'S2');
+
+      // one download's replace is under way when another begins
+      const first = gated('S1', 1);
+      await settle();
+      const second = grades.replaceGrades([grade({ id: 5 }), grade({ id: 6 })], 'S2');
+      await settle();
+      first.release();
+      await inTime(first.done, 'the first transaction');
+      eq(await inTime(second, 'the replace that began meanwhile'), true, 'the overlapping replace completes');
+      eq([await ids('S1'), await ids('S2')], [[1, 2], [5, 6]], 'both committed');
+
+      const third = gated('S1', 3);
+      await settle();
+      const failing = db.transaction(async () => {
+        await grades.saveAll([grade({ id: 7 })], 'S3');
+        throw new Error('refused');
+      });
+      const failed = rejects(inTime(failing, 'the failing one'), 'the failing one', /refused/);
+      await settle();
+      third.release();
+      await rejects(inTime(third.done, 'the transaction it joined'), 'the transaction it joined', /joined this transaction failed/);
+      await failed;
+      eq([await ids('S1'), await ids('S3')], [[1, 2], []], 'neither left a row');
+
+      await inTime(grades.saveAll([grade({ id: 8 })], 'S3'), 'a later save');
+      eq(await ids('S3'), [8], 'later writes run');
+      await db.close();
+    },
+  },
+  {
     name: '64-bit integers are stored and read exactly',
     async run(env) {
       const name = fileName('int64');

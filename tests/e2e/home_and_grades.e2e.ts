@@ -333,10 +333,10 @@ describe('the signed-in home', () => {
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
     await expectReadableInBothThemes(page, 'vlmf_dashboard');
 
-    // the other tabs, still placeholders with their titles
+    // the other tabs, still placeholders with their titles, and the menu
     for (const tab of ['registry', 'camera', 'badge', 'menu']) {
       await page.getByTestId(`tab_${tab}`).click();
-      await expect.poll(() => shown(page, `tab_page_${tab}`)).toBe(true);
+      await expect.poll(() => shown(page, tab === 'menu' ? 'menu_page' : `tab_page_${tab}`)).toBe(true);
       await expectReadableInBothThemes(page, `vlmf_tab_${tab}`);
     }
     await page.getByTestId('tab_dashboard').click();

@@ -225,7 +225,7 @@ describe('updates and reviews', () => {
       await signedIn(page);
       await expect.poll(() => started(page), POLL).toEqual(expected);
       await page.waitForTimeout(300);
-      expect(await page.locator('ion-modal.vlm-dialog').count()).toBe(0);
+      expect(await page.locator('ion-modal.vlm-dialog.show-modal').count()).toBe(0);
       expect(await page.getByTestId('updater_page').count()).toBe(0);
     }
   });

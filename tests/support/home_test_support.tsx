@@ -15,6 +15,7 @@ import {
   AgendaRepositoryToken,
   AuthCubitToken,
   DiariesRepositoryToken,
+  HomeworkRepositoryToken,
   GradesRepositoryToken,
   LessonRepositoryToken,
   NoteRepositoryToken,
@@ -37,6 +38,7 @@ import type { Period } from '../../src/models/period';
 import type { AbsenceRepository } from '../../src/repositories/absence_repository';
 import type { AgendaRepository } from '../../src/repositories/agenda_repository';
 import type { DiariesRepository } from '../../src/repositories/diaries_repository';
+import type { HomeworkRepository } from '../../src/repositories/homework_repository';
 import type { GradesRepository } from '../../src/repositories/grades_repository';
 import type { LessonRepository } from '../../src/repositories/lesson_repository';
 import type { NoteRepository } from '../../src/repositories/note_repository';
@@ -121,6 +123,14 @@ export class FakeStore {
       return Promise.resolve(true);
     },
   } as unknown as OverviewRepository;
+  /** The homework ids downloaded one at a time. */
+  homeworkDownloads: number[] = [];
+  readonly homework$ = {
+    fetchHomework: (_id: string, o?: { hwId?: number | null }) => {
+      if (o?.hwId != null) this.homeworkDownloads.push(o.hwId);
+      return Promise.resolve(true);
+    },
+  } as unknown as HomeworkRepository;
   readonly diaries$: DiariesRepository = { getDiaries: () => Promise.resolve(null) } as unknown as DiariesRepository;
 
   entries(auth: FakeAuthCubit, areGradesAverageHidden = false): ProviderEntry<unknown>[] {
@@ -135,6 +145,7 @@ export class FakeStore {
       repository(LessonRepositoryToken, () => this.lessons$),
       repository(OverviewRepositoryToken, () => this.overview$),
       repository(DiariesRepositoryToken, () => this.diaries$),
+      repository(HomeworkRepositoryToken, () => this.homework$),
     ];
   }
 }

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { GenericError } from '../../errors/generic_error';
 import { NoConnectionError } from '../../errors/no_connection_error';
@@ -54,5 +55,27 @@ describe('OptionsCubit', () => {
     release(options());
     await call;
     expect(states).toEqual([OptionsState.getting()]);
+  });
+
+  it('forgets the options when the account changes or signs out, and drops a read of the earlier account', async () => {
+    const accounts = new BehaviorSubject<string | null>('2000002');
+    let release!: (o: Options) => void;
+    const cubit = new OptionsCubit(
+      answering(async () => options({ isTotemEnabled: true }), () => new Promise<Options>((r) => (release = r)), async () => options()),
+      accounts,
+    );
+    const states = recorded(cubit);
+    await cubit.getOptions('2000002');
+    accounts.next('2000002');
+    expect(cubit.state).toEqual(OptionsState.got(options({ isTotemEnabled: true })));
+    const late = cubit.getOptions('2000002');
+    accounts.next('2000003');
+    release(options({ isTotemEnabled: true }));
+    await late;
+    expect(cubit.state).toEqual(OptionsState.getting());
+    await cubit.getOptions('2000003');
+    accounts.next(null);
+    expect(states.map((s) => s.type)).toEqual(['getting', 'got', 'getting', 'got', 'getting']);
+    expect(states[3]).toEqual(OptionsState.got(options()));
   });
 });

@@ -1,17 +1,34 @@
 import Database from 'better-sqlite3';
 import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
 import { SynchronousSqlDriver } from './synchronous_driver';
+import { blankRecord } from '../blank_record';
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const STATEMENT_CACHE_SIZE = 256;
 
-function normaliseRow(row: Record<string, unknown>): Record<string, unknown> {
-  for (const k of Object.keys(row)) {
-    const v = row[k];
-    if (typeof v === 'bigint' && v <= MAX_SAFE && v >= -MAX_SAFE) row[k] = Number(v);
-    else if (v instanceof Buffer) row[k] = new Uint8Array(v);
+/** A stored value as the driver gives it: integers that fit a JS number as numbers, blobs as plain bytes. */
+function normaliseValue(v: unknown): unknown {
+  if (typeof v === 'bigint') {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : v;
   }
-  return row;
+  if (v instanceof Buffer) return new Uint8Array(v);
+  return v;
+}
+
+/** The result rows of a reader in raw mode, as records by column name (a later column of the same name wins). */
+function rowsOf(stmt: Database.Statement, bound: unknown[]): Record<string, unknown>[] {
+  const names = stmt.columns().map((col) => col.name);
+  const blank = blankRecord(names);
+  const values = stmt.all(bound) as unknown[][];
+  const rows = new Array<Record<string, unknown>>(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const row = { ...blank };
+    const v = values[r];
+    for (let i = 0; i < names.length; i++) row[names[i]] = normaliseValue(v[i]);
+    rows[r] = row;
+  }
+  return rows;
 }
 
 /**
@@ -51,6 +68,8 @@ export class NodeSqlDriver extends SynchronousSqlDriver {
       return stmt;
     }
     stmt = this.db.prepare(sql);
+    // readers give their rows as arrays, made into records here
+    if (stmt.reader) stmt.raw(true);
     this.statements.set(sql, stmt);
     if (this.statements.size > STATEMENT_CACHE_SIZE) {
       const oldest = this.statements.keys().next().value as string;
@@ -64,8 +83,7 @@ export class NodeSqlDriver extends SynchronousSqlDriver {
     const stmt = this.prepare(sql);
     const bound = bindAll(params);
     if (stmt.reader) {
-      const rows = (stmt.all(bound) as Record<string, unknown>[]).map(normaliseRow);
-      return { rows, changes: 0, lastInsertRowid: 0 };
+      return { rows: rowsOf(stmt, bound), changes: 0, lastInsertRowid: 0 };
     }
     const info = stmt.run(bound);
     const id = info.lastInsertRowid;

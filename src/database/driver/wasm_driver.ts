@@ -1,5 +1,6 @@
 import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from './sql_driver';
 import type { WasmOpened, WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+import { measureStart, wallClock } from '../../misc/start_marks';
 
 /** A failure reported by SQLite in the worker. */
 export class WasmSqlError extends Error {
@@ -68,6 +69,36 @@ class WorkerHost {
 
 let sharedHost: WorkerHost | null = null;
 
+/** What the page's first script leaves behind when it starts the database worker itself. */
+interface EarlyWorkerScope {
+  __vlmDatabaseWorker?: Worker & { __vlmFailed?: string; __vlmStartedAt?: number };
+}
+
+/**
+ * The database worker that the built page starts with its first inline script, before any of
+ * the app's code is in (see vite.config.ts); taken once. One that failed to load is dropped.
+ */
+function takeEarlyWorker(): { readonly worker: Worker; readonly startedAt: number } | null {
+  const scope = globalThis as EarlyWorkerScope;
+  const worker = scope.__vlmDatabaseWorker;
+  if (worker === undefined) return null;
+  delete scope.__vlmDatabaseWorker;
+  if (worker.__vlmFailed !== undefined) {
+    worker.terminate();
+    return null;
+  }
+  return { worker, startedAt: worker.__vlmStartedAt ?? wallClock() };
+}
+
+/** The page's shared database worker, started now unless the page started it already; and when it was started. */
+function sharedWorker(): { readonly host: WorkerHost; readonly startedAt: number } {
+  const startedAt = wallClock();
+  if (sharedHost) return { host: sharedHost, startedAt };
+  const early = takeEarlyWorker();
+  sharedHost = new WorkerHost(early?.worker ?? new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' }));
+  return { host: sharedHost, startedAt: early?.startedAt ?? startedAt };
+}
+
 /**
  * The browser's SQLite: the official WebAssembly build in a worker shared by the page's
  * database files, each file kept in OPFS ("opfs-sahpool" VFS) where the browser has it, in
@@ -109,7 +140,7 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   private static async start(file: string, worker?: Worker): Promise<WasmSqlDriver> {
-    const host = worker !== undefined ? new WorkerHost(worker) : (sharedHost ??= new WorkerHost(new Worker(new URL('./wasm_worker.ts', import.meta.url), { type: 'module' })));
+    const { host, startedAt } = worker !== undefined ? { host: new WorkerHost(worker), startedAt: wallClock() } : sharedWorker();
     host.attach();
     const driver = new WasmSqlDriver(host, file);
     try {
@@ -117,6 +148,12 @@ export class WasmSqlDriver implements SqlDriver {
     } catch (e) {
       host.detach();
       throw e;
+    }
+    const t = driver.opened.timings;
+    if (t) {
+      measureStart('database worker started', startedAt, t.workerStarted);
+      if (t.compile) measureStart('SQLite compiled', t.compile.start, t.compile.end);
+      measureStart(`open ${file}`, t.openStart, t.openEnd);
     }
     return driver;
   }

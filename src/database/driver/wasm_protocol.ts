@@ -15,6 +15,17 @@ export type WasmRequest = { readonly id: number; readonly file: string } & (
 export interface WasmOpened {
   /** False where OPFS is missing: the database then lives in memory only. */
   readonly persistent: boolean;
+  /** When the worker did its parts of the opening, on the wall clock (ms). */
+  readonly timings?: WasmOpenTimings;
+}
+
+export interface WasmOpenTimings {
+  /** The worker's script began to run. */
+  readonly workerStarted: number;
+  /** Loading and compiling SQLite, when this opening did it. */
+  readonly compile: { readonly start: number; readonly end: number } | null;
+  readonly openStart: number;
+  readonly openEnd: number;
 }
 
 export type WasmResult = SqlResult | number[] | WasmOpened | null;

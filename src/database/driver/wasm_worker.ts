@@ -2,6 +2,9 @@
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
 import type { WasmOpened, WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+import { wallClock } from '../../misc/start_marks';
+
+const workerStarted = wallClock();
 
 // The database worker: one SQLite WebAssembly build serving the page's database files, each
 // with its own connection, persisted in OPFS through its own "opfs-sahpool" VFS where the
@@ -16,6 +19,32 @@ interface Connection {
 }
 
 let sqlite3: Sqlite3Static | null = null;
+
+/**
+ * SQLite's loading and compiling, begun as the worker starts: the page asks for a file only
+ * once its own thread is free to send the request, which may be much later. A failure is
+ * tried again by the next opening.
+ */
+let loading: Promise<Sqlite3Static> | null = null;
+let compile: { start: number; end: number } | null = null;
+function loadSqlite(): Promise<Sqlite3Static> {
+  if (!loading) {
+    const start = wallClock();
+    loading = sqlite3InitModule().then(
+      (s) => {
+        compile = { start, end: wallClock() };
+        return s;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    loading.catch(() => undefined);
+  }
+  return loading;
+}
+void loadSqlite();
 const connections = new Map<string, Connection>();
 /** The storage pool of each file, kept (paused) across a close so that a reopening finds its handles. */
 const pools = new Map<string, SAHPoolUtil>();
@@ -26,10 +55,13 @@ function hasOpfs(): boolean {
 
 async function open(file: string): Promise<WasmOpened> {
   if (connections.has(file)) throw new Error('The database is already open');
-  sqlite3 ??= await sqlite3InitModule();
+  const first = !sqlite3;
+  sqlite3 ??= await loadSqlite();
+  const openStart = wallClock();
+  const timings = () => ({ workerStarted, compile: first ? compile : null, openStart, openEnd: wallClock() });
   if (!hasOpfs()) {
     connections.set(file, { db: new sqlite3.oo1.DB(':memory:', 'c'), pool: null, statements: new Map() });
-    return { persistent: false };
+    return { persistent: false, timings: timings() };
   }
   // where OPFS exists a failure to open is reported, never turned into a database that forgets
   // one pool per database file: a pool holds its files' access handles exclusively
@@ -40,7 +72,7 @@ async function open(file: string): Promise<WasmOpened> {
   // room for the file and its journal besides the files already kept
   await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
   connections.set(file, { db: new pool.OpfsSAHPoolDb(`/${file}`), pool, statements: new Map() });
-  return { persistent: true };
+  return { persistent: true, timings: timings() };
 }
 
 function connection(file: string): Connection {
@@ -99,10 +131,29 @@ function close(file: string): null {
   return null;
 }
 
+/**
+ * The files the page named in the worker's name ("vlm-open:" and the names, space-separated)
+ * when it started the worker before its own code was in: they open at once, and the first
+ * `open` of each takes the outcome.
+ */
+const EARLY_OPEN = 'vlm-open:';
+const early = new Map<string, Promise<WasmOpened>>();
+if (self.name.startsWith(EARLY_OPEN)) {
+  for (const file of self.name.slice(EARLY_OPEN.length).split(' ').filter(Boolean)) {
+    const opening = open(file);
+    opening.catch(() => undefined);
+    early.set(file, opening);
+  }
+}
+
 async function handle(req: WasmRequest): Promise<WasmResult> {
   switch (req.op) {
-    case 'open':
-      return open(req.file);
+    case 'open': {
+      const opening = early.get(req.file);
+      if (opening === undefined) return open(req.file);
+      early.delete(req.file);
+      return opening;
+    }
     case 'run':
       return run(connection(req.file), req.sql, req.params);
     case 'exec':

@@ -30,9 +30,10 @@ import { ReactivePasswordField } from './widgets/reactive_password_field';
 import { NationSelector } from './widgets/nation_selector';
 import { SpidButtonWidget } from './widgets/spid_button_widget';
 import './account_pages.css';
+import { buildSettings } from '../../config/build_settings';
 
 /** The maker's main web host, home of the privacy and general-conditions pages. */
-export const MAKER_WEB_HOST = 'https://www.quorvel.eu';
+export const MAKER_WEB_HOST = buildSettings.makerWebHost;
 
 /** The dismiss role of the profile sheet when a profile was chosen. */
 const CHOSEN = 'chosen';

@@ -8,13 +8,14 @@ export function usePageHolder<T extends { close(): Promise<void> }>(make: () => 
   return holder;
 }
 
-/** Runs the listener on every state the holder publishes while the page is there. */
-export function useStateListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+/** Runs the listener on every state the holder publishes while the page is there (none without a holder). */
+export function useStateListener<S>(holder: StateHolder<S> | null, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
+    if (!holder) return;
     const sub = holder.stream.subscribe((s) => latest.current(s));
     return () => sub.unsubscribe();
   }, [holder]);

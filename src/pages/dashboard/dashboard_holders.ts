@@ -3,6 +3,7 @@ import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import { DiaryCubit } from '../../cubits/diary/diary_cubit';
 import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import { HomeworkCubit } from '../../cubits/homework/homework_cubit';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
 import { LessonCubit } from '../../cubits/lessons/lesson_cubit';
 import { NoteCubit } from '../../cubits/notes/note_cubit';
@@ -17,6 +18,7 @@ import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { AgendaRepository } from '../../repositories/agenda_repository';
 import type { DiariesRepository } from '../../repositories/diaries_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
+import type { HomeworkRepository } from '../../repositories/homework_repository';
 import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
@@ -34,6 +36,7 @@ export interface DashboardRepositories {
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
   readonly editorial?: EditorialContentRepository | null;
+  readonly homework: HomeworkRepository;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -50,6 +53,8 @@ export class DashboardHolders {
   readonly lessons: LessonCubit;
   /** The stored editorial contents, downloaded on opening and on every pull. */
   readonly editorial: EditorialContentCubit | null;
+  /** Downloads a tapped homework before its page opens. */
+  readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
   /** The moment of the last successful overview download, for the refresh subtitle. */
@@ -91,6 +96,7 @@ export class DashboardHolders {
     this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
     this.editorial?.listenEditorialContents(user);
     void this.editorial?.loadEditorialContent(user);
+    this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
 
@@ -107,7 +113,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.editorial].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.editorial].map((h) => h?.close()),
     );
   }
 }

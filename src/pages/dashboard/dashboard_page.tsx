@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -7,6 +7,7 @@ import {
   AuthCubitToken,
   DiariesRepositoryToken,
   GradesRepositoryToken,
+  HomeworkRepositoryToken,
   LessonRepositoryToken,
   NoteRepositoryToken,
   OverviewRepositoryToken,
@@ -17,10 +18,13 @@ import { IdentityRepositoryToken } from '../../login_kit/di/tokens';
 import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
+import { markStart } from '../../misc/start_marks';
 import { useAppRouter } from '../../routers/app_navigator';
-import { AccountRoute } from '../../routers/app_routes';
+import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
+import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
+import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from '../homework/homework_routes';
 import { DatePickerController } from '../../widgets/horizontal_calendar/date_picker_controller';
 import { HorizontalStripDatapicker } from '../../widgets/horizontal_calendar/horizontal_strip_datapicker';
 import { LogoAppWidget } from '../../widgets/logo_app_widget';
@@ -28,7 +32,7 @@ import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
-import { DashboardRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
@@ -115,10 +119,10 @@ function useDefaultNavigation(): DashboardNavigation {
     router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
     openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
-    openNotes: (tab) => router.push(new PageRouteInfo('MainNotesRoute', '/notes', tab)),
+    openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
     openAgenda: withRange('AgendaRoute', '/agenda'),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
-    openLessons: withRange('LessonRoute', '/lessons'),
+    openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
   };
 }
 
@@ -159,6 +163,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
     editorial: useOptionalLookup(EditorialContentRepositoryToken),
+    homework: useLookup(HomeworkRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
   const [controller] = useState(() => new DatePickerController());
@@ -168,11 +173,15 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
   const slots = useEditorialSlots(holders.editorial, selected);
+  useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
     setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
+  });
+  useStateListener(holders.homework, (state) => {
+    if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
   const onDateChange = (date: DateTime) => {
     const day = DateTime.local(date.year, date.month, date.day);
@@ -271,6 +280,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 gradeCubit={holders.grades}
                 lessonCubit={holders.lessons}
                 createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
+                homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
               />
             </div>
             <EditorialSlotCards slots={[['bottom', slots.bottom]]} />

@@ -9,7 +9,9 @@ import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
 import { YearRangeState } from '../../cubits/year_range/year_range_state';
 import { plain, stateHolderValue, type ProviderEntry } from '../../di/registry';
-import { CrashReportsToken, InAppReviewRepositoryToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
+import { CrashReportsToken, InAppReviewRepositoryToken, LinkManagerBlocToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
+import { LinkManagerBloc } from '../../blocs/link_manager/link_manager_bloc';
+import { RepositoryError } from '../../errors/repository_error';
 import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
 import type { User } from '../../login_kit/models/user';
@@ -167,5 +169,23 @@ describe('HomePage', () => {
     await act(async () => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss(undefined, 'backdrop'));
     expect(screen.queryByTestId('login_marker')).toBeNull();
     expect(await screen.findByTestId('login_marker', undefined, { timeout: 3500 })).toBeTruthy();
+  });
+
+  it('tells once, over every tab, that a link cannot be opened, and shows a failure with "Ok"', async () => {
+    const links = new LinkManagerBloc({
+      launchUrl: async (url) => {
+        if (String(url).startsWith('javascript:')) return false;
+        throw new RepositoryError(new Error("refused"));
+      },
+    });
+    renderHome(new FakeAuthCubit(), undefined, {}, [stateHolderValue(LinkManagerBlocToken, links)]);
+    await screen.findByTestId('dashboard_page');
+    await act(async () => links.launchUrl('javascript:alert(1)'));
+    await waitFor(() => expect(screen.getAllByTestId('not_launchable_link_dialog')).toHaveLength(1));
+    expect(screen.getByTestId('not_launchable_link_dialog').textContent).toBe('Il link specificato non è valido.');
+    await act(async () => links.launchUrl('https://scuola.example/'));
+    const failure = await screen.findByTestId('link_error_dialog');
+    fireEvent.click(within(failure).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByTestId('link_error_dialog')).toBeNull());
   });
 });

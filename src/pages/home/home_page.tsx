@@ -28,6 +28,7 @@ import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import './home_page.css';
 import { homeTabs } from './home_tabs';
+import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
@@ -200,6 +201,8 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
   useEffect(() => {
     updater?.();
   }, [updater]);
+  // one listener for the whole home: the dashboard's own would stack a second, identical dialog
+  useLinkManagerDialogs();
   const range = useStateHolder(yearRangeCubit);
   if (range.type !== 'getDateValues') {
     return (

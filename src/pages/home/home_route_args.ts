@@ -28,6 +28,10 @@ export class OverviewGradesRouteArgs extends RangeRouteArgs {
   protected readonly name = 'OverviewGradesRouteArgs';
 }
 
+export class LessonRouteArgs extends RangeRouteArgs {
+  protected readonly name = 'LessonRouteArgs';
+}
+
 export class SubjectGradesRouteArgs {
   readonly key: string | null;
   readonly subjectDescription: string;
@@ -59,5 +63,12 @@ export class SubjectGradesRoute extends PageRouteInfo<SubjectGradesRouteArgs> {
   static readonly path = '/subject_grades';
   constructor(args: SubjectGradesRouteArgs) {
     super('SubjectGradesRoute', SubjectGradesRoute.path, args);
+  }
+}
+
+export class LessonRoute extends PageRouteInfo<LessonRouteArgs> {
+  static readonly path = '/lessons';
+  constructor(args: LessonRouteArgs) {
+    super('LessonRoute', LessonRoute.path, args);
   }
 }

@@ -3,12 +3,23 @@ import { useRouteArgs } from '../../routers/app_navigator';
 import { HomeRoute } from '../../routers/app_routes';
 import { OverviewGradesPage } from '../grades/overview_grades_page';
 import { SubjectGradesPage } from '../grades/subject_grades_page';
+import { MenuPage } from '../menu/menu_page';
 import { HomePage } from './home_page';
 import { OverviewGradesRoute, OverviewGradesRouteArgs, SubjectGradesRoute, SubjectGradesRouteArgs } from './home_route_args';
 import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
+import { HomeworkPage } from '../homework/homework_page';
+import { AgendaRoute } from '../agenda/agenda_route';
+import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes';
+import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute } from '../../routers/app_routes';
+import { DidacticPage } from '../didactic/didactic_page';
+import { GradingMeetingsPage } from '../grading_meetings/grading_meetings_page';
+import { LessonPage } from '../lessons/lesson_page';
+import { MainNotesPage } from '../notes/main_notes_page';
+import { LessonRoute, LessonRouteArgs } from './home_route_args';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -30,6 +41,12 @@ function SubjectGradesRoutePage() {
   return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
+function LessonRoutePage() {
+  const args = useRouteArgs(LessonRouteArgs);
+  if (args === null) return null;
+  return <LessonPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
+}
+
 /** Back at the home's root: the host moves the application to the background. */
 function sendToBackground(): void {
   void appChannelPort()
@@ -39,9 +56,16 @@ function sendToBackground(): void {
 
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={{ menu: () => <MenuPage /> }} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
+  { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
+  { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
+  { path: LessonRoute.path, guards: 'signedIn', page: () => <LessonRoutePage /> },
+  { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
+  { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
+  { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
 ];

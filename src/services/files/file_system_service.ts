@@ -40,6 +40,15 @@ export abstract class FileSystemService {
     return (await this.store.list(this.folderName)).filter((f) => f.name.includes(text));
   }
 
+  /**
+   * The saved file named exactly `baseName`, a "." and any extension; null when there is none.
+   * Unlike `search`, a base name never matches a longer one ("1" is not "12").
+   */
+  async findNamed(baseName: string): Promise<LocalFile | null> {
+    const files = await this.store.list(this.folderName);
+    return files.find((f) => f.name.lastIndexOf('.') === baseName.length && f.name.startsWith(`${baseName}.`)) ?? null;
+  }
+
   async exists(text: string): Promise<boolean> {
     return (await this.search(text)).length > 0;
   }

@@ -34,7 +34,7 @@ describe('noticeboard', () => {
     expect(sent[1]!.url).toBe('rest/v1/students/1000001/noticeboard/read/CF/812/101');
     expect([sent[1]!.method, sent[1]!.data]).toEqual(['post', undefined]);
     expect(opened.item!.title).toBe('Uscita didattica al Museo della Scienza');
-    expect(opened.reply).toBeNull();
+    expect(opened.reply).toMatchObject({ replJoin: false, text: null, fileName: null, replSign: null });
     expect((await service.all('1000001')).notices!.find((n) => n.id === 812)!.readStatus).toBe(true);
   });
 

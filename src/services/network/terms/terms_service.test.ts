@@ -28,11 +28,11 @@ const consent = {
 
 describe('terms and consents', () => {
   it('reads the terms and the pending consents, and an answer moves a consent out of the pending ones', async () => {
-    const { dio, sent } = serverClient(server, 'S1000001X');
+    const { dio, sent } = serverClient(server, 'S1000107X');
     const service = new TermsService(dio);
     const before = (await service.getTerms())!;
-    expect(before.map((t) => [t.id, t.contents, t.hasAccepted])).toEqual([[3, 'CntExt', true], [5, 'CntBrdDvr', false], [8, 'CntNws', false]]);
-    expect((await service.contentAuths())!.privacies.map((p) => p.code)).toEqual(['CntBrdDvr', 'CntNws']);
+    expect(before.map((t) => [t.id, t.contents, t.hasAccepted])).toEqual([[3, 'CntExt', false], [5, 'CntBrdDvr', false], [8, 'CntNws', false]]);
+    expect((await service.contentAuths())!.privacies.map((p) => p.code)).toEqual(['CntExt', 'CntBrdDvr', 'CntNws']);
 
     const answer = await service.setTerms([PrivacyRequestJTO.fromModel(new PrivacyRequest({ id: 5, value: true })), new PrivacyRequestJTO({ id: 3, accepts: false })]);
     expect(answer.status).toBe(200);

@@ -1,0 +1,236 @@
+import { map, type Observable } from 'rxjs';
+import type { MeetingsDao } from '../database/daos/meetings_dao';
+import type { OverallTalkWrapper } from '../database/dtos/meetings/overall_talk_wrapper';
+import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_wrapper';
+import { RowCountError } from '../database/errors';
+import type { DTOMapper } from '../database/mappers/dto_mapper';
+import type { IndividualTalk } from '../database/models/meetings/individual_talks';
+import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
+import { mapWatched, Watched } from '../database/watched';
+import { RepositoryError } from '../errors/repository_error';
+import type { DateTime } from '../misc/date_time';
+import type { IndividualTalks } from '../models/individual_talks';
+import type { IndividualTalksBook } from '../models/individual_talks_book';
+import type { OverallTalks } from '../models/overall_talks';
+import type { OverallTalksTimeFrame } from '../models/overall_talks_time_frame';
+import type { TeacherTalks } from '../models/teacher_talks';
+import type { AppLogger } from '../services/app_logger';
+import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
+import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
+import type { OverallTalksTimeFrameJTO } from '../services/network/jto/meetings/overall_talks_time_frame_jto';
+import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
+import type { MeetingsService } from '../services/network/meetings/meetings_service';
+import type { IndividualTalksBookJTO } from '../services/network/requests/meetings/individual_talks_book_jto';
+import type { Mapper } from './mappers/mapper';
+import type { MeetingsRepository } from './meetings_repository';
+import { Repository } from './repository';
+import { restDay } from './rest_day';
+
+const PREFIX = 'Error! In MeetingsRepository something went wrong with ';
+
+/**
+ * The one-bit mask of a slot position (1 to 64) as the register reads it: a signed 64-bit
+ * integer in decimal, so position 64 is the sign bit ("-9223372036854775808"). Any other
+ * position would book no slot at all, so it is refused.
+ */
+export function slotBitmask(position: number): string {
+  if (!Number.isInteger(position) || position < 1 || position > 64) throw new RangeError(`Slot position out of range: ${position}`);
+  return BigInt.asIntN(64, 1n << BigInt(position - 1)).toString();
+}
+
+/**
+ * Downloads replace what they cover in one store transaction, mapped first, so a failure of
+ * the answer or of the store leaves the stored rows as they were. Individual bookings change
+ * only the server; general ones store the server's meeting at once.
+ */
+export class MeetingsRepositoryImpl extends Repository implements MeetingsRepository {
+  constructor(
+    private readonly service: MeetingsService,
+    private readonly overallTalksMapper: Mapper<OverallTalksJTO, OverallTalks>,
+    private readonly overallTalksTimeFrameMapper: Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>,
+    private readonly teacherTalksMapper: Mapper<TeacherTalksJTO, TeacherTalks>,
+    private readonly individualTalksMapper: Mapper<IndividualTalksJTO, IndividualTalks>,
+    private readonly overallTalkDTOMapper: DTOMapper<OverallTalkWrapper, OverallTalks>,
+    private readonly overallTalksTimeFrameDTOMapper: DTOMapper<OverallTalksTimeFrameRow, OverallTalksTimeFrame>,
+    private readonly teacherTalkWrapperDTOMapper: DTOMapper<TeacherTalkWrapper, TeacherTalks>,
+    private readonly individualTalksDTOMapper: DTOMapper<IndividualTalk, IndividualTalks>,
+    private readonly individualTalksBookMapper: Mapper<IndividualTalksBookJTO, IndividualTalksBook>,
+    private readonly dao: MeetingsDao,
+    private readonly logger: AppLogger,
+  ) {
+    super();
+  }
+
+  /** The body inside `safeCode`, with the usual log of a failure that is not the network's. */
+  private guarded<T>(message: string, body: () => Promise<T>): Promise<T> {
+    return this.safeCode(async () => {
+      try {
+        return await body();
+      } catch (e) {
+        this.logAndRethrow(this.logger, message, e);
+      }
+    });
+  }
+
+  /** A watched query, built with the operation's log and error on failure. */
+  private watched<T>(message: string, build: () => Observable<T>): Observable<T> {
+    try {
+      return build();
+    } catch (e) {
+      this.logger.error(message, e);
+      throw new RepositoryError(e);
+    }
+  }
+
+  fetchIndividualTalks(studentId: string, first: DateTime, last: DateTime): Promise<boolean> {
+    return this.guarded(`${PREFIX}the data saving in fetchIndividualTalks `, async () => {
+      const answer = await this.service.individualTalks(studentId, restDay(first), restDay(last));
+      const booked = answer.individualTalksJTO.map((t) => this.individualTalksMapper.fromDTO(t));
+      // a frame in which the family already holds a booking is no longer offered: it is left
+      // out of the days' frames, and removed wherever else it is stored
+      const taken = new Set(booked.map((t) => t.frameId));
+      const teachers = answer.teacherTalksJTO
+        .map((t) => this.teacherTalksMapper.fromDTO(t))
+        .map((t) => (t.individualTalksFrame.some((f) => taken.has(f.id)) ? t.copyWith({ individualTalksFrame: t.individualTalksFrame.filter((f) => !taken.has(f.id)) }) : t));
+      await this.dao.replaceIndividualTalks(teachers, studentId, first, last);
+      if (booked.length > 0) {
+        await this.dao.saveIndividualTalksBook(booked, studentId);
+        await this.dao.deleteMultipleIndividualTalksFrames(studentId, booked);
+      }
+      return true;
+    });
+  }
+
+  getIndividualTalks(studentId: string, first: DateTime, last: DateTime): Observable<Watched<readonly TeacherTalks[]>> {
+    return this.watched(`${PREFIX}getIndividualTalks from the database.`, () =>
+      this.dao.getIndividualTalks(studentId, first, last).pipe(mapWatched((rows) => Object.freeze(rows.map(this.teacherTalkWrapperDTOMapper.to)))),
+    );
+  }
+
+  fetchIndividualTalksBooked(studentId: string, first: DateTime, last: DateTime): Promise<boolean> {
+    return this.guarded(`${PREFIX}the data in fetchIndividualTalksBooked `, async () => {
+      const answer = await this.service.individualTalksBooked(studentId, restDay(first), restDay(last));
+      const talks = answer.individualTalks.map((t) => this.individualTalksMapper.fromDTO(t));
+      await this.dao.replaceIndividualTalksBook(talks, studentId);
+      return true;
+    });
+  }
+
+  getIndividualTalksBooked(studentId: string, options: { dateBegin?: DateTime | null; dateEnd?: DateTime | null } = {}): Observable<Watched<readonly IndividualTalks[]>> {
+    return this.watched(`${PREFIX}getIndividualTalksBooked`, () =>
+      this.dao
+        .getIndividualTalksBook(studentId, options.dateBegin ?? null, options.dateEnd ?? null)
+        .pipe(mapWatched((rows) => Object.freeze(rows.map(this.individualTalksDTOMapper.to)))),
+    );
+  }
+
+  getSingleIndividualTalksBooked(studentId: string, talkId: number): Observable<Watched<IndividualTalks | null>> {
+    return this.watched(`${PREFIX}getSingleIndividualTalksBooked`, () =>
+      this.dao.getSingleIndividualTalksBook(studentId, talkId).pipe(
+        map((w): Watched<IndividualTalks | null> => {
+          // no stored row is an absent talk, not a failure
+          if (!w.ok) return w.error instanceof RowCountError && w.error.count === 0 ? Watched.value(null) : w;
+          try {
+            return Watched.value(this.individualTalksDTOMapper.to(w.value));
+          } catch (e) {
+            return Watched.error(e);
+          }
+        }),
+      ),
+    );
+  }
+
+  bookIndividualTalks(studentId: string, frameId: number, position: number, contacts: IndividualTalksBook, teacherId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}book in bookIndividualTalks `, async () => {
+      const slot = slotBitmask(position);
+      await this.service.individualTalksBook(studentId, teacherId, frameId, slot, this.individualTalksBookMapper.toDTO(contacts));
+      return true;
+    });
+  }
+
+  unBookIndividualTalks(studentId: string, talkId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}unBookIndividualTalks`, async () => {
+      await this.service.individualTalksUnBook(studentId, talkId);
+      return true;
+    });
+  }
+
+  fetchOverallTalks(studentId: string): Promise<boolean> {
+    return this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
+      const answer = await this.service.overallTalks(studentId);
+      await this.dao.saveOverallTalks(
+        answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t)),
+        studentId,
+      );
+      return true;
+    });
+  }
+
+  getOverallTalks(studentId: string, options: { bookedOnly?: boolean; dateBegin?: DateTime | null; dateEnd?: DateTime | null } = {}): Observable<Watched<readonly OverallTalks[]>> {
+    return this.watched(`${PREFIX}getOverallTalks from the database.`, () =>
+      this.dao
+        .getOverallTalks(studentId, options.bookedOnly ?? false, options.dateBegin ?? null, options.dateEnd ?? null)
+        .pipe(mapWatched((rows) => Object.freeze(rows.map(this.overallTalkDTOMapper.to)))),
+    );
+  }
+
+  fetchOverallTalksFrames(studentId: string, overallTalkId: number, teacherId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}the data in fetchOverallTalksFrames `, async () => {
+      const answer = await this.service.overallTalksFrames(studentId, String(overallTalkId), String(teacherId));
+      await this.dao.saveOverallTalksFrames(
+        answer.overallTalksTimeFrameJTO.map((f) => this.overallTalksTimeFrameMapper.fromDTO(f)),
+        studentId,
+        overallTalkId,
+        teacherId,
+      );
+      return true;
+    });
+  }
+
+  getOverallTalksFrames(studentId: string, overallTalkId: number, teacherId: number): Observable<Watched<readonly OverallTalksTimeFrame[]>> {
+    return this.watched(`${PREFIX}getOverallTalksFrames`, () =>
+      this.dao
+        .getOverallTalksTimeFrames(studentId, overallTalkId, teacherId)
+        .pipe(mapWatched((rows) => Object.freeze(rows.map(this.overallTalksTimeFrameDTOMapper.to)))),
+    );
+  }
+
+  bookOverallTalks(studentId: string, availableId: number, overallTalkId: number, slotNumber: number, teacherId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}book in bookOverallTalks `, async () => {
+      const answer = await this.service.overallTalksBook(studentId, overallTalkId, teacherId, availableId, slotNumber);
+      await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer.overallTalksJTO)], studentId);
+      return true;
+    });
+  }
+
+  // the answer is the meeting with this teacher as the server now holds it, and names the row it replaces
+  unBookOverallTalks(studentId: string, eventId: number, overallTalkId: number, _teacherId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}unBook in unBookOverallTalks `, async () => {
+      const answer = await this.service.overallTalksUnBook(studentId, overallTalkId, eventId);
+      await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer)], studentId);
+      return true;
+    });
+  }
+
+  sendTeacherMessage(studentId: string, talkId: number, message: string): Promise<boolean> {
+    return this.guarded(`${PREFIX}sendTeacherMessage`, async () => {
+      const answer = await this.service.sendMessageMeeting(studentId, talkId, message);
+      await this.dao.saveIndividualTalksBook(
+        answer.individualTalks.map((t) => this.individualTalksMapper.fromDTO(t)),
+        studentId,
+      );
+      return true;
+    });
+  }
+
+  setReadTeacherMessage(studentId: string, talkId: number): Promise<boolean> {
+    return this.guarded(`${PREFIX}setReadTeacherMessage`, async () => {
+      const answer = await this.service.setReadTeacherMessage(studentId, talkId);
+      await this.dao.saveIndividualTalksBook(
+        answer.individualTalks.map((t) => this.individualTalksMapper.fromDTO(t)),
+        studentId,
+      );
+      return true;
+    });
+  }
+}

@@ -1,0 +1,320 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { addDays, isoDay } from '../../server/fixtures/calendar';
+import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+
+// The register stand-in generates the same records from the same day.
+const records = generateStudentRecords(new Date());
+const record = records.get('1000001')!;
+const today = new Date();
+
+const lastSchoolDay = (r: { readonly lessons: readonly Json[] }) => [...new Set(r.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
+const clockOn = (iso: string) => (iso === isoDay(today) ? new Date() : new Date(`${iso}T12:00:00`));
+const day = lastSchoolDay(record);
+
+const links = (hw: Json) => hw.teacherLinks as Json[];
+const opened = record.homeworks.find((h) => links(h).some((l) => String(l.link).startsWith('javascript:')))!;
+const sameName = record.homeworks.find((h) => h !== opened && (h.teacherFiles as (Json | null)[]).some((f) => f?.fileName === 'Traccia.pdf'))!;
+const pastHanded = record.homeworks.find((h) => new Date(h.expiryDate as string) < new Date(`${day}T00:00:00`) && (h.studentFiles as Json[]).length > 0)!;
+const lastYearDay = isoDay(addDays(today, -364));
+const unreadOther = record.homeworks.find((h) => h !== opened && h.newMessages === true)!;
+/** A homework event of the agenda whose homework has nothing unread (opening it marks nothing). */
+const agendaHomework = record.agenda.find((a) => a.evtCode === 'AGDD' && record.homeworks.some((h) => h.evtId === a.homeworkId && h.newMessages === false))!;
+const agendaHomeworkOf = record.homeworks.find((h) => h.evtId === agendaHomework.homeworkId)!;
+
+async function switches(values: Record<string, boolean>): Promise<void> {
+  await fetch(`${inject('registerUrl')}/e2e/homework/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+}
+
+const shown = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    return [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null);
+  }, testId);
+
+/** Waits until the page shows and its transition is over (a tap during it is lost). */
+async function settled(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => shown(page, testId), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page-hidden ~ .ion-page-invisible').count()).toBe(0);
+  await page.waitForTimeout(400);
+}
+
+/** The topmost page of that kind (Ionic keeps the pages below in the document). */
+const top = (page: Page, testId: string) => page.locator(`[data-testid=${testId}] >> visible=true`).last();
+
+/** Counts the register requests whose path matches. */
+function countRequests(page: Page, pattern: RegExp): { readonly urls: string[] } {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (pattern.test(r.url())) urls.push(r.url());
+  });
+  return { urls };
+}
+
+/** Records what the app opens in another window instead of opening it. */
+async function recordWindowOpen(session: AppSession): Promise<void> {
+  const install = () => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url: string | URL) => {
+      w.__opened.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+  };
+  await session.context.addInitScript(install);
+  await session.page.evaluate(install);
+}
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function startStudent(session: AppSession): Promise<Page> {
+  const { page } = session;
+  await page.getByTestId('login_page').waitFor();
+  await signIn(page, 'studente.demo', 'Studente#2026');
+  await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+  await settled(page, 'dashboard_page');
+  return page;
+}
+
+async function openHomeworkList(page: Page): Promise<void> {
+  await page.goto(new URL('/homework', page.url()).toString());
+  await settled(page, 'homework_page');
+}
+
+/** Taps outside the open dialogs until none is left. */
+async function dismissDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 6 && (await page.locator('.vlm-dialog').count()) > 0; i++) {
+    await page.mouse.click(4, 4);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 5000 }).toBe(0);
+}
+
+/** Closes the error dialog with its "Ok"; no other dialog may stay open. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).getByText('Ok').click();
+  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
+}
+
+describe('homework and agenda', () => {
+  const browser = useBrowser();
+  afterEach(() => switches({ keepNewMessages: false, refuseUploads: false, refuseMessages: false }));
+
+  it('keeps two school years apart in the agenda, searches and filters it, and opens its homework', async () => {
+    const session = await browser.open('vlms', '/', { clock: new Date(`${lastYearDay}T12:00:00`) });
+    const page = await startStudent(session);
+    // a year ago: the agenda of that school year is downloaded and stored
+    await page.getByTestId('dashboard_agenda').getByTestId('section_see_all').click();
+    await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
+    await expect.poll(() => page.locator(`[data-testid=agenda_month][data-month="${lastYearDay.slice(0, 7)}"]`).count(), { timeout: 15000 }).toBe(1);
+
+    // today: this school year's agenda joins it
+    await page.clock.setSystemTime(clockOn(day));
+    await page.goto(new URL('/', page.url()).toString());
+    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await settled(page, 'dashboard_page');
+    await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
+    await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
+    const agenda = top(page, 'agenda_page');
+    const month = isoDay(today).slice(0, 7);
+    await expect.poll(() => agenda.locator(`[data-testid=agenda_month][data-month="${month}"]`).count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => agenda.locator(`[data-testid=agenda_month][data-month="${lastYearDay.slice(0, 7)}"]`).count()).toBe(1);
+    // no month holds a day of another year or month
+    const mixed = await agenda.getByTestId('agenda_month').evaluateAll((months) =>
+      months.flatMap((m) => {
+        const [y, mm] = m.getAttribute('data-month')!.split('-');
+        return [...m.querySelectorAll('[data-testid=agenda_day]')].map((d) => d.getAttribute('data-day')!).filter((d) => !d.endsWith(`/${mm}/${y}`));
+      }),
+    );
+    expect(mixed).toEqual([]);
+
+    // search by author (a surname in lower case) and by subject
+    const teacher = opened.teacherName as string;
+    const surname = teacher.split(' ').at(-1)!;
+    await agenda.getByTestId('agenda_search').click();
+    await page.getByTestId('agenda_search_field').fill(surname.toLowerCase());
+    const results = page.getByTestId('agenda_search_results').getByTestId('description-item');
+    await expect.poll(() => results.count()).toBeGreaterThan(0);
+    expect((await results.allTextContents()).every((t) => t.includes(surname))).toBe(true);
+    await page.getByTestId('agenda_search_field').fill(opened.subjectDesc as string);
+    await expect.poll(() => results.count()).toBeGreaterThan(0);
+    await page.getByTestId('agenda_search_back').click();
+
+    // subject filter: only that subject's events (or its teacher's)
+    await agenda.getByTestId('filter_chip_subject').click();
+    await page.getByTestId('value_picker_item').filter({ hasText: opened.subjectDesc as string }).first().click();
+    await expect.poll(() => agenda.getByTestId('filter_chip_subject').textContent()).toBe(opened.subjectDesc);
+    await expect.poll(async () => (await agenda.getByTestId('agenda_event').allTextContents()).some((t) => t.includes(opened.subjectDesc as string)), { timeout: 10000 }).toBe(true);
+
+    // month filter: this school year's month only
+    await agenda.getByTestId('filter_chip_month').click();
+    const monthName = new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(today);
+    await page.getByTestId('value_picker_item').filter({ hasText: new RegExp(`^${monthName}$`, 'i') }).click();
+    await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month'))), { timeout: 10000 }).toEqual([month]);
+    await agenda.getByTestId('filter_chip_all').click();
+    await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
+    await page.waitForTimeout(500);
+
+    // an event of a homework opens it
+    await agenda.locator(`[data-testid=agenda_event][data-homework-id="${agendaHomeworkOf.evtId as number}"] [data-testid=description-row]`).first().click({ position: { x: 12, y: 12 } });
+    await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
+    expect(await top(page, 'homework_subject').textContent()).toBe(agendaHomeworkOf.subjectDesc);
+    expect(await top(page, 'homework_description').textContent()).toBe(agendaHomeworkOf.homeworkDesc);
+  });
+
+  it('reads, writes, hands in and downloads on a homework opened from the dashboard and the list', async () => {
+    await switches({ keepNewMessages: true });
+    const session = await browser.open('vlms', '/', { clock: clockOn(day) });
+    await recordWindowOpen(session);
+    const reads = countRequests(session.page, /setTeacherMsgStatus/);
+    const downloads = countRequests(session.page, /downloadTeacherFile/);
+    const page = await startStudent(session);
+
+    // from the dashboard's "Compiti"; the register keeps the flag, yet one read is sent
+    await page.getByTestId('dashboard_homework').getByTestId('description-row').first().click({ position: { x: 12, y: 12 } });
+    await expect.poll(() => shown(page, 'homework_detail_page'), { timeout: 15000 }).toBe(true);
+    const detail = top(page, 'homework_detail');
+    expect(await detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
+    expect(await detail.getByTestId('homework_description').textContent()).toBe(opened.homeworkDesc);
+    expect(await detail.getByTestId('received_message').textContent()).toContain(opened.lastTeacherMsg as string);
+    await page.waitForTimeout(2000);
+    expect(reads.urls).toHaveLength(1);
+    await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
+
+    // the links go to the link opener; a "javascript:" one opens nothing, and the home says so
+    await detail.getByTestId('file_list_tile').filter({ hasText: 'Approfondimento' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([links(opened)[0]!.link]);
+    await detail.getByTestId('file_list_tile').filter({ hasText: 'Collegamento non valido' }).click();
+    const notLaunchable = page.getByTestId('not_launchable_link_dialog');
+    await notLaunchable.waitFor();
+    expect(await notLaunchable.textContent()).toBe('Il link specificato non è valido.');
+    expect(await openedUrls(page)).toHaveLength(1);
+    await page.locator('ion-modal.vlm-dialog.show-modal ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+    await notLaunchable.waitFor({ state: 'detached' });
+
+    // an empty message is refused, a message is sent and edited; a refused send keeps the text
+    await detail.getByTestId('homework_send').click();
+    expect(await detail.getByTestId('homework_message_error').textContent()).toBe('Campo vuoto');
+    const input = detail.locator('[data-testid=homework_message_form] textarea');
+    await input.fill('Ho una domanda sulla traccia');
+    await detail.getByTestId('homework_send').click();
+    await expect.poll(() => top(page, 'sent_message').textContent()).toBe('Ho una domanda sulla traccia');
+    await expect.poll(() => top(page, 'homework_message_form').count()).toBe(0);
+    await top(page, 'sent_message').locator('button').click();
+    await expect.poll(() => top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Ho una domanda sulla traccia');
+    await top(page, 'homework_detail').locator('textarea').fill('Domanda corretta');
+    await top(page, 'homework_send').click();
+    await expect.poll(() => top(page, 'sent_message').textContent()).toBe('Domanda corretta');
+
+    await switches({ refuseMessages: true });
+    await top(page, 'sent_message').locator('button').click();
+    await top(page, 'homework_detail').locator('textarea').fill('Testo rifiutato');
+    await top(page, 'homework_send').click();
+    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
+    await closeDialog(page);
+    expect(await top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Testo rifiutato');
+    expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
+    await switches({ refuseMessages: false });
+
+    // a picked file is handed in and removed; a refused upload leaves the files as they were
+    const upload = async (name: string) => {
+      await top(page, 'homework_upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('file_source_file').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 compito') });
+    };
+    await upload('relazione.pdf');
+    await expect.poll(() => top(page, 'student_files').textContent(), { timeout: 10000 }).toBe('relazione.pdf');
+    expect(await top(page, 'student_files_count').textContent()).toBe('1');
+    await top(page, 'student_files').getByTestId('file_list_tile_remove').click();
+    await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('0');
+    await switches({ refuseUploads: true });
+    await upload('rifiutato.pdf');
+    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
+    await closeDialog(page);
+    expect(await top(page, 'student_files_count').textContent()).toBe('0');
+    await switches({ refuseUploads: false });
+
+    // a teacher file is downloaded once, then opened from the device
+    for (let i = 0; i < 2; i++) {
+      await top(page, 'homework_download').click();
+      await page.getByTestId('files_dialog_entry').filter({ hasText: 'Traccia.pdf' }).click();
+      await expect.poll(() => openedUrls(page).then((u) => u.filter((x) => x.startsWith('blob:')).length), { timeout: 10000 }).toBe(i + 1);
+      await dismissDialogs(page);
+    }
+    expect(downloads.urls).toHaveLength(1);
+
+    // from the list: the other homework's file of the same name is its own
+    const openFromList = async (hw: Json) => {
+      await openHomeworkList(page);
+      await top(page, 'homework_list').locator(`[data-homework-id="${hw.evtId as number}"] ion-item`).click();
+      await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
+      await expect.poll(() => top(page, 'homework_subject').textContent()).toBe(hw.subjectDesc);
+    };
+    await switches({ keepNewMessages: false });
+    await openFromList(sameName);
+    await top(page, 'homework_download').click();
+    await page.getByTestId('files_dialog_entry').filter({ hasText: 'Traccia.pdf' }).click();
+    await expect.poll(() => downloads.urls.length, { timeout: 10000 }).toBe(2);
+    expect(downloads.urls[1]).toContain(`/${sameName.evtId as number}/`);
+    await dismissDialogs(page);
+
+    // a read that the register clears takes the mark away on the list
+    await openHomeworkList(page);
+    const unreadCard = () => top(page, 'homework_list').locator(`[data-homework-id="${unreadOther.evtId as number}"]`);
+    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count(), { timeout: 5000 }).toBe(1);
+    const before = reads.urls.length;
+    await openFromList(unreadOther);
+    await expect.poll(() => reads.urls.length, { timeout: 10000 }).toBe(before + 1);
+    await page.waitForTimeout(1000);
+    await openHomeworkList(page);
+    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count(), { timeout: 10000 }).toBe(0);
+
+    // a past homework offers no upload and no removal
+    await openFromList(pastHanded);
+    expect(await top(page, 'homework_upload').evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    expect(await top(page, 'student_files').getByTestId('file_list_tile').count()).toBe((pastHanded.studentFiles as Json[]).length);
+    expect(await top(page, 'student_files').getByTestId('file_list_tile_remove').count()).toBe(0);
+  });
+
+  it('shows a parent the chosen child’s homework', async () => {
+    const child = records.get('2000002')!;
+    const { page } = await browser.open('vlmf', '/', { clock: clockOn(lastSchoolDay(child)) });
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'genitore.demo', 'Genitore#2026');
+    await page.getByTestId('choice_item').first().click();
+    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await openHomeworkList(page);
+    await expect.poll(() => top(page, 'homework_list').getByTestId('homework_card').count(), { timeout: 15000 }).toBe(child.homeworks.length);
+  });
+
+  it('shows the stored list and agenda offline, and keeps the list after a failed pull', async () => {
+    const session = await browser.open('vlms', '/', { clock: clockOn(day) });
+    const page = await startStudent(session);
+    await openHomeworkList(page);
+    const cards = () => top(page, 'homework_list').getByTestId('homework_card').count();
+    await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);
+
+    // the register unreachable from here on
+    await page.route(`${inject('registerUrl')}/**`, (r) => r.abort().catch(() => undefined));
+    await page.reload();
+    await expect.poll(() => shown(page, 'homework_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);
+    const box = (await top(page, 'homework_page').getByTestId('vl_refresh_indicator').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    expect(await cards()).toBe(record.homeworks.length);
+
+    await page.goto(new URL('/', page.url()).toString());
+    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await settled(page, 'dashboard_page');
+    await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
+    await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
+    await page.waitForTimeout(1500);
+    await expect.poll(() => top(page, 'agenda_page').getByTestId('agenda_event').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  });
+});
+

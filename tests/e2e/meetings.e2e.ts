@@ -1,0 +1,258 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+
+type Browser = ReturnType<typeof useBrowser>;
+const SHOTS = process.env.VLM_E2E_SHOTS;
+const MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'];
+
+/** The school year's range as the app's built-in default has it: September to June. */
+function schoolYear(now = new Date()): { first: string; last: string } {
+  const start = now.getMonth() + 1 >= 9 ? now.getFullYear() : now.getFullYear() - 1;
+  return { first: `Settembre ${start}`, last: `Giugno ${start + 1}` };
+}
+
+/** Opens the meetings page as the parent, for the first (Marco) or the second child (Sara, the second school). */
+async function openMeetings(browser: Browser, child: 0 | 1, colorScheme: 'light' | 'dark' = 'light'): Promise<AppSession> {
+  const session = await browser.open('vlmf', '/meeting', { colorScheme });
+  const { page } = session;
+  await page.getByTestId('login_page').waitFor();
+  await signIn(page, 'genitore.demo', 'Genitore#2026');
+  await page.getByTestId('choice_sheet').waitFor();
+  await page.getByTestId('choice_item').nth(child).click();
+  await page.getByTestId('meetings_page').waitFor();
+  return session;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Whether an Ionic button takes presses. */
+const enabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) !== 'true';
+
+async function individualTab(page: Page): Promise<Locator> {
+  await page.getByTestId('grades_tab_1').click();
+  const tab = page.getByTestId('individual_talks_page');
+  await tab.getByTestId('month_selector').waitFor();
+  return tab;
+}
+
+/** Steps the month selector on until the frame shows (at most three months). */
+async function monthWith(tab: Locator, frameId: number): Promise<Locator> {
+  const frame = tab.getByTestId(`frame_${frameId}`);
+  const shows = () => frame.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  for (let i = 0; i < 3 && !(await shows()); i++) await tab.getByTestId('month_next').click();
+  await frame.waitFor();
+  return frame;
+}
+
+/** The title of the result dialog that ends a booking or a cancellation. */
+async function outcome(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  // a tap outside dismisses it
+  await page.locator('ion-modal.vlm-dialog.show-modal').last().locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+function bookings(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && /\/talks\/book\//.test(r.url())) paths.push(new URL(r.url()).pathname.replace(/^.*\/talks\/book\//, ''));
+  });
+  return paths;
+}
+
+async function chooseSlot(sheet: Locator, label: string | 'last'): Promise<void> {
+  const select = sheet.locator('select[name]').first();
+  if (label === 'last') {
+    const count = await select.locator('option').count();
+    await select.selectOption({ index: count - 1 });
+  } else await select.selectOption({ label });
+}
+
+async function cancel(page: Page, item: Locator): Promise<void> {
+  await item.getByTestId('meetings_item_revoke').click();
+  const dialog = page.getByTestId('unbook_dialog');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain('Sei sicuro di voler cancellare la prenotazione?');
+  await dialog.getByTestId('unbook_yes').click();
+  await outcome(page, 'dialog_unbooked');
+  await item.waitFor({ state: 'detached' });
+}
+
+describe('meetings with the teachers', () => {
+  const browser = useBrowser();
+
+  it('lists the teachers of the month within the school year, books slots 1 and 64 and cancels them', async () => {
+    const { page } = await openMeetings(browser, 1);
+    const sent = bookings(page);
+    const tab = await individualTab(page);
+    await tab.locator('[data-testid^=frame_]').first().waitFor();
+    expect(await tab.locator('[data-testid^=frame_]').first().textContent()).toContain('NERI ANNA');
+    await shot(page, 'individual_light');
+
+    // the selector stops at the first and last month of the school year, across its year change
+    const title = tab.getByTestId('month_title');
+    const year = schoolYear();
+    while (await enabled(tab.getByTestId('month_previous'))) await tab.getByTestId('month_previous').click();
+    expect(await title.textContent()).toBe(year.first);
+    while (await enabled(tab.getByTestId('month_next'))) await tab.getByTestId('month_next').click();
+    expect(await title.textContent()).toBe(year.last);
+    const now = new Date();
+    while ((await title.textContent()) !== `${MONTHS[now.getMonth()]} ${now.getFullYear()}`) await tab.getByTestId('month_previous').click();
+
+    // the second school shows the phone and other contacts without requiring them, and hides a required e-mail
+    const first = await monthWith(tab, 55);
+    await first.getByTestId('meetings_item_book').click();
+    const sheet = page.getByTestId('booking_individual_sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('field_email').count()).toBe(0);
+    expect(await enabled(sheet.getByTestId('booking_confirm'))).toBe(false);
+    await chooseSlot(sheet, '09:00');
+    await sheet.getByTestId('booking_confirm').click();
+    await outcome(page, 'dialog_booked');
+
+    const online = await monthWith(tab, 70);
+    await online.getByTestId('meetings_item_book').click();
+    await sheet.waitFor();
+    await chooseSlot(sheet, 'last');
+    await sheet.getByTestId('booking_confirm').click();
+    await outcome(page, 'dialog_booked');
+    expect(sent).toEqual(['9/55/1', '14/70/-9223372036854775808']);
+
+    const booked = tab.getByTestId('booked_section');
+    await expect.poll(() => booked.locator('[data-testid^=booked_talk_]').count()).toBe(3);
+    const texts = await booked.locator('[data-testid^=booked_talk_]').allTextContents();
+    expect(texts.some((t) => t.includes('# 1° posizione') && t.includes('09:00 - 09:10'))).toBe(true);
+    expect(texts.some((t) => t.includes('# 64° posizione') && t.includes('17:06 - 17:08'))).toBe(true);
+    await shot(page, 'individual_booked');
+
+    for (const time of ['09:00 - 09:10', '17:06 - 17:08']) {
+      await cancel(page, booked.locator('[data-testid^=booked_talk_]', { hasText: time }));
+    }
+    await expect.poll(() => booked.locator('[data-testid^=booked_talk_]').count()).toBe(1);
+  });
+
+  it('books and cancels a general meeting slot', async () => {
+    const session = await openMeetings(browser, 1, 'dark');
+    const { page } = session;
+    const tab = page.getByTestId('overall_talks_page');
+    const entry = tab.getByTestId('overall_7_9');
+    await entry.waitFor();
+    await entry.getByTestId('meetings_item_book').click();
+    const sheet = page.getByTestId('booking_overall_sheet');
+    await sheet.waitFor();
+    // the general meetings' contacts are required but not shown: the field does not block
+    expect(await sheet.getByTestId('field_other').count()).toBe(0);
+    await chooseSlot(sheet, '16:10 - 16:20');
+    await shot(page, 'general_sheet_dark');
+    await sheet.getByTestId('booking_confirm').click();
+    await outcome(page, 'dialog_booked');
+    const booked = tab.getByTestId('booked_overall_7_9');
+    await booked.waitFor();
+    expect(await booked.textContent()).toContain('16:10 - 16:20');
+    await shot(page, 'general_booked_dark');
+    await cancel(page, booked);
+    await entry.waitFor();
+  });
+
+  it('reads and answers the teacher on a booked meeting, and joins it online', async () => {
+    const { page, context } = await openMeetings(browser, 0);
+    const tab = await individualTab(page);
+    const talk = tab.getByTestId('booked_talk_901');
+    await talk.getByTestId('meetings_item_new_message').waitFor();
+    const read = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/talks/teachermessage/901'));
+    await talk.click();
+    await read;
+    const sheet = page.getByTestId('individual_booked_talk');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('received_message').textContent()).toContain('Certo, porti pure il quaderno degli esercizi.');
+    await talk.getByTestId('meetings_item_new_message').waitFor({ state: 'detached' });
+
+    // the sent message is edited in the form, filled with it
+    await sheet.getByTestId('sent_message').getByRole('button', { name: 'edit' }).click();
+    const field = sheet.locator('textarea[name=message]');
+    await expect.poll(() => field.inputValue()).toBe("Vorrei parlare dell'ultima verifica di matematica.");
+    await field.fill('Vorrei parlare della verifica di fisica.');
+    await sheet.getByTestId('message_send').click();
+    await expect.poll(() => sheet.getByTestId('sent_message').textContent()).toContain('Vorrei parlare della verifica di fisica.');
+    await shot(page, 'booked_sheet_messages');
+    await page.getByTestId('base_modal_close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // the online talk: its place, its password as selectable text, the link opened outside the app
+    await tab.getByTestId('booked_talk_902').click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('booked_talk_place').textContent()).toContain('Colloquio a distanza');
+    const password = sheet.getByTestId('booked_talk_password');
+    expect(await password.textContent()).toBe('Colloqui-2026');
+    expect(await password.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
+    // an empty message is refused; then one is sent
+    await sheet.getByTestId('message_send').click();
+    expect(await sheet.getByTestId('message_form').textContent()).toContain('Campo vuoto');
+    await sheet.locator('textarea[name=message]').fill('Ci colleghiamo puntuali.');
+    await sheet.getByTestId('message_send').click();
+    await expect.poll(() => sheet.getByTestId('sent_message').textContent()).toContain('Ci colleghiamo puntuali.');
+    await context.route('https://meet.velmora.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>meet</title>' }));
+    const popup = context.waitForEvent('page');
+    await sheet.getByTestId('take_part_to_meeting').click();
+    expect((await popup).url()).toBe('https://meet.velmora.test/colombo-marta');
+    await shot(page, 'booked_sheet_online');
+  });
+
+  it('shows a refused booking as failed and keeps the stored meetings; a required phone blocks until filled', async () => {
+    const { page } = await openMeetings(browser, 0);
+    const tab = await individualTab(page);
+    const booked = tab.getByTestId('booked_section').locator('[data-testid^=booked_talk_]');
+    await expect.poll(() => booked.count()).toBe(2);
+    const before = await booked.allTextContents();
+    const frame = await monthWith(tab, 56);
+    await frame.getByTestId('meetings_item_book').click();
+    const sheet = page.getByTestId('booking_individual_sheet');
+    await chooseSlot(sheet, '11:00');
+    await sheet.getByTestId('booking_confirm').click();
+    expect(await sheet.getByTestId('field_phone').textContent()).toContain('Campo vuoto');
+    await sheet.locator('textarea[name=phone]').fill('3331234567');
+    await page.route('**/talks/book/**', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: '{"error":"La posizione scelta non è più disponibile"}' }));
+    await sheet.getByTestId('booking_confirm').click();
+    await outcome(page, 'dialog_booking_failed');
+    expect(await booked.allTextContents()).toEqual(before);
+  });
+
+  it('keeps the stored frames when their answer lacks a required key, and shows the stored meetings offline', async () => {
+    const session = await openMeetings(browser, 0);
+    const { page, context } = session;
+    const tab = await individualTab(page);
+    const frames = tab.locator('[data-testid^=frame_]');
+    await monthWith(tab, 56);
+    await expect.poll(() => tab.getByTestId('booked_section').locator('[data-testid^=booked_talk_]').count()).toBe(2);
+    const shown = await frames.allTextContents();
+
+    await page.route('**/talks/teachersframes2/**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { teachers: Record<string, unknown>[] };
+      for (const t of body.teachers) delete t.teacherName;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await tab.getByTestId('month_next').click();
+    await tab.getByTestId('month_previous').click();
+    await expect.poll(() => session.log.some((l) => l.includes('something went wrong with the data saving in fetchIndividualTalks'))).toBe(true);
+    await expect.poll(() => frames.allTextContents()).toEqual(shown);
+
+    // started again without a connection: the stored teachers and booked meetings, and the no-connection message
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.route('**/rest/v1/**', (route) => route.abort('internetdisconnected').catch(() => undefined));
+    await page.reload();
+    await page.getByTestId('meetings_page').waitFor();
+    await page.getByText('Nessuna connessione, assicurarsi di essere connessi alla rete').first().waitFor();
+    const offline = await individualTab(page);
+    await monthWith(offline, 56);
+    expect(await offline.getByTestId('booked_section').locator('[data-testid^=booked_talk_]').count()).toBe(2);
+    await shot(page, 'offline_start');
+  });
+});
