@@ -10,6 +10,7 @@ import { Locale } from './gen_l10n/locale';
 import { loginKitLevels } from './login_kit/di/login_kit_levels';
 import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localizations';
 import { AppRouter as RouteTable } from './routers/app_router';
+import { routerWindow } from './routers/router_window';
 import { DialogHost } from './widgets/dialog_host';
 import { appLifecyclePort, launcherBadgePort, systemBarsPort } from './platform/platform';
 import { AppThemeScope } from './theme/app_theme_scope';
@@ -97,7 +98,7 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   return (
     <IonApp>
       <DialogHost>
-        <IonReactRouter>
+        <IonReactRouter window={routerWindow()}>
           <RouteTable />
         </IonReactRouter>
       </DialogHost>

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, type AppSession } from './harness';
+import { shown } from './shown';
 import { signIn } from './sign_in_form';
 
 async function signInStudent(browser: ReturnType<typeof useBrowser>): Promise<AppSession> {
@@ -152,17 +153,51 @@ describe('Editorial section', () => {
     await session.context.setOffline(false);
   });
 
-  it("lists the partner's current presentation contents", async () => {
-    const { page } = await signInStudent(browser);
+  it("opens a partner section from the presentation's \"Vai alla sezione\" by push, Back, forward and reload", async () => {
+    // a school with the partner's diary has the partner's menu entries
+    const { page } = await browser.open('vlms', '/');
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'partner.demo', 'Partner#2026');
     // the dashboard has stored the contents; the partner pages only read them
     await page.locator('[data-testid=editorial_preview]').first().waitFor({ timeout: 15000 });
-    // the menu that leads here comes with the settings pages: the walk goes through the history
-    await page.evaluate(() => {
-      history.pushState({}, '', '/dovrena_presentation%20');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await page.getByTestId('tab_menu').click();
+    await page.getByTestId('menu_dovrena_section').getByText('Perché siamo qui?').click();
     await page.getByTestId('dovrena_presentation_list').waitFor({ timeout: 15000 });
     expect(await ids(page, 'dovrena_presentation_list', 'dovrena_card')).toEqual([58, 46, 59]);
-    expect(await page.getByTestId('dovrena_go_to_section').nth(2).isEnabled()).toBe(true);
+    await page.getByTestId('dovrena_go_to_section').nth(2).click();
+    await expect.poll(() => shown(page, 'dovrena_section_list'), { timeout: 15000 }).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/dovrena%20');
+    const section = await ids(page, 'dovrena_section_list', 'dovrena_card');
+    expect(section).toEqual([59]);
+    await page.goBack();
+    await expect.poll(() => shown(page, 'dovrena_presentation_list')).toBe(true);
+    await expect.poll(() => shown(page, 'dovrena_page')).toBe(false);
+    await page.goForward();
+    await expect.poll(() => shown(page, 'dovrena_section_list')).toBe(true);
+    // a reload keeps the page; its arguments stay behind
+    await page.reload();
+    await expect.poll(() => shown(page, 'dovrena_page'), { timeout: 15000 }).toBe(true);
+  });
+
+  it('opens a bookmarked video in the full-screen pager by push, Back, forward and reload; the unnamed one records nothing', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_bookmarks').last().click();
+    await page.getByTestId('extra_tab_1').last().click();
+    await page.getByTestId('video_banners').locator('[data-testid=editorial_preview][data-content-id="55"]').click();
+    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/player_video%20');
+    // the pager may build its player again once the interactions are in: read the newest one
+    const commands = async () => (await frameOf(page, /video-player\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
+    await expect.poll(commands, { timeout: 15000 }).toContain('play');
+    expect(session.log.filter((l) => l.includes('Usage event') && l.includes('Vantelli'))).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(false);
+    await expect.poll(() => shown(page, 'extra_page')).toBe(true);
+    await page.goForward();
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
+    await page.reload();
+    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
   });
 });

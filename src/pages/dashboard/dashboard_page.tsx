@@ -266,6 +266,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             onRefresh={() => {
               const week = holders.range.state;
               holders.rules.pull(week.from, week.to);
+              void holders.editorial?.loadEditorialContent(user);
             }}
           >
             <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
