@@ -1,6 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, type AppSession } from './harness';
+import { expectReadableInBothThemes } from './accessibility';
+import { pull } from './dashboard_pull';
 import { shown } from './shown';
 import { signIn } from './sign_in_form';
 
@@ -48,6 +50,11 @@ describe('Editorial section', () => {
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([53]);
     await page.getByTestId(`strip_cell_${isoToday(now)}`).click();
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
+    // every pull downloads the contents again
+    const downloaded = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
+    // from below the cards: a drag that starts on a card is that card's tap
+    await pull(page, 420);
+    expect((await downloaded).status()).toBe(200);
 
     // a top card without a name opens its web page with the fallback title
     await page.locator('[data-testid=editorial_preview][data-content-id="51"]').click();
@@ -58,6 +65,7 @@ describe('Editorial section', () => {
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 50).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    await expectReadableInBothThemes(page, 'vlms_extra_posts');
     const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
     const sent = page.waitForResponse((r) => r.url().includes('setInteraction'));
     await post(page, 50).getByTestId('post_like').click();
@@ -79,6 +87,7 @@ describe('Editorial section', () => {
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
     expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
     await post(page, 50).waitFor({ timeout: 15000 });
+    await expectReadableInBothThemes(page, 'vlms_extra_saved');
   });
 
   it('opens a game with a link and the credentials the server issued; a game without a link is inert', async () => {
@@ -90,6 +99,7 @@ describe('Editorial section', () => {
     // one stored game has no link: its card is shown and cannot be opened
     expect(await page.getByTestId('mini_game').count()).toBe(3);
     expect(await page.getByTestId('mini_game_open').count()).toBe(2);
+    await expectReadableInBothThemes(page, 'vlms_extra_games');
     const issued = page.waitForResponse((r) => r.url().includes('auth/minigame'));
     await page.goBack();
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
@@ -164,11 +174,13 @@ describe('Editorial section', () => {
     await page.getByTestId('menu_dovrena_section').getByText('Perché siamo qui?').click();
     await page.getByTestId('dovrena_presentation_list').waitFor({ timeout: 15000 });
     expect(await ids(page, 'dovrena_presentation_list', 'dovrena_card')).toEqual([58, 46, 59]);
+    await expectReadableInBothThemes(page, 'vlms_dovrena_presentation');
     await page.getByTestId('dovrena_go_to_section').nth(2).click();
     await expect.poll(() => shown(page, 'dovrena_section_list'), { timeout: 15000 }).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/dovrena%20');
     const section = await ids(page, 'dovrena_section_list', 'dovrena_card');
     expect(section).toEqual([59]);
+    await expectReadableInBothThemes(page, 'vlms_dovrena_section');
     await page.goBack();
     await expect.poll(() => shown(page, 'dovrena_presentation_list')).toBe(true);
     await expect.poll(() => shown(page, 'dovrena_page')).toBe(false);
@@ -191,6 +203,7 @@ describe('Editorial section', () => {
     // the pager may build its player again once the interactions are in: read the newest one
     const commands = async () => (await frameOf(page, /video-player\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
     await expect.poll(commands, { timeout: 15000 }).toContain('play');
+    await expectReadableInBothThemes(page, 'vlms_player_video');
     expect(session.log.filter((l) => l.includes('Usage event') && l.includes('Vantelli'))).toEqual([]);
     await page.goBack();
     await expect.poll(() => shown(page, 'player_video_page')).toBe(false);

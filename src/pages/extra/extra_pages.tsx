@@ -158,7 +158,7 @@ function ExtraPage({ args, scope }: { readonly args: ExtraRouteArgs; readonly sc
               aria-selected={i === tab}
               data-testid={`extra_tab_${i}`}
               onClick={() => setTab(i)}
-              style={{ flex: 1, padding: 14, border: 0, fontWeight: 700, background: i === tab ? 'var(--ion-color-medium-tint, #ccc)' : 'transparent', color: i === tab ? 'var(--ion-tab-bar-color-selected, var(--ion-color-primary))' : videoLook ? 'white' : 'var(--ion-tab-bar-color, inherit)' }}
+              style={{ flex: 1, padding: 14, border: 0, fontWeight: 700, background: i === tab ? 'var(--ion-color-primary)' : 'transparent', color: i === tab ? 'var(--ion-color-primary-contrast)' : videoLook ? 'white' : 'var(--vlm-label-grey)' }}
             >
               {label}
             </button>

@@ -85,7 +85,7 @@ export function PostWidget({ content, onLike, onBookmark, tracking }: PostWidget
             }}
           />
         </div>
-        <div style={{ color: 'grey', display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div style={{ color: 'var(--vlm-label-grey)', display: 'flex', alignItems: 'center', gap: 4 }}>
           <IonIcon icon={time} />
           <span>{postAge(l10n, content.start)}</span>
           <IonIcon icon={heart} />
