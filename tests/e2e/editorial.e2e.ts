@@ -141,6 +141,8 @@ describe('Editorial section', () => {
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 41).waitFor({ timeout: 15000 });
+    // a fresh start shows the contents before their interactions; a card without one ignores taps
+    await expect.poll(() => post(page, 41).getByTestId('post_like').getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
     const likes = await post(page, 41).getByTestId('post_likes').textContent();
     const pressed = await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed');
     await switches({ refuseNext: true });
