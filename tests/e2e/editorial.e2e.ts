@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, type AppSession } from './harness';
 import { expectReadableInBothThemes } from './accessibility';
@@ -141,16 +141,22 @@ describe('Editorial section', () => {
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 41).waitFor({ timeout: 15000 });
-    // a fresh start shows the contents before their interactions; a card without one ignores taps
-    await expect.poll(() => post(page, 41).getByTestId('post_like').getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+    // a contents refresh stores the contents before their interactions, and a card without one
+    // ignores a tap: the walk taps again when no request follows
+    const like = post(page, 41).getByTestId('post_like');
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
     const likes = await post(page, 41).getByTestId('post_likes').textContent();
-    const pressed = await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed');
     await switches({ refuseNext: true });
-    const refused = page.waitForResponse((r) => /(set|delete)Interaction/.test(r.url()));
-    await post(page, 41).getByTestId('post_like').click();
-    expect((await refused).status()).toBe(422);
+    let sent: Request | null = null;
+    for (let i = 0; i < 5 && sent === null; i++) {
+      await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+      const request = page.waitForRequest((r) => /(set|delete)Interaction/.test(r.url()), { timeout: 3000 }).catch(() => null);
+      await like.click({ timeout: 5000 }).catch(() => undefined);
+      sent = await request;
+    }
+    expect((await sent!.response())!.status()).toBe(422);
     await page.waitForTimeout(500);
-    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, pressed]);
+    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
 
     await switches({ malformed: true });
     await page.reload();
