@@ -12,6 +12,7 @@ import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localiz
 import { AppRouter as RouteTable } from './routers/app_router';
 import { DialogHost, type AppSettingsOpener } from './widgets/dialog_host';
 import { appLifecyclePort, appSettingsPort, launcherBadgePort, systemBarsPort } from './platform/platform';
+import { routerWindow } from './routers/router_window';
 import { AppThemeScope } from './theme/app_theme_scope';
 import { DarkTheme } from './theme/dark_theme';
 import { LightTheme } from './theme/light_theme';
@@ -103,7 +104,7 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   return (
     <IonApp>
       <DialogHost openAppSettings={openAppSettings}>
-        <IonReactRouter>
+        <IonReactRouter window={routerWindow()}>
           <RouteTable />
         </IonReactRouter>
       </DialogHost>

@@ -46,4 +46,10 @@ export const buildSettings = {
    * paths); empty for none. The device build takes its messages from the push service.
    */
   localPushFeed: setting('VLM_LOCAL_PUSH_FEED', `${DEV_SERVER_ORIGIN}/dev/push/`) || null,
+  /** The video service's public page host, whose addresses the embedded player recognises. */
+  videoPageHost: setting('VLM_VIDEO_PAGE_HOST', 'vimeo.com'),
+  /** The origin of the video service's player endpoint, without a trailing "/". */
+  videoPlayerOrigin: setting('VLM_VIDEO_PLAYER_ORIGIN', `${DEV_SERVER_ORIGIN}/video-player`),
+  /** Debug builds print the player's addresses (their private hash masked). */
+  debugBuild: setting('VLM_DEBUG_BUILD', (env.DEV as unknown as boolean | undefined) === true ? 'true' : 'false') === 'true',
 } as const;

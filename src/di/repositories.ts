@@ -162,6 +162,20 @@ import { NotificationDataMapper } from '../repositories/mappers/notification_dat
 import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
 import { NotificationService } from '../services/network/notification/notification_service';
 
+import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
+import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
+import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
+import { MiniGameService } from '../services/network/minigame/mini_game_service';
+import {
+  ContentInteractionMapperToken,
+  ContentInteractionToSendMapperToken,
+  EditorialContentMapperToken,
+  EditorialContentRepositoryToken,
+  EditorialContentWrapperDTOMapperToken,
+  MiniGameMapperToken,
+  MiniGameRepositoryToken,
+} from './tokens';
+
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
 export const _repositories = defineLevel(() => [
@@ -202,6 +216,19 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       );
     },
+  ),
+  repository(
+    EditorialContentRepositoryToken,
+    (c) =>
+      new EditorialContentRepositoryImpl(
+        c.lookup(restServiceToken(EditorialContentService)),
+        c.lookup(EditorialContentMapperToken),
+        c.lookup(EditorialContentWrapperDTOMapperToken),
+        c.lookup(ContentInteractionMapperToken),
+        c.lookup(ContentInteractionToSendMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
   ),
   repository(
     LessonRepositoryToken,
@@ -347,6 +374,7 @@ export const _repositories = defineLevel(() => [
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
   repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
+  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),

@@ -25,6 +25,8 @@ import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
 import type { PlusContentRepository } from '../../repositories/plus_content_repository';
 import { DashboardReloadRules } from './dashboard_reload_rules';
+import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
+import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -36,6 +38,7 @@ export interface DashboardRepositories {
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
   readonly plusContents: PlusContentRepository;
+  readonly editorial?: EditorialContentRepository | null;
   readonly homework: HomeworkRepository;
 }
 
@@ -52,6 +55,8 @@ export class DashboardHolders {
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
   readonly plusContents: PlusContentCubit;
+  /** The stored editorial contents, downloaded on opening and on every pull. */
+  readonly editorial: EditorialContentCubit | null;
   /** Downloads a tapped homework before its page opens. */
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
@@ -93,6 +98,9 @@ export class DashboardHolders {
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
     this.plusContents = new PlusContentCubit(repositories.plusContents);
+    this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
+    this.editorial?.listenEditorialContents(user);
+    void this.editorial?.loadEditorialContent(user);
     this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
@@ -111,7 +119,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
     );
   }
 }

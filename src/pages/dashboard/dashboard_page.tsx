@@ -40,6 +40,8 @@ import { useDashboardHolders } from './dashboard_keeper';
 import { PlusContentSection } from '../../widgets/dashboard_sections/plus_content_section';
 import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_content_routes';
 import { useNotificationNavigation } from './dashboard_notifications';
+import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
+import { EditorialContentRepositoryToken } from '../../di/tokens';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -165,6 +167,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
     plusContents: useLookup(PlusContentRepositoryToken),
+    editorial: useOptionalLookup(EditorialContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
@@ -174,6 +177,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
+  const slots = useEditorialSlots(holders.editorial, selected);
   useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
@@ -268,9 +272,11 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             onRefresh={() => {
               const week = holders.range.state;
               holders.rules.pull(week.from, week.to);
+              void holders.editorial?.loadEditorialContent(user);
             }}
           >
-            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingBottom: 16 }}>
+            <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
               <DashboardSections
                 userId={user.userId()}
                 range={range}
@@ -290,6 +296,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 }
               />
             </div>
+            <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+            {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
         <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
