@@ -39,4 +39,8 @@ export const buildSettings = {
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
   /** The maker's main web host (Italy: its privacy, terms and school presentation pages), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
+  /** The maker's usage-tracking server, without a trailing "/"; in development the local collector. */
+  matomoServer: setting('VLM_MATOMO_SERVER', DEV_SERVER_ORIGIN),
+  /** The tracker's "token_auth" (32 hexadecimal characters); the development value is the local collector's. */
+  matomoTokenAuth: setting('VLM_MATOMO_TOKEN_AUTH', '5e1f0c0ffee0d0c0a1b2c3d4e5f60718'),
 } as const;

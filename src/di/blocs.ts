@@ -15,6 +15,9 @@ import { defineLevel, stateHolder } from './registry';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
 import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
+import { MatomoBloc } from '../blocs/matomo/matomo_bloc';
+import { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
+import { FirebaseAnalyticsBlocToken, FirebaseAnalyticsRepositoryToken, MatomoBlocToken, MatomoRepositoryToken } from './tokens';
 import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 
 /** The level of the application-wide state holders, in list order. */
@@ -53,6 +56,8 @@ export const _blocs = defineLevel(() => [
     void cubit.checkIfAny().catch((e: unknown) => c.lookup(AppLoggerToken).handle(e));
     return cubit;
   }),
+  stateHolder(MatomoBlocToken, (c) => new MatomoBloc(c.lookup(MatomoRepositoryToken))),
+  stateHolder(FirebaseAnalyticsBlocToken, (c) => new FirebaseAnalyticsBloc(c.lookup(FirebaseAnalyticsRepositoryToken))),
 ]);
 
 /** The signed-in user's id as the authentication state changes; null while none is signed in. */

@@ -149,6 +149,10 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
+import { buildSettings } from '../config/build_settings';
+import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
+import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analytics_repository';
+import { FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken } from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -410,4 +414,13 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
+  repository(
+    MatomoRepositoryToken,
+    (c) =>
+      new MatomoRepositoryImpl(c.lookup(MatomoTrackerToken), c.lookup(AppLoggerToken), c.lookup(PendingPackageInfoToken), {
+        serverUrl: buildSettings.matomoServer,
+        tokenAuth: buildSettings.matomoTokenAuth,
+      }),
+  ),
+  repository(FirebaseAnalyticsRepositoryToken, (c) => new FirebaseAnalyticsRepositoryImpl(c.lookup(FirebaseAnalyticsToken))),
 ]);
