@@ -19,8 +19,9 @@ import { registerSession } from './routes/session';
 import { registerPushRegistration } from './routes/push_registration';
 import { registerPrivacy } from './routes/privacy';
 import { registerEditorial } from './routes/editorial';
+import { registerEditorialMedia } from './routes/editorial_media';
 import { registerSpidPages } from './routes/spid_pages';
 import { registerWebPages } from './routes/web_pages';
 
 /** Every feature's routes; each module adds its own paths and fixtures. */
-export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial, registerSpidPages, registerWebPages];
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial, registerEditorialMedia, registerSpidPages, registerWebPages];

@@ -11,7 +11,9 @@ import { OptionsCubit } from '../cubits/options/options_cubit';
 import { RemoteConfigCubit } from '../cubits/remote_config/remote_config_cubit';
 import { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
 import { ThemeCubit } from '../theme/theme_cubit';
-import { defineLevel, stateHolder } from './registry';
+import { UsageTrackingHooks } from '../services/usage_tracking_hooks';
+import { defineLevel, plain, stateHolder } from './registry';
+import { UsageTrackingHooksToken } from './tokens';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
 import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
@@ -48,6 +50,11 @@ export const _blocs = defineLevel(() => [
     },
     { eager: true },
   ),
+  // the Matomo and Firebase analytics holders take these calls over with usage tracking
+  plain(UsageTrackingHooksToken, (c) => {
+    const logger = c.lookup(AppLoggerToken);
+    return new UsageTrackingHooks((e) => logger.debug(`Usage event ${e.tracker}: ${e.category} / ${e.action} / ${e.name}`));
+  }),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
   stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
   stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),

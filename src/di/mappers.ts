@@ -115,6 +115,26 @@ import {
   TeacherFilesJTOMapperToken,
   TeacherLinksJTOMapperToken,
 } from './tokens';
+import { EditorialContentDTOMapper } from '../database/mappers/editorial_content/editorial_content_dto_mapper';
+import { EditorialContentWrapperDTOMapper } from '../database/mappers/editorial_content/editorial_content_wrapper_dto_mapper';
+import { EditorialInteractionDTOMapper } from '../database/mappers/editorial_content/editorial_interaction_dto_mapper';
+import { DetailEditorialContentDTOMapper } from '../database/mappers/editorial_content/detail_editorial_content_dto_mapper';
+import { ContentInteractionActionTypeMapper } from '../repositories/mappers/content_interaction_action_type_mapper';
+import { ContentInteractionMapper, ContentInteractionToSendMapper } from '../repositories/mappers/content_interaction_mapper';
+import { EditorialContentHomePosTypeMapper } from '../repositories/mappers/editorial_content_home_pos_type_mapper';
+import { EditorialContentMapper } from '../repositories/mappers/editorial_content_mapper';
+import { EditorialContentTypeMapper } from '../repositories/mappers/editorial_content_type_mapper';
+import { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
+import {
+  ContentInteractionActionTypeMapperToken,
+  ContentInteractionMapperToken,
+  ContentInteractionToSendMapperToken,
+  EditorialContentHomePosTypeMapperToken,
+  EditorialContentMapperToken,
+  EditorialContentTypeMapperToken,
+  EditorialContentWrapperDTOMapperToken,
+  MiniGameMapperToken,
+} from './tokens';
 import { defineLevel, plain } from './registry';
 import {
   GradeColorMapperToken,
@@ -158,6 +178,18 @@ export const _mappers = defineLevel(() => [
   // Absences, justifications and options
   plain(OptionsMapperToken, () => new OptionsMapper()),
   plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Editorial contents
+  plain(EditorialContentTypeMapperToken, () => new EditorialContentTypeMapper()),
+  plain(EditorialContentHomePosTypeMapperToken, () => new EditorialContentHomePosTypeMapper()),
+  plain(ContentInteractionActionTypeMapperToken, () => new ContentInteractionActionTypeMapper()),
+  plain(ContentInteractionMapperToken, () => ContentInteractionMapper.instance),
+  plain(ContentInteractionToSendMapperToken, (c) => new ContentInteractionToSendMapper(c.lookup(ContentInteractionActionTypeMapperToken))),
+  plain(EditorialContentMapperToken, (c) => new EditorialContentMapper(c.lookup(EditorialContentTypeMapperToken), c.lookup(EditorialContentHomePosTypeMapperToken))),
+  plain(
+    EditorialContentWrapperDTOMapperToken,
+    () => new EditorialContentWrapperDTOMapper(new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance), EditorialInteractionDTOMapper.instance),
+  ),
+  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
   // Grades, periods and subjects
   plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
   plain(GradeColorMapperToken, () => new GradeColorMapper()),

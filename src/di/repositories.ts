@@ -154,6 +154,20 @@ import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
 import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analytics_repository';
 import { FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken } from './tokens';
 
+import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
+import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
+import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
+import { MiniGameService } from '../services/network/minigame/mini_game_service';
+import {
+  ContentInteractionMapperToken,
+  ContentInteractionToSendMapperToken,
+  EditorialContentMapperToken,
+  EditorialContentRepositoryToken,
+  EditorialContentWrapperDTOMapperToken,
+  MiniGameMapperToken,
+  MiniGameRepositoryToken,
+} from './tokens';
+
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
 export const _repositories = defineLevel(() => [
@@ -194,6 +208,19 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       );
     },
+  ),
+  repository(
+    EditorialContentRepositoryToken,
+    (c) =>
+      new EditorialContentRepositoryImpl(
+        c.lookup(restServiceToken(EditorialContentService)),
+        c.lookup(EditorialContentMapperToken),
+        c.lookup(EditorialContentWrapperDTOMapperToken),
+        c.lookup(ContentInteractionMapperToken),
+        c.lookup(ContentInteractionToSendMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
   ),
   repository(
     LessonRepositoryToken,
@@ -335,6 +362,7 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),

@@ -145,6 +145,20 @@ import type { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_c
 import type { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
 import type { PrivacyRepository } from '../repositories/privacy_repository';
 import { token } from './registry';
+import type { EditorialContentsWrapper } from '../database/dtos/editorial_content/editorial_contents_wrapper';
+import type { ContentInteraction } from '../models/content_interaction';
+import type { ContentInteractionActionType } from '../models/content_interaction_action_type';
+import type { ContentInteractionToSend } from '../models/content_interaction_to_send';
+import type { EditorialContent } from '../models/editorial_content';
+import type { EditorialContentHomePosType } from '../models/editorial_content_home_pos_type';
+import type { EditorialContentType } from '../models/editorial_content_type';
+import type { EditorialContentRepository } from '../repositories/editorial_content_repository';
+import type { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
+import type { MiniGameRepository } from '../repositories/mini_game_repository';
+import type { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
+import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
+import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
+import type { UsageTrackingHooks } from '../services/usage_tracking_hooks';
 import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
 import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
 import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
@@ -298,6 +312,19 @@ export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSy
 export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
 export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');
 
+// Editorial contents and mini-games
+export const EditorialContentTypeMapperToken = token<EnumMapper<string, EditorialContentType>>('EnumMapper<String, EditorialContentType>');
+export const EditorialContentHomePosTypeMapperToken = token<EnumMapper<string, EditorialContentHomePosType>>('EnumMapper<String, EditorialContentHomePosType>');
+export const ContentInteractionActionTypeMapperToken = token<EnumMapper<string, ContentInteractionActionType>>('EnumMapper<String, ContentInteractionActionType>');
+export const ContentInteractionMapperToken = token<Mapper<ContentInteractionJTO, ContentInteraction>>('Mapper<ContentInteractionJTO, ContentInteraction>');
+export const ContentInteractionToSendMapperToken = token<Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>>('Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>');
+export const EditorialContentMapperToken = token<Mapper<EditorialContentJTO, EditorialContent>>('Mapper<EditorialContentJTO, EditorialContent>');
+export const EditorialContentWrapperDTOMapperToken = token<DTOMapper<EditorialContentsWrapper, EditorialContent>>('DTOMapper<EditorialContentsWrapper, EditorialContent>');
+export const MiniGameMapperToken = token<MiniGameMapper>('MiniGameMapper');
+export const EditorialContentRepositoryToken = token<EditorialContentRepository>('EditorialContentRepository');
+export const MiniGameRepositoryToken = token<MiniGameRepository>('MiniGameRepository');
+/** Where the screens hand their usage events until the trackers are connected. */
+export const UsageTrackingHooksToken = token<UsageTrackingHooks>('UsageTrackingHooks');
 // File manager and link opener, shared by the pages
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');

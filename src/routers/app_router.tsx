@@ -14,6 +14,7 @@ import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
+import { extraRouteEntries } from '../pages/extra/extra_route_entries';
 import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
 import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
 import { MeetingsPage } from '../pages/meetings/meetings_page';
@@ -68,6 +69,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
       { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
       { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
       { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
+      ...extraRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
       { path: NoticeboardRoute.path, guards: [authGuard()], page: () => <NoticeboardRoutePage /> },
       { path: MeetingsRoute.path, guards: [authGuard()], page: () => <MeetingsPage /> },
       ...settingsRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),

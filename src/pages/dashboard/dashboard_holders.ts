@@ -24,6 +24,8 @@ import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
 import { DashboardReloadRules } from './dashboard_reload_rules';
+import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
+import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -34,6 +36,7 @@ export interface DashboardRepositories {
   readonly notes: NoteRepository;
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
+  readonly editorial?: EditorialContentRepository | null;
   readonly homework: HomeworkRepository;
 }
 
@@ -49,6 +52,8 @@ export class DashboardHolders {
   readonly notes: NoteCubit;
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
+  /** The stored editorial contents, downloaded on opening and on every pull. */
+  readonly editorial: EditorialContentCubit | null;
   /** Downloads a tapped homework before its page opens. */
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
@@ -91,6 +96,9 @@ export class DashboardHolders {
     this.notes = new NoteCubit(repositories.notes);
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
+    this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
+    this.editorial?.listenEditorialContents(user);
+    void this.editorial?.loadEditorialContent(user);
     this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
@@ -108,7 +116,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.editorial].map((h) => h?.close()),
     );
   }
 }

@@ -37,6 +37,8 @@ import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, 
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
+import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
+import { EditorialContentRepositoryToken } from '../../di/tokens';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -161,6 +163,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     notes: useLookup(NoteRepositoryToken),
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
+    editorial: useOptionalLookup(EditorialContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
   };
   const usageTracker = useOptionalLookup(MatomoBlocToken);
@@ -171,6 +174,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
+  const slots = useEditorialSlots(holders.editorial, selected);
   useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
@@ -266,7 +270,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
               holders.rules.pull(week.from, week.to);
             }}
           >
-            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingBottom: 16 }}>
+            <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
               <DashboardSections
                 userId={user.userId()}
                 range={range}
@@ -280,6 +285,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
               />
             </div>
+            <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+            {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
         <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
