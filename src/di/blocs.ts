@@ -12,6 +12,7 @@ import { RemoteConfigCubit } from '../cubits/remote_config/remote_config_cubit';
 import { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
 import { ThemeCubit } from '../theme/theme_cubit';
 import { UsageTrackingHooks } from '../services/usage_tracking_hooks';
+import { usageTrackingSink } from '../services/usage_tracking_sink';
 import { defineLevel, plain, stateHolder } from './registry';
 import { UsageTrackingHooksToken } from './tokens';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
@@ -50,11 +51,10 @@ export const _blocs = defineLevel(() => [
     },
     { eager: true },
   ),
-  // the Matomo and Firebase analytics holders take these calls over with usage tracking
-  plain(UsageTrackingHooksToken, (c) => {
-    const logger = c.lookup(AppLoggerToken);
-    return new UsageTrackingHooks((e) => logger.debug(`Usage event ${e.tracker}: ${e.category} / ${e.action} / ${e.name}`));
-  }),
+  stateHolder(MatomoBlocToken, (c) => new MatomoBloc(c.lookup(MatomoRepositoryToken))),
+  stateHolder(FirebaseAnalyticsBlocToken, (c) => new FirebaseAnalyticsBloc(c.lookup(FirebaseAnalyticsRepositoryToken))),
+  // the screens' usage events, each to Matomo first, then to Firebase Analytics
+  plain(UsageTrackingHooksToken, (c) => new UsageTrackingHooks(usageTrackingSink({ matomo: c.lookup(MatomoBlocToken), firebase: c.lookup(FirebaseAnalyticsBlocToken) }))),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
   stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
   stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),
@@ -63,8 +63,6 @@ export const _blocs = defineLevel(() => [
     void cubit.checkIfAny().catch((e: unknown) => c.lookup(AppLoggerToken).handle(e));
     return cubit;
   }),
-  stateHolder(MatomoBlocToken, (c) => new MatomoBloc(c.lookup(MatomoRepositoryToken))),
-  stateHolder(FirebaseAnalyticsBlocToken, (c) => new FirebaseAnalyticsBloc(c.lookup(FirebaseAnalyticsRepositoryToken))),
 ]);
 
 /** The signed-in user's id as the authentication state changes; null while none is signed in. */

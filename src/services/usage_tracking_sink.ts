@@ -1,12 +1,4 @@
-/** One usage event as the screens hand it to one tracker. */
-export interface UsageTrackingCall {
-  readonly tracker: 'matomo' | 'firebase';
-  readonly category: string;
-  readonly action: string;
-  readonly name: string;
-  /** The content's app; Matomo only. */
-  readonly app: string | null;
-}
+import type { TrackedEvent } from './usage_tracking_hooks';
 
 export interface UsageTrackers {
   readonly matomo: { trackEvent(category: string, name: string, action: string, app: string): void } | null;
@@ -17,7 +9,7 @@ export interface UsageTrackers {
  * Passes each call of the screens' usage hooks to its tracker, Matomo's and Firebase's in the
  * order the hooks make them. A tracker that fails never stops the screen's action.
  */
-export function usageTrackingSink(trackers: UsageTrackers): (call: UsageTrackingCall) => void {
+export function usageTrackingSink(trackers: UsageTrackers): (call: TrackedEvent) => void {
   return (call) => {
     try {
       if (call.tracker === 'matomo') trackers.matomo?.trackEvent(call.category, call.name, call.action, call.app ?? '');
