@@ -22,7 +22,7 @@ const identity = (schoolProvince: string | null) =>
 function fakeTracker() {
   let release = () => undefined as void;
   const calls: unknown[][] = [];
-  const t: MatomoTracker & { calls: unknown[][]; inits: MatomoTrackerSettings[]; release: () => void; fail: boolean } = {
+  const t: MatomoTracker & { initialised: boolean; calls: unknown[][]; inits: MatomoTrackerSettings[]; release: () => void; fail: boolean } = {
     calls,
     inits: [],
     fail: false,
