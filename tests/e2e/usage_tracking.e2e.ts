@@ -35,9 +35,10 @@ async function remoteConfig(page: Page, values: Record<string, unknown>): Promis
 
 const announce = (page: Page) => page.evaluate(() => document.dispatchEvent(new CustomEvent('vlm-remote-config-update', { detail: ['matomo_enable'] })));
 
-async function open(browser: ReturnType<typeof useBrowser>, values: Record<string, unknown>, clock?: Date): Promise<AppSession> {
+async function open(browser: ReturnType<typeof useBrowser>, values: Record<string, unknown>, clock?: Date, before?: (page: Page) => Promise<void>): Promise<AppSession> {
   const session = await browser.open('vlms', '/blank', { clock });
   await remoteConfig(session.page, values);
+  await before?.(session.page);
   await session.page.goto(session.page.url().replace(/\/blank$/, '/'));
   await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
   await signIn(session.page, 'studente.demo', 'Studente#2026');
@@ -131,6 +132,22 @@ describe('Usage tracking', () => {
       for (const secret of forbidden) expect(text.includes(secret), `${where} holds ${secret}`).toBe(false);
     }
     expect(session.log.filter((l) => l.includes('MatomoRepository') || l.includes('MatomoState.error'))).toEqual([]);
+  });
+
+  it('names the visitor without dimensions when the card has no school province', async () => {
+    // the student's card as the register would send it for a school without a province
+    const withoutProvince = async (page: Page) => {
+      await page.route('**/students/*/card', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { card: Record<string, unknown> };
+        await route.fulfill({ response, json: { card: { ...body.card, schProv: '' } } });
+      });
+    };
+    const session = await open(browser, trackingConfig, undefined, withoutProvince);
+    await expect.poll(() => session.log.some((l) => l.includes('MatomoState.set(')), { timeout: 15000 }).toBe(true);
+    await session.page.getByTestId('tab_registry').click();
+    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute'), { timeout: 15000 }).toMatchObject({ uid: 'S1000001X' });
+    expect((await actions()).filter((a) => a.dimension1 !== undefined || a.dimension2 !== undefined)).toEqual([]);
   });
 
   it('sends no page views while route tracking is off, and a heart beat 30 s after a page view', async () => {
