@@ -7,6 +7,8 @@ import { signIn } from './sign_in_form';
 const TRACKER_TOKEN = process.env.VLM_MATOMO_TOKEN_AUTH ?? '5e1f0c0ffee0d0c0a1b2c3d4e5f60718';
 const ALLOWED = new Set(['idsite', 'rec', '_id', 'uid', 'rand', 'cdt', 'new_visit', 'ping', 'url', 'action_name', 'e_c', 'e_a', 'e_n', 'dimension1', 'dimension2', 'dimension3', 'token_auth']);
 const QUEUE_KEY = 'velmora.matomo_queue';
+// an account of its own: the walk's likes and bookmarks stay out of the editorial walk's
+const ACCOUNT = { username: 'senzarecapiti.demo', password: 'Senza#2026', ident: 'S1000104X', email: 'senzarecapiti.demo@velmora.test', names: ['Paolo', 'Neri'] };
 
 interface Collected {
   readonly contentType: string | null;
@@ -41,7 +43,7 @@ async function open(browser: ReturnType<typeof useBrowser>, values: Record<strin
   await before?.(session.page);
   await session.page.goto(session.page.url().replace(/\/blank$/, '/'));
   await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
-  await signIn(session.page, 'studente.demo', 'Studente#2026');
+  await signIn(session.page, ACCOUNT.username, ACCOUNT.password);
   await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
   return session;
 }
@@ -63,7 +65,7 @@ describe('Usage tracking', () => {
       if (t) authTokens.add(t);
     });
     await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
-    await expect.poll(async () => (await actions()).find((a) => a.dimension1 !== undefined), { timeout: 15000 }).toMatchObject({ uid: 'S1000001X', dimension1: 'RM', dimension2: 'VLM0001' });
+    await expect.poll(async () => (await actions()).find((a) => a.dimension1 !== undefined), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident, dimension1: 'RM', dimension2: 'VLM0001' });
     const first = await actions();
     expect(first.filter((a) => a.new_visit === '1')).toHaveLength(1);
 
@@ -119,8 +121,8 @@ describe('Usage tracking', () => {
     const log = session.log.join('\n');
     // what usage tracking itself wrote to the log: its holders' events and states
     const trackingLog = session.log.filter((l) => /Matomo|FirebaseAnalytics/.test(l)).join('\n');
-    const personal = ['Giulia', 'Rossi', 'studente.demo@velmora.test', 'RSSGLI09D52H501X'];
-    const secrets = ['Studente#2026', ...authTokens];
+    const personal = [...ACCOUNT.names, ACCOUNT.email];
+    const secrets = [ACCOUNT.password, ...authTokens];
     expect(authTokens.size).toBeGreaterThan(0);
     const checks: [string, string, string[]][] = [
       ['requests', requests.map((r) => r.body).join('\n'), [...personal, ...secrets]],
@@ -146,14 +148,14 @@ describe('Usage tracking', () => {
     const session = await open(browser, trackingConfig, undefined, withoutProvince);
     await expect.poll(() => session.log.some((l) => l.includes('MatomoState.set(')), { timeout: 15000 }).toBe(true);
     await session.page.getByTestId('tab_registry').click();
-    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute'), { timeout: 15000 }).toMatchObject({ uid: 'S1000001X' });
+    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute'), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident });
     expect((await actions()).filter((a) => a.dimension1 !== undefined || a.dimension2 !== undefined)).toEqual([]);
   });
 
   it('sends no page views while route tracking is off, and a heart beat 30 s after a page view', async () => {
     const session = await open(browser, { ...trackingConfig, matomo_routing_enable: false }, new Date());
     const { page } = session;
-    await expect.poll(async () => (await actions()).some((a) => a.uid === 'S1000001X'), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await actions()).some((a) => a.uid === ACCOUNT.ident), { timeout: 15000 }).toBe(true);
     await page.getByTestId('tab_registry').click();
     await page.waitForURL(/homePage\/registry/);
     await page.clock.fastForward(3000);
