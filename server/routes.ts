@@ -23,6 +23,7 @@ import { registerEditorial } from './routes/editorial';
 import { registerEditorialMedia } from './routes/editorial_media';
 import { registerSpidPages } from './routes/spid_pages';
 import { registerWebPages } from './routes/web_pages';
+import { registerMatomoCollector } from './routes/matomo_collector';
 
 /** Every feature's routes; each module adds its own paths and fixtures. */
-export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerLocalPush, registerPrivacy, registerEditorial, registerEditorialMedia, registerSpidPages, registerWebPages];
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerLocalPush, registerPrivacy, registerEditorial, registerEditorialMedia, registerSpidPages, registerWebPages, registerMatomoCollector];

@@ -52,4 +52,8 @@ export const buildSettings = {
   videoPlayerOrigin: setting('VLM_VIDEO_PLAYER_ORIGIN', `${DEV_SERVER_ORIGIN}/video-player`),
   /** Debug builds print the player's addresses (their private hash masked). */
   debugBuild: setting('VLM_DEBUG_BUILD', (env.DEV as unknown as boolean | undefined) === true ? 'true' : 'false') === 'true',
+  /** The maker's usage-tracking server, without a trailing "/"; in development the local collector. */
+  matomoServer: setting('VLM_MATOMO_SERVER', DEV_SERVER_ORIGIN),
+  /** The tracker's "token_auth" (32 hexadecimal characters); the development value is the local collector's. */
+  matomoTokenAuth: setting('VLM_MATOMO_TOKEN_AUTH', '5e1f0c0ffee0d0c0a1b2c3d4e5f60718'),
 } as const;

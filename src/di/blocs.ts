@@ -3,7 +3,7 @@ import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { userOf } from '../cubits/auth/auth_state';
 import { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
 import { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
-import { PrivacyControllerCubitToken, PrivacyManagerBlocToken, PrivacyRepositoryToken } from './tokens';
+import { PrivacyControllerCubitToken, PrivacyManagerBlocToken, PrivacyRepositoryToken, UsageTrackingHooksToken, DiariesRepositoryToken, DiaryCubitToken, LinkManagerBlocToken, LinkManagerRepositoryToken, NotificationRepositoryToken, SettingNotificationBlocToken, FirebaseAnalyticsBlocToken, FirebaseAnalyticsRepositoryToken, MatomoBlocToken, MatomoRepositoryToken, AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 import { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { DiaryCubit } from '../cubits/diary/diary_cubit';
@@ -12,14 +12,12 @@ import { RemoteConfigCubit } from '../cubits/remote_config/remote_config_cubit';
 import { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
 import { ThemeCubit } from '../theme/theme_cubit';
 import { UsageTrackingHooks } from '../services/usage_tracking_hooks';
+import { usageTrackingSink } from '../services/usage_tracking_sink';
 import { defineLevel, plain, stateHolder } from './registry';
-import { UsageTrackingHooksToken } from './tokens';
-import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
-import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
 import { SettingNotificationBloc } from '../blocs/setting_notification/setting_notification_bloc';
-import { NotificationRepositoryToken, SettingNotificationBlocToken } from './tokens';
-import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
+import { MatomoBloc } from '../blocs/matomo/matomo_bloc';
+import { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
 
 /** The level of the application-wide state holders, in list order. */
 // The other holders join at their places as their repositories are built.
@@ -49,11 +47,10 @@ export const _blocs = defineLevel(() => [
     },
     { eager: true },
   ),
-  // the Matomo and Firebase analytics holders take these calls over with usage tracking
-  plain(UsageTrackingHooksToken, (c) => {
-    const logger = c.lookup(AppLoggerToken);
-    return new UsageTrackingHooks((e) => logger.debug(`Usage event ${e.tracker}: ${e.category} / ${e.action} / ${e.name}`));
-  }),
+  stateHolder(MatomoBlocToken, (c) => new MatomoBloc(c.lookup(MatomoRepositoryToken))),
+  stateHolder(FirebaseAnalyticsBlocToken, (c) => new FirebaseAnalyticsBloc(c.lookup(FirebaseAnalyticsRepositoryToken))),
+  // the screens' usage events, each to Matomo first, then to Firebase Analytics
+  plain(UsageTrackingHooksToken, (c) => new UsageTrackingHooks(usageTrackingSink({ matomo: c.lookup(MatomoBlocToken), firebase: c.lookup(FirebaseAnalyticsBlocToken) }))),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
   stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
   stateHolder(SettingNotificationBlocToken, (c) => new SettingNotificationBloc(c.lookup(NotificationRepositoryToken))),

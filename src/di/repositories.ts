@@ -1,7 +1,7 @@
 import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
 import { SolvantaService } from '../services/network/solvanta/solvanta_service';
 import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
-import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken } from './tokens';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
@@ -161,6 +161,9 @@ import { NotificationRepositoryImpl } from '../repositories/notification_reposit
 import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
 import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
 import { NotificationService } from '../services/network/notification/notification_service';
+import { buildSettings } from '../config/build_settings';
+import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
+import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analytics_repository';
 
 import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
 import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
@@ -370,8 +373,6 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
-  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
   repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
   repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
@@ -498,4 +499,13 @@ export const _repositories = defineLevel(() => [
         new PlusContentFileSystemService(fileStorePort()),
       ),
   ),
+  repository(
+    MatomoRepositoryToken,
+    (c) =>
+      new MatomoRepositoryImpl(c.lookup(MatomoTrackerToken), c.lookup(AppLoggerToken), c.lookup(PendingPackageInfoToken), {
+        serverUrl: buildSettings.matomoServer,
+        tokenAuth: buildSettings.matomoTokenAuth,
+      }),
+  ),
+  repository(FirebaseAnalyticsRepositoryToken, (c) => new FirebaseAnalyticsRepositoryImpl(c.lookup(FirebaseAnalyticsToken))),
 ]);

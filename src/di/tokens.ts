@@ -184,6 +184,13 @@ import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_
 import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
 import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
 import type { MeetingsRepository } from '../repositories/meetings_repository';
+import type { MatomoTracker } from '../platform/matomo_tracker';
+import type { AnalyticsPort } from '../platform/analytics';
+import type { AnalyticsRouteObserver } from '../routers/analytics_route_observer';
+import type { MatomoRepository } from '../repositories/matomo_repository';
+import type { FirebaseAnalyticsRepository } from '../repositories/firebase_analytics_repository';
+import type { MatomoBloc } from '../blocs/matomo/matomo_bloc';
+import type { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
 
 /** The types under which the wiring registers its objects. */
 
@@ -204,6 +211,14 @@ export const PushMessagingToken = token<PushMessagingPort>('FirebaseMessaging');
 export const LocalNotificationsToken = token<LocalNotificationsPort>('LocalNotificationsPlugin');
 export const HelperNotificationServiceToken = token<HelperNotificationService>('HelperNotificationService');
 export const InAppReviewToken = token<InAppReviewPort>('InAppReview');
+// Usage tracking
+export const MatomoTrackerToken = token<MatomoTracker>('MatomoTracker');
+export const FirebaseAnalyticsToken = token<AnalyticsPort>('FirebaseAnalytics');
+export const AnalyticsRouteObserverToken = token<AnalyticsRouteObserver>('FirebaseAnalyticsObserver');
+export const MatomoRepositoryToken = token<MatomoRepository>('MatomoRepository');
+export const FirebaseAnalyticsRepositoryToken = token<FirebaseAnalyticsRepository>('FirebaseAnalyticsRepository');
+export const MatomoBlocToken = token<MatomoBloc>('MatomoBloc');
+export const FirebaseAnalyticsBlocToken = token<FirebaseAnalyticsBloc>('FirebaseAnalyticsBloc');
 
 // Mappers, each under its pair of types
 export const OptionsMapperToken = token<Mapper<OptionsJTO, Options>>('Mapper<OptionsJTO, Options>');

@@ -163,8 +163,8 @@ export const hapticsPort = shared<HapticsPort>(
  */
 export const remoteConfigPort = shared<RemoteConfigPort>(
   () => new CapacitorRemoteConfig(),
-  () =>
-    new LocalRemoteConfig(
+  () => {
+    const config = new LocalRemoteConfig(
       g.document && typeof fetch === 'function'
         ? async () => {
             const response = await fetch(new URL(`${import.meta.env.BASE_URL}remote_config.json`, g.document?.baseURI));
@@ -172,7 +172,15 @@ export const remoteConfigPort = shared<RemoteConfigPort>(
             return response.json();
           }
         : null,
-    ),
+    );
+    // the page's stand-in for the service's update announcement: the event "vlm-remote-config-update"
+    // with the changed keys as its detail
+    g.document?.addEventListener('vlm-remote-config-update', (e) => {
+      const keys = (e as CustomEvent<unknown>).detail;
+      config.announceUpdate(Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : []);
+    });
+    return config;
+  },
 );
 
 export const inAppReviewPort = shared<InAppReviewPort>(

@@ -10,8 +10,7 @@ export interface TrackedEvent {
 
 /**
  * Where the screens hand their usage events. Each event goes to Matomo first, then to
- * Firebase; until the trackers are connected the hooks only keep the calls in order and pass
- * each to the sink.
+ * Firebase; the hooks keep the calls in order and pass each to the sink (the trackers).
  */
 export class UsageTrackingHooks {
   private readonly recorded: TrackedEvent[] = [];
@@ -22,10 +21,11 @@ export class UsageTrackingHooks {
     return this.recorded;
   }
 
-  trackEvent(event: { category: string; action: string; name: string; app?: string | null }): void {
+  /** `firebaseCategory` stands for `category` at Firebase where the two differ. */
+  trackEvent(event: { category: string; action: string; name: string; app?: string | null; firebaseCategory?: string }): void {
     const { category, action, name } = event;
     this.record({ tracker: 'matomo', category, action, name, app: event.app ?? null });
-    this.record({ tracker: 'firebase', category, action, name, app: null });
+    this.record({ tracker: 'firebase', category: event.firebaseCategory ?? category, action, name, app: null });
   }
 
   private record(event: TrackedEvent): void {

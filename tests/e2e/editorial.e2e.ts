@@ -133,7 +133,7 @@ describe('Editorial section', () => {
     await gestures.dblclick();
     await page.waitForTimeout(500);
     expect(likes).toEqual([]);
-    expect(session.log.filter((l) => l.includes('Usage event')).join('\n')).toContain('Vantelli / Play / Vantelli: la squadra');
+    await expect.poll(() => session.log.join('\n')).toContain('MatomoEvent.trackEvent(category: Vantelli, name: Vantelli: la squadra, action: Play');
   });
 
   it('keeps the card and the stored contents on a refused like or a malformed answer, and shows the games offline view', async () => {

@@ -36,7 +36,10 @@ export function EditorialSlotCards({ slots }: { readonly slots: readonly [Slot, 
   const tracking = useOptionalLookup(UsageTrackingHooksToken);
   const open = (slot: Slot, c: EditorialContent) => {
     if (c.name !== null && c.type !== null) {
-      tracking?.trackEvent({ category: tr(l10n, 'text_matomo_dashboard', typeTitles.to(c.type) ?? ''), action: ACTIONS[slot], name: c.name, app: c.app });
+      const category = tr(l10n, 'text_matomo_dashboard', typeTitles.to(c.type) ?? '');
+      // without the texts each tracker gets its own key's name
+      const firebaseCategory = l10n ? category : 'text_firebase_analytics_dashboard';
+      tracking?.trackEvent({ category, firebaseCategory, action: ACTIONS[slot], name: c.name, app: c.app });
     }
     if (slot === 'banner') router.push(new ExtraRoute(new ExtraRouteArgs({ editorialContent: c })));
     // the web page needs an address: a card without a link opens nothing

@@ -11,6 +11,7 @@ import { PlusContentCubit } from '../../cubits/plus_content/plus_content_cubit';
 import { RangeCubit } from '../../cubits/range/range_cubit';
 import { RangeState } from '../../cubits/range/range_state';
 import { SelectionCubit } from '../../cubits/selection/selection_cubit';
+import type { Identity } from '../../login_kit/models/identity';
 import type { User } from '../../login_kit/models/user';
 import type { IdentityRepository } from '../../login_kit/repository/identity_repository';
 import { DateTime } from '../../misc/date_time';
@@ -67,6 +68,8 @@ export class DashboardHolders {
   constructor(
     readonly user: User,
     repositories: DashboardRepositories,
+    /** Receives the signed-in account with its identity for usage tracking (`MatomoBloc`). */
+    usageTracker: { setUser(identity: Identity, user: User): void } | null = null,
   ) {
     const today = DateTime.now();
     const day = DateTime.local(today.year, today.month, today.day);
@@ -74,10 +77,10 @@ export class DashboardHolders {
     this.range = new RangeCubit(new RangeState({ from: DateUtils.firstDayOfWeek(day), to: DateUtils.lastDayOfWeek(day) }));
     this.diary = new DiaryCubit(repositories.diaries);
     this.identity = repositories.identity === null ? null : new IdentityCubit(repositories.identity);
-    // the loaded identity names the school whose diary brand gives the logo
-    // Hook: the analytics visitor (MatomoBloc.setUser) joins with the analytics services.
+    // the loaded identity names the school whose diary brand gives the logo, and the tracker's visitor
     this.identity?.stream.subscribe((state) => {
       if (state.type !== 'loaded') return;
+      usageTracker?.setUser(state.identity, user);
       const schoolCode = state.identity.schoolCode;
       if (schoolCode !== null && schoolCode !== '' && !this.diary.isClosed) void this.diary.getDiaries(schoolCode, user.userId());
     });

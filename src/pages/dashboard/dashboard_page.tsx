@@ -13,6 +13,7 @@ import {
   OverviewRepositoryToken,
   PlusContentRepositoryToken,
 } from '../../di/tokens';
+import { MatomoBlocToken } from '../../di/tokens';
 import { EventNoteCubit } from '../../cubits/notes/event_note_cubit';
 import { dateLocaleOf, tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { IdentityRepositoryToken } from '../../login_kit/di/tokens';
@@ -170,7 +171,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     editorial: useOptionalLookup(EditorialContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
   };
-  const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
+  const usageTracker = useOptionalLookup(MatomoBlocToken);
+  const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories, usageTracker));
   const [controller] = useState(() => new DatePickerController());
   const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);

@@ -28,6 +28,8 @@ import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import './home_page.css';
 import { homeTabs } from './home_tabs';
+import { useRouterObserver } from '../../routers/router_observer_scope';
+import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -222,6 +224,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
+  useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
     hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
   return (
