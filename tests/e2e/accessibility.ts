@@ -55,8 +55,9 @@ export async function expectReadableInBothThemes(page: Page, name: string): Prom
         mkdirSync(SHOTS_DIR, { recursive: true });
         await page.screenshot({ path: join(SHOTS_DIR, `${name}_${scheme}.png`) });
       }
-      // the web view's frame shows the register's own pages, not ours
-      const results = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('[data-testid=web-view-frame]').analyze();
+      // the web view's frame shows the register's own pages, not ours; a snack bar that comes in
+      // while the page is read is checked by expectSnackBarReadable, not mid-fade here
+      const results = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('[data-testid=web-view-frame]').exclude('ion-toast').analyze();
       failures.push(...describeViolations(results).map((line) => `${scheme}: ${line}`));
     }
   } finally {
