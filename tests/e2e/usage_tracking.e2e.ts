@@ -128,7 +128,7 @@ describe('Usage tracking', () => {
       ['requests', requests.map((r) => r.body).join('\n'), [...personal, ...secrets]],
       ['stored queue', stored, [...personal, ...secrets, TRACKER_TOKEN]],
       ['tracking log', trackingLog, personal],
-      ['log', log, [...secrets, TRACKER_TOKEN]],
+      ['log', log, [...personal, ...secrets, TRACKER_TOKEN]],
     ];
     for (const [where, text, forbidden] of checks) {
       for (const secret of forbidden) expect(text.includes(secret), `${where} holds ${secret}`).toBe(false);

@@ -5,6 +5,8 @@ import type { IdentityType } from './identity_type';
 /** The student card of a signed-in account. */
 export class Identity extends Data<Identity> {
   static override readonly typeName = 'Identity';
+  // who the card belongs to stays out of the log
+  static override readonly secretFields = ['firstName', 'lastName', 'fiscalCode', 'birthDate'];
   /** The ident. */
   readonly identity!: string;
   readonly userType!: IdentityType;

@@ -25,6 +25,8 @@ const json = z.object({
  */
 export class User extends Data<User> {
   static override readonly typeName = 'User';
+  // the account holder's name stays out of the log, like the password
+  static override readonly secretFields = ['name'];
   /** The number under which an older form of the keychain kept the account. */
   readonly id!: number | null;
   /** The register's identity code: type letter, user id, one closing character. */
