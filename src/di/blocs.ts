@@ -14,14 +14,26 @@ import { ThemeCubit } from '../theme/theme_cubit';
 import { defineLevel, stateHolder } from './registry';
 import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
-import { LinkManagerBlocToken, LinkManagerRepositoryToken } from './tokens';
+import { LinkManagerBlocToken, LinkManagerRepositoryToken, SignInBlocToken } from './tokens';
+import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
 
 /** The level of the application-wide state holders, in list order. */
 // The other holders join at their places as their repositories are built.
 export const _blocs = defineLevel(() => [
   stateHolder(ThemeCubitToken, () => new ThemeCubit()),
+  // nobody looks it up: the sign-in page makes its own
+  stateHolder(SignInBlocToken, (c) => new SignInBloc(c.lookup(AuthRepositoryToken))),
   stateHolder(AuthCubitToken, (c) => new AuthCubit(c.lookup(AuthRepositoryToken))),
+  // an account switch or a sign-out forgets the options of the earlier student
+  stateHolder(OptionsCubitToken, (c) => new OptionsCubit(c.lookup(OptionsRepositoryToken), accountIds(c.lookup(AuthCubitToken)))),
+  stateHolder(DiaryCubitToken, (c) => new DiaryCubit(c.lookup(DiariesRepositoryToken))),
+  stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),
+  stateHolder(PrivacyControllerCubitToken, (c) => {
+    const cubit = new PrivacyControllerCubit(c.lookup(PrivacyRepositoryToken));
+    void cubit.checkIfAny().catch((e: unknown) => c.lookup(AppLoggerToken).handle(e));
+    return cubit;
+  }),
   stateHolder(
     InfoPlusCubitToken,
     (c) => {
@@ -33,9 +45,7 @@ export const _blocs = defineLevel(() => [
     // handed to the application as it is: the wiring's teardown leaves it open
     { eager: true, keepOpen: true },
   ),
-  // an account switch or a sign-out forgets the options of the earlier student
-  stateHolder(OptionsCubitToken, (c) => new OptionsCubit(c.lookup(OptionsRepositoryToken), accountIds(c.lookup(AuthCubitToken)))),
-  stateHolder(DiaryCubitToken, (c) => new DiaryCubit(c.lookup(DiariesRepositoryToken))),
+  stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
   stateHolder(
     RemoteConfigCubitToken,
     (c) => {
@@ -46,13 +56,6 @@ export const _blocs = defineLevel(() => [
     { eager: true },
   ),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
-  stateHolder(LinkManagerBlocToken, (c) => new LinkManagerBloc(c.lookup(LinkManagerRepositoryToken))),
-  stateHolder(PrivacyManagerBlocToken, (c) => new PrivacyManagerBloc(c.lookup(PrivacyRepositoryToken))),
-  stateHolder(PrivacyControllerCubitToken, (c) => {
-    const cubit = new PrivacyControllerCubit(c.lookup(PrivacyRepositoryToken));
-    void cubit.checkIfAny().catch((e: unknown) => c.lookup(AppLoggerToken).handle(e));
-    return cubit;
-  }),
 ]);
 
 /** The signed-in user's id as the authentication state changes; null while none is signed in. */

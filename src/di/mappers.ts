@@ -152,9 +152,43 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
+import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
+import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
+import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
+import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken } from './tokens';
+import { IdentityMapper as CardIdentityMapper } from '../login_kit/repository/mappers/identity/identity_mapper';
+import { IdentityMapper as StoredIdentityMapper } from '../login_kit/database/mapper/identity_mapper';
+import { TokenMapper } from '../login_kit/database/mapper/token_mapper';
+import { ForgotPasswordMapper } from '../login_kit/mappers/forgot_password_mapper';
+import { LoginChoiceResponseMapper } from '../login_kit/mappers/login_choice_response_mapper';
+import { LoginResponseMapper } from '../login_kit/mappers/login_response_mapper';
+import { UserEmailMapper } from '../login_kit/mappers/user_email_mapper';
+import { UserTelephoneMapper } from '../login_kit/mappers/user_telephone_mapper';
+import {
+  ForgotPasswordMapperToken,
+  IdentityDTOMapperToken,
+  IdentityJTOMapperToken,
+  LoginChoiceResponseMapperToken,
+  LoginResponseMapperToken,
+  TokenMapperToken,
+  UserEmailMapperToken,
+  UserTelephoneMapperToken,
+  UserTypeMapperToken,
+} from '../login_kit/di/tokens';
+
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
 // The other converters join at their places as their classes are built.
 export const _mappers = defineLevel(() => [
+  // Login kit and account: registered again here, these hide the kit's own
+  plain(IdentityJTOMapperToken, (c) => new CardIdentityMapper(c.lookup(UserTypeMapperToken))),
+  plain(IdentityDTOMapperToken, () => new StoredIdentityMapper()),
+  plain(UserEmailMapperToken, () => new UserEmailMapper()),
+  plain(LoginChoiceResponseMapperToken, () => new LoginChoiceResponseMapper()),
+  plain(LoginResponseMapperToken, () => new LoginResponseMapper()),
+  plain(UserTelephoneMapperToken, () => new UserTelephoneMapper()),
+  plain(TokenMapperToken, () => new TokenMapper()),
+  plain(ForgotPasswordMapperToken, () => new ForgotPasswordMapper()),
   // Absences, justifications and options
   plain(OptionsMapperToken, () => new OptionsMapper()),
   plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
@@ -202,7 +236,11 @@ export const _mappers = defineLevel(() => [
   plain(NoteMapperToken, (c) => new NoteMapper(c.lookup(NoteTypeMapperToken))),
   plain(NoteResponseMapperToken, () => new NoteResponseMapper()),
   plain(NoteDTOMapperToken, () => new NoteDTOMapper()),
-  // Absences
+  // Absences; the justification booklet's own converters are composed by its repositories
+  plain(AbsenceJustifyCausalMapperToken, () => new AbsenceJustifyCausalMapper()),
+  plain(AbsenceJustifyOtherInfoMapperToken, () => new AbsenceJustifyOtherInfoMapper()),
+  plain(AbsenceJustifyCausalDTOMapperToken, () => new AbsenceJustifyCausalDTOMapper()),
+  plain(AbsenceJustifyOtherInfoDTOMapperToken, () => new AbsenceJustifyOtherInfoDTOMapper()),
   plain(HourlyAbsenceMapperToken, () => new HourlyAbsenceMapper()),
   plain(AbsenceTypeMapperToken, () => new AbsenceTypeMapper()),
   // the justification-status table is the absence mapper's own

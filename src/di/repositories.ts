@@ -20,16 +20,12 @@ import {
   TeacherDidacticMapperToken,
 } from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
-import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
 import { AbsenceJustifyDTOMapper } from '../database/mappers/justification/absence_justify_dto_mapper';
-import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 import { AbsenceJustifyConfRepositoryImpl } from '../repositories/absence_justify_conf_repository_impl';
 import { AbsenceJustifyRepositoryImpl } from '../repositories/absence_justify_repository_impl';
-import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
 import { AbsenceJustifyConfMapper } from '../repositories/mappers/absence_justify_conf_mapper';
 import { AbsenceJustifyMapper } from '../repositories/mappers/absence_justify_mapper';
-import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
 import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
@@ -149,6 +145,10 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
+
+import { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
+import { ForgotPasswordMapperToken, ForgotPasswordServiceToken } from '../login_kit/di/tokens';
+import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -279,7 +279,7 @@ export const _repositories = defineLevel(() => [
         c.lookup(AbsenceJustifyDaoToken),
         new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
         new AbsenceJustifyDTOMapper(),
-        new AbsenceJustifyOtherInfoMapper(),
+        c.lookup(AbsenceJustifyOtherInfoMapperToken),
         new AbsenceJustifyTypeMapper(),
         c.lookup(AppLoggerToken),
       ),
@@ -288,8 +288,8 @@ export const _repositories = defineLevel(() => [
     AbsenceJustifyConfRepositoryToken,
     (c) =>
       new AbsenceJustifyConfRepositoryImpl(
-        new AbsenceJustifyConfMapper(new AbsenceJustifyCausalMapper(), new AbsenceJustifyOtherInfoMapper()),
-        new AbsenceJustifyConfDTOMapper(new AbsenceJustifyCausalDTOMapper(), new AbsenceJustifyOtherInfoDTOMapper()),
+        new AbsenceJustifyConfMapper(c.lookup(AbsenceJustifyCausalMapperToken), c.lookup(AbsenceJustifyOtherInfoMapperToken)),
+        new AbsenceJustifyConfDTOMapper(c.lookup(AbsenceJustifyCausalDTOMapperToken), c.lookup(AbsenceJustifyOtherInfoDTOMapperToken)),
         c.lookup(restServiceToken(AbsenceJustifyConfService)),
         c.lookup(AbsenceJustifyConfDaoToken),
         c.lookup(AppLoggerToken),
@@ -364,6 +364,7 @@ export const _repositories = defineLevel(() => [
   ),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
   repository(
     NoticeboardRepositoryToken,
     (c) =>

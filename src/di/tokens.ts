@@ -160,6 +160,14 @@ import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_
 import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
 import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
 import type { MeetingsRepository } from '../repositories/meetings_repository';
+import type { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import type { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
+import type { AbsenceJustifyCausalJTO } from '../services/network/jto/absence_justify/absence_justify_causal_jto';
+import type { AbsenceJustifyOtherInfoJTO } from '../services/network/jto/absence_justify/absence_justify_other_info_jto';
+import type { AbsenceJustifyCausal } from '../models/absence_justify_causal';
+import type { AbsenceJustifyOtherInfo } from '../models/absence_justify_other_info';
+import type { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import type { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 
 /** The types under which the wiring registers its objects. */
 
@@ -318,3 +326,13 @@ export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepositor
 export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
 export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
 export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');
+
+// Sign-in state holder of the wiring (the sign-in page makes its own) and password recovery
+export const SignInBlocToken = token<SignInBloc>('SignInBloc');
+export const ForgotPasswordRepositoryToken = token<ForgotPasswordRepository>('ForgotPasswordRepository');
+
+// The justification booklet's cause and other-information converters, which its repositories compose
+export const AbsenceJustifyCausalMapperToken = token<Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>>('Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>');
+export const AbsenceJustifyOtherInfoMapperToken = token<Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>>('Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>');
+export const AbsenceJustifyCausalDTOMapperToken = token<AbsenceJustifyCausalDTOMapper>('DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>');
+export const AbsenceJustifyOtherInfoDTOMapperToken = token<AbsenceJustifyOtherInfoDTOMapper>('DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>');

@@ -1,0 +1,132 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { MemoryPersistedStateStore, PersistedState } from '../blocs/base/persisted_state';
+import { useDatabaseOpener } from '../database/driver/app_database_opener';
+import { NodeSqlDriver } from '../database/driver/node_driver';
+import { buildLoginKitLevels } from '../login_kit/di/login_kit_levels';
+import { applicationLevels } from './dependency_injector';
+import { Wiring, type InjectionToken, type Level, type Lookup, type ProviderEntry } from './registry';
+
+/** The real levels, each entry counting its creations, the lookups of its create function, and its disposal. */
+function instrumented() {
+  const runs = new Map<string, number>();
+  const parts = new Map<string, string[]>();
+  const disposed: string[] = [];
+  const wrap = (entry: ProviderEntry<unknown>): ProviderEntry<unknown> => ({
+    ...entry,
+    create: (context: Lookup) => {
+      const name = entry.token.name;
+      runs.set(name, (runs.get(name) ?? 0) + 1);
+      const asked: string[] = [];
+      parts.set(name, asked);
+      return entry.create({
+        lookup: <T>(t: InjectionToken<T>) => (asked.push(t.name), context.lookup(t)),
+        optionalLookup: <T>(t: InjectionToken<T>) => (asked.push(`${t.name}?`), context.optionalLookup(t)),
+      });
+    },
+    dispose: (value: unknown) => {
+      disposed.push(entry.token.name);
+      return entry.dispose?.(value);
+    },
+  });
+  const kit = buildLoginKitLevels({ openDatabase: async () => new NodeSqlDriver(':memory:') }).map((l) => l());
+  const app = applicationLevels.map((l) => l());
+  const levels: Level[] = [...kit, ...app].map((level) => level.map(wrap));
+  return { runs, parts, disposed, levels, kitNames: kit.flat().map((e) => e.token.name), app };
+}
+
+describe('the wiring tables', () => {
+  PersistedState.store = new MemoryPersistedStateStore();
+  useDatabaseOpener(async () => new NodeSqlDriver(':memory:'));
+  const { runs, parts, disposed, levels, kitNames, app } = instrumented();
+  const wiring = Wiring.mount(levels);
+  const entries = levels.flat();
+  afterAll(() => {
+    useDatabaseOpener(null);
+    PersistedState.store = null;
+  });
+
+  it('creates each repository, state holder and converter once, at its first lookup, and hands the same object later', () => {
+    // the kit's digital-identity holder needs the authentication repository, which stands inside it:
+    // the digital-identity page registers its own
+    expect(() => wiring.lookup(entries.find((e) => e.token.name === 'LoginSpidBloc')!.token)).toThrow('looked up while creating LoginSpidBloc');
+    for (const { token } of entries.filter((e) => e.token.name !== 'LoginSpidBloc')) {
+      const first = wiring.lookup(token);
+      expect([token.name, wiring.lookup(token)]).toEqual([token.name, first]);
+      expect([token.name, runs.get(token.name)]).toEqual([token.name, 1]);
+    }
+  });
+
+  it('registers the login kit converters again in the application, hiding the kit’s own', () => {
+    const mapperNames = app[2]!.map((e) => e.token.name);
+    const hidden = kitNames.filter((n) => mapperNames.includes(n));
+    expect(hidden).toEqual(expect.arrayContaining(['Mapper<UserEmailJTO, UserEmail>', 'Mapper<LoginResponseJTO, Token>', 'Converter<TokenDTO, Token>', 'Converter<IdentityDTO, Identity>']));
+    // one registration of each hidden type was created: the application's
+    for (const name of hidden) expect([name, runs.get(name)]).toEqual([name, 1]);
+  });
+
+  it.each<[string, string[]]>([
+    // the authentication repository takes its parts in its own order, then attaches the interceptors
+    [
+      'AuthRepository',
+      [
+        'AuthDio', 'PreviousYearDio', 'Mapper<LoginChoiceResponseJTO, LoginChoiceResponse>', 'Converter<TokenDTO, Token>', 'KeychainService', 'TokenDao',
+        'AuthenticationService', 'PasswordService', 'Mapper<UserEmailJTO, UserEmail>', 'Mapper<UserTelephoneJTO, UserTelephone>', 'Mapper<LoginResponseJTO, Token>',
+        'LoginSharedPreferencesService', 'EnumMapper<String, IdentityType>', 'Server', 'PendingPackageInfo',
+      ],
+    ],
+    ['IdentityRepository', ['AuthRepository', 'IdentityDao', 'Converter<IdentityDTO, Identity>', 'IdentityService', 'Mapper<IdentityJTO, Identity>']],
+    ['Dio', ['LoginSharedPreferencesService?', 'Server?', 'PendingPackageInfo']],
+    ['Mapper<AgendaJTO, Agenda>', ['EnumMapper<String, AgendaType>', 'Mapper<HomeworkJTO, Homework>']],
+    ['Mapper<HomeworkJTO, Homework>', ['EnumMapper<String, HomeworkType>', 'Mapper<TeacherFilesJTO?, TeacherFile?>', 'Mapper<TeacherLinksJTO?, TeacherLink?>', 'Mapper<StudentFilesJTO?, StudentFile?>']],
+    ['Mapper<AbsenceJTO, Absence>', ['AbsenceTypeMapper', 'Mapper<HourlyAbsenceJTO, HourlyAbsence>']],
+    ['Mapper<GradeJTO, Grade>', ['GradeTypeMapper', 'GradeColorMapper']],
+    ['Mapper<IdentityJTO, Identity>', ['EnumMapper<String, IdentityType>']],
+    ['DTOMapper<AbsencesWrapper, Absence>', ['DTOMapper<Absences, Absence>', 'DTOMapper<AbsenceDetail, HourlyAbsence>']],
+    ['AbsenceJustifyConfRepository', ['Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>', 'Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>', 'DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>', 'DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>', 'AbsenceJustifyConfService', 'AbsenceJustifyConfDao', 'AppLogger']],
+    ['ForgotPasswordRepository', ['ForgotPasswordService', 'ForgotPasswordMapper']],
+    ['SignInBloc', ['AuthRepository']],
+    ['AuthCubit', ['AuthRepository']],
+    ['PrivacyManagerBloc', ['PrivacyRepository']],
+    ['LinkManagerBloc', ['LinkManagerRepository']],
+    ['RemoteConfigCubit', ['RemoteConfigRepository']],
+    ['DiaryCubit', ['DiariesRepository']],
+  ])('makes %s from its listed parts, in order', (name, expected) => {
+    expect(parts.get(name)).toEqual(expected);
+  });
+
+  it('lists the application-wide state holders in the table’s order', () => {
+    const order = ['ThemeCubit', 'SignInBloc', 'AuthCubit', 'OptionsCubit', 'DiaryCubit', 'PrivacyManagerBloc', 'PrivacyControllerCubit', 'InfoPlusCubit', 'LinkManagerBloc', 'RemoteConfigCubit', 'MatomoBloc', 'YearRangeCubit', 'SettingNotificationBloc', 'FirebaseAnalyticsBloc'];
+    const registered = app[5]!.map((e) => e.token.name);
+    // the holders of features still to come are left out until they are registered
+    expect(registered).toEqual(order.filter((n) => registered.includes(n)));
+    expect(order.filter((n) => !registered.includes(n))).toEqual(['MatomoBloc', 'SettingNotificationBloc', 'FirebaseAnalyticsBloc'].filter((n) => !registered.includes(n)));
+  });
+
+  it('lists the network level in the table’s order', () => {
+    const order = [
+      'Server', 'Dio', 'GenericDio', 'AuthenticationService', 'AuthDio', 'PreviousYearDio', 'ForgotPasswordService', 'PasswordService', 'AuthRepository', 'IdentityService', 'IdentityRepository',
+      'TicketService', 'PreviousYearTicketService', 'OverviewService', 'NoteService', 'EditorialContentService', 'DidacticService', 'GradeService', 'LessonService', 'AbsenceService',
+      'OptionsService', 'PeriodsService', 'AgendaService', 'CheckSchoolServiceWrapper', 'MeetingsService', 'NoticeboardService', 'TermsService', 'GradingMeetingsService', 'HomeworkService',
+      'SolvantaService', 'JustificationService', 'MiniGameService', 'NotificationService', 'MatomoTracker', 'FirebaseAnalytics', 'FirebaseAnalyticsObserver', 'InAppUpdateService',
+      'ItunesLookupService', 'ItunesLookupServiceDecode', 'InAppReviewService', 'SubjectsService', 'AbsenceJustifyConfService', 'AbsenceJustifyService',
+    ];
+    const registered = app[3]!.map((e) => e.token.name);
+    expect(registered).toEqual(order.filter((n) => registered.includes(n)));
+    // only the usage-tracking entries are still to come
+    expect(order.filter((n) => !registered.includes(n))).toEqual(['MatomoTracker', 'FirebaseAnalytics', 'FirebaseAnalyticsObserver'].filter((n) => !registered.includes(n)));
+  });
+
+  it('tears down inner levels first, closing what it made but the handed-over package holder', async () => {
+    const infoPlus = wiring.lookup(entries.find((e) => e.token.name === 'InfoPlusCubit')!.token) as { isClosed: boolean };
+    const remoteConfig = wiring.lookup(entries.find((e) => e.token.name === 'RemoteConfigCubit')!.token) as { isClosed: boolean };
+    await wiring.dispose();
+    const at = (name: string) => disposed.indexOf(name);
+    // every created object's dispose ran, innermost registration first
+    // (a hidden registration of the kit was never created: its name counts once, at the inner place)
+    expect(disposed).toEqual([...new Set([...entries].reverse().map((e) => e.token.name))].filter((n) => disposed.includes(n)));
+    expect(at('RemoteConfigCubit')).toBeLessThan(at('HelperNotificationService'));
+    expect(at('HelperNotificationService')).toBeLessThan(at('VlmDatabase'));
+    expect(at('VlmDatabase')).toBeLessThan(at('Database'));
+    expect([remoteConfig.isClosed, infoPlus.isClosed]).toEqual([true, false]);
+  });
+});
