@@ -157,6 +157,20 @@ import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_j
 import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken } from './tokens';
+import {
+  DidacticContentDTOMapperToken,
+  DidacticContentMapperToken,
+  DidacticFolderDTOMapperToken,
+  DidacticFolderMapperToken,
+  IndividualFreeSlotTimeRangeDTOMapperToken,
+  IndividualFreeSlotTimeRangeMapperToken,
+  IndividualTalksFrameDTOMapperToken,
+  IndividualTalksFrameMapperToken,
+  NoticeboardAttachmentDTOMapperToken,
+  OverallBookingInfoDTOMapperToken,
+  OverallBookingInfoMapperToken,
+  SubjectTalksDTOMapperToken,
+} from './tokens';
 import { IdentityMapper as CardIdentityMapper } from '../login_kit/repository/mappers/identity/identity_mapper';
 import { IdentityMapper as StoredIdentityMapper } from '../login_kit/database/mapper/identity_mapper';
 import { TokenMapper } from '../login_kit/database/mapper/token_mapper';
@@ -261,21 +275,26 @@ export const _mappers = defineLevel(() => [
   plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
   plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
   plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
-  plain(NoticeboardDTOMapperToken, () => new NoticeboardDTOMapper(NoticeboardAttachmentDTOMapper.instance)),
+  plain(NoticeboardAttachmentDTOMapperToken, () => NoticeboardAttachmentDTOMapper.instance),
+  plain(NoticeboardDTOMapperToken, (c) => new NoticeboardDTOMapper(c.lookup(NoticeboardAttachmentDTOMapperToken))),
   plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
   // Meetings with the teachers
-  plain(TeacherTalksMapperToken, () => new TeacherTalksMapper(new IndividualTalksFrameMapper(new IndividualFreeSlotTimeRangeMapper()))),
+  plain(OverallBookingInfoMapperToken, () => new OverallBookingInfoMapper()),
+  plain(OverallTalksMapperToken, (c) => new OverallTalksMapper(c.lookup(OverallBookingInfoMapperToken))),
+  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
+  plain(IndividualFreeSlotTimeRangeMapperToken, () => new IndividualFreeSlotTimeRangeMapper()),
+  plain(IndividualTalksFrameMapperToken, (c) => new IndividualTalksFrameMapper(c.lookup(IndividualFreeSlotTimeRangeMapperToken))),
+  plain(TeacherTalksMapperToken, (c) => new TeacherTalksMapper(c.lookup(IndividualTalksFrameMapperToken))),
   plain(IndividualTalksMapperToken, () => new IndividualTalksMapper()),
   plain(IndividualTalksBookMapperToken, () => new IndividualTalksBookMapper()),
-  plain(OverallTalksMapperToken, () => new OverallTalksMapper(new OverallBookingInfoMapper())),
-  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
-  plain(OverallTalkDTOMapperToken, () => new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance)),
+  plain(OverallBookingInfoDTOMapperToken, () => OverallBookingInfoDTOMapper.instance),
+  plain(OverallTalkDTOMapperToken, (c) => new OverallTalkDTOMapper(c.lookup(OverallBookingInfoDTOMapperToken))),
   plain(OverallTalksTimeFrameDTOMapperToken, () => OverallTalksTimeFrameDTOMapper.instance),
-  plain(
-    TeacherTalkWrapperDTOMapperToken,
-    () => new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
-  ),
+  plain(SubjectTalksDTOMapperToken, () => SubjectTalksDTOMapper.instance),
   plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
+  plain(IndividualFreeSlotTimeRangeDTOMapperToken, () => IndividualFreeSlotTimeRangeDTOMapper.instance),
+  plain(IndividualTalksFrameDTOMapperToken, (c) => new IndividualTalksFrameDTOMapper(c.lookup(IndividualFreeSlotTimeRangeDTOMapperToken))),
+  plain(TeacherTalkWrapperDTOMapperToken, (c) => new TeacherTalkWrapperDTOMapper(c.lookup(SubjectTalksDTOMapperToken), c.lookup(IndividualTalksFrameDTOMapperToken))),
   // Consents
   plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
   plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
@@ -287,6 +306,10 @@ export const _mappers = defineLevel(() => [
   plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
   plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
   plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
-  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
-  plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
+  plain(DidacticContentMapperToken, (c) => new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))),
+  plain(DidacticFolderMapperToken, (c) => new DidacticFolderMapper(c.lookup(DidacticContentMapperToken))),
+  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(c.lookup(DidacticFolderMapperToken))),
+  plain(DidacticContentDTOMapperToken, () => DidacticContentDTOMapper.instance),
+  plain(DidacticFolderDTOMapperToken, (c) => new DidacticFolderDTOMapper(c.lookup(DidacticContentDTOMapperToken))),
+  plain(TeacherDidacticDTOMapperToken, (c) => new TeacherDidacticDTOMapper(c.lookup(DidacticFolderDTOMapperToken))),
 ]);

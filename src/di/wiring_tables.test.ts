@@ -84,6 +84,13 @@ describe('the wiring tables', () => {
     ['DTOMapper<AbsencesWrapper, Absence>', ['DTOMapper<Absences, Absence>', 'DTOMapper<AbsenceDetail, HourlyAbsence>']],
     ['AbsenceJustifyConfRepository', ['Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>', 'Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>', 'DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>', 'DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>', 'AbsenceJustifyConfService', 'AbsenceJustifyConfDao', 'AppLogger']],
     ['ForgotPasswordRepository', ['ForgotPasswordService', 'ForgotPasswordMapper']],
+    ['Mapper<TeacherTalksJTO, TeacherTalks>', ['Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>']],
+    ['Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>', ['Mapper<IndividualFreeSlotTimeRangeJTO, IndividualFreeSlotTimeRange>']],
+    ['DTOMapper<TeacherTalkWrapper, TeacherTalks>', ['DTOMapper<SubjectTalksDTO, SubjectTalks>', 'DTOMapper<IndividualTalksFrames, IndividualTalksFrame>']],
+    ['TeacherDidacticMapper', ['Mapper<DidacticFolderJTO, DidacticFolder>']],
+    ['Mapper<DidacticFolderJTO, DidacticFolder>', ['Mapper<DidacticContentJTO, DidacticContent>']],
+    ['Mapper<DidacticContentJTO, DidacticContent>', ['EnumMapper<String, DidacticContentType>']],
+    ['DTOMapper<NoticeBoard, Noticeboard>', ['DTOMapper<AttachmentDTO, Attachment>']],
     ['SignInBloc', ['AuthRepository']],
     ['AuthCubit', ['AuthRepository']],
     ['PrivacyManagerBloc', ['PrivacyRepository']],
@@ -92,6 +99,17 @@ describe('the wiring tables', () => {
     ['DiaryCubit', ['DiariesRepository']],
   ])('makes %s from its listed parts, in order', (name, expected) => {
     expect(parts.get(name)).toEqual(expected);
+  });
+
+  it('registers each converter type once in the mapper level, before the converters made from it', () => {
+    const names = app[2]!.map((e) => e.token.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    for (const [name, asked] of parts) {
+      if (!names.includes(name)) continue;
+      for (const part of asked.filter((p) => names.includes(p))) expect([name, part, names.indexOf(part) < names.indexOf(name)]).toEqual([name, part, true]);
+    }
+    // the absence converter's justification-status table is its own
+    expect(names.some((n) => n.includes('AbsenceJustificationStatus'))).toBe(false);
   });
 
   it('lists the application-wide state holders in the table’s order', () => {
