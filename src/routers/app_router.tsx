@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useLookup, useOptionalLookup } from '../di/dependency_injector';
+import { useLookup } from '../di/dependency_injector';
 import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken, PrivacyRepositoryToken } from '../di/tokens';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { AccountRoutePage } from '../pages/account_pages/account_page';
@@ -104,7 +104,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
   const logger = useLookup(AppLoggerToken);
   const preferences = useLookup(PendingPreferencesToken);
   const packageInfo = useLookup(PendingPackageInfoToken);
-  const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
+  const remoteConfig = useLookup(RemoteConfigRepositoryToken);
   const importer = useLookup(DatabaseImporterRepositoryToken);
   const privacy = useLookup(PrivacyRepositoryToken);
   return useMemo(() => {
