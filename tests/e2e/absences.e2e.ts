@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
@@ -76,22 +76,51 @@ async function chooseKind(page: Page, label: string): Promise<void> {
   await form(page).getByTestId('field_absenceType').locator('select').selectOption({ label });
 }
 
+/** The month and year the calendar has scrolled to, once it is ready ("" while it is not). */
+const shownMonth = (picker: Locator) =>
+  picker.evaluate((el) => {
+    const body = el.shadowRoot?.querySelector('.calendar-body');
+    if (!el.classList.contains('datetime-ready') || !body) return '';
+    const x = body.getBoundingClientRect().x;
+    const month = [...body.querySelectorAll('.calendar-month')].find((m) => Math.abs(m.getBoundingClientRect().x - x) < 2);
+    const any = month?.querySelector('button.calendar-day[data-month]');
+    return any ? `${any.getAttribute('data-year')}-${any.getAttribute('data-month')}` : '';
+  });
+
+/** The days the calendar shows as chosen. */
+const chosenDays = (picker: Locator) =>
+  picker.locator('button.calendar-day-active').evaluateAll((bs) => bs.map((b) => `${b.getAttribute('data-year')}-${b.getAttribute('data-month')}-${b.getAttribute('data-day')}`));
+
+/**
+ * Chooses the day in the field's calendar. The calendar holds three months side by side and,
+ * a moment after its scroll stops at one end, builds the months around that one again and
+ * scrolls back to the middle: a tap while that is pending lands on the day of the next month in
+ * the same cell. The picker opens on the field's day or today (the test's day), and a tap only
+ * marks a day until "OK", so its value tells nothing: the tap waits for the month to stay put,
+ * then the marked day and the field's text are checked, and the whole choice made again when they
+ * are not the wanted ones.
+ */
 async function pickDate(page: Page, control: string, iso: string): Promise<void> {
-  await form(page).getByTestId(`date_${control}`).click();
   const [y, m, d] = iso.split('-').map(Number);
+  const wanted = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
+  const field = form(page).getByTestId(`date_${control}`);
   const picker = page.getByTestId(`picker_${control}`);
-  // the calendar may still be scrolling to its month: tap again until the day is the one chosen
   await expect
     .poll(
       async () => {
+        if ((await field.textContent()) === wanted) return wanted;
+        await field.click();
+        // the same month on two looks apart, longer than the calendar waits for its scroll to end
+        await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);
         await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
-        return picker.evaluate((el) => String((el as HTMLIonDatetimeElement).value ?? ''));
+        const chosen = await chosenDays(picker);
+        await picker.locator(chosen.length === 1 && chosen[0] === `${y}-${m}-${d}` ? '#confirm-button' : '#cancel-button').click();
+        await picker.waitFor({ state: 'detached' });
+        return field.textContent();
       },
-      { timeout: 10000 },
+      { timeout: 20000, interval: 250 },
     )
-    .toContain(iso);
-  await picker.locator('#confirm-button').click();
-  await picker.waitFor({ state: 'detached' });
+    .toBe(wanted);
 }
 
 async function dialog(page: Page): Promise<{ title: string; text: string }> {
@@ -146,9 +175,7 @@ describe('absences and the online booklet in the family edition', () => {
     await booklet(CHILD, { reset: true });
   });
 
-  // Beside the other walks on one register stand-in, the early exit's date comes out a month late;
-  // alone it passes. Skipped until that is understood.
-  it.skip('lists, counts and sends justifications of each kind, the server receiving each request as written', async () => {
+  it('lists, counts and sends justifications of each kind, the server receiving each request as written', async () => {
     const { page } = await signInParent(browser, 0);
     const sent = sentRequests(page);
     const absences = await openAbsences(page);

@@ -233,6 +233,15 @@ describe('the signed-in home', () => {
     await expectReadableInBothThemes(page, 'vlms_subject_grades');
     expect(await tab.getByTestId('overview_grades_detail').getByTestId('average_ring').textContent()).toBe(shownAverage(subjectGrades));
 
+    // back on the grades, another subject opens with its own grades
+    await subjectPage.locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'overview_grades_page')).toBe(true);
+    const [other, otherGrades] = [...bySubject].sort((a, b) => b[1].length - a[1].length)[1]!;
+    await items.filter({ has: page.getByTestId('average_item_subject').getByText(capitalize(other), { exact: true }) }).click();
+    await expect.poll(() => shown(page, 'subject_grades_page')).toBe(true);
+    await expect.poll(() => subjectPage.locator('ion-title').textContent()).toBe(capitalize(other));
+    await expect.poll(() => tab.getByTestId('grade_item').count()).toBe(otherGrades.length);
+
     // back on the dashboard: the same day, nothing downloaded again
     await subjectPage.locator('ion-back-button').click();
     await expect.poll(() => shown(page, 'overview_grades_page')).toBe(true);

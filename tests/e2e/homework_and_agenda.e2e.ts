@@ -245,11 +245,15 @@ describe('homework and agenda', () => {
     expect(downloads.urls).toHaveLength(1);
 
     // from the list: the other homework's file of the same name is its own
-    const openFromList = async (hw: Json) => {
-      await openHomeworkList(page);
+    const openOnList = async (hw: Json) => {
       await top(page, 'homework_list').locator(`[data-homework-id="${hw.evtId as number}"] ion-item`).click();
       await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
-      await expect.poll(() => top(page, 'homework_subject').textContent()).toBe(hw.subjectDesc);
+      await expect.poll(() => top(page, 'homework_subject').textContent(), { timeout: 10000 }).toBe(hw.subjectDesc);
+      expect(await top(page, 'homework_description').textContent()).toBe(hw.homeworkDesc);
+    };
+    const openFromList = async (hw: Json) => {
+      await openHomeworkList(page);
+      await openOnList(hw);
     };
     await switches({ keepNewMessages: false });
     await openFromList(sameName);
@@ -275,6 +279,14 @@ describe('homework and agenda', () => {
     expect(await top(page, 'homework_upload').evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(true);
     expect(await top(page, 'student_files').getByTestId('file_list_tile').count()).toBe((pastHanded.studentFiles as Json[]).length);
     expect(await top(page, 'student_files').getByTestId('file_list_tile_remove').count()).toBe(0);
+
+    // back on the list, another homework opens with its own content
+    await openFromList(sameName);
+    await top(page, 'homework_detail_page').locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'homework_detail_page')).toBe(false);
+    await settled(page, 'homework_page');
+    expect(pastHanded.homeworkDesc).not.toBe(sameName.homeworkDesc);
+    await openOnList(pastHanded);
   });
 
   it('shows a parent the chosen child’s homework', async () => {

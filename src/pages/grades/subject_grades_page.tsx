@@ -17,7 +17,16 @@ export interface SubjectGradesPageProps {
 }
 
 /** The grades of one subject: the latest grades and one tab per period. */
-export function SubjectGradesPage({ subjectDescription, user, startRangeDate, endRangeDate, periods }: SubjectGradesPageProps) {
+export function SubjectGradesPage({ openingKey = 0, ...props }: SubjectGradesPageProps & { readonly openingKey?: number }) {
+  // the page element stays for the outlet's transitions; its content is made afresh for another opening
+  return (
+    <IonPage data-testid="subject_grades_page">
+      <SubjectGradesContent key={openingKey} {...props} />
+    </IonPage>
+  );
+}
+
+function SubjectGradesContent({ subjectDescription, user, startRangeDate, endRangeDate, periods }: SubjectGradesPageProps) {
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
   const labels = [
@@ -26,10 +35,8 @@ export function SubjectGradesPage({ subjectDescription, user, startRangeDate, en
   ];
   const period = index === 0 ? null : periods[index - 1];
   return (
-    <IonPage data-testid="subject_grades_page">
-      <GradesTabFrame title={StringExtension.capitalize(subjectDescription)} backHref="/overview_grades" labels={labels} index={index} onChange={setIndex}>
-        <SubjectGradesTabPage key={index} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} period={period} subjectDescription={subjectDescription} />
-      </GradesTabFrame>
-    </IonPage>
+    <GradesTabFrame title={StringExtension.capitalize(subjectDescription)} backHref="/overview_grades" labels={labels} index={index} onChange={setIndex}>
+      <SubjectGradesTabPage key={index} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} period={period} subjectDescription={subjectDescription} />
+    </GradesTabFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteArgs } from '../../routers/app_navigator';
+import { useCurrentRouteArgs } from '../../routers/use_current_route_args';
 import { HomeRoute } from '../../routers/app_routes';
 import { OverviewGradesPage } from '../grades/overview_grades_page';
 import { SubjectGradesPage } from '../grades/subject_grades_page';
@@ -36,9 +37,10 @@ function OverviewGradesRoutePage() {
 }
 
 function SubjectGradesRoutePage() {
-  const args = useRouteArgs(SubjectGradesRouteArgs);
+  // the outlet may show this page again for another subject
+  const { args, key } = useCurrentRouteArgs(SubjectGradesRouteArgs);
   if (args === null) return null;
-  return <SubjectGradesPage subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
+  return <SubjectGradesPage openingKey={key} subjectDescription={args.subjectDescription} user={args.user} startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} periods={args.periods} />;
 }
 
 function LessonRoutePage() {

@@ -1,5 +1,5 @@
-import { useLocation } from 'react-router-dom';
-import { argsOfSearch, useRouteArgs } from '../../routers/app_navigator';
+import { useRouteArgs } from '../../routers/app_navigator';
+import { useCurrentRouteArgs } from '../../routers/use_current_route_args';
 import { AgendaPage } from '../agenda/agenda_page';
 import { AgendaRouteArgs } from '../agenda/agenda_route';
 import { HomeworkDetailPage } from '../homework/homework_detail_page';
@@ -12,9 +12,8 @@ export function AgendaRoutePage() {
   return <AgendaPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
 }
 
-/** The outlet may show this page again for another homework: the page follows the current arguments. */
+/** The outlet may show this page again for another homework: the page follows the latest arguments. */
 export function HomeworkDetailRoutePage() {
-  const args = argsOfSearch(useLocation().search, HomeworkDetailRouteArgs);
-  if (args === null) return null;
-  return <HomeworkDetailPage homeworkId={args.homeworkId} />;
+  const { args, key } = useCurrentRouteArgs(HomeworkDetailRouteArgs);
+  return <HomeworkDetailPage homeworkId={args?.homeworkId ?? null} openingKey={key} />;
 }

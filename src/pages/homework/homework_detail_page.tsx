@@ -35,13 +35,13 @@ export function isDeadlineOpen(deadline: DateTime, now: DateTime = DateTime.now(
 }
 
 /** One homework of the signed-in student, where work is handed in and the teacher is written to. */
-export function HomeworkDetailPage({ homeworkId }: { readonly homeworkId: number }) {
+export function HomeworkDetailPage({ homeworkId, openingKey = 0 }: { readonly homeworkId: number | null; readonly openingKey?: number }) {
   const auth = useStateHolder(useLookup(AuthCubitToken));
   // one page element for the route's life (the outlet animates the element it first saw); its
-  // content is made again for another account or another homework
+  // content is made again for another account or another opening of the route
   return (
     <IonPage data-testid="homework_detail_page">
-      {auth.type === 'authenticated' && <SignedInDetail key={`${auth.user.ident}/${homeworkId}`} user={auth.user} homeworkId={homeworkId} />}
+      {auth.type === 'authenticated' && homeworkId !== null && <SignedInDetail key={`${auth.user.ident}/${openingKey}/${homeworkId}`} user={auth.user} homeworkId={homeworkId} />}
     </IonPage>
   );
 }
