@@ -32,7 +32,6 @@ import { AbsenceJustifyService } from '../services/network/absence_justify/absen
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
-import { urlLauncherPort } from '../platform/platform';
 import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
 import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
 import {
@@ -44,6 +43,11 @@ import {
   NoticeboardRepositoryToken,
   NoticeDetailedMapperToken,
 } from './tokens';
+import { qrScannerPort, urlLauncherPort } from '../platform/platform';
+import { CameraRepositoryImpl } from '../repositories/camera_repository';
+import { JustificationRepositoryImpl } from '../repositories/justification_repository';
+import { JustificationService } from '../services/network/justification/justification_service';
+import { CameraRepositoryToken, JustificationRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -145,6 +149,12 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
+import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
+import { fileStorePort } from '../platform/platform';
+import { PlusContentRepositoryImpl } from '../repositories/plus_content_repository_impl';
+import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
+import { PlusContentDaoToken } from './database_provider';
+import { PlusContentRepositoryToken } from './tokens';
 
 import { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
 import { ForgotPasswordMapperToken, ForgotPasswordServiceToken } from '../login_kit/di/tokens';
@@ -331,6 +341,11 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
+  repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
+  repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
@@ -362,9 +377,6 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
-  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
-  repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
   repository(
     NoticeboardRepositoryToken,
     (c) =>
@@ -411,4 +423,14 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
+  repository(
+    PlusContentRepositoryToken,
+    (c) =>
+      new PlusContentRepositoryImpl(
+        c.lookup(PlusContentDaoToken),
+        PlusContentDTOMapper.instance,
+        c.lookup(FileManagerServiceToken),
+        new PlusContentFileSystemService(fileStorePort()),
+      ),
+  ),
 ]);

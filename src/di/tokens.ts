@@ -34,6 +34,8 @@ import type { NoticeBoardJTO } from '../services/network/jto/noticeboard/notice_
 import type { NoticeItemJTO } from '../services/network/jto/noticeboard/notice_item_jto';
 import type { NoticeReplyJTO } from '../services/network/jto/noticeboard/notice_reply_jto';
 import type { NoticeResponse } from '../services/network/responses/noticeboard/notice_response';
+import type { JustificationRepository } from '../repositories/justification_repository';
+import type { CameraRepository } from '../repositories/camera_repository';
 import type { AuthCubit } from '../cubits/auth/auth_cubit';
 import type { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import type { OptionsCubit } from '../cubits/options/options_cubit';
@@ -100,6 +102,7 @@ import type { AbsenceJustifyRepository } from '../repositories/absence_justify_r
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
+import type { PlusContentRepository } from '../repositories/plus_content_repository';
 import type { AbsenceTypeMapper } from '../repositories/mappers/absence_type_mapper';
 import type { EnumMapper } from '../repositories/mappers/enum_mapper';
 import type { LessonTypeMapper } from '../repositories/mappers/lesson_type_mapper';
@@ -307,6 +310,8 @@ export const FileManagerRepositoryToken = token<FileManagerRepository>('FileMana
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
 
+// Personal diary entries
+export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');
 // Noticeboard
 export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
 export const NoticeboardItemMapperToken = token<Mapper<NoticeItemJTO, NoticeBoardItem>>('Mapper<NoticeItemJTO, NoticeBoardItem>');
@@ -337,6 +342,9 @@ export const PrivacyRepositoryToken = token<PrivacyRepository>('PrivacyRepositor
 export const DatabaseRepositoryToken = token<DatabaseRepository>('DatabaseRepository');
 export const PrivacyManagerBlocToken = token<PrivacyManagerBloc>('PrivacyManagerBloc');
 export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('PrivacyControllerCubit');
+// Paper justifications: the camera's QR scanner and the photo upload
+export const JustificationRepositoryToken = token<JustificationRepository>('JustificationRepository');
+export const CameraRepositoryToken = token<CameraRepository>('CameraRepository');
 
 // Sign-in state holder of the wiring (the sign-in page makes its own) and password recovery
 export const SignInBlocToken = token<SignInBloc>('SignInBloc');

@@ -27,6 +27,9 @@ import { DeviceFileStore, MemoryFileStore, OpfsFileStore, type FileStorePort } f
 import { BrowserFileOpener, DeviceFileOpener, type FileOpenerPort } from './file_opener';
 import { BrowserFilePicker, DeviceFilePicker, type FilePickerPort } from './file_picker';
 import { BrowserUrlLauncher, DeviceUrlLauncher, type UrlLauncherPort } from './url_launcher';
+import { BrowserQrScanner } from './browser_qr_scanner';
+import { DeviceQrScanner } from './capacitor_qr_scanner';
+import type { QrScannerPort } from './qr_scanner';
 import { CapacitorInAppUpdate } from './capacitor_in_app_update';
 import { BrowserLauncherBadge, RecordingLauncherBadge, type LauncherBadgePort } from './launcher_badge';
 import { BrowserLocalNotifications, RecordingLocalNotifications, type LocalNotificationsPort } from './local_notifications';
@@ -182,6 +185,12 @@ export const filePickerPort = shared<FilePickerPort>(
 export const urlLauncherPort = shared<UrlLauncherPort>(
   () => new DeviceUrlLauncher(),
   () => new BrowserUrlLauncher(),
+);
+
+/** The camera's QR scanner: the barcode-scanning plugin, or the browser's camera. */
+export const qrScannerPort = shared<QrScannerPort>(
+  () => new DeviceQrScanner(),
+  () => new BrowserQrScanner(),
 );
 
 export const connectivityPort = shared<ConnectivityPort>(

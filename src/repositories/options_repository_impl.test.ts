@@ -86,7 +86,7 @@ describe('OptionsRepository', () => {
     expect(requests()).toBe(before + 1);
     expect(downloaded.lastUpdate).toBeNull();
     expect(downloaded).toMatchObject({ areMeetingsHiddenForStudents: true, isTotemEnabled: true, areGradesHidden: false, maxNumberMeetings: null });
-    expect([...downloaded.appEnabledAll!]).toEqual(['VLMPLS']);
+    expect([...downloaded.appEnabledAll!]).toEqual(['VLMPLS', 'SLVBAS']);
     await stored();
 
     const again = await repository(online()).getOptions(STUDENT);

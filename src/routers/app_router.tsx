@@ -64,7 +64,6 @@ const pageBuilders: readonly PageBuilder[] = [
 /** The titles of the placeholders of routes whose pages come with later features. */
 const placeholderTitles: Readonly<Record<string, AppLocalizationsKey>> = {
   PlayerVideoRoute: 'label_extra_vantelli',
-  PlusContentRoute: 'label_plus_content',
   SolvantaRoute: 'label_payments',
 };
 

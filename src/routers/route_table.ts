@@ -3,6 +3,7 @@ import { AgendaRouteArgs } from '../pages/agenda/agenda_route';
 import { SelectMailCheckPasswordRouteArgs, SelectPhoneCheckPasswordRouteArgs, UpdatePasswordCheckPasswordRouteArgs } from '../pages/check_password/check_password_routes';
 import { CameraRouteArgs, DashboardRouteArgs, LessonRouteArgs, OverviewGradesRouteArgs, RegistryRouteArgs, SubjectGradesRouteArgs } from '../pages/home/home_route_args';
 import { HomeworkDetailRouteArgs } from '../pages/homework/homework_routes';
+import { PlusContentRouteArgs } from '../pages/plus_content/plus_content_routes';
 import { derivedRoutePath, MissingRouteArgsError, RouteArgsTypeError } from './page_route_info';
 import {
   DovrenaRouteArgs,
@@ -128,7 +129,7 @@ export const routeTable: readonly RouteSpec[] = [
   route('DovrenaRoute', '/dovrena ', auth, required('DovrenaRouteArgs', DovrenaRouteArgs)),
   route('DovrenaPresentationRoute', '/dovrena_presentation ', auth),
   route('SettingsRoute', '/settings', auth, optional('SettingsRouteArgs', SettingsRouteArgs)),
-  route('PlusContentRoute', '/plus', auth, required('PlusContentRouteArgs', null)),
+  route('PlusContentRoute', '/plus', auth, required('PlusContentRouteArgs', PlusContentRouteArgs)),
   route('AccountRoute', '/account', auth),
   route('TermsConditionsRoute', '/privacy_terms', auth, required('TermsConditionsRouteArgs', TermsConditionsRouteArgs)),
   route('MainNotesRoute', '/notes', auth, null, [child('AnnotationRoute'), child('DisciplinaryRoute')]),

@@ -93,6 +93,12 @@ const shown = (page: Page, testId: string) =>
 
 const capitalize = (text: string) => text.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
+/** Whether the register tab shows its period bars, each filled to its end. */
+function periodBarsFull(): boolean {
+  const bars = [...document.querySelectorAll('[data-testid=average_period_grade] [role=progressbar]')];
+  return bars.length > 0 && bars.every((b) => (b.firstElementChild as HTMLElement).getBoundingClientRect().width >= b.getBoundingClientRect().width - 1);
+}
+
 describe('the signed-in home', () => {
   const browser = useBrowser();
 
@@ -342,10 +348,12 @@ describe('the signed-in home', () => {
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
     await expectReadableInBothThemes(page, 'vlmf_dashboard');
 
-    // the other tabs, still placeholders with their titles, and the menu
+    // the other tabs
     for (const tab of ['registry', 'camera', 'badge', 'menu']) {
       await page.getByTestId(`tab_${tab}`).click();
-      await expect.poll(() => shown(page, tab === 'menu' ? 'menu_page' : `tab_page_${tab}`)).toBe(true);
+      await expect.poll(() => shown(page, `${tab}_page`)).toBe(true);
+      // the period bars fill from empty once the grades are read; the white average reads on the full bar
+      if (tab === 'registry') await expect.poll(() => page.evaluate(periodBarsFull), { timeout: 15000 }).toBe(true);
       await expectReadableInBothThemes(page, `vlmf_tab_${tab}`);
     }
     await page.getByTestId('tab_dashboard').click();

@@ -303,6 +303,8 @@ describe('homework and agenda', () => {
   it('shows the stored list and agenda offline, and keeps the list after a failed pull', async () => {
     const session = await browser.open('vlms', '/', { clock: clockOn(day) });
     const page = await startStudent(session);
+    // the week's download is stored (the day's homework shows) before the register goes away
+    await page.getByTestId('dashboard_homework').waitFor({ timeout: 15000 });
     await openHomeworkList(page);
     const cards = () => top(page, 'homework_list').getByTestId('homework_card').count();
     await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);

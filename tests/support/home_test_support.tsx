@@ -18,6 +18,7 @@ import {
   HomeworkRepositoryToken,
   GradesRepositoryToken,
   LessonRepositoryToken,
+  PlusContentRepositoryToken,
   NoteRepositoryToken,
   OptionsCubitToken,
   OverviewRepositoryToken,
@@ -32,6 +33,7 @@ import type { Absence } from '../../src/models/absence';
 import type { Agenda } from '../../src/models/agenda';
 import type { Grade } from '../../src/models/grade';
 import type { Lesson } from '../../src/models/lesson';
+import type { PlusContent } from '../../src/models/plus_content';
 import type { Note } from '../../src/models/note';
 import type { Options } from '../../src/models/options';
 import type { Period } from '../../src/models/period';
@@ -41,6 +43,7 @@ import type { DiariesRepository } from '../../src/repositories/diaries_repositor
 import type { HomeworkRepository } from '../../src/repositories/homework_repository';
 import type { GradesRepository } from '../../src/repositories/grades_repository';
 import type { LessonRepository } from '../../src/repositories/lesson_repository';
+import type { PlusContentRepository } from '../../src/repositories/plus_content_repository';
 import type { NoteRepository } from '../../src/repositories/note_repository';
 import type { OverviewRepository } from '../../src/repositories/overview_repository';
 import type { PeriodRepository } from '../../src/repositories/period_repository';
@@ -89,6 +92,7 @@ export class FakeStore {
   notes: Note[] = [];
   agendas: Agenda[] = [];
   lessons: Lesson[] = [];
+  plusContents: PlusContent[] = [];
   overviewDownloads: [DateTime, DateTime][] = [];
   gradeDownloads = 0;
 
@@ -117,6 +121,7 @@ export class FakeStore {
     getAllAgendas: (_id: string, _m: unknown, _s: unknown, o?: { day?: DateTime | null }) => watchValue(this.agendas.filter((a) => o?.day != null && a.begin !== null && sameDay(a.begin, o.day))),
   } as unknown as AgendaRepository;
   readonly lessons$ = { getLessons: (_id: string, begin: DateTime | null) => watchValue(this.lessons.filter((l) => begin !== null && sameDay(l.date, begin))) } as unknown as LessonRepository;
+  readonly plusContents$ = { getAllPlusContents: (_id: string, day: DateTime) => watchValue(this.plusContents.filter((c) => sameDay(c.date, day))) } as unknown as PlusContentRepository;
   readonly overview$ = {
     fetchOverview: (_id: string, from: DateTime, to: DateTime) => {
       this.overviewDownloads.push([from, to]);
@@ -143,6 +148,7 @@ export class FakeStore {
       repository(NoteRepositoryToken, () => this.notes$),
       repository(AgendaRepositoryToken, () => this.agenda$),
       repository(LessonRepositoryToken, () => this.lessons$),
+      repository(PlusContentRepositoryToken, () => this.plusContents$),
       repository(OverviewRepositoryToken, () => this.overview$),
       repository(DiariesRepositoryToken, () => this.diaries$),
       repository(HomeworkRepositoryToken, () => this.homework$),

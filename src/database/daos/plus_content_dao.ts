@@ -28,6 +28,12 @@ export class PlusContentDao extends StoreDao {
     return this.watchRows(query, (row) => this.plusContents.map(row));
   }
 
+  /** The student's entry created at `createdAt` (to the millisecond), or null; read once. */
+  getOne(studentId: string, createdAt: DateTime): Promise<PlusContent | null> {
+    const query = this.kysely.selectFrom('plus_contents').selectAll().where('student_id', '=', studentId).where('created_at', '=', dateTimeConverter.toSql(createdAt));
+    return this.db.selectSingleOrNull(query, (row) => this.plusContents.map(row));
+  }
+
   /** Adds the entry, or overwrites the student's entry of the same creation time. True once written. */
   async save(content: PlusContentModel, studentId: string): Promise<boolean> {
     await this.db.upsert(

@@ -7,6 +7,7 @@ import { HomeworkCubit } from '../../cubits/homework/homework_cubit';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
 import { LessonCubit } from '../../cubits/lessons/lesson_cubit';
 import { NoteCubit } from '../../cubits/notes/note_cubit';
+import { PlusContentCubit } from '../../cubits/plus_content/plus_content_cubit';
 import { RangeCubit } from '../../cubits/range/range_cubit';
 import { RangeState } from '../../cubits/range/range_state';
 import { SelectionCubit } from '../../cubits/selection/selection_cubit';
@@ -22,6 +23,7 @@ import type { HomeworkRepository } from '../../repositories/homework_repository'
 import type { LessonRepository } from '../../repositories/lesson_repository';
 import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
+import type { PlusContentRepository } from '../../repositories/plus_content_repository';
 import { DashboardReloadRules } from './dashboard_reload_rules';
 
 export interface DashboardRepositories {
@@ -33,6 +35,7 @@ export interface DashboardRepositories {
   readonly notes: NoteRepository;
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
+  readonly plusContents: PlusContentRepository;
   readonly homework: HomeworkRepository;
 }
 
@@ -48,6 +51,7 @@ export class DashboardHolders {
   readonly notes: NoteCubit;
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
+  readonly plusContents: PlusContentCubit;
   /** Downloads a tapped homework before its page opens. */
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
@@ -88,6 +92,7 @@ export class DashboardHolders {
     this.notes = new NoteCubit(repositories.notes);
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
+    this.plusContents = new PlusContentCubit(repositories.plusContents);
     this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
@@ -100,12 +105,13 @@ export class DashboardHolders {
     this.agenda.listenAllAgendas(userId, day);
     this.lessons.getLessons(userId, { begin: day, end: day });
     this.absences.listenAbsences(day, userId);
+    this.plusContents.loadAllPlusContents(userId, day);
   }
 
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents].map((h) => h?.close()),
     );
   }
 }

@@ -11,6 +11,7 @@ import {
   LessonRepositoryToken,
   NoteRepositoryToken,
   OverviewRepositoryToken,
+  PlusContentRepositoryToken,
 } from '../../di/tokens';
 import { EventNoteCubit } from '../../cubits/notes/event_note_cubit';
 import { dateLocaleOf, tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
@@ -36,6 +37,8 @@ import { LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteA
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
+import { PlusContentSection } from '../../widgets/dashboard_sections/plus_content_section';
+import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_content_routes';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -158,6 +161,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     notes: useLookup(NoteRepositoryToken),
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
+    plusContents: useLookup(PlusContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
   };
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
@@ -274,6 +278,12 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 lessonCubit={holders.lessons}
                 createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
                 homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
+                plusContentSection={
+                  <PlusContentSection
+                    plusContentCubit={holders.plusContents}
+                    openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+                  />
+                }
               />
             </div>
           </VLRefreshIndicator>

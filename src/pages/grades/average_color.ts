@@ -1,4 +1,5 @@
 import { GradeUtils } from '../../misc/grade_utils';
+import { Color } from '../../theme/color';
 
 export const AverageColors = {
   sufficient: '#71AD00',
@@ -23,4 +24,11 @@ export function formatAverage(average: number): string {
 /** "2° Quadrimestre": the period's position and description (absent as empty text). */
 export function periodLabel(position: number, description: string | null, session: (position: number, description: string) => string): string {
   return session(position, description ?? '');
+}
+
+const WHITE = Color.hex('#FFFFFF');
+
+/** The shade of an average's colour that white text on it, or it on white, reads against. */
+export function readableOnWhite(color: string): string {
+  return Color.hex(color).readableWith(WHITE).toCss();
 }

@@ -1,5 +1,5 @@
 import { StrokeTextLinearPercentIndicator } from '../../widgets/stroke_text_linear_percent_indicator';
-import { averageColor, formatAverage } from './average_color';
+import { averageColor, formatAverage, readableOnWhite } from './average_color';
 import { withOpacity } from './average_ring';
 
 /** A period's average as a bar in its colour, outlined in grey, with the period's name below. */
@@ -10,7 +10,7 @@ export function AveragePeriodGradeWidget({ label, average }: { readonly label: s
       <StrokeTextLinearPercentIndicator
         percent={1}
         animationDuration={1000}
-        progressColor={color}
+        progressColor={readableOnWhite(color)}
         backgroundColor={withOpacity(color, 0.2)}
         text={formatAverage(average)}
         textColor="#FFFFFF"

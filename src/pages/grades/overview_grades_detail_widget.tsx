@@ -2,17 +2,10 @@ import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { GradeUtils } from '../../misc/grade_utils';
 import type { MasterGrade } from '../../models/master_grade';
 import type { Period } from '../../models/period';
-import { Color } from '../../theme/color';
 import { StrokeTextLinearPercentIndicator } from '../../widgets/stroke_text_linear_percent_indicator';
-import { averageColor, formatAverage, periodLabel } from './average_color';
+import { averageColor, formatAverage, periodLabel, readableOnWhite } from './average_color';
 import { AverageRing } from './average_ring';
 
-const WHITE = Color.hex('#FFFFFF');
-
-/** The shade of an average's colour that white text on it, or it on white, reads against. */
-function readableOnWhite(color: string): string {
-  return Color.hex(color).readableWith(WHITE).toCss();
-}
 
 /** One period's column of the averages card: label, count and the average in a bar. */
 export function AveragePeriodGradeDetailWidget({ label, average, count }: { readonly label: string; readonly average: number; readonly count: number }) {

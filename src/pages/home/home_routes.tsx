@@ -11,6 +11,8 @@ import { appChannelPort } from '../../platform/platform';
 import { AbsenceRoutePage } from '../absences/absence_page';
 import { AbsenceJustifyRoutePage } from '../absences/absence_justify_page';
 import { AbsenceJustifyRoute, AbsenceRoute } from '../absences/absence_routes';
+import { PlusContentRoutePage } from '../plus_content/plus_content_page';
+import { PlusContentRoute } from '../plus_content/plus_content_routes';
 import { AgendaRoutePage, HomeworkDetailRoutePage } from './homework_and_agenda_route_pages';
 import { HomeworkPage } from '../homework/homework_page';
 import { AgendaRoute } from '../agenda/agenda_route';
@@ -21,6 +23,11 @@ import { GradingMeetingsPage } from '../grading_meetings/grading_meetings_page';
 import { LessonPage } from '../lessons/lesson_page';
 import { MainNotesPage } from '../notes/main_notes_page';
 import { LessonRoute, LessonRouteArgs } from './home_route_args';
+import { RegistryPage } from '../registry/registry_page';
+import { registryPlaceholderEntries } from '../registry/registry_destinations';
+import { CameraPage } from '../camera/camera_page';
+import { BadgePage } from '../badge/badge_page';
+import type { HomePageHooks } from './home_page';
 
 export interface HomeRouteEntry {
   /** The path of the route table; the home's holds its tabs below it. */
@@ -56,13 +63,22 @@ function sendToBackground(): void {
     .catch(() => undefined);
 }
 
+/** The tab pages of the home besides the dashboard. */
+const tabPages: HomePageHooks['tabPages'] = {
+  registry: (range) => <RegistryPage {...range} />,
+  camera: () => <CameraPage />,
+  badge: () => <BadgePage />,
+  menu: () => <MenuPage />,
+};
+
 /** The routes of the home, the grades page and a subject's grades, for the route table. */
 export const homeRouteEntries: readonly HomeRouteEntry[] = [
-  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={{ menu: () => <MenuPage /> }} /> },
+  { path: `${HomeRoute.path}/*`, guards: 'home', page: () => <HomePage sendToBackground={sendToBackground} tabPages={tabPages} /> },
   { path: OverviewGradesRoute.path, guards: 'signedIn', page: () => <OverviewGradesRoutePage /> },
   { path: SubjectGradesRoute.path, guards: 'signedIn', page: () => <SubjectGradesRoutePage /> },
   { path: AbsenceRoute.path, guards: 'signedIn', page: () => <AbsenceRoutePage /> },
   { path: AbsenceJustifyRoute.path, guards: 'signedIn', page: () => <AbsenceJustifyRoutePage /> },
+  { path: PlusContentRoute.path, guards: 'signedIn', page: () => <PlusContentRoutePage /> },
   { path: AgendaRoute.path, guards: 'signedIn', page: () => <AgendaRoutePage /> },
   { path: HomeworkRoute.path, guards: 'signedIn', page: () => <HomeworkPage /> },
   { path: HomeworkDetailRoute.path, guards: 'signedIn', page: () => <HomeworkDetailRoutePage /> },
@@ -70,4 +86,5 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
   { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
   { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
+  ...registryPlaceholderEntries,
 ];

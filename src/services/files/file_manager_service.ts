@@ -64,7 +64,7 @@ export class FileManagerService {
     }
   }
 
-  /** Deletes the five download folders; false when there is no base directory. Nothing else is touched. */
+  /** Deletes the feature folders; false when there is no base directory. Nothing else is touched. */
   async clearDirectory(): Promise<boolean> {
     try {
       if (!(await this.store.baseExists())) return false;

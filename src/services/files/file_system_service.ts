@@ -8,6 +8,7 @@ export const FeatureFolder = {
   gradingMeetings: 'grading_meetings',
   homework: 'homework',
   noticeboards: 'noticeboards',
+  plusContents: 'plus_contents',
   solvanta: 'solvanta',
 } as const;
 

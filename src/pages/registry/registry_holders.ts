@@ -1,0 +1,93 @@
+import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
+import { AbsenceSummaryCubit } from '../../cubits/absences/absence_summary_cubit';
+import { AverageCubit } from '../../cubits/average/average_cubit';
+import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import { PeriodCubit } from '../../cubits/period/period_cubit';
+import type { User } from '../../login_kit/models/user';
+import type { DateTime } from '../../misc/date_time';
+import type { AbsenceRepository } from '../../repositories/absence_repository';
+import type { GradesRepository } from '../../repositories/grades_repository';
+import type { PeriodRepository } from '../../repositories/period_repository';
+import type { NextBookedTalksHolder } from './next_booked_talks_slot';
+
+export interface RegistryRepositories {
+  readonly periods: PeriodRepository;
+  readonly grades: GradesRepository;
+  readonly absences: AbsenceRepository;
+  readonly nextBookedTalks: ((userId: string) => NextBookedTalksHolder) | null;
+}
+
+/** The register tab's holders, each made on its first read and closed with the tab. */
+export class RegistryHolders {
+  private made: { period?: PeriodCubit; grade?: GradeCubit; absence?: AbsenceCubit; talks?: NextBookedTalksHolder | null; summary?: AbsenceSummaryCubit; average?: AverageCubit } = {};
+
+  constructor(
+    readonly user: User,
+    private readonly repositories: RegistryRepositories,
+    private readonly startRangeDate: DateTime,
+    private readonly endRangeDate: DateTime,
+  ) {}
+
+  get period(): PeriodCubit {
+    if (!this.made.period) {
+      const period = (this.made.period = new PeriodCubit(this.repositories.periods));
+      // the stored periods are read again once their download has saved them
+      period.stream.subscribe((s) => {
+        if (s.type === 'loaded' && s.loaded && !period.isClosed) void period.getPeriods(this.user.userId());
+      });
+      void period.fetchPeriods(this.user.userId());
+      void period.getPeriods(this.user.userId());
+    }
+    return this.made.period;
+  }
+
+  get grade(): GradeCubit {
+    if (!this.made.grade) {
+      const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
+      grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
+    }
+    return this.made.grade;
+  }
+
+  get absence(): AbsenceCubit {
+    if (!this.made.absence) {
+      const absence = (this.made.absence = new AbsenceCubit(this.repositories.absences));
+      absence.stream.subscribe((s) => s.type === 'fetched' && !this.summary.isClosed && this.summary.calculateSummary(s.absences));
+    }
+    return this.made.absence;
+  }
+
+  /** Null while the talks have no holder: the tab then shows "Colloqui" and no strip. */
+  get nextBookedTalks(): NextBookedTalksHolder | null {
+    if (this.made.talks === undefined) this.made.talks = this.repositories.nextBookedTalks?.(this.user.userId()) ?? null;
+    return this.made.talks;
+  }
+
+  get summary(): AbsenceSummaryCubit {
+    return (this.made.summary ??= new AbsenceSummaryCubit());
+  }
+
+  get average(): AverageCubit {
+    return (this.made.average ??= new AverageCubit());
+  }
+
+  /** On every got(options): download and watch the grades and absences of the range. */
+  loadAndWatch(): void {
+    const userId = this.user.userId();
+    void this.grade.loadGrades(this.user);
+    this.grade.listenGrades(this.startRangeDate, this.user, { dateEnd: this.endRangeDate });
+    void this.absence.loadAbsence(userId);
+    this.absence.listenAbsences(this.startRangeDate, userId, { dateEnd: this.endRangeDate });
+  }
+
+  /** The pull to refresh: grades and absences only, not awaited. */
+  refresh(): void {
+    void this.grade.loadGrades(this.user);
+    void this.absence.loadAbsence(this.user.userId());
+  }
+
+  async close(): Promise<void> {
+    const m = this.made;
+    await Promise.all([m.period?.close(), m.grade?.close(), m.absence?.close(), m.talks?.close(), m.summary?.close(), m.average?.close()]);
+  }
+}
