@@ -17,10 +17,13 @@ import { registerNoticeboard } from './routes/noticeboard';
 import { registerOptions } from './routes/options';
 import { registerSession } from './routes/session';
 import { registerPushRegistration } from './routes/push_registration';
+import { registerLocalPush } from './routes/local_push';
 import { registerPrivacy } from './routes/privacy';
 import { registerEditorial } from './routes/editorial';
+import { registerEditorialMedia } from './routes/editorial_media';
 import { registerSpidPages } from './routes/spid_pages';
 import { registerWebPages } from './routes/web_pages';
+import { registerMatomoCollector } from './routes/matomo_collector';
 
 /** Every feature's routes; each module adds its own paths and fixtures. */
-export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerPrivacy, registerEditorial, registerSpidPages, registerWebPages];
+export const routeModules: ReadonlyArray<(router: Router, state: ServerState) => void> = [registerHealth, registerAuth, registerGrades, registerLessons, registerOverview, registerGradingMeetings, registerAbsences, registerJustifications, registerHomework, registerDidactics, registerMeetings, registerGeneralMeetings, registerPayments, registerNoticeboard, registerOptions, registerSession, registerPushRegistration, registerLocalPush, registerPrivacy, registerEditorial, registerEditorialMedia, registerSpidPages, registerWebPages, registerMatomoCollector];

@@ -52,8 +52,12 @@ describe('start-up', () => {
     ];
     // features whose registrations come later: each line holds a registration and what it needs
     const later = [
-      once('NotificationRepository', ['NotificationTokenDao', 'IdentityService', 'NotificationService', 'NotificationTokenDTOMapper', 'NotificationDataMapper']),
-      once('MatomoRepository', ['MatomoTracker']),
+      // eager; its store, accounts and services are looked up when first used
+      once('NotificationRepository'),
+      once('MatomoRepository', ['MatomoTracker', 'GenericDio']),
+      // the root's remote-configuration listener drives both trackers
+      once('MatomoBloc'),
+      once('FirebaseAnalyticsBloc', ['FirebaseAnalyticsRepository']),
       once('RouterObserver'),
       once('FirebaseAnalyticsObserver', ['FirebaseAnalytics']),
     ];

@@ -1,17 +1,24 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { defer, startWith } from 'rxjs';
+import { useTrackingSwitches } from './app_shell/remote_config_listener';
 import { removeLauncherBadge } from './app_shell/launcher_badge_cleaner';
 import { VlmDatabaseToken } from './di/database_provider';
-import { DependencyInjector, useLookup } from './di/dependency_injector';
-import { PendingPreferencesToken, ThemeCubitToken } from './di/tokens';
+import { DependencyInjector, useLookup, useOptionalLookup } from './di/dependency_injector';
+import { PendingPreferencesToken, ThemeCubitToken, AnalyticsRouteObserverToken, FirebaseAnalyticsBlocToken, MatomoBlocToken, MatomoRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken } from './di/tokens';
+import { homeTabs } from './pages/home/home_tabs';
+import { RouterObserver } from './routers/router_observer';
+import { RouterObserverScope } from './routers/router_observer_scope';
+import { useAnalyticsScreenViews } from './routers/use_analytics_screen_views';
 import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
 import { Locale } from './gen_l10n/locale';
 import { loginKitLevels } from './login_kit/di/login_kit_levels';
 import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localizations';
 import { AppRouter as RouteTable } from './routers/app_router';
-import { DialogHost } from './widgets/dialog_host';
-import { appLifecyclePort, launcherBadgePort, systemBarsPort } from './platform/platform';
+import { DialogHost, type AppSettingsOpener } from './widgets/dialog_host';
+import { appLifecyclePort, appSettingsPort, launcherBadgePort, systemBarsPort } from './platform/platform';
+import { routerWindow } from './routers/router_window';
 import { AppThemeScope } from './theme/app_theme_scope';
 import { DarkTheme } from './theme/dark_theme';
 import { LightTheme } from './theme/light_theme';
@@ -22,6 +29,12 @@ import { StartupPlaceholder } from './widgets/startup_placeholder';
 const light = LightTheme.make();
 const dark = DarkTheme.make();
 const loginKitTexts = LoginKitAppLocalizations.delegate.load(new Locale('it'));
+
+/** A settings page that does not open leaves the user where they are; the failure is only logged. */
+const openAppSettings: AppSettingsOpener = (type) =>
+  appSettingsPort()
+    .open(type)
+    .catch((e: unknown) => console.warn(`[app settings] the ${type} page did not open`, e));
 
 /** The root of the user interface: wiring, theme, texts and the router. */
 export function App() {
@@ -38,6 +51,7 @@ function AppRoot() {
   const themeCubit = useLookup(ThemeCubitToken);
   useLauncherBadge();
   useEarlyDatabaseOpening();
+  useRemoteTrackingSwitches();
   useEffect(() => {
     void systemBarsPort().setTransparentStatusBar().catch(() => undefined);
   }, []);
@@ -64,6 +78,22 @@ function useEarlyDatabaseOpening(): void {
   }, [database]);
 }
 
+/** Every loaded remote configuration starts or pauses Matomo and Firebase Analytics. */
+function useRemoteTrackingSwitches(): void {
+  const remoteConfig = useLookup(RemoteConfigCubitToken);
+  const matomo = useOptionalLookup(MatomoBlocToken);
+  const analytics = useOptionalLookup(FirebaseAnalyticsBlocToken);
+  // the current state first: the configuration may have loaded before the root subscribed
+  const states = useMemo(() => defer(() => remoteConfig.stream.pipe(startWith(remoteConfig.state))), [remoteConfig]);
+  useTrackingSwitches(states, matomo, analytics);
+}
+
+/** Reports the current page route to Firebase Analytics; lives inside the router. */
+function ScreenViews() {
+  useAnalyticsScreenViews(useOptionalLookup(AnalyticsRouteObserverToken), homeTabs);
+  return null;
+}
+
 /** Clears the launcher badge at start and on every return to the foreground. */
 function useLauncherBadge(): void {
   useEffect(() => {
@@ -83,6 +113,9 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   const l10n = useAppLocalizations();
   const pendingPreferences = useLookup(PendingPreferencesToken);
   const [ready, setReady] = useState(false);
+  const remoteConfigRepository = useOptionalLookup(RemoteConfigRepositoryToken);
+  const matomoRepository = useOptionalLookup(MatomoRepositoryToken);
+  const [observer] = useState(() => new RouterObserver(remoteConfigRepository, matomoRepository));
   useEffect(() => {
     document.title = appTitle(l10n);
   }, [l10n]);
@@ -96,9 +129,12 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   if (!ready) return <StartupPlaceholder mode={mode} />;
   return (
     <IonApp>
-      <DialogHost>
-        <IonReactRouter>
-          <RouteTable />
+      <DialogHost openAppSettings={openAppSettings}>
+        <IonReactRouter window={routerWindow()}>
+          <ScreenViews />
+          <RouterObserverScope observer={observer}>
+            <RouteTable />
+          </RouterObserverScope>
         </IonReactRouter>
       </DialogHost>
     </IonApp>

@@ -3,6 +3,7 @@ import { addDays, isoAt, startOfDay } from '../fixtures/calendar';
 import { error, json, type Router } from '../router';
 import { isRes, type ServerState } from '../state';
 import { optionalJsonBody } from './account_owner';
+import { originOf } from './editorial_media';
 
 interface Marks {
   readonly likes: Set<number>;
@@ -32,7 +33,10 @@ export function registerEditorial(router: Router, state: ServerState): void {
   router.get('auc/api/v3/contents', (req) => {
     const auth = state.authenticate(req);
     if (isRes(auth)) return auth;
-    return json(
+    if (switches.malformed) return json([{ id_contenuto: 'non un numero' }]);
+    const origin = originOf(req);
+    const own = (v: string | null): string | null => (v === null ? null : v.replace('{origin}', origin));
+    const answer = json(
       fixture.contents.map((c) => ({
         id_contenuto: c.id,
         titolo: c.title,
@@ -42,16 +46,30 @@ export function registerEditorial(router: Router, state: ServerState): void {
         inizio: at(c.startOffset),
         fine: at(c.endOffset),
         scadenza: at(c.deadlineOffset),
-        link: c.link,
+        link: own(c.link),
         accessibility_label: c.accessibilityLabel,
         opens_externally: c.opensExternally,
-        panoramicaImg: c.panoramicaImg,
+        panoramicaImg: own(c.panoramicaImg),
         panoramicaPos: c.panoramicaPos,
         media_type: c.mediaType,
-        gallery: c.gallery,
-        content_detail: c.details.map((img) => ({ img })),
+        gallery: own(c.gallery),
+        content_detail: c.details.map((img) => ({ img: own(img) })),
       })),
     );
+    // a test may hold the contents answer back, to have it end after the interactions answer
+    const delay = switches.delayMs;
+    return delay > 0 ? new Promise<typeof answer>((r) => setTimeout(() => r(answer), delay)) : answer;
+  });
+
+  // The tests' switches: a late contents answer, a malformed one, and a refusal of the next
+  // like or bookmark (HTTP 422).
+  const switches = state.module('editorialSwitches', () => ({ delayMs: 0, malformed: false, refuseNext: false }));
+  router.post('test/editorial/switches', (req) => {
+    const body = (optionalJsonBody(req) ?? {}) as { delayMs?: unknown; malformed?: unknown; refuseNext?: unknown };
+    switches.delayMs = typeof body.delayMs === 'number' ? body.delayMs : 0;
+    switches.malformed = body.malformed === true;
+    switches.refuseNext = body.refuseNext === true;
+    return json({ status: 'ok' });
   });
 
   router.get('auc/api/v3/getAllInteractions', (req) => {
@@ -75,6 +93,10 @@ export function registerEditorial(router: Router, state: ServerState): void {
       const kind = body?.interaction_type;
       if (typeof id !== 'number' || (kind !== 'like' && kind !== 'bookmark')) return error(400, 'Interazione non valida');
       if (!fixture.contents.some((c) => c.id === id)) return error(404, 'Contenuto non trovato');
+      if (switches.refuseNext) {
+        switches.refuseNext = false;
+        return error(422, 'Interazione rifiutata');
+      }
       const mine = marksOf(auth.ident);
       const target = kind === 'like' ? mine.likes : mine.bookmarks;
       if (set) target.add(id);

@@ -5,7 +5,7 @@ import { error, file, json, type Router } from '../router';
 import type { ServerState } from '../state';
 import { forAccount } from './account_owner';
 
-type Notice = (typeof fixture.notices)['G2000002X'][number];
+type Notice = (typeof fixture.notices)['G2000002X'][number] & { readonly cntHasAttach?: boolean };
 
 function noticesOf(ident: string): readonly Notice[] {
   return (fixture.notices as Record<string, Notice[]>)[ident] ?? [];
@@ -30,7 +30,7 @@ export function registerPayments(router: Router, state: ServerState): void {
           payReasonId: n.payReasonId,
           payReasonDesc: n.payReasonDesc,
           partecipation: n.partecipation,
-          cntHasAttach: n.attachments.length > 0,
+          cntHasAttach: n.cntHasAttach ?? n.attachments.length > 0,
           payPlan: n.payPlan.map((p) => ({
             amountDue: p.amountDue,
             deadlineDate: at(p.deadlineOffset),

@@ -1,5 +1,6 @@
 import { json, type Router } from '../router';
 import { isRes, type ServerState } from '../state';
+import { optionalJsonBody } from './account_owner';
 
 interface Registration {
   readonly tokenId: number;
@@ -13,6 +14,17 @@ interface Registration {
  */
 export function registerPushRegistration(router: Router, state: ServerState): void {
   const registry = state.module('pushRegistrations', () => ({ next: 1, byToken: new Map<string, Registration>() }));
+  // the tests' controls (the register has no such paths): the status the page answers an
+  // account with instead of "ok", and the forms each account posted
+  const control = state.module('pushRegistrationControl', () => ({ refusal: new Map<string, string>(), posted: new Map<string, Record<string, string>[]>() }));
+  router.post('dev/push/registration/:ident', (req) => {
+    const status = (optionalJsonBody(req) as { status?: unknown } | null | undefined)?.status;
+    const ident = req.params.ident ?? '';
+    if (typeof status === 'string' && status !== 'ok') control.refusal.set(ident, status);
+    else control.refusal.delete(ident);
+    return json({ status: control.refusal.get(ident) ?? 'ok' });
+  }, { open: true });
+  router.get('dev/push/registration/:ident', (req) => json(control.posted.get(req.params.ident ?? '') ?? []), { open: true });
 
   router.post('qzs/app/default/DevRegs.php', (req) => {
     const auth = state.authenticate(req);
@@ -22,6 +34,11 @@ export function registerPushRegistration(router: Router, state: ServerState): vo
       return json({ status: 'error', error: 'Modulo non valido' });
     }
     const form = req.form();
+    const posted = control.posted.get(auth.ident) ?? [];
+    posted.push(Object.fromEntries(form.entries()));
+    control.posted.set(auth.ident, posted);
+    const refusal = control.refusal.get(auth.ident);
+    if (refusal !== undefined) return json({ status: refusal, error: 'Registrazione non riuscita' });
     const token = form.get('ot') ?? '';
     const kinds = form.get('bt') ?? '';
     if (form.get('tt') !== 'GCM' || token.trim() === '' || form.get('ac') !== 'vlmfam' || !/^\d{1,3}$/.test(kinds) || Number(kinds) > 127) {

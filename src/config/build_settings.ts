@@ -39,4 +39,21 @@ export const buildSettings = {
   previousAppCipherIv: optionalSetting('VLM_PREVIOUS_APP_IV'),
   /** The maker's main web host (Italy: its privacy, terms and school presentation pages), without a trailing "/". */
   makerWebHost: setting('VLM_MAKER_WEB_HOST', DEV_SERVER_ORIGIN),
+  /** The host of the public school-payments portal, without scheme: it is always reached over "https". */
+  paymentsPortalHost: setting('VLM_PAYMENTS_PORTAL_HOST', new URL(DEV_SERVER_ORIGIN).host),
+  /**
+   * Where the browser build's push source reads its settings (the local server's development
+   * paths); empty for none. The device build takes its messages from the push service.
+   */
+  localPushFeed: setting('VLM_LOCAL_PUSH_FEED', `${DEV_SERVER_ORIGIN}/dev/push/`) || null,
+  /** The video service's public page host, whose addresses the embedded player recognises. */
+  videoPageHost: setting('VLM_VIDEO_PAGE_HOST', 'vimeo.com'),
+  /** The origin of the video service's player endpoint, without a trailing "/". */
+  videoPlayerOrigin: setting('VLM_VIDEO_PLAYER_ORIGIN', `${DEV_SERVER_ORIGIN}/video-player`),
+  /** Debug builds print the player's addresses (their private hash masked). */
+  debugBuild: setting('VLM_DEBUG_BUILD', (env.DEV as unknown as boolean | undefined) === true ? 'true' : 'false') === 'true',
+  /** The maker's usage-tracking server, without a trailing "/"; in development the local collector. */
+  matomoServer: setting('VLM_MATOMO_SERVER', DEV_SERVER_ORIGIN),
+  /** The tracker's "token_auth" (32 hexadecimal characters); the development value is the local collector's. */
+  matomoTokenAuth: setting('VLM_MATOMO_TOKEN_AUTH', '5e1f0c0ffee0d0c0a1b2c3d4e5f60718'),
 } as const;

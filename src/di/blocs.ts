@@ -3,7 +3,7 @@ import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { userOf } from '../cubits/auth/auth_state';
 import { PrivacyManagerBloc } from '../blocs/privacy_manager/privacy_manager_bloc';
 import { PrivacyControllerCubit } from '../cubits/privacy_controller/privacy_controller_cubit';
-import { PrivacyControllerCubitToken, PrivacyManagerBlocToken, PrivacyRepositoryToken } from './tokens';
+import { PrivacyControllerCubitToken, PrivacyManagerBlocToken, PrivacyRepositoryToken, UsageTrackingHooksToken, DiariesRepositoryToken, DiaryCubitToken, LinkManagerBlocToken, LinkManagerRepositoryToken, NotificationRepositoryToken, SettingNotificationBlocToken, FirebaseAnalyticsBlocToken, FirebaseAnalyticsRepositoryToken, MatomoBlocToken, MatomoRepositoryToken, AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken, SignInBlocToken } from './tokens';
 import { InfoPlusCubit } from '../cubits/info_plus/info_plus_cubit';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { DiaryCubit } from '../cubits/diary/diary_cubit';
@@ -11,12 +11,14 @@ import { OptionsCubit } from '../cubits/options/options_cubit';
 import { RemoteConfigCubit } from '../cubits/remote_config/remote_config_cubit';
 import { YearRangeCubit } from '../cubits/year_range/year_range_cubit';
 import { ThemeCubit } from '../theme/theme_cubit';
-import { defineLevel, stateHolder } from './registry';
-import { DiariesRepositoryToken, DiaryCubitToken } from './tokens';
+import { UsageTrackingHooks } from '../services/usage_tracking_hooks';
+import { usageTrackingSink } from '../services/usage_tracking_sink';
+import { defineLevel, plain, stateHolder } from './registry';
 import { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
-import { LinkManagerBlocToken, LinkManagerRepositoryToken, SignInBlocToken } from './tokens';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
-import { AppLoggerToken, AuthCubitToken, InfoPlusCubitToken, PendingPackageInfoToken, OptionsCubitToken, OptionsRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken, ThemeCubitToken, YearRangeCubitToken } from './tokens';
+import { SettingNotificationBloc } from '../blocs/setting_notification/setting_notification_bloc';
+import { MatomoBloc } from '../blocs/matomo/matomo_bloc';
+import { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
 
 /** The level of the application-wide state holders, in list order. */
 // The other holders join at their places as their repositories are built.
@@ -55,7 +57,12 @@ export const _blocs = defineLevel(() => [
     },
     { eager: true },
   ),
+  stateHolder(MatomoBlocToken, (c) => new MatomoBloc(c.lookup(MatomoRepositoryToken))),
   stateHolder(YearRangeCubitToken, (c) => new YearRangeCubit(c.lookup(RemoteConfigRepositoryToken), c.lookup(AppLoggerToken))),
+  stateHolder(SettingNotificationBlocToken, (c) => new SettingNotificationBloc(c.lookup(NotificationRepositoryToken))),
+  stateHolder(FirebaseAnalyticsBlocToken, (c) => new FirebaseAnalyticsBloc(c.lookup(FirebaseAnalyticsRepositoryToken))),
+  // the screens' usage events, each to Matomo first, then to Firebase Analytics
+  plain(UsageTrackingHooksToken, (c) => new UsageTrackingHooks(usageTrackingSink({ matomo: c.lookup(MatomoBlocToken), firebase: c.lookup(FirebaseAnalyticsBlocToken) }))),
 ]);
 
 /** The signed-in user's id as the authentication state changes; null while none is signed in. */

@@ -1,3 +1,12 @@
+import { FileAttachmentDTOMapper } from '../database/mappers/solvanta/file_attachment_dto_mapper';
+import { PayPlanDTOMapper } from '../database/mappers/solvanta/pay_plan_dto_mapper';
+import { PaymentDTOMapper } from '../database/mappers/solvanta/payment_dto_mapper';
+import { SolvantaWrapperMapper } from '../database/mappers/solvanta/solvanta_wrapper_mapper';
+import { FileAttachmentMapper } from '../repositories/mappers/file_attachment_mapper';
+import { PayPlanMapper } from '../repositories/mappers/pay_plan_mapper';
+import { PrivacyPaymentTypeMapper } from '../repositories/mappers/privacy_payment_type_mapper';
+import { SolvantaPaymentMapper } from '../repositories/mappers/solvanta_payment_mapper';
+import { PrivacyPaymentTypeMapperToken, SolvantaPaymentMapperToken, SolvantaWrapperMapperToken } from './tokens';
 import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
 import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
 import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
@@ -115,6 +124,26 @@ import {
   TeacherFilesJTOMapperToken,
   TeacherLinksJTOMapperToken,
 } from './tokens';
+import { EditorialContentDTOMapper } from '../database/mappers/editorial_content/editorial_content_dto_mapper';
+import { EditorialContentWrapperDTOMapper } from '../database/mappers/editorial_content/editorial_content_wrapper_dto_mapper';
+import { EditorialInteractionDTOMapper } from '../database/mappers/editorial_content/editorial_interaction_dto_mapper';
+import { DetailEditorialContentDTOMapper } from '../database/mappers/editorial_content/detail_editorial_content_dto_mapper';
+import { ContentInteractionActionTypeMapper } from '../repositories/mappers/content_interaction_action_type_mapper';
+import { ContentInteractionMapper, ContentInteractionToSendMapper } from '../repositories/mappers/content_interaction_mapper';
+import { EditorialContentHomePosTypeMapper } from '../repositories/mappers/editorial_content_home_pos_type_mapper';
+import { EditorialContentMapper } from '../repositories/mappers/editorial_content_mapper';
+import { EditorialContentTypeMapper } from '../repositories/mappers/editorial_content_type_mapper';
+import { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
+import {
+  ContentInteractionActionTypeMapperToken,
+  ContentInteractionMapperToken,
+  ContentInteractionToSendMapperToken,
+  EditorialContentHomePosTypeMapperToken,
+  EditorialContentMapperToken,
+  EditorialContentTypeMapperToken,
+  EditorialContentWrapperDTOMapperToken,
+  MiniGameMapperToken,
+} from './tokens';
 import { defineLevel, plain } from './registry';
 import {
   GradeColorMapperToken,
@@ -206,6 +235,18 @@ export const _mappers = defineLevel(() => [
   // Absences, justifications and options
   plain(OptionsMapperToken, () => new OptionsMapper()),
   plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Editorial contents
+  plain(EditorialContentTypeMapperToken, () => new EditorialContentTypeMapper()),
+  plain(EditorialContentHomePosTypeMapperToken, () => new EditorialContentHomePosTypeMapper()),
+  plain(ContentInteractionActionTypeMapperToken, () => new ContentInteractionActionTypeMapper()),
+  plain(ContentInteractionMapperToken, () => ContentInteractionMapper.instance),
+  plain(ContentInteractionToSendMapperToken, (c) => new ContentInteractionToSendMapper(c.lookup(ContentInteractionActionTypeMapperToken))),
+  plain(EditorialContentMapperToken, (c) => new EditorialContentMapper(c.lookup(EditorialContentTypeMapperToken), c.lookup(EditorialContentHomePosTypeMapperToken))),
+  plain(
+    EditorialContentWrapperDTOMapperToken,
+    () => new EditorialContentWrapperDTOMapper(new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance), EditorialInteractionDTOMapper.instance),
+  ),
+  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
   // Grades, periods and subjects
   plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
   plain(GradeColorMapperToken, () => new GradeColorMapper()),
@@ -312,4 +353,8 @@ export const _mappers = defineLevel(() => [
   plain(DidacticContentDTOMapperToken, () => DidacticContentDTOMapper.instance),
   plain(DidacticFolderDTOMapperToken, (c) => new DidacticFolderDTOMapper(c.lookup(DidacticContentDTOMapperToken))),
   plain(TeacherDidacticDTOMapperToken, (c) => new TeacherDidacticDTOMapper(c.lookup(DidacticFolderDTOMapperToken))),
+  // School payments
+  plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
+  plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), PayPlanMapper.instance, FileAttachmentMapper.instance)),
+  plain(SolvantaWrapperMapperToken, () => new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance)),
 ]);

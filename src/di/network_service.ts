@@ -44,9 +44,13 @@ import { ItunesLookupService } from '../services/network/itunes_lookup/itunes_lo
 import { ItunesLookupServiceDecode } from '../services/network/itunes_lookup/itunes_lookup_service_decode';
 import { studentRecordServiceEntries } from '../services/network/rest_services';
 import { restServiceToken } from '../services/network/rest_service_tokens';
-import { inAppUpdatePort } from '../platform/platform';
+import { analyticsPort, inAppUpdatePort, preferencesPort } from '../platform/platform';
+import { MatomoHttpTracker } from '../services/matomo/matomo_http_tracker';
+import { userAgentSettable } from '../login_kit/services/interceptors/env_params_interceptor';
+import { AnalyticsRouteObserver } from '../routers/analytics_route_observer';
 import { defineLevel, plain, repository, token, type Level } from './registry';
 import { InAppReviewServiceToken, PendingPackageInfoToken, PendingPreferencesToken } from './tokens';
+import { AnalyticsRouteObserverToken, FirebaseAnalyticsToken, MatomoTrackerToken } from './tokens';
 
 export const InAppUpdateServiceToken = token<InAppUpdateService>('InAppUpdateService');
 export const ItunesLookupServiceDecodeToken = token<ItunesLookupServiceDecode>('ItunesLookupServiceDecode');
@@ -56,6 +60,11 @@ export interface NetworkServiceSettings {
   readonly server?: Server;
   /** The client API key sent as "Z-Dev-Apikey"; the build's by default. */
   readonly apiKey?: string;
+}
+
+/** The tracker's "User-Agent", where the platform lets the application set one. */
+function trackerUserAgent(): string | null {
+  return userAgentSettable() ? `vlms/${editionValues().userAgentPart}/${buildSettings.appVersion}/android` : null;
 }
 
 function serverOfBuild(): Server {
@@ -146,7 +155,13 @@ export function buildNetworkServiceLevel(settings: NetworkServiceSettings = {}):
       return new IdentityRepositoryImpl(authRepository, identityDao, identityService, cardMapper, storedMapper);
     }),
     ...restServiceEntries(NETWORK_ORDER.slice(0, NETWORK_ORDER.indexOf('InAppUpdateService'))),
-    // the Matomo tracker and the Firebase Analytics instance and route observer join here with usage tracking
+    plain(MatomoTrackerToken, (c) => new MatomoHttpTracker({ client: c.lookup(GenericDioToken), store: preferencesPort(), userAgent: trackerUserAgent() })),
+    plain(FirebaseAnalyticsToken, () => {
+      const analytics = analyticsPort();
+      void analytics.setCollectionEnabled(true).catch(() => undefined);
+      return analytics;
+    }),
+    plain(AnalyticsRouteObserverToken, (c) => new AnalyticsRouteObserver(c.lookup(FirebaseAnalyticsToken))),
     plain(InAppUpdateServiceToken, () => new InAppUpdateService(inAppUpdatePort())),
     ...restServiceEntries(['ItunesLookupService']),
     plain(ItunesLookupServiceDecodeToken, (c) => {

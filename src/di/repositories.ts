@@ -1,8 +1,10 @@
+import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
+import { SolvantaService } from '../services/network/solvanta/solvanta_service';
+import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken, AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
-import { EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken } from './database_provider';
-import { DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken } from './tokens';
 import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
 import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
 import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
@@ -43,11 +45,10 @@ import {
   NoticeboardRepositoryToken,
   NoticeDetailedMapperToken,
 } from './tokens';
-import { qrScannerPort, urlLauncherPort } from '../platform/platform';
+import { qrScannerPort, urlLauncherPort, fileStorePort, launcherBadgePort } from '../platform/platform';
 import { CameraRepositoryImpl } from '../repositories/camera_repository';
 import { JustificationRepositoryImpl } from '../repositories/justification_repository';
 import { JustificationService } from '../services/network/justification/justification_service';
-import { CameraRepositoryToken, JustificationRepositoryToken } from './tokens';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -142,7 +143,7 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
-import { LoginSharedPreferencesServiceToken, ServerToken } from '../login_kit/di/tokens';
+import { LoginSharedPreferencesServiceToken, ServerToken, IdentityServiceToken, KeychainServiceToken, ForgotPasswordMapperToken, ForgotPasswordServiceToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
 import { UpdaterRepositoryImpl } from '../repositories/updater_repository_impl';
 import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl';
@@ -150,15 +151,31 @@ import { PreviousYearTicketService } from '../services/network/ticket/previous_y
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
 import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
-import { fileStorePort } from '../platform/platform';
 import { PlusContentRepositoryImpl } from '../repositories/plus_content_repository_impl';
 import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
-import { PlusContentDaoToken } from './database_provider';
-import { PlusContentRepositoryToken } from './tokens';
+import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
+import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
+import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import { NotificationService } from '../services/network/notification/notification_service';
+import { buildSettings } from '../config/build_settings';
+import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
+import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analytics_repository';
+
+import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
+import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
+import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
+import { MiniGameService } from '../services/network/minigame/mini_game_service';
+import {
+  ContentInteractionMapperToken,
+  ContentInteractionToSendMapperToken,
+  EditorialContentMapperToken,
+  EditorialContentRepositoryToken,
+  EditorialContentWrapperDTOMapperToken,
+  MiniGameMapperToken,
+  MiniGameRepositoryToken,
+} from './tokens';
 
 import { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
-import { ForgotPasswordMapperToken, ForgotPasswordServiceToken } from '../login_kit/di/tokens';
-import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 
 /** The level of the data repositories, in list order; each registered under its interface. */
 // The other repositories join at their places as their classes are built.
@@ -200,6 +217,19 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       );
     },
+  ),
+  repository(
+    EditorialContentRepositoryToken,
+    (c) =>
+      new EditorialContentRepositoryImpl(
+        c.lookup(restServiceToken(EditorialContentService)),
+        c.lookup(EditorialContentMapperToken),
+        c.lookup(EditorialContentWrapperDTOMapperToken),
+        c.lookup(ContentInteractionMapperToken),
+        c.lookup(ContentInteractionToSendMapperToken),
+        c.lookup(EditorialContentDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
   ),
   repository(
     LessonRepositoryToken,
@@ -341,14 +371,34 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
-  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
   repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
   repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
+  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
   repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    NotificationRepositoryToken,
+    (c) => {
+      const notificationRepository = new NotificationRepositoryImpl({
+        push: c.lookup(PushMessagingToken),
+        helper: c.optionalLookup(HelperNotificationServiceToken),
+        keychain: () => c.lookup(KeychainServiceToken),
+        identityService: () => c.lookup(IdentityServiceToken),
+        dao: () => c.lookup(NotificationTokenDaoToken),
+        rowMapper: new NotificationTokenDTOMapper(),
+        notificationService: () => c.lookup(restServiceToken(NotificationService)),
+        dataMapper: new NotificationDataMapper(),
+        badge: launcherBadgePort(),
+        logger: c.lookup(AppLoggerToken),
+      });
+      // started, not awaited; it never fails
+      void notificationRepository.initialize();
+      return notificationRepository;
+    },
+    { eager: true },
+  ),
   repository(
     GradingMeetingsRepositoryToken,
     (c) =>
@@ -377,6 +427,21 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  repository(
+    SolvantaRepositoryToken,
+    (c) =>
+      new SolvantaRepositoryImpl(
+        c.lookup(restServiceToken(SolvantaService)),
+        c.lookup(SolvantaFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(SolvantaPaymentMapperToken),
+        c.lookup(SolvantaWrapperMapperToken),
+        c.lookup(SolvantaDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(
     NoticeboardRepositoryToken,
     (c) =>
@@ -433,4 +498,13 @@ export const _repositories = defineLevel(() => [
         new PlusContentFileSystemService(fileStorePort()),
       ),
   ),
+  repository(
+    MatomoRepositoryToken,
+    (c) =>
+      new MatomoRepositoryImpl(c.lookup(MatomoTrackerToken), c.lookup(AppLoggerToken), c.lookup(PendingPackageInfoToken), {
+        serverUrl: buildSettings.matomoServer,
+        tokenAuth: buildSettings.matomoTokenAuth,
+      }),
+  ),
+  repository(FirebaseAnalyticsRepositoryToken, (c) => new FirebaseAnalyticsRepositoryImpl(c.lookup(FirebaseAnalyticsToken))),
 ]);

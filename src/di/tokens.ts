@@ -17,6 +17,11 @@ import type { HomeworkFileSystemService } from '../services/files/homework_file_
 import type { NetworkFileService } from '../services/files/network_file_service';
 import type { NoticeboardFileSystemService } from '../services/files/noticeboard_file_system_service';
 import type { SolvantaFileSystemService } from '../services/files/solvanta_file_system_service';
+import type { PrivacyPaymentType } from '../models/privacy_payment_type';
+import type { SolvantaPayment } from '../models/solvanta_payment';
+import type { SolvantaWrapper } from '../database/dtos/solvanta/solvanta_wrapper';
+import type { SolvantaRepository } from '../repositories/solvanta_repository';
+import type { SolvantaPaymentJTO } from '../services/network/jto/solvanta/solvanta_payment_jto';
 import type { FileManagerRepository } from '../repositories/file_manager_repository';
 import type { LinkManagerRepository } from '../repositories/link_manager_repository';
 import type { LinkManagerBloc } from '../blocs/link_manager/link_manager_bloc';
@@ -134,6 +139,8 @@ import type { TeacherFileDTOMapper } from '../database/mappers/homework/teacher_
 import type { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_dto_mapper';
 import type { HomeworkRepository } from '../repositories/homework_repository';
 import type { InAppReviewRepository } from '../repositories/in_app_review_repository';
+import type { NotificationRepository } from '../repositories/notification_repository';
+import type { SettingNotificationBloc } from '../blocs/setting_notification/setting_notification_bloc';
 import type { IosAppStoreInfoMapper } from '../repositories/mappers/ios_app_store_info_mapper';
 import type { UpdaterRepository } from '../repositories/updater_repository';
 import type { WebViewRepository } from '../repositories/web_view_repository';
@@ -148,6 +155,20 @@ import type { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_c
 import type { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
 import type { PrivacyRepository } from '../repositories/privacy_repository';
 import { token } from './registry';
+import type { EditorialContentsWrapper } from '../database/dtos/editorial_content/editorial_contents_wrapper';
+import type { ContentInteraction } from '../models/content_interaction';
+import type { ContentInteractionActionType } from '../models/content_interaction_action_type';
+import type { ContentInteractionToSend } from '../models/content_interaction_to_send';
+import type { EditorialContent } from '../models/editorial_content';
+import type { EditorialContentHomePosType } from '../models/editorial_content_home_pos_type';
+import type { EditorialContentType } from '../models/editorial_content_type';
+import type { EditorialContentRepository } from '../repositories/editorial_content_repository';
+import type { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
+import type { MiniGameRepository } from '../repositories/mini_game_repository';
+import type { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
+import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
+import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
+import type { UsageTrackingHooks } from '../services/usage_tracking_hooks';
 import type { TeacherTalksJTO } from '../services/network/jto/meetings/teacher_talks_jto';
 import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
 import type { OverallTalksJTO } from '../services/network/jto/meetings/overall_talks_jto';
@@ -182,6 +203,13 @@ import type { AbsenceJustifyCausal } from '../models/absence_justify_causal';
 import type { AbsenceJustifyOtherInfo } from '../models/absence_justify_other_info';
 import type { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import type { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
+import type { MatomoTracker } from '../platform/matomo_tracker';
+import type { AnalyticsPort } from '../platform/analytics';
+import type { AnalyticsRouteObserver } from '../routers/analytics_route_observer';
+import type { MatomoRepository } from '../repositories/matomo_repository';
+import type { FirebaseAnalyticsRepository } from '../repositories/firebase_analytics_repository';
+import type { MatomoBloc } from '../blocs/matomo/matomo_bloc';
+import type { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
 
 /** The types under which the wiring registers its objects. */
 
@@ -202,6 +230,14 @@ export const PushMessagingToken = token<PushMessagingPort>('FirebaseMessaging');
 export const LocalNotificationsToken = token<LocalNotificationsPort>('LocalNotificationsPlugin');
 export const HelperNotificationServiceToken = token<HelperNotificationService>('HelperNotificationService');
 export const InAppReviewToken = token<InAppReviewPort>('InAppReview');
+// Usage tracking
+export const MatomoTrackerToken = token<MatomoTracker>('MatomoTracker');
+export const FirebaseAnalyticsToken = token<AnalyticsPort>('FirebaseAnalytics');
+export const AnalyticsRouteObserverToken = token<AnalyticsRouteObserver>('FirebaseAnalyticsObserver');
+export const MatomoRepositoryToken = token<MatomoRepository>('MatomoRepository');
+export const FirebaseAnalyticsRepositoryToken = token<FirebaseAnalyticsRepository>('FirebaseAnalyticsRepository');
+export const MatomoBlocToken = token<MatomoBloc>('MatomoBloc');
+export const FirebaseAnalyticsBlocToken = token<FirebaseAnalyticsBloc>('FirebaseAnalyticsBloc');
 
 // Mappers, each under its pair of types
 export const OptionsMapperToken = token<Mapper<OptionsJTO, Options>>('Mapper<OptionsJTO, Options>');
@@ -233,6 +269,7 @@ export const SubjectsRepositoryToken = token<SubjectsRepository>('SubjectsReposi
 export const WebViewRepositoryToken = token<WebViewRepository>('WebViewRepository');
 export const UpdaterRepositoryToken = token<UpdaterRepository>('UpdaterRepository');
 export const InAppReviewRepositoryToken = token<InAppReviewRepository>('InAppReviewRepository');
+export const NotificationRepositoryToken = token<NotificationRepository>('NotificationRepository');
 
 // Application-wide state holders
 export const ThemeCubitToken = token<ThemeCubit>('ThemeCubit');
@@ -305,10 +342,24 @@ export const GradingMeetingsFileSystemServiceToken = token<GradingMeetingsFileSy
 export const HomeworkFileSystemServiceToken = token<HomeworkFileSystemService>('HomeworkFileSystemService');
 export const FileManagerServiceToken = token<FileManagerService>('FileManagerService');
 
+// Editorial contents and mini-games
+export const EditorialContentTypeMapperToken = token<EnumMapper<string, EditorialContentType>>('EnumMapper<String, EditorialContentType>');
+export const EditorialContentHomePosTypeMapperToken = token<EnumMapper<string, EditorialContentHomePosType>>('EnumMapper<String, EditorialContentHomePosType>');
+export const ContentInteractionActionTypeMapperToken = token<EnumMapper<string, ContentInteractionActionType>>('EnumMapper<String, ContentInteractionActionType>');
+export const ContentInteractionMapperToken = token<Mapper<ContentInteractionJTO, ContentInteraction>>('Mapper<ContentInteractionJTO, ContentInteraction>');
+export const ContentInteractionToSendMapperToken = token<Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>>('Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>');
+export const EditorialContentMapperToken = token<Mapper<EditorialContentJTO, EditorialContent>>('Mapper<EditorialContentJTO, EditorialContent>');
+export const EditorialContentWrapperDTOMapperToken = token<DTOMapper<EditorialContentsWrapper, EditorialContent>>('DTOMapper<EditorialContentsWrapper, EditorialContent>');
+export const MiniGameMapperToken = token<MiniGameMapper>('MiniGameMapper');
+export const EditorialContentRepositoryToken = token<EditorialContentRepository>('EditorialContentRepository');
+export const MiniGameRepositoryToken = token<MiniGameRepository>('MiniGameRepository');
+/** Where the screens hand their usage events until the trackers are connected. */
+export const UsageTrackingHooksToken = token<UsageTrackingHooks>('UsageTrackingHooks');
 // File manager and link opener, shared by the pages
 export const FileManagerRepositoryToken = token<FileManagerRepository>('FileManagerRepository');
 export const LinkManagerRepositoryToken = token<LinkManagerRepository>('LinkManagerRepository');
 export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
+export const SettingNotificationBlocToken = token<SettingNotificationBloc>('SettingNotificationBloc');
 
 // Personal diary entries
 export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');
@@ -322,6 +373,11 @@ export const NoticeDetailedMapperToken = token<Mapper<NoticeResponse, NoticeDeta
 export const NoticeboardDTOMapperToken = token<DTOMapper<NoticeBoardRow, Noticeboard>>('DTOMapper<NoticeBoard, Noticeboard>');
 export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDetailRow, NoticeDetailed>>('DTOMapper<NoticeboardDetail, NoticeDetailed>');
 export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
+// School payments
+export const PrivacyPaymentTypeMapperToken = token<EnumMapper<string, PrivacyPaymentType>>('EnumMapper<String, PrivacyPaymentType>');
+export const SolvantaPaymentMapperToken = token<Mapper<SolvantaPaymentJTO, SolvantaPayment>>('SolvantaPaymentMapper');
+export const SolvantaWrapperMapperToken = token<DTOMapper<SolvantaWrapper, SolvantaPayment>>('SolvantaWrapperMapper');
+export const SolvantaRepositoryToken = token<SolvantaRepository>('SolvantaRepository');
 // Meetings with the teachers
 export const TeacherTalksMapperToken = token<Mapper<TeacherTalksJTO, TeacherTalks>>('Mapper<TeacherTalksJTO, TeacherTalks>');
 export const IndividualTalksMapperToken = token<Mapper<IndividualTalksJTO, IndividualTalks>>('Mapper<IndividualTalksJTO, IndividualTalks>');

@@ -114,10 +114,8 @@ describe('the wiring tables', () => {
 
   it('lists the application-wide state holders in the table’s order', () => {
     const order = ['ThemeCubit', 'SignInBloc', 'AuthCubit', 'OptionsCubit', 'DiaryCubit', 'PrivacyManagerBloc', 'PrivacyControllerCubit', 'InfoPlusCubit', 'LinkManagerBloc', 'RemoteConfigCubit', 'MatomoBloc', 'YearRangeCubit', 'SettingNotificationBloc', 'FirebaseAnalyticsBloc'];
-    const registered = app[5]!.map((e) => e.token.name);
-    // the holders of features still to come are left out until they are registered
-    expect(registered).toEqual(order.filter((n) => registered.includes(n)));
-    expect(order.filter((n) => !registered.includes(n))).toEqual(['MatomoBloc', 'SettingNotificationBloc', 'FirebaseAnalyticsBloc'].filter((n) => !registered.includes(n)));
+    // the screens' usage hooks come last: they look up both trackers
+    expect(app[5]!.map((e) => e.token.name)).toEqual([...order, 'UsageTrackingHooks']);
   });
 
   it('lists the network level in the table’s order', () => {

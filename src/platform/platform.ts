@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { RecordingAnalytics, type AnalyticsPort } from './analytics';
+import { DeviceAppSettings, RecordingAppSettings, type AppSettingsPort } from './app_settings';
 import { DeviceAppChannel, RecordingAppChannel, type AppChannelPort } from './app_channel';
 import { LocalAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
 import { CapacitorAnalytics } from './capacitor_analytics';
@@ -37,6 +38,8 @@ import { LocalStoragePreferences } from './local_storage_preferences';
 import { LocalPackageInfo, type PackageInfoPort } from './package_info';
 import { MemoryPreferences, type PreferencesPort } from './preferences';
 import { LocalPushMessaging, type PushMessagingPort } from './push_messaging';
+import { browserPushSource, installLocalPushHooks } from './browser_push_source';
+import { buildSettings } from '../config/build_settings';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { MemorySecureStore, type SecureStorePort } from './secure_store';
 import { RecordingSystemBars, type SystemBarsPort } from './system_bars';
@@ -106,7 +109,18 @@ export const firebaseAppPort = shared<FirebaseAppPort>(
 
 export const pushMessagingPort = shared<PushMessagingPort>(
   () => new CapacitorPushMessaging(),
-  () => new LocalPushMessaging(),
+  () => {
+    const feed = buildSettings.localPushFeed;
+    if (!g.document) return new LocalPushMessaging();
+    const push = browserPushSource(feed, g.localStorage, typeof fetch === 'function' ? fetch : undefined);
+    if (feed !== null) {
+      installLocalPushHooks(globalThis, push, () => {
+        const port = localNotificationsPort();
+        return port instanceof RecordingLocalNotifications ? port : null;
+      });
+    }
+    return push;
+  },
 );
 
 export const localNotificationsPort = shared<LocalNotificationsPort>(
@@ -130,6 +144,12 @@ export const appChannelPort = shared<AppChannelPort>(
   () => new RecordingAppChannel(),
 );
 
+/** This application's pages of the system settings; in the browser only recorded. */
+export const appSettingsPort = shared<AppSettingsPort>(
+  () => new DeviceAppSettings(),
+  () => new RecordingAppSettings(g.document ? (globalThis as Record<string, unknown>) : null),
+);
+
 /** The selection tick of the vibration motor; nothing in the browser. */
 export const hapticsPort = shared<HapticsPort>(
   () => new CapacitorHaptics(),
@@ -143,8 +163,8 @@ export const hapticsPort = shared<HapticsPort>(
  */
 export const remoteConfigPort = shared<RemoteConfigPort>(
   () => new CapacitorRemoteConfig(),
-  () =>
-    new LocalRemoteConfig(
+  () => {
+    const config = new LocalRemoteConfig(
       g.document && typeof fetch === 'function'
         ? async () => {
             const response = await fetch(new URL(`${import.meta.env.BASE_URL}remote_config.json`, g.document?.baseURI));
@@ -152,7 +172,15 @@ export const remoteConfigPort = shared<RemoteConfigPort>(
             return response.json();
           }
         : null,
-    ),
+    );
+    // the page's stand-in for the service's update announcement: the event "vlm-remote-config-update"
+    // with the changed keys as its detail
+    g.document?.addEventListener('vlm-remote-config-update', (e) => {
+      const keys = (e as CustomEvent<unknown>).detail;
+      config.announceUpdate(Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : []);
+    });
+    return config;
+  },
 );
 
 export const inAppReviewPort = shared<InAppReviewPort>(

@@ -56,13 +56,31 @@ export class LocalPushMessaging implements PushMessagingPort {
   presentationOptions: PushPresentationOptions | null = null;
   permissionRequests = 0;
   private initial: PushMessage | null = null;
+  private ready: Promise<void> = Promise.resolve();
   private readonly foreground = new Subject<PushMessage>();
   private readonly opened = new Subject<PushMessage>();
 
   readonly onMessage = this.foreground.asObservable();
   readonly onMessageOpenedApp = this.opened.asObservable();
 
+  /**
+   * Settings that arrive later (the browser build reads them from the local server): the
+   * permission, the token and the launch message wait for them. A failed read leaves the
+   * current settings.
+   */
+  configure(settings: Promise<LocalPushSettings>): void {
+    this.ready = settings.then(
+      (s) => {
+        if (s.permission !== undefined) this.permission = s.permission;
+        if (s.token !== undefined) this.token = s.token;
+        if (s.launch !== undefined) this.initial = s.launch;
+      },
+      () => undefined,
+    );
+  }
+
   async requestPermission(): Promise<PushAuthorizationStatus> {
+    await this.ready;
     this.permissionRequests++;
     return this.permission;
   }
@@ -72,12 +90,14 @@ export class LocalPushMessaging implements PushMessagingPort {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
+    await this.ready;
     const message = this.initial;
     this.initial = null;
     return message;
   }
 
   async getToken(): Promise<string | null> {
+    await this.ready;
     return this.token;
   }
 
@@ -95,6 +115,12 @@ export class LocalPushMessaging implements PushMessagingPort {
   launchWith(message: PushMessage | null): void {
     this.initial = message;
   }
+}
+
+export interface LocalPushSettings {
+  readonly permission?: PushAuthorizationStatus;
+  readonly token?: string | null;
+  readonly launch?: PushMessage | null;
 }
 
 /** A push message with a notification part (an Android one by default). */

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { HomeRoute } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
+import { withEncodedBlanks } from './router_window';
 
 /**
  * Argument objects travel beside the address: the address carries only a key into this table,
@@ -16,11 +17,12 @@ let nextArgsKey = 1;
 
 /** The address of a route: its path, and the key of its arguments when it has some. */
 export function addressOf(route: PageRouteInfo<unknown>): string {
-  if (route.args === null) return route.path;
+  const path = withEncodedBlanks(route.path);
+  if (route.args === null) return path;
   const key = String(nextArgsKey++);
   argsTable.set(key, route.args);
   if (argsTable.size > ARGS_KEPT) argsTable.delete(argsTable.keys().next().value!);
-  return `${route.path}?${ARGS_PARAM}=${key}`;
+  return `${path}?${ARGS_PARAM}=${key}`;
 }
 
 /** The argument object the address was pushed with, whatever its class; undefined once lost (a reload, a deep link). */
@@ -60,7 +62,7 @@ export function useAppRouter(): AppNavigator {
     () => ({
       push: (route) => router.push(addressOf(route), 'forward', 'push'),
       replace: (route) => router.push(addressOf(route), 'none', 'replace'),
-      replaceAddress: (address) => router.push(address, 'none', 'replace'),
+      replaceAddress: (address) => router.push(withEncodedBlanks(address), 'none', 'replace'),
       replaceAll: (route) => router.navigateRoot(addressOf(route)),
       pop: () => (router.canGoBack() ? router.goBack() : router.navigateRoot(new HomeRoute().path)),
     }),

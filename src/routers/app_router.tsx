@@ -14,6 +14,7 @@ import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
+import { extraRouteEntries } from '../pages/extra/extra_route_entries';
 import { AccountRoute, ForgotPasswordRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
 import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
 import { MeetingsPage } from '../pages/meetings/meetings_page';
@@ -56,6 +57,7 @@ const pageBuilders: readonly PageBuilder[] = [
   { path: OnBoardingUsersImportRoute.path, page: () => <OnBoardingUsersImportRoutePage /> },
   { path: UpdaterRoute.path, page: () => <UpdaterRoutePage /> },
   { path: WebViewRoute.path, page: () => <WebViewRoutePage /> },
+  ...extraRouteEntries,
   { path: NoticeboardRoute.path, page: () => <NoticeboardRoutePage /> },
   { path: MeetingsRoute.path, page: () => <MeetingsPage /> },
   ...settingsRouteEntries,
@@ -63,8 +65,6 @@ const pageBuilders: readonly PageBuilder[] = [
 
 /** The titles of the placeholders of routes whose pages come with later features. */
 const placeholderTitles: Readonly<Record<string, AppLocalizationsKey>> = {
-  PlayerVideoRoute: 'label_extra_vantelli',
-  SolvantaRoute: 'label_payments',
 };
 
 function PlaceholderPage({ name }: { readonly name: string }) {

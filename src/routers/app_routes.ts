@@ -1,6 +1,6 @@
 import { PageRouteInfo } from './page_route_info';
 import { ForgotPasswordRouteArgs, LoginRouteArgs, LoginSpidRouteArgs, WebViewRouteArgs } from './route_args';
-import type { DovrenaRouteArgs, OnBoardingLastRouteArgs, OnboardingRouteArgs, SettingsRouteArgs, TermsConditionsRouteArgs } from './route_args';
+import type { OnBoardingLastRouteArgs, OnboardingRouteArgs, SettingsRouteArgs, TermsConditionsRouteArgs } from './route_args';
 
 /** The routes of the table; later pages add theirs here. */
 
@@ -102,30 +102,6 @@ export class OnBoardingLastRoute extends PageRouteInfo<OnBoardingLastRouteArgs> 
   static readonly path = '/on-boarding-last-route';
   constructor(args: OnBoardingLastRouteArgs) {
     super('OnBoardingLastRoute', OnBoardingLastRoute.path, args);
-  }
-}
-
-/** The editorial section; its page comes later. */
-export class ExtraRoute extends PageRouteInfo {
-  static readonly path = '/extra';
-  constructor() {
-    super('ExtraRoute', ExtraRoute.path);
-  }
-}
-
-/** A section of the partner brand's pages, by the menu entry's title; its page comes later. */
-export class DovrenaRoute extends PageRouteInfo<DovrenaRouteArgs> {
-  static readonly path = '/dovrena ';
-  constructor(args: DovrenaRouteArgs) {
-    super('DovrenaRoute', DovrenaRoute.path, args);
-  }
-}
-
-/** The partner brand's presentation; its page comes later. */
-export class DovrenaPresentationRoute extends PageRouteInfo {
-  static readonly path = '/dovrena_presentation ';
-  constructor() {
-    super('DovrenaPresentationRoute', DovrenaPresentationRoute.path);
   }
 }
 

@@ -1,4 +1,3 @@
-import type { EditorialContentType } from '../models/editorial_content_type';
 import type { PrivacyDetails } from '../models/privacy_details';
 import { textOf } from '../misc/value';
 /** The argument objects of the routes; each prints as its class name and its fields in braces. */
@@ -164,18 +163,3 @@ export class OnBoardingLastRouteArgs {
     return `OnBoardingLastRouteArgs{key: ${this.key}, selection: {${[...this.selection].map(([k, v]) => `${String(k)}: ${v}`).join(', ')}}}`;
   }
 }
-
-export class DovrenaRouteArgs {
-  readonly type: EditorialContentType;
-  readonly titlePage: string;
-
-  constructor({ type, titlePage }: { type: EditorialContentType; titlePage: string }) {
-    this.type = type;
-    this.titlePage = titlePage;
-  }
-
-  toString(): string {
-    return `DovrenaRouteArgs{type: ${this.type.name}, titlePage: ${this.titlePage}}`;
-  }
-}
-

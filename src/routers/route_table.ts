@@ -4,9 +4,9 @@ import { SelectMailCheckPasswordRouteArgs, SelectPhoneCheckPasswordRouteArgs, Up
 import { CameraRouteArgs, DashboardRouteArgs, LessonRouteArgs, OverviewGradesRouteArgs, RegistryRouteArgs, SubjectGradesRouteArgs } from '../pages/home/home_route_args';
 import { HomeworkDetailRouteArgs } from '../pages/homework/homework_routes';
 import { PlusContentRouteArgs } from '../pages/plus_content/plus_content_routes';
+import { DovrenaRouteArgs, ExtraRouteArgs, PlayerVideoRouteArgs } from '../pages/extra/extra_routes';
 import { derivedRoutePath, MissingRouteArgsError, RouteArgsTypeError } from './page_route_info';
 import {
-  DovrenaRouteArgs,
   ForgotPasswordRouteArgs,
   LoginRouteArgs,
   LoginSpidRouteArgs,
@@ -120,12 +120,12 @@ export const routeTable: readonly RouteSpec[] = [
   route('MeetingsRoute', '/meeting', auth, null, [child('OverallTalksRoute', null, ''), child('IndividualTalksRoute')]),
   route('DidacticRoute', '/didactic', auth),
   route('GradingMeetingsRoute', '/grading_meetings', auth),
-  route('ExtraRoute', '/extra', auth, optional('ExtraRouteArgs', null), [
+  route('ExtraRoute', '/extra', auth, optional('ExtraRouteArgs', ExtraRouteArgs), [
     child('PillsRoute', required('PillsRouteArgs', null)),
     child('ContentVideoRoute', required('ContentVideoRouteArgs', null)),
     child('MiniGamesRoute', required('MiniGamesRouteArgs', null)),
   ]),
-  route('PlayerVideoRoute', '/player_video ', auth, optional('PlayerVideoRouteArgs', null)),
+  route('PlayerVideoRoute', '/player_video ', auth, optional('PlayerVideoRouteArgs', PlayerVideoRouteArgs)),
   route('DovrenaRoute', '/dovrena ', auth, required('DovrenaRouteArgs', DovrenaRouteArgs)),
   route('DovrenaPresentationRoute', '/dovrena_presentation ', auth),
   route('SettingsRoute', '/settings', auth, optional('SettingsRouteArgs', SettingsRouteArgs)),

@@ -3,12 +3,12 @@ import type { RemoteConfig } from '../models/remote_config';
 
 /** What the observer needs of the tracker's repository. */
 export interface PageRouteTracker {
-  trackPageRoute(name: string): Promise<void> | void;
+  trackPageRoute(name: string): unknown;
 }
 
 /**
  * Reports the tab pages the user opens to the tracker while the remote configuration asks for
- * it. Hook: until the tracker's repository exists, `tracker` is null and nothing is reported.
+ * it. Without a tracker (`tracker` null) nothing is reported.
  */
 export class RouterObserver {
   constructor(

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppSettingsType } from '../platform/app_settings';
 import './widgets.css';
 
 /** How a dialog went away: its own button, a tap outside or the system back, or its caller. */
@@ -139,8 +140,7 @@ export class DialogNavigator {
   }
 }
 
-/** The kinds of the system's settings pages of this application. */
-export type AppSettingsType = 'settings' | 'notification';
+export type { AppSettingsType };
 
 /** Opens the system's settings page of this application of the given kind. */
 export type AppSettingsOpener = (type: AppSettingsType) => void | Promise<void>;

@@ -4,6 +4,7 @@ import { addDays, dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
 import { phoneContext } from './chromium';
+import { pull } from './dashboard_pull';
 import { useBrowser } from './harness';
 import { signIn } from './sign_in_form';
 
@@ -57,16 +58,6 @@ function watchOverview(page: Page): OverviewCall[] {
     if (m && r.method() === 'GET') calls.push({ from: m[1]!, to: m[2]!, at: Date.now() });
   });
   return calls;
-}
-
-/** Drags the dashboard's content down far enough to arm the refresh and lets go. */
-async function pull(page: Page): Promise<void> {
-  const box = (await page.getByTestId('dashboard_page').getByTestId('vl_refresh_indicator').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 360, { steps: 12 });
-  await page.mouse.up();
 }
 
 const dayAt = (iso: string) => new Date(`${iso}T12:00:00`);

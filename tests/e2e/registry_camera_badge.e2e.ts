@@ -43,7 +43,7 @@ describe('the register tab', () => {
 
     for (const [label, page_] of [
       ['Colloqui', 'meetings_page'],
-      ['Solvanta', 'placeholder_solvanta'],
+      ['Solvanta', 'solvanta_page'],
       ['Didattica', 'didactic_page'],
       ['Bacheca', 'noticeboard_page'],
       ['Lezioni', 'lesson_page'],
@@ -164,6 +164,9 @@ describe('the camera tab', () => {
     await denied.waitFor({ timeout: 15000 });
     await denied.getByText('Vai in Impostazioni del app').waitFor();
     await expectReadableInBothThemes(page, 'camera_permission');
+    // the button asks for this application's general settings page
+    await denied.getByText('Vai in Impostazioni del app').click();
+    await expect.poll(() => page.evaluate(() => (globalThis as Record<string, unknown>).__velmoraAppSettingsOpened)).toEqual(['settings']);
     await page.evaluate(() => ((globalThis as Record<string, unknown>).__refuseCamera = false));
     await denied.getByText('Riprova').click();
     await visible(page, 'camera_scanner').waitFor({ timeout: 15000 });

@@ -10,6 +10,8 @@ const complete = {
   VLM_SERVER_ARGENTINA_PREVIOUS: 'https://ar.register.example/prev/',
   VLM_SERVER_SAN_MARINO_PREVIOUS: 'https://sm.register.example/prev/',
   VLM_API_KEY: 'key',
+  VLM_MATOMO_SERVER: 'https://stats.example',
+  VLM_MATOMO_TOKEN_AUTH: '0123456789abcdef0123456789ABCDEF',
 };
 
 describe('the settings of a release build', () => {
@@ -20,6 +22,7 @@ describe('the settings of a release build', () => {
     ['an address without the closing slash', { VLM_SERVER_SAN_MARINO: 'https://sm.register.example' }, ['VLM_SERVER_SAN_MARINO does not end in "/": https://sm.register.example']],
     ['a relative address', { VLM_SERVER_ITALY_PREVIOUS: 'it-prev/' }, ['VLM_SERVER_ITALY_PREVIOUS is not an absolute address: it-prev/']],
     ['an empty key', { VLM_API_KEY: ' ' }, ['VLM_API_KEY is not set']],
+    ['a tracker over plain http and a short token', { VLM_MATOMO_SERVER: 'http://stats.example', VLM_MATOMO_TOKEN_AUTH: 'abc' }, ['VLM_MATOMO_SERVER is not an "https" address: http://stats.example', 'VLM_MATOMO_TOKEN_AUTH is not 32 hexadecimal characters']],
   ])('%s', (_name, change, problems) => {
     expect(releaseSettingsProblems({ ...complete, ...change })).toEqual(problems);
   });
@@ -36,6 +39,7 @@ describe('the settings of a release build', () => {
       'VLM_SERVER_ARGENTINA_PREVIOUS is not set',
       'VLM_SERVER_SAN_MARINO_PREVIOUS is not set',
       'VLM_API_KEY is not set',
+      'VLM_MATOMO_SERVER is not set',
     ]) {
       expect(r.stderr).toContain(line);
     }

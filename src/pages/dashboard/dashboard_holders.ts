@@ -11,6 +11,7 @@ import { PlusContentCubit } from '../../cubits/plus_content/plus_content_cubit';
 import { RangeCubit } from '../../cubits/range/range_cubit';
 import { RangeState } from '../../cubits/range/range_state';
 import { SelectionCubit } from '../../cubits/selection/selection_cubit';
+import type { Identity } from '../../login_kit/models/identity';
 import type { User } from '../../login_kit/models/user';
 import type { IdentityRepository } from '../../login_kit/repository/identity_repository';
 import { DateTime } from '../../misc/date_time';
@@ -25,6 +26,8 @@ import type { NoteRepository } from '../../repositories/note_repository';
 import type { OverviewRepository } from '../../repositories/overview_repository';
 import type { PlusContentRepository } from '../../repositories/plus_content_repository';
 import { DashboardReloadRules } from './dashboard_reload_rules';
+import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
+import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -36,6 +39,7 @@ export interface DashboardRepositories {
   readonly agenda: AgendaRepository;
   readonly lessons: LessonRepository;
   readonly plusContents: PlusContentRepository;
+  readonly editorial?: EditorialContentRepository | null;
   readonly homework: HomeworkRepository;
 }
 
@@ -52,6 +56,8 @@ export class DashboardHolders {
   readonly agenda: AgendaCubit;
   readonly lessons: LessonCubit;
   readonly plusContents: PlusContentCubit;
+  /** The stored editorial contents, downloaded on opening and on every pull. */
+  readonly editorial: EditorialContentCubit | null;
   /** Downloads a tapped homework before its page opens. */
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
@@ -62,6 +68,8 @@ export class DashboardHolders {
   constructor(
     readonly user: User,
     repositories: DashboardRepositories,
+    /** Receives the signed-in account with its identity for usage tracking (`MatomoBloc`). */
+    usageTracker: { setUser(identity: Identity, user: User): void } | null = null,
   ) {
     const today = DateTime.now();
     const day = DateTime.local(today.year, today.month, today.day);
@@ -69,10 +77,10 @@ export class DashboardHolders {
     this.range = new RangeCubit(new RangeState({ from: DateUtils.firstDayOfWeek(day), to: DateUtils.lastDayOfWeek(day) }));
     this.diary = new DiaryCubit(repositories.diaries);
     this.identity = repositories.identity === null ? null : new IdentityCubit(repositories.identity);
-    // the loaded identity names the school whose diary brand gives the logo
-    // Hook: the analytics visitor (MatomoBloc.setUser) joins with the analytics services.
+    // the loaded identity names the school whose diary brand gives the logo, and the tracker's visitor
     this.identity?.stream.subscribe((state) => {
       if (state.type !== 'loaded') return;
+      usageTracker?.setUser(state.identity, user);
       const schoolCode = state.identity.schoolCode;
       if (schoolCode !== null && schoolCode !== '' && !this.diary.isClosed) void this.diary.getDiaries(schoolCode, user.userId());
     });
@@ -93,6 +101,9 @@ export class DashboardHolders {
     this.agenda = new AgendaCubit(repositories.agenda);
     this.lessons = new LessonCubit(repositories.lessons);
     this.plusContents = new PlusContentCubit(repositories.plusContents);
+    this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
+    this.editorial?.listenEditorialContents(user);
+    void this.editorial?.loadEditorialContent(user);
     this.homework = new HomeworkCubit(repositories.homework);
     this.listenDay(day);
   }
@@ -111,7 +122,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents].map((h) => h?.close()),
+      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
     );
   }
 }

@@ -13,6 +13,7 @@ import {
   OverviewRepositoryToken,
   PlusContentRepositoryToken,
 } from '../../di/tokens';
+import { MatomoBlocToken } from '../../di/tokens';
 import { EventNoteCubit } from '../../cubits/notes/event_note_cubit';
 import { dateLocaleOf, tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { IdentityRepositoryToken } from '../../login_kit/di/tokens';
@@ -39,6 +40,9 @@ import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
 import { PlusContentSection } from '../../widgets/dashboard_sections/plus_content_section';
 import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_content_routes';
+import { useNotificationNavigation } from './dashboard_notifications';
+import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
+import { EditorialContentRepositoryToken } from '../../di/tokens';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -162,15 +166,18 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     agenda: useLookup(AgendaRepositoryToken),
     lessons: useLookup(LessonRepositoryToken),
     plusContents: useLookup(PlusContentRepositoryToken),
+    editorial: useOptionalLookup(EditorialContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
   };
-  const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories));
+  const usageTracker = useOptionalLookup(MatomoBlocToken);
+  const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories, usageTracker));
   const [controller] = useState(() => new DatePickerController());
   const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
+  const slots = useEditorialSlots(holders.editorial, selected);
   useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
@@ -178,6 +185,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     setUpdates((n) => n + 1);
     void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
+  useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
@@ -264,9 +272,11 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             onRefresh={() => {
               const week = holders.range.state;
               holders.rules.pull(week.from, week.to);
+              void holders.editorial?.loadEditorialContent(user);
             }}
           >
-            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingBottom: 16 }}>
+            <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
               <DashboardSections
                 userId={user.userId()}
                 range={range}
@@ -286,6 +296,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                 }
               />
             </div>
+            <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+            {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
         <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>

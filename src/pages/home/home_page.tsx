@@ -5,7 +5,7 @@ import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
-import { AppLoggerToken, AuthCubitToken, CrashReportsToken, InAppReviewRepositoryToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
+import { AppLoggerToken, AuthCubitToken, CrashReportsToken, InAppReviewRepositoryToken, SettingNotificationBlocToken, UpdaterRepositoryToken, YearRangeCubitToken } from '../../di/tokens';
 import { InAppReviewCubit } from '../../cubits/in_app_review/in_app_review_cubit';
 import { UpdaterCubit } from '../../cubits/updater/updater_cubit';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -29,12 +29,14 @@ import { DashboardPage } from '../dashboard/dashboard_page';
 import './home_page.css';
 import { homeTabs } from './home_tabs';
 import { CameraRouteArgs } from './home_route_args';
+import { useRouterObserver } from '../../routers/router_observer_scope';
+import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
-  /** Runs after the year range is asked for on every sign-in, before the review prompt: the push token. */
+  /** Runs after the year range is asked for on every sign-in, before the review prompt; by default it registers the push token. */
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
@@ -79,6 +81,7 @@ export function HomePage(hooks: HomePageHooks) {
   const logger = useOptionalLookup(AppLoggerToken);
   const updaterRepository = useOptionalLookup(UpdaterRepositoryToken);
   const reviewRepository = useOptionalLookup(InAppReviewRepositoryToken);
+  const settingNotification = useOptionalLookup(SettingNotificationBlocToken);
   // the home's own holders, each made on its first read: the updater starts the flexible update
   // when it is made, the review holder with the first sign-in
   const updater = useLazyPageHolder(() => {
@@ -106,7 +109,8 @@ export function HomePage(hooks: HomePageHooks) {
       case 'authenticated': {
         void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
-        hooks.onAccountLogged?.(state.user);
+        if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
+        else settingNotification?.registerUserToken();
         if (reviewRepository !== null) review().requestReview().catch((e: unknown) => logger?.handle(e));
         // crash reports from now on name this account by its full ident
         void crashReports?.setUserIdentifier(state.user.ident).catch(() => undefined);
@@ -223,6 +227,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   // the camera page is made afresh each time the tab list is built for a range
   const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
+  useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
     hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
   return (

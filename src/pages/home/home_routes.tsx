@@ -27,6 +27,8 @@ import { RegistryPage } from '../registry/registry_page';
 import { registryPlaceholderEntries } from '../registry/registry_destinations';
 import { CameraPage } from '../camera/camera_page';
 import { BadgePage } from '../badge/badge_page';
+import { SolvantaPage } from '../solvanta/solvanta_page';
+import { SolvantaRoute } from '../solvanta/solvanta_routes';
 import type { HomePageHooks } from './home_page';
 
 export interface HomeRouteEntry {
@@ -86,5 +88,6 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: `${MainNotesRoute.path}/*`, guards: 'signedIn', page: () => <MainNotesPage /> },
   { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
   { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
+  { path: SolvantaRoute.path, guards: 'signedIn', page: () => <SolvantaPage /> },
   ...registryPlaceholderEntries,
 ];

@@ -7,6 +7,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { tr, useAppLocalizations, type AppLocalizationsKey } from '../../gen_l10n/l10n_provider';
 import type { HomeRouteEntry } from '../home/home_routes';
 import { LessonRoute, LessonRouteArgs } from '../home/home_route_args';
+import { SolvantaRoute } from '../solvanta/solvanta_routes';
 
 export type RegistryAction = 'payments' | 'notes' | 'gradingReports' | 'meetings' | 'documentList' | 'stamp' | 'didactic' | 'noticeboard' | 'lessons' | 'agenda';
 
@@ -17,7 +18,7 @@ interface Range {
 
 /** Where each button of the register's grid leads. */
 export const registryDestinations: Record<RegistryAction, (range: Range) => PageRouteInfo<unknown>> = {
-  payments: () => new PageRouteInfo('SolvantaRoute', '/solvanta'),
+  payments: () => new SolvantaRoute(),
   notes: () => new MainNotesRoute(),
   gradingReports: () => new GradingMeetingsRoute(),
   meetings: () => new MeetingsRoute(),
@@ -30,9 +31,7 @@ export const registryDestinations: Record<RegistryAction, (range: Range) => Page
 };
 
 /** The grid's pages that have no page of their own yet: a titled placeholder at their path. */
-const pending: readonly (readonly [string, AppLocalizationsKey])[] = [
-  ['/solvanta', 'label_solvanta'],
-];
+const pending: readonly (readonly [string, AppLocalizationsKey])[] = [];
 
 export const registryPlaceholderEntries: readonly HomeRouteEntry[] = pending.map(([path, key]) => ({
   path,

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
 import type { DatabaseManagerState } from '../../blocs/database_manager/database_manager_state';
@@ -7,7 +7,7 @@ import type { FileManagerState } from '../../blocs/file_manager/file_manager_sta
 import type { PrivacyManagerState } from '../../blocs/privacy_manager/privacy_manager_state';
 import { userOf } from '../../cubits/auth/auth_state';
 import { SelectionCubit } from '../../cubits/selection/selection_cubit';
-import { useLookup, useStateHolder } from '../../di/dependency_injector';
+import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AuthCubitToken,
   DatabaseRepositoryToken,
@@ -16,6 +16,7 @@ import {
   LinkManagerBlocToken,
   PrivacyControllerCubitToken,
   PrivacyManagerBlocToken,
+  SettingNotificationBlocToken,
   ThemeCubitToken,
 } from '../../di/tokens';
 import { editionValues } from '../../flavors';
@@ -32,6 +33,7 @@ import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { MakerPages } from '../maker_pages';
 import { openWebPage } from '../web_page_opener';
 import { DovrenaSetTermsModal } from './dovrena_set_terms_modal';
+import { NotificationSettingEntry } from './notification_setting_entry';
 import './settings.css';
 
 /** The route builder: the page's own file and database managers, and a fresh Extra-consent check. */
@@ -41,14 +43,21 @@ export function SettingsRoutePage() {
   const controller = useLookup(PrivacyControllerCubitToken);
   const databaseRepository = useLookup(DatabaseRepositoryToken);
   const fileRepository = useLookup(FileManagerRepositoryToken);
-  // the Extra-consent check is asked for once, as soon as an account is signed in
-  const signedIn = userOf(useStateHolder(auth)) !== null;
+  const notifications = useOptionalLookup(SettingNotificationBlocToken);
+  // the notification record and the Extra-consent check are asked for once, as soon as an account is signed in
+  const signedIn = userOf(useStateHolder(auth));
   const checked = useRef(false);
   useEffect(() => {
-    if (!signedIn || checked.current) return;
+    if (signedIn === null || checked.current) return;
     checked.current = true;
+    notifications?.getUserNotificationSetting(signedIn.ident);
     void controller.checkIfAny().catch(() => undefined);
-  }, [signedIn, controller]);
+  }, [signedIn, controller, notifications]);
+  // the router may show this page again without building it anew: the record is read on every visit
+  useIonViewWillEnter(() => {
+    const user = userOf(auth.state);
+    if (checked.current && user !== null) notifications?.getUserNotificationSetting(user.ident);
+  });
   const database = usePageHolder(() => new DatabaseManagerBloc(databaseRepository));
   const files = usePageHolder(() => new FileManagerBloc(fileRepository));
   return <SettingsPage isDovrena={args?.isDovrena ?? false} database={database} files={files} />;
@@ -78,6 +87,7 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
   const manager = useLookup(PrivacyManagerBlocToken);
   const info = useStateHolder(useLookup(InfoPlusCubitToken));
   const links = useLookup(LinkManagerBlocToken);
+  const notifications = useOptionalLookup(SettingNotificationBlocToken);
   const [partner, setPartner] = useState<TermsContent | null>(null);
   const user = userOf(auth);
 
@@ -111,6 +121,7 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
       </IonHeader>
       <IonContent>
         <div className="vlm-settings-body">
+          {notifications !== null && <NotificationSettingEntry bloc={notifications} />}
           <div style={{ padding: '0 16px' }}>
             <IonSelect
               data-testid="theme_select"

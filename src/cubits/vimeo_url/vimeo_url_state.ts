@@ -1,0 +1,6 @@
+import { defineUnion, type UnionOf } from '../../misc/union';
+
+export const VimeoUrlState = defineUnion('VimeoUrlState', {
+  noUrl: () => ({}),
+});
+export type VimeoUrlState = UnionOf<typeof VimeoUrlState>;

@@ -1,0 +1,224 @@
+import type { Frame, Page, Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser, type AppSession } from './harness';
+import { expectReadableInBothThemes } from './accessibility';
+import { pull } from './dashboard_pull';
+import { shown } from './shown';
+import { signIn } from './sign_in_form';
+
+async function signInStudent(browser: ReturnType<typeof useBrowser>): Promise<AppSession> {
+  const session = await browser.open('vlms', '/');
+  await session.page.getByTestId('login_page').waitFor();
+  await signIn(session.page, 'studente.demo', 'Studente#2026');
+  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  return session;
+}
+
+async function switches(body: { delayMs?: number; malformed?: boolean; refuseNext?: boolean }): Promise<void> {
+  const r = await fetch(`${inject('registerUrl')}/test/editorial/switches`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+const ids = (page: Page, within: string, testId: string) =>
+  page.getByTestId(within).getByTestId(testId).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-content-id'))));
+
+const isoToday = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
+
+/** The frame of the page's last iframe whose address matches. */
+async function frameOf(page: Page, match: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => match.test(f.url())), { timeout: 15000 }).toBe(true);
+  return page.frames().filter((f) => match.test(f.url())).at(-1)!;
+}
+
+describe('Editorial section', () => {
+  const browser = useBrowser();
+  it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
+    const { page } = await signInStudent(browser);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    expect(await ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
+    // tomorrow's top card shows only on tomorrow
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(`strip_cell_${iso}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([53]);
+    await page.getByTestId(`strip_cell_${isoToday(now)}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
+    // every pull downloads the contents again
+    const downloaded = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
+    // from below the cards: a drag that starts on a card is that card's tap
+    await pull(page, 420);
+    expect((await downloaded).status()).toBe(200);
+
+    // a top card without a name opens its web page with the fallback title
+    await page.locator('[data-testid=editorial_preview][data-content-id="51"]').click();
+    await page.getByTestId('web_view_page').getByText('Titolo non trovato').first().waitFor({ timeout: 15000 });
+    await page.goBack();
+
+    // the banner opens the section at its tab
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    await expectReadableInBothThemes(page, 'vlms_extra_posts');
+    const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
+    const sent = page.waitForResponse((r) => r.url().includes('setInteraction'));
+    await post(page, 50).getByTestId('post_like').click();
+    expect((await sent).status()).toBe(200);
+    await expect.poll(() => post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
+    await post(page, 50).getByTestId('post_bookmark').click();
+    await expect.poll(() => post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
+
+    // with the contents answer late, the refresh keeps both
+    await switches({ delayMs: 1500 });
+    await page.reload();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    await switches({});
+    expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
+    expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByTestId('extra_bookmarks').last().click();
+    await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
+    expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
+    await post(page, 50).waitFor({ timeout: 15000 });
+    await expectReadableInBothThemes(page, 'vlms_extra_saved');
+  });
+
+  it('opens a game with a link and the credentials the server issued; a game without a link is inert', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_2').click();
+    await page.getByTestId('mini_games_list').waitFor({ timeout: 15000 });
+    // one stored game has no link: its card is shown and cannot be opened
+    expect(await page.getByTestId('mini_game').count()).toBe(3);
+    expect(await page.getByTestId('mini_game_open').count()).toBe(2);
+    await expectReadableInBothThemes(page, 'vlms_extra_games');
+    const issued = page.waitForResponse((r) => r.url().includes('auth/minigame'));
+    await page.goBack();
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_2').last().click();
+    const answer = (await (await issued).json()) as { minigameToken: string; for: string };
+    await page.locator('[data-testid=mini_game_open]:has([data-content-id="56"])').last().click();
+    const game = await frameOf(page, /editorial-media\/game/);
+    await expect.poll(() => game.locator('#game-token').textContent(), { timeout: 15000 }).toBe(answer.minigameToken);
+    expect(await game.locator('#game-player').textContent()).toBe(answer.for);
+    expect(session.log.join('\n')).not.toContain(answer.minigameToken);
+  });
+
+  it('plays the visible video 2 s after it is ready, mutes on taps and records named videos only', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_tab_1').last().click();
+    const player = await frameOf(page, /video-player\/video\/200000054/);
+    await expect.poll(() => player.locator('#commands li').allTextContents(), { timeout: 15000 }).toContain('play');
+    const gestures = page.getByTestId('player_gestures').last();
+    const volumes = async () => (await player.locator('#commands li').allTextContents()).filter((c) => c.startsWith('setVolume'));
+    // the pager starts muted: the first tap unmutes, the next two mute and unmute again
+    for (let i = 0; i < 3; i++) {
+      await gestures.click();
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(volumes).toEqual(['setVolume 1', 'setVolume 0', 'setVolume 1']);
+    // the video is liked already: a double tap sends nothing
+    const likes: string[] = [];
+    page.on('request', (r) => r.url().includes('Interaction') && likes.push(r.url()));
+    await gestures.dblclick();
+    await page.waitForTimeout(500);
+    expect(likes).toEqual([]);
+    await expect.poll(() => session.log.join('\n')).toContain('MatomoEvent.trackEvent(category: Vantelli, name: Vantelli: la squadra, action: Play');
+  });
+
+  it('keeps the card and the stored contents on a refused like or a malformed answer, and shows the games offline view', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 41).waitFor({ timeout: 15000 });
+    // a contents refresh stores the contents before their interactions, and a card without one
+    // ignores a tap: the walk taps again when no request follows
+    const like = post(page, 41).getByTestId('post_like');
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+    const likes = await post(page, 41).getByTestId('post_likes').textContent();
+    await switches({ refuseNext: true });
+    let sent: Request | null = null;
+    for (let i = 0; i < 5 && sent === null; i++) {
+      await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+      const request = page.waitForRequest((r) => /(set|delete)Interaction/.test(r.url()), { timeout: 3000 }).catch(() => null);
+      await like.click({ timeout: 5000 }).catch(() => undefined);
+      sent = await request;
+    }
+    expect((await sent!.response())!.status()).toBe(422);
+    await page.waitForTimeout(500);
+    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
+
+    await switches({ malformed: true });
+    await page.reload();
+    await post(page, 41).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await switches({});
+    expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
+
+    await session.context.setOffline(true);
+    await page.getByTestId('extra_tab_2').last().click();
+    await page.getByTestId('offline_widget').last().waitFor({ timeout: 10000 });
+    await session.context.setOffline(false);
+  });
+
+  it("opens a partner section from the presentation's \"Vai alla sezione\" by push, Back, forward and reload", async () => {
+    // a school with the partner's diary has the partner's menu entries
+    const { page } = await browser.open('vlms', '/');
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'partner.demo', 'Partner#2026');
+    // the dashboard has stored the contents; the partner pages only read them
+    await page.locator('[data-testid=editorial_preview]').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('tab_menu').click();
+    await page.getByTestId('menu_dovrena_section').getByText('Perché siamo qui?').click();
+    await page.getByTestId('dovrena_presentation_list').waitFor({ timeout: 15000 });
+    expect(await ids(page, 'dovrena_presentation_list', 'dovrena_card')).toEqual([58, 46, 59]);
+    await expectReadableInBothThemes(page, 'vlms_dovrena_presentation');
+    await page.getByTestId('dovrena_go_to_section').nth(2).click();
+    await expect.poll(() => shown(page, 'dovrena_section_list'), { timeout: 15000 }).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/dovrena%20');
+    const section = await ids(page, 'dovrena_section_list', 'dovrena_card');
+    expect(section).toEqual([59]);
+    await expectReadableInBothThemes(page, 'vlms_dovrena_section');
+    await page.goBack();
+    await expect.poll(() => shown(page, 'dovrena_presentation_list')).toBe(true);
+    await expect.poll(() => shown(page, 'dovrena_page')).toBe(false);
+    await page.goForward();
+    await expect.poll(() => shown(page, 'dovrena_section_list')).toBe(true);
+    // a reload keeps the page; its arguments stay behind
+    await page.reload();
+    await expect.poll(() => shown(page, 'dovrena_page'), { timeout: 15000 }).toBe(true);
+  });
+
+  it('opens a bookmarked video in the full-screen pager by push, Back, forward and reload; the unnamed one records nothing', async () => {
+    const session = await signInStudent(browser);
+    const { page } = session;
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await page.getByTestId('extra_bookmarks').last().click();
+    await page.getByTestId('extra_tab_1').last().click();
+    await page.getByTestId('video_banners').locator('[data-testid=editorial_preview][data-content-id="55"]').click();
+    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/player_video%20');
+    // the pager may build its player again once the interactions are in: read the newest one
+    const commands = async () => (await frameOf(page, /video-player\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
+    await expect.poll(commands, { timeout: 15000 }).toContain('play');
+    await expectReadableInBothThemes(page, 'vlms_player_video');
+    expect(session.log.filter((l) => l.includes('Usage event') && l.includes('Vantelli'))).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(false);
+    await expect.poll(() => shown(page, 'extra_page')).toBe(true);
+    await page.goForward();
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
+    await page.reload();
+    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+  });
+});

@@ -1,0 +1,216 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import trackingConfig from '../fixtures/remote_config_tracking.json';
+import { useBrowser, type AppSession } from './harness';
+import { signIn } from './sign_in_form';
+
+const TRACKER_TOKEN = process.env.VLM_MATOMO_TOKEN_AUTH ?? '5e1f0c0ffee0d0c0a1b2c3d4e5f60718';
+const ALLOWED = new Set(['idsite', 'rec', '_id', 'uid', 'rand', 'cdt', 'new_visit', 'ping', 'url', 'action_name', 'e_c', 'e_a', 'e_n', 'dimension1', 'dimension2', 'dimension3', 'token_auth']);
+const QUEUE_KEY = 'velmora.matomo_queue';
+// an account of its own: the walk's likes and bookmarks stay out of the editorial walk's
+const ACCOUNT = { username: 'senzarecapiti.demo', password: 'Senza#2026', ident: 'S1000104X', email: 'senzarecapiti.demo@velmora.test', names: ['Paolo', 'Neri'] };
+
+interface Collected {
+  readonly contentType: string | null;
+  readonly body: string;
+}
+
+const collectorUrl = () => `${inject('registerUrl')}/matomo-collector/requests`;
+
+async function collected(): Promise<Collected[]> {
+  return (await (await fetch(collectorUrl())).json()) as Collected[];
+}
+
+/** Every action that reached the collector, as its parameters. */
+async function actions(): Promise<Record<string, string>[]> {
+  return (await collected()).flatMap((c) => (JSON.parse(c.body) as { requests: string[] }).requests.map((r) => Object.fromEntries(new URLSearchParams(r.substring(1)))));
+}
+
+const pageViews = async () => (await actions()).filter((a) => a.action_name !== undefined && a.ping === undefined).map((a) => a.action_name);
+const events = async () => (await actions()).filter((a) => a.e_c !== undefined).map((a) => [a.e_c, a.e_a, a.e_n, a.dimension3]);
+
+/** Serves the page's remote configuration; `announce` makes the app fetch it again. */
+async function remoteConfig(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.unroute('**/remote_config.json');
+  await page.route('**/remote_config.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(values) }));
+}
+
+const announce = (page: Page) => page.evaluate(() => document.dispatchEvent(new CustomEvent('vlm-remote-config-update', { detail: ['matomo_enable'] })));
+
+async function open(browser: ReturnType<typeof useBrowser>, values: Record<string, unknown>, clock?: Date, before?: (page: Page) => Promise<void>): Promise<AppSession> {
+  const session = await browser.open('vlms', '/blank', { clock });
+  await remoteConfig(session.page, values);
+  await before?.(session.page);
+  await session.page.goto(session.page.url().replace(/\/blank$/, '/'));
+  await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await signIn(session.page, ACCOUNT.username, ACCOUNT.password);
+  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  return session;
+}
+
+const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
+
+describe('Usage tracking', () => {
+  const browser = useBrowser();
+  beforeEach(async () => {
+    await fetch(collectorUrl(), { method: 'DELETE' });
+  });
+
+  it('reports the visitor, the tabs and the content events, each request with the token, and nothing personal anywhere else', async () => {
+    const session = await open(browser, trackingConfig);
+    const { page } = session;
+    const authTokens = new Set<string>();
+    page.on('request', (r) => {
+      const t = r.headers()['z-auth-token'];
+      if (t) authTokens.add(t);
+    });
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await expect.poll(async () => (await actions()).find((a) => a.dimension1 !== undefined), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident, dimension1: 'RM', dimension2: 'VLM0001' });
+    const first = await actions();
+    expect(first.filter((a) => a.new_visit === '1')).toHaveLength(1);
+
+    for (const tab of ['registry', 'camera', 'badge', 'menu']) {
+      await page.getByTestId(`tab_${tab}`).click();
+      await page.waitForURL(new RegExp(`/homePage/${tab}`));
+    }
+    await page.getByTestId('tab_dashboard').click();
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute', 'RegistryRoute', 'CameraRoute', 'BadgeRoute', 'MenuRoute', 'DashboardRoute']);
+
+    // the banner, a like and a bookmark, a video and a game
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).getByTestId('post_like').click();
+    await post(page, 50).getByTestId('post_bookmark').click();
+    await page.getByTestId('extra_tab_1').last().click();
+    await expect.poll(events, { timeout: 20000 }).toContainEqual(['Vantelli', 'Play', 'Vantelli: la squadra', 'vlm']);
+    await page.getByTestId('extra_tab_2').last().click();
+    await page.locator('[data-testid=mini_game_open]:has([data-content-id="56"])').last().click();
+    const pill = 'Bere acqua mentre si studia';
+    await expect
+      .poll(events, { timeout: 15000 })
+      .toEqual([
+        ['Dashboard Pillole', 'Dashboard Banner Click', pill, 'vlm'],
+        ['Pillole', 'Like', pill, 'vlm'],
+        ['Pillole', 'Bookmark', pill, 'vlm'],
+        ['Vantelli', 'Play', 'Vantelli: la squadra', 'vlm'],
+        ['Minigames', 'Play', 'Memory della frutta', 'vlm'],
+      ]);
+    // the same events went to Firebase Analytics, name before action
+    const firebase = session.log.filter((l) => l.includes(' event: FirebaseAnalyticsEvent.trackEvent'));
+    expect(firebase.map((l) => l.replace(/^.*trackEvent/, ''))).toEqual([
+      `(category: Dashboard Pillole, name: ${pill}, action: Dashboard Banner Click)`,
+      `(category: Pillole, name: ${pill}, action: Like)`,
+      `(category: Pillole, name: ${pill}, action: Bookmark)`,
+      '(category: Vantelli, name: Vantelli: la squadra, action: Play)',
+      `(category: Minigames, name: Memory della frutta, action: Play)`,
+    ]);
+
+    const requests = await collected();
+    for (const r of requests) {
+      expect(r.contentType).toMatch(/^application\/json/);
+      const body = JSON.parse(r.body) as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['requests']);
+      for (const entry of body.requests as string[]) {
+        expect(entry.startsWith('?')).toBe(true);
+        const query = new URLSearchParams(entry.substring(1));
+        expect(query.get('token_auth')).toBe(TRACKER_TOKEN);
+        expect([...query.keys()].filter((k) => !ALLOWED.has(k))).toEqual([]);
+      }
+    }
+    const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    const log = session.log.join('\n');
+    // what usage tracking itself wrote to the log: its holders' events and states
+    const trackingLog = session.log.filter((l) => /Matomo|FirebaseAnalytics/.test(l)).join('\n');
+    const personal = [...ACCOUNT.names, ACCOUNT.email];
+    const secrets = [ACCOUNT.password, ...authTokens];
+    expect(authTokens.size).toBeGreaterThan(0);
+    const checks: [string, string, string[]][] = [
+      ['requests', requests.map((r) => r.body).join('\n'), [...personal, ...secrets]],
+      ['stored queue', stored, [...personal, ...secrets, TRACKER_TOKEN]],
+      ['tracking log', trackingLog, personal],
+      ['log', log, [...secrets, TRACKER_TOKEN]],
+    ];
+    for (const [where, text, forbidden] of checks) {
+      for (const secret of forbidden) expect(text.includes(secret), `${where} holds ${secret}`).toBe(false);
+    }
+    expect(session.log.filter((l) => l.includes('MatomoRepository') || l.includes('MatomoState.error'))).toEqual([]);
+  });
+
+  it('names the visitor without dimensions when the card has no school province', async () => {
+    // the student's card as the register would send it for a school without a province
+    const withoutProvince = async (page: Page) => {
+      await page.route('**/students/*/card', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { card: Record<string, unknown> };
+        await route.fulfill({ response, json: { card: { ...body.card, schProv: '' } } });
+      });
+    };
+    const session = await open(browser, trackingConfig, undefined, withoutProvince);
+    await expect.poll(() => session.log.some((l) => l.includes('MatomoState.set(')), { timeout: 15000 }).toBe(true);
+    await session.page.getByTestId('tab_registry').click();
+    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute'), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident });
+    expect((await actions()).filter((a) => a.dimension1 !== undefined || a.dimension2 !== undefined)).toEqual([]);
+  });
+
+  it('sends no page views while route tracking is off, and a heart beat 30 s after a page view', async () => {
+    const session = await open(browser, { ...trackingConfig, matomo_routing_enable: false }, new Date());
+    const { page } = session;
+    await expect.poll(async () => (await actions()).some((a) => a.uid === ACCOUNT.ident), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('tab_registry').click();
+    await page.waitForURL(/homePage\/registry/);
+    await page.clock.fastForward(3000);
+    expect(await pageViews()).toEqual([]);
+
+    await remoteConfig(page, trackingConfig);
+    await announce(page);
+    await page.waitForTimeout(500);
+    await page.getByTestId('tab_camera').click();
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['CameraRoute']);
+    expect((await actions()).some((a) => a.ping === '1')).toBe(false);
+    await page.clock.fastForward(31_000);
+    await expect.poll(async () => (await actions()).filter((a) => a.ping === '1').map((a) => a.action_name), { timeout: 15000 }).toEqual(['CameraRoute']);
+  });
+
+  it('keeps the queue while the collector is down, across a reload, without actions older than a day', async () => {
+    const session = await open(browser, { ...trackingConfig, matomo_dequeue_interval: 1 });
+    const { page } = session;
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await page.route('**/matomo.php', (r) => r.abort('internetdisconnected'));
+    await page.getByTestId('tab_registry').click();
+    await page.waitForTimeout(2500);
+    expect(await pageViews()).toEqual(['DashboardRoute']);
+    const queue = async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), QUEUE_KEY)) ?? '[]') as string[];
+    await expect.poll(async () => (await queue()).some((q) => q.includes('action_name=RegistryRoute'))).toBe(true);
+    expect((await queue()).join()).not.toContain('token_auth');
+
+    // an action of yesterday and one of ten minutes ago wait in the stored queue of the next run
+    const now = Math.floor(Date.now() / 1000);
+    await page.evaluate(
+      ([k, a, b]) => localStorage.setItem(k, JSON.stringify([...JSON.parse(localStorage.getItem(k) ?? '[]'), a, b])),
+      [QUEUE_KEY, `idsite=2&rec=1&action_name=Yesterday&cdt=${now - 86400}`, `idsite=2&rec=1&action_name=TenMinutesAgo&cdt=${now - 600}`],
+    );
+    await page.unroute('**/matomo.php');
+    await page.reload();
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(expect.arrayContaining(['DashboardRoute', 'RegistryRoute', 'TenMinutesAgo']));
+    await page.waitForTimeout(1500);
+    expect(await pageViews()).not.toContain('Yesterday');
+  });
+
+  it('queues what happens while paused and sends it after re-enabling', async () => {
+    const session = await open(browser, trackingConfig);
+    const { page } = session;
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await remoteConfig(page, { ...trackingConfig, matomo_enable: false });
+    await announce(page);
+    await expect.poll(() => session.log.some((l) => l.includes('MatomoState.paused'))).toBe(true);
+    await page.getByTestId('tab_badge').click();
+    await page.waitForTimeout(2500);
+    expect(await pageViews()).toEqual(['DashboardRoute']);
+    // two enabling values at once: one resume, no error
+    await remoteConfig(page, { ...trackingConfig, matomo_dequeue_interval: 2 });
+    await announce(page);
+    await announce(page);
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute', 'BadgeRoute']);
+    expect(session.log.filter((l) => l.includes('MatomoState.error') || l.includes('Error! MatomoRepository'))).toEqual([]);
+  });
+});
