@@ -221,7 +221,6 @@ import {
 } from '../login_kit/di/tokens';
 
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
-// The other converters join at their places as their classes are built.
 export const _mappers = defineLevel(() => [
   // Login kit and account: registered again here, these hide the kit's own
   plain(IdentityJTOMapperToken, (c) => new CardIdentityMapper(c.lookup(UserTypeMapperToken))),
@@ -232,9 +231,6 @@ export const _mappers = defineLevel(() => [
   plain(UserTelephoneMapperToken, () => new UserTelephoneMapper()),
   plain(TokenMapperToken, () => new TokenMapper()),
   plain(ForgotPasswordMapperToken, () => new ForgotPasswordMapper()),
-  // Absences, justifications and options
-  plain(OptionsMapperToken, () => new OptionsMapper()),
-  plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
   // Editorial contents
   plain(EditorialContentTypeMapperToken, () => new EditorialContentTypeMapper()),
   plain(EditorialContentHomePosTypeMapperToken, () => new EditorialContentHomePosTypeMapper()),
@@ -246,7 +242,6 @@ export const _mappers = defineLevel(() => [
     EditorialContentWrapperDTOMapperToken,
     () => new EditorialContentWrapperDTOMapper(new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance), EditorialInteractionDTOMapper.instance),
   ),
-  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
   // Grades, periods and subjects
   plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
   plain(GradeColorMapperToken, () => new GradeColorMapper()),
@@ -291,7 +286,7 @@ export const _mappers = defineLevel(() => [
   plain(NoteMapperToken, (c) => new NoteMapper(c.lookup(NoteTypeMapperToken))),
   plain(NoteResponseMapperToken, () => new NoteResponseMapper()),
   plain(NoteDTOMapperToken, () => new NoteDTOMapper()),
-  // Absences; the justification booklet's own converters are composed by its repositories
+  // Absences and options; the justification booklet's own converters are composed by its repositories
   plain(AbsenceJustifyCausalMapperToken, () => new AbsenceJustifyCausalMapper()),
   plain(AbsenceJustifyOtherInfoMapperToken, () => new AbsenceJustifyOtherInfoMapper()),
   plain(AbsenceJustifyCausalDTOMapperToken, () => new AbsenceJustifyCausalDTOMapper()),
@@ -303,23 +298,9 @@ export const _mappers = defineLevel(() => [
   plain(AbsenceDetailDTOMapperToken, () => new AbsenceDetailDTOMapper()),
   plain(AbsenceDTOMapperToken, () => new AbsenceDTOMapper()),
   plain(AbsenceWrapperDTOMapperToken, (c) => new AbsenceWrapperDTOMapper(c.lookup(AbsenceDTOMapperToken), c.lookup(AbsenceDetailDTOMapperToken))),
-  // Diaries
-  plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
-  plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
-  // Store lookup of the other platform: registered, never used
-  plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
-  plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
-  // Noticeboard: the stateless mappers are shared constants
-  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
-  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
-  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
-  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
-  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
-  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
-  plain(NoticeboardAttachmentDTOMapperToken, () => NoticeboardAttachmentDTOMapper.instance),
-  plain(NoticeboardDTOMapperToken, (c) => new NoticeboardDTOMapper(c.lookup(NoticeboardAttachmentDTOMapperToken))),
-  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
-  // Meetings with the teachers
+  plain(OptionsMapperToken, () => new OptionsMapper()),
+  plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Meetings with the teachers and grading meetings
   plain(OverallBookingInfoMapperToken, () => new OverallBookingInfoMapper()),
   plain(OverallTalksMapperToken, (c) => new OverallTalksMapper(c.lookup(OverallBookingInfoMapperToken))),
   plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
@@ -336,16 +317,11 @@ export const _mappers = defineLevel(() => [
   plain(IndividualFreeSlotTimeRangeDTOMapperToken, () => IndividualFreeSlotTimeRangeDTOMapper.instance),
   plain(IndividualTalksFrameDTOMapperToken, (c) => new IndividualTalksFrameDTOMapper(c.lookup(IndividualFreeSlotTimeRangeDTOMapperToken))),
   plain(TeacherTalkWrapperDTOMapperToken, (c) => new TeacherTalkWrapperDTOMapper(c.lookup(SubjectTalksDTOMapperToken), c.lookup(IndividualTalksFrameDTOMapperToken))),
-  // Consents
-  plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
-  plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
-  plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
-  plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
-  // Grading meetings and teaching material
   plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
   plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
   plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
   plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  // Teaching material
   plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
   plain(DidacticContentMapperToken, (c) => new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))),
   plain(DidacticFolderMapperToken, (c) => new DidacticFolderMapper(c.lookup(DidacticContentMapperToken))),
@@ -353,8 +329,30 @@ export const _mappers = defineLevel(() => [
   plain(DidacticContentDTOMapperToken, () => DidacticContentDTOMapper.instance),
   plain(DidacticFolderDTOMapperToken, (c) => new DidacticFolderDTOMapper(c.lookup(DidacticContentDTOMapperToken))),
   plain(TeacherDidacticDTOMapperToken, (c) => new TeacherDidacticDTOMapper(c.lookup(DidacticFolderDTOMapperToken))),
+  // Noticeboard: the stateless mappers are shared constants
+  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeboardAttachmentDTOMapperToken, () => NoticeboardAttachmentDTOMapper.instance),
+  plain(NoticeboardDTOMapperToken, (c) => new NoticeboardDTOMapper(c.lookup(NoticeboardAttachmentDTOMapperToken))),
+  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
+  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
+  // Consents
+  plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
+  plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
+  plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
+  plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
   // School payments
   plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
   plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), PayPlanMapper.instance, FileAttachmentMapper.instance)),
   plain(SolvantaWrapperMapperToken, () => new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance)),
+  // Diaries, mini-games
+  plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
+  plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
+  // Store lookup of the other platform: registered, never used
+  plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
+  plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
 ]);

@@ -132,6 +132,68 @@ describe('the wiring tables', () => {
     expect(order.filter((n) => !registered.includes(n))).toEqual(['MatomoTracker', 'FirebaseAnalytics', 'FirebaseAnalyticsObserver'].filter((n) => !registered.includes(n)));
   });
 
+  it('lists the repository level in the table’s order', () => {
+    const order = [
+      'RemoteConfigRepository', 'WebViewRepository', 'OverviewRepository', 'LessonRepository', 'EditorialContentRepository', 'NoteRepository', 'GradesRepository',
+      'AbsenceJustifyConfRepository', 'AbsenceJustifyRepository', 'AbsenceRepository', 'AgendaRepository', 'OptionsRepository', 'PeriodRepository', 'PrivacyRepository',
+      'DiariesRepository', 'MeetingsRepository', 'DidacticRepository', 'NoticeboardRepository', 'SolvantaRepository', 'GradingMeetingsRepository', 'HomeworkRepository',
+      'PlusContentRepository', 'JustificationRepository', 'FileManagerRepository', 'LinkManagerRepository', 'ForgotPasswordRepository', 'CameraRepository',
+      'DatabaseRepository', 'MatomoRepository', 'MiniGameRepository', 'DatabaseImporterRepository', 'NotificationRepository', 'FirebaseAnalyticsRepository',
+      'UpdaterRepository', 'InAppReviewRepository', 'SubjectsRepository',
+    ];
+    const registered = app[4]!.map((e) => e.token.name);
+    expect(registered.filter((n) => order.includes(n))).toEqual(order);
+  });
+
+  it('lists the mapper level in the table’s order', () => {
+    const order = [
+      'Mapper<IdentityJTO, Identity>', 'Converter<IdentityDTO, Identity>', 'Mapper<UserEmailJTO, UserEmail>', 'Mapper<LoginChoiceResponseJTO, LoginChoiceResponse>',
+      'Mapper<LoginResponseJTO, Token>', 'Mapper<UserTelephoneJTO, UserTelephone>', 'Converter<TokenDTO, Token>', 'ForgotPasswordMapper',
+      'EnumMapper<String, EditorialContentType>', 'EnumMapper<String, EditorialContentHomePosType>', 'EnumMapper<String, ContentInteractionActionType>',
+      'Mapper<DetailEditorialContentJTO, DetailEditorialContent>', 'Mapper<ContentInteractionJTO, ContentInteraction>', 'Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>',
+      'DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>', 'DTOMapper<EditorialInteraction, ContentInteraction>', 'DTOMapper<EditorialContentRow, EditorialContent>',
+      'Mapper<EditorialContentJTO, EditorialContent>', 'DTOMapper<EditorialContentsWrapper, EditorialContent>',
+      'GradeTypeMapper', 'GradeColorMapper', 'Mapper<GradeJTO, Grade>', 'DTOMapper<Grades, Grade>', 'Mapper<PeriodJTO, Period>', 'DTOMapper<Periods, Period>',
+      'DTOMapper<Teachers, Teacher>', 'Mapper<TeacherJTO, Teacher>', 'Mapper<SubjectJTO, Subject>', 'DTOMapper<SubjectWrapper, Subject>',
+      'EnumMapper<String, HomeworkType>', 'Mapper<TeacherFilesJTO?, TeacherFile?>', 'Mapper<TeacherLinksJTO?, TeacherLink?>', 'Mapper<StudentFilesJTO?, StudentFile?>',
+      'DTOMapper<TeacherFile?, TeacherFiles?>', 'DTOMapper<TeacherLink?, TeacherLinks?>', 'DTOMapper<StudentFile?, StudentFiles?>', 'Mapper<HomeworkJTO, Homework>',
+      'DTOMapper<HomeworkWrapper, Homework>', 'EnumMapper<String, AgendaType>', 'Mapper<AgendaJTO, Agenda>', 'DTOMapper<AgendaWrapper, Agenda>', 'LessonTypeMapper',
+      'Mapper<LessonJTO, Lesson>', 'DTOMapper<Lessons, Lesson>', 'EnumMapper<String, NoteType>', 'Mapper<EventNoteJTO, EventNote>', 'Mapper<NoteJTO, Note>',
+      'Mapper<NoteResponse, List<Note>>', 'DTOMapper<Notes, Note>',
+      'Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>', 'Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>', 'DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>',
+      'DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>', 'Mapper<HourlyAbsenceJTO, HourlyAbsence>', 'AbsenceTypeMapper', 'Mapper<AbsenceJTO, Absence>',
+      'DTOMapper<AbsenceDetail, HourlyAbsence>', 'DTOMapper<Absences, Absence>', 'DTOMapper<AbsencesWrapper, Absence>', 'Mapper<OptionsJTO, Options>', 'DTOMapper<OptionsUser, Options>',
+      'Mapper<OverallBookingInfoJTO, OverallBookingInfo>', 'Mapper<OverallTalksJTO, OverallTalks>', 'Mapper<OverallTalksTimeFrameJTO, OverallTalksTimeFrame>',
+      'Mapper<IndividualFreeSlotTimeRangeJTO, IndividualFreeSlotTimeRange>', 'Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>', 'Mapper<TeacherTalksJTO, TeacherTalks>',
+      'Mapper<IndividualTalksJTO, IndividualTalks>', 'Mapper<IndividualTalksBookJTO, IndividualTalksBook>', 'DTOMapper<OverallBookingInfos, OverallBookingInfo>',
+      'DTOMapper<OverallTalkWrapper, OverallTalks>', 'DTOMapper<OverallTalksTimeFrames, OverallTalksTimeFrame>', 'DTOMapper<SubjectTalksDTO, SubjectTalks>',
+      'DTOMapper<IndividualTalks, IndividualTalks>', 'DTOMapper<IndividualFreeSlotTimeRangeDTO, IndividualFreeSlotTimeRange>', 'DTOMapper<IndividualTalksFrames, IndividualTalksFrame>',
+      'DTOMapper<TeacherTalkWrapper, TeacherTalks>', 'DocumentsGradingMeetingsMapper', 'ReportsGradingMeetingsMapper', 'DocumentsDTOMapper', 'ReportsDTOMapper',
+      'EnumMapper<String, DidacticContentType>', 'Mapper<DidacticContentJTO, DidacticContent>', 'Mapper<DidacticFolderJTO, DidacticFolder>', 'TeacherDidacticMapper',
+      'DTOMapper<DidacticContentDTO, DidacticContent>', 'DTOMapper<DidacticFolderDTO, DidacticFolder>', 'TeacherDidacticDTOMapper',
+      'Mapper<AttachmentJTO, Attachment>', 'NoticeboardReplyRequestDTOMapper', 'Mapper<NoticeItemJTO, NoticeBoardItem>', 'Mapper<NoticeReplyJTO, NoticeBoardReply>',
+      'Mapper<NoticeBoardJTO, Noticeboard>', 'DTOMapper<AttachmentDTO, Attachment>', 'DTOMapper<NoticeBoard, Noticeboard>', 'DTOMapper<NoticeboardDetail, NoticeDetailed>',
+      'Mapper<NoticeResponse, NoticeDetailed>', 'PrivacyContentTypeMapper', 'AuthorizationTypeMapper', 'TermsContentMapper', 'PrivacyContentMapper',
+      'DTOMapper<PlusContents, PlusContent>',
+      'EnumMapper<String, PrivacyPaymentType>', 'Mapper<PayPlanJTO, PayPlan>', 'Mapper<FileAttachmentJTO, FileAttachment>', 'SolvantaPaymentMapper',
+      'DTOMapper<SolvantaPayments, SolvantaPayment>', 'DTOMapper<PayPlans, PayPlan>', 'DTOMapper<FileAttachments, FileAttachment>', 'SolvantaWrapperMapper',
+      'Mapper<DiaryJTO, Diary>', 'DTOMapper<Diaries, Diary>', 'DTOMapper<NotificationTokens, NotificationToken>', 'Mapper<NotificationDetailsDTO, NotificationDetails>',
+      'Mapper<NotificationDataDTO, NotificationData>', 'MiniGameMapper', 'IosAppStoreInfoMapper', 'Mapper<ItunesLookupResponse, ItunesLookup>',
+    ];
+    const registered = app[2]!.map((e) => e.token.name);
+    expect(registered.filter((n) => order.includes(n))).toEqual(order.filter((n) => registered.includes(n)));
+    // Not registered: the converters that their one user makes for itself — the editorial detail and interaction
+    // converters (inside the contents' converters), the instalment, attachment and payment-row converters (inside
+    // both payment converters), the plus-content row converter and the notification converters (inside their
+    // repositories), and the notification-details converter, which this edition does not have.
+    expect(order.filter((n) => !registered.includes(n))).toEqual([
+      'Mapper<DetailEditorialContentJTO, DetailEditorialContent>', 'DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>', 'DTOMapper<EditorialInteraction, ContentInteraction>',
+      'DTOMapper<EditorialContentRow, EditorialContent>', 'DTOMapper<PlusContents, PlusContent>', 'Mapper<PayPlanJTO, PayPlan>', 'Mapper<FileAttachmentJTO, FileAttachment>',
+      'DTOMapper<SolvantaPayments, SolvantaPayment>', 'DTOMapper<PayPlans, PayPlan>', 'DTOMapper<FileAttachments, FileAttachment>',
+      'DTOMapper<NotificationTokens, NotificationToken>', 'Mapper<NotificationDetailsDTO, NotificationDetails>', 'Mapper<NotificationDataDTO, NotificationData>',
+    ]);
+  });
+
   it('tears down inner levels first, closing what it made but the handed-over package holder', async () => {
     const infoPlus = wiring.lookup(entries.find((e) => e.token.name === 'InfoPlusCubit')!.token) as { isClosed: boolean };
     const remoteConfig = wiring.lookup(entries.find((e) => e.token.name === 'RemoteConfigCubit')!.token) as { isClosed: boolean };
