@@ -181,12 +181,56 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
+import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
+import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
+import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
+import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken } from './tokens';
+import {
+  DidacticContentDTOMapperToken,
+  DidacticContentMapperToken,
+  DidacticFolderDTOMapperToken,
+  DidacticFolderMapperToken,
+  IndividualFreeSlotTimeRangeDTOMapperToken,
+  IndividualFreeSlotTimeRangeMapperToken,
+  IndividualTalksFrameDTOMapperToken,
+  IndividualTalksFrameMapperToken,
+  NoticeboardAttachmentDTOMapperToken,
+  OverallBookingInfoDTOMapperToken,
+  OverallBookingInfoMapperToken,
+  SubjectTalksDTOMapperToken,
+} from './tokens';
+import { IdentityMapper as CardIdentityMapper } from '../login_kit/repository/mappers/identity/identity_mapper';
+import { IdentityMapper as StoredIdentityMapper } from '../login_kit/database/mapper/identity_mapper';
+import { TokenMapper } from '../login_kit/database/mapper/token_mapper';
+import { ForgotPasswordMapper } from '../login_kit/mappers/forgot_password_mapper';
+import { LoginChoiceResponseMapper } from '../login_kit/mappers/login_choice_response_mapper';
+import { LoginResponseMapper } from '../login_kit/mappers/login_response_mapper';
+import { UserEmailMapper } from '../login_kit/mappers/user_email_mapper';
+import { UserTelephoneMapper } from '../login_kit/mappers/user_telephone_mapper';
+import {
+  ForgotPasswordMapperToken,
+  IdentityDTOMapperToken,
+  IdentityJTOMapperToken,
+  LoginChoiceResponseMapperToken,
+  LoginResponseMapperToken,
+  TokenMapperToken,
+  UserEmailMapperToken,
+  UserTelephoneMapperToken,
+  UserTypeMapperToken,
+} from '../login_kit/di/tokens';
+
 /** The level of the mappers between transfer objects, stored rows and domain models, in list order. */
-// The other converters join at their places as their classes are built.
 export const _mappers = defineLevel(() => [
-  // Absences, justifications and options
-  plain(OptionsMapperToken, () => new OptionsMapper()),
-  plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Login kit and account: registered again here, these hide the kit's own
+  plain(IdentityJTOMapperToken, (c) => new CardIdentityMapper(c.lookup(UserTypeMapperToken))),
+  plain(IdentityDTOMapperToken, () => new StoredIdentityMapper()),
+  plain(UserEmailMapperToken, () => new UserEmailMapper()),
+  plain(LoginChoiceResponseMapperToken, () => new LoginChoiceResponseMapper()),
+  plain(LoginResponseMapperToken, () => new LoginResponseMapper()),
+  plain(UserTelephoneMapperToken, () => new UserTelephoneMapper()),
+  plain(TokenMapperToken, () => new TokenMapper()),
+  plain(ForgotPasswordMapperToken, () => new ForgotPasswordMapper()),
   // Editorial contents
   plain(EditorialContentTypeMapperToken, () => new EditorialContentTypeMapper()),
   plain(EditorialContentHomePosTypeMapperToken, () => new EditorialContentHomePosTypeMapper()),
@@ -198,7 +242,6 @@ export const _mappers = defineLevel(() => [
     EditorialContentWrapperDTOMapperToken,
     () => new EditorialContentWrapperDTOMapper(new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance), EditorialInteractionDTOMapper.instance),
   ),
-  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
   // Grades, periods and subjects
   plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
   plain(GradeColorMapperToken, () => new GradeColorMapper()),
@@ -243,7 +286,11 @@ export const _mappers = defineLevel(() => [
   plain(NoteMapperToken, (c) => new NoteMapper(c.lookup(NoteTypeMapperToken))),
   plain(NoteResponseMapperToken, () => new NoteResponseMapper()),
   plain(NoteDTOMapperToken, () => new NoteDTOMapper()),
-  // Absences
+  // Absences and options; the justification booklet's own converters are composed by its repositories
+  plain(AbsenceJustifyCausalMapperToken, () => new AbsenceJustifyCausalMapper()),
+  plain(AbsenceJustifyOtherInfoMapperToken, () => new AbsenceJustifyOtherInfoMapper()),
+  plain(AbsenceJustifyCausalDTOMapperToken, () => new AbsenceJustifyCausalDTOMapper()),
+  plain(AbsenceJustifyOtherInfoDTOMapperToken, () => new AbsenceJustifyOtherInfoDTOMapper()),
   plain(HourlyAbsenceMapperToken, () => new HourlyAbsenceMapper()),
   plain(AbsenceTypeMapperToken, () => new AbsenceTypeMapper()),
   // the justification-status table is the absence mapper's own
@@ -251,49 +298,61 @@ export const _mappers = defineLevel(() => [
   plain(AbsenceDetailDTOMapperToken, () => new AbsenceDetailDTOMapper()),
   plain(AbsenceDTOMapperToken, () => new AbsenceDTOMapper()),
   plain(AbsenceWrapperDTOMapperToken, (c) => new AbsenceWrapperDTOMapper(c.lookup(AbsenceDTOMapperToken), c.lookup(AbsenceDetailDTOMapperToken))),
-  // Diaries
-  plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
-  plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
-  // Store lookup of the other platform: registered, never used
-  plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
-  plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
-  // Noticeboard: the stateless mappers are shared constants
-  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
-  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
-  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
-  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
-  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
-  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
-  plain(NoticeboardDTOMapperToken, () => new NoticeboardDTOMapper(NoticeboardAttachmentDTOMapper.instance)),
-  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
-  // Meetings with the teachers
-  plain(TeacherTalksMapperToken, () => new TeacherTalksMapper(new IndividualTalksFrameMapper(new IndividualFreeSlotTimeRangeMapper()))),
+  plain(OptionsMapperToken, () => new OptionsMapper()),
+  plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
+  // Meetings with the teachers and grading meetings
+  plain(OverallBookingInfoMapperToken, () => new OverallBookingInfoMapper()),
+  plain(OverallTalksMapperToken, (c) => new OverallTalksMapper(c.lookup(OverallBookingInfoMapperToken))),
+  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
+  plain(IndividualFreeSlotTimeRangeMapperToken, () => new IndividualFreeSlotTimeRangeMapper()),
+  plain(IndividualTalksFrameMapperToken, (c) => new IndividualTalksFrameMapper(c.lookup(IndividualFreeSlotTimeRangeMapperToken))),
+  plain(TeacherTalksMapperToken, (c) => new TeacherTalksMapper(c.lookup(IndividualTalksFrameMapperToken))),
   plain(IndividualTalksMapperToken, () => new IndividualTalksMapper()),
   plain(IndividualTalksBookMapperToken, () => new IndividualTalksBookMapper()),
-  plain(OverallTalksMapperToken, () => new OverallTalksMapper(new OverallBookingInfoMapper())),
-  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
-  plain(OverallTalkDTOMapperToken, () => new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance)),
+  plain(OverallBookingInfoDTOMapperToken, () => OverallBookingInfoDTOMapper.instance),
+  plain(OverallTalkDTOMapperToken, (c) => new OverallTalkDTOMapper(c.lookup(OverallBookingInfoDTOMapperToken))),
   plain(OverallTalksTimeFrameDTOMapperToken, () => OverallTalksTimeFrameDTOMapper.instance),
-  plain(
-    TeacherTalkWrapperDTOMapperToken,
-    () => new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
-  ),
+  plain(SubjectTalksDTOMapperToken, () => SubjectTalksDTOMapper.instance),
   plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
+  plain(IndividualFreeSlotTimeRangeDTOMapperToken, () => IndividualFreeSlotTimeRangeDTOMapper.instance),
+  plain(IndividualTalksFrameDTOMapperToken, (c) => new IndividualTalksFrameDTOMapper(c.lookup(IndividualFreeSlotTimeRangeDTOMapperToken))),
+  plain(TeacherTalkWrapperDTOMapperToken, (c) => new TeacherTalkWrapperDTOMapper(c.lookup(SubjectTalksDTOMapperToken), c.lookup(IndividualTalksFrameDTOMapperToken))),
+  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
+  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
+  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
+  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  // Teaching material
+  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
+  plain(DidacticContentMapperToken, (c) => new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))),
+  plain(DidacticFolderMapperToken, (c) => new DidacticFolderMapper(c.lookup(DidacticContentMapperToken))),
+  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(c.lookup(DidacticFolderMapperToken))),
+  plain(DidacticContentDTOMapperToken, () => DidacticContentDTOMapper.instance),
+  plain(DidacticFolderDTOMapperToken, (c) => new DidacticFolderDTOMapper(c.lookup(DidacticContentDTOMapperToken))),
+  plain(TeacherDidacticDTOMapperToken, (c) => new TeacherDidacticDTOMapper(c.lookup(DidacticFolderDTOMapperToken))),
+  // Noticeboard: the stateless mappers are shared constants
+  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeboardAttachmentDTOMapperToken, () => NoticeboardAttachmentDTOMapper.instance),
+  plain(NoticeboardDTOMapperToken, (c) => new NoticeboardDTOMapper(c.lookup(NoticeboardAttachmentDTOMapperToken))),
+  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
+  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
   // Consents
   plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
   plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
   plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
   plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
-  // Grading meetings and teaching material
-  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
-  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
-  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
-  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
-  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
-  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(new DidacticFolderMapper(new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))))),
-  plain(TeacherDidacticDTOMapperToken, () => new TeacherDidacticDTOMapper(new DidacticFolderDTOMapper(DidacticContentDTOMapper.instance))),
   // School payments
   plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
   plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), PayPlanMapper.instance, FileAttachmentMapper.instance)),
   plain(SolvantaWrapperMapperToken, () => new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance)),
+  // Diaries, mini-games
+  plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
+  plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
+  // Store lookup of the other platform: registered, never used
+  plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
+  plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),
 ]);

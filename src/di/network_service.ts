@@ -24,7 +24,6 @@ import {
 import { Server } from '../login_kit/models/server';
 import { AuthRepositoryImpl } from '../login_kit/repository/auth_repository_impl';
 import { IdentityRepositoryImpl } from '../login_kit/repository/identity_repository_impl';
-import { IdentityMapper as CardIdentityMapper } from '../login_kit/repository/mappers/identity/identity_mapper';
 import { AuthServiceFactory } from '../login_kit/services/authentication_service';
 import { ForgotPasswordServiceFactory } from '../login_kit/services/forgot_password_service';
 import { _IdentityService } from '../login_kit/services/identity_service';
@@ -152,9 +151,7 @@ export function buildNetworkServiceLevel(settings: NetworkServiceSettings = {}):
       const identityDao = c.lookup(IdentityDaoToken);
       const storedMapper = c.lookup(IdentityDTOMapperToken);
       const identityService = c.lookup(IdentityServiceToken);
-      // the card converter belongs to the application's mapper level; until that level
-      // registers it, one is made here on the kit's letter table
-      const cardMapper = c.optionalLookup(IdentityJTOMapperToken) ?? new CardIdentityMapper(c.lookup(UserTypeMapperToken));
+      const cardMapper = c.lookup(IdentityJTOMapperToken);
       return new IdentityRepositoryImpl(authRepository, identityDao, identityService, cardMapper, storedMapper);
     }),
     ...restServiceEntries(NETWORK_ORDER.slice(0, NETWORK_ORDER.indexOf('InAppUpdateService'))),

@@ -219,6 +219,16 @@ export class Wiring implements Lookup {
     return find(this.innermost, token)?.isCreated ?? false;
   }
 
+  /** The names of the registrations of this chain, outermost first. */
+  registeredNames(): readonly string[] {
+    return this.own.map((s) => s.entry.token.name);
+  }
+
+  /** The names of the registrations of this chain whose objects exist, outermost first. */
+  createdNames(): readonly string[] {
+    return this.own.filter((s) => s.isCreated).map((s) => s.entry.token.name);
+  }
+
   /** @internal The lookup context of a position in the chain. */
   lookupFrom(position: Scope | null, requestedBy: string | null): Lookup {
     const resolve = <T>(token: InjectionToken<T>): T | null => {

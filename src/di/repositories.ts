@@ -1,7 +1,7 @@
 import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
 import { SolvantaService } from '../services/network/solvanta/solvanta_service';
 import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
-import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken } from './tokens';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken, AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
@@ -22,16 +22,12 @@ import {
   TeacherDidacticMapperToken,
 } from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
-import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
 import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
 import { AbsenceJustifyDTOMapper } from '../database/mappers/justification/absence_justify_dto_mapper';
-import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 import { AbsenceJustifyConfRepositoryImpl } from '../repositories/absence_justify_conf_repository_impl';
 import { AbsenceJustifyRepositoryImpl } from '../repositories/absence_justify_repository_impl';
-import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
 import { AbsenceJustifyConfMapper } from '../repositories/mappers/absence_justify_conf_mapper';
 import { AbsenceJustifyMapper } from '../repositories/mappers/absence_justify_mapper';
-import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
 import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
 import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
 import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
@@ -147,7 +143,7 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
-import { LoginSharedPreferencesServiceToken, ServerToken, IdentityServiceToken, KeychainServiceToken } from '../login_kit/di/tokens';
+import { LoginSharedPreferencesServiceToken, ServerToken, IdentityServiceToken, KeychainServiceToken, ForgotPasswordMapperToken, ForgotPasswordServiceToken } from '../login_kit/di/tokens';
 import { InAppReviewRepositoryImpl } from '../repositories/in_app_review_repository_impl';
 import { UpdaterRepositoryImpl } from '../repositories/updater_repository_impl';
 import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl';
@@ -179,8 +175,9 @@ import {
   MiniGameRepositoryToken,
 } from './tokens';
 
+import { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
+
 /** The level of the data repositories, in list order; each registered under its interface. */
-// The other repositories join at their places as their classes are built.
 export const _repositories = defineLevel(() => [
   repository(RemoteConfigRepositoryToken, (c) => {
     const remoteConfigRepository = new RemoteConfigRepositoryImpl(c.lookup(RemoteConfigToken), new ReplaySubject<RemoteConfig>(1));
@@ -221,6 +218,17 @@ export const _repositories = defineLevel(() => [
     },
   ),
   repository(
+    LessonRepositoryToken,
+    (c) =>
+      new LessonRepositoryImpl(
+        c.lookup(restServiceToken(LessonService)),
+        c.lookup(LessonMapperToken),
+        c.lookup(LessonDTOMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), LessonDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
     EditorialContentRepositoryToken,
     (c) =>
       new EditorialContentRepositoryImpl(
@@ -230,17 +238,6 @@ export const _repositories = defineLevel(() => [
         c.lookup(ContentInteractionMapperToken),
         c.lookup(ContentInteractionToSendMapperToken),
         c.lookup(EditorialContentDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    LessonRepositoryToken,
-    (c) =>
-      new LessonRepositoryImpl(
-        c.lookup(restServiceToken(LessonService)),
-        c.lookup(LessonMapperToken),
-        c.lookup(LessonDTOMapperToken),
-        daoOf(c.lookup(VlmDatabaseToken), LessonDao),
         c.lookup(AppLoggerToken),
       ),
   ),
@@ -269,6 +266,52 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(
+    AbsenceJustifyConfRepositoryToken,
+    (c) =>
+      new AbsenceJustifyConfRepositoryImpl(
+        new AbsenceJustifyConfMapper(c.lookup(AbsenceJustifyCausalMapperToken), c.lookup(AbsenceJustifyOtherInfoMapperToken)),
+        new AbsenceJustifyConfDTOMapper(c.lookup(AbsenceJustifyCausalDTOMapperToken), c.lookup(AbsenceJustifyOtherInfoDTOMapperToken)),
+        c.lookup(restServiceToken(AbsenceJustifyConfService)),
+        c.lookup(AbsenceJustifyConfDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceJustifyRepositoryToken,
+    (c) =>
+      new AbsenceJustifyRepositoryImpl(
+        c.lookup(restServiceToken(AbsenceJustifyService)),
+        c.lookup(AbsenceJustifyDaoToken),
+        new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
+        new AbsenceJustifyDTOMapper(),
+        c.lookup(AbsenceJustifyOtherInfoMapperToken),
+        new AbsenceJustifyTypeMapper(),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AbsenceRepositoryToken,
+    (c) =>
+      new AbsenceRepositoryImpl(
+        c.lookup(AbsenceMapperToken),
+        c.lookup(AbsenceWrapperDTOMapperToken),
+        c.lookup(restServiceToken(AbsenceService)),
+        daoOf(c.lookup(VlmDatabaseToken), AbsenceDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    AgendaRepositoryToken,
+    (c) =>
+      new AgendaRepositoryImpl(
+        c.lookup(restServiceToken(AgendaService)),
+        c.lookup(AgendaMapperToken),
+        c.lookup(AgendaWrapperMapperToken),
+        daoOf(c.lookup(VlmDatabaseToken), AgendaDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
     OptionsRepositoryToken,
     (c) =>
       new OptionsRepositoryImpl(
@@ -291,60 +334,13 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(
-    SubjectsRepositoryToken,
+    PrivacyRepositoryToken,
     (c) =>
-      new SubjectsRepositoryImpl(
-        c.lookup(restServiceToken(SubjectsService)),
-        c.lookup(SubjectMapperToken),
-        c.lookup(SubjectWrapperDTOMapperToken),
-        // the database's one SubjectsDao, as its own entry of the database level would give it
-        daoOf(c.lookup(VlmDatabaseToken), SubjectsDao),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    AbsenceRepositoryToken,
-    (c) =>
-      new AbsenceRepositoryImpl(
-        c.lookup(AbsenceMapperToken),
-        c.lookup(AbsenceWrapperDTOMapperToken),
-        c.lookup(restServiceToken(AbsenceService)),
-        daoOf(c.lookup(VlmDatabaseToken), AbsenceDao),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    AbsenceJustifyRepositoryToken,
-    (c) =>
-      new AbsenceJustifyRepositoryImpl(
-        c.lookup(restServiceToken(AbsenceJustifyService)),
-        c.lookup(AbsenceJustifyDaoToken),
-        new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
-        new AbsenceJustifyDTOMapper(),
-        new AbsenceJustifyOtherInfoMapper(),
-        new AbsenceJustifyTypeMapper(),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    AbsenceJustifyConfRepositoryToken,
-    (c) =>
-      new AbsenceJustifyConfRepositoryImpl(
-        new AbsenceJustifyConfMapper(new AbsenceJustifyCausalMapper(), new AbsenceJustifyOtherInfoMapper()),
-        new AbsenceJustifyConfDTOMapper(new AbsenceJustifyCausalDTOMapper(), new AbsenceJustifyOtherInfoDTOMapper()),
-        c.lookup(restServiceToken(AbsenceJustifyConfService)),
-        c.lookup(AbsenceJustifyConfDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    AgendaRepositoryToken,
-    (c) =>
-      new AgendaRepositoryImpl(
-        c.lookup(restServiceToken(AgendaService)),
-        c.lookup(AgendaMapperToken),
-        c.lookup(AgendaWrapperMapperToken),
-        daoOf(c.lookup(VlmDatabaseToken), AgendaDao),
+      new PrivacyRepositoryImpl(
+        c.lookup(restServiceToken(TermsService)),
+        c.lookup(TermsContentMapperToken),
+        c.lookup(PrivacyContentMapperToken),
+        c.lookup(EditorialContentDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),
@@ -356,106 +352,6 @@ export const _repositories = defineLevel(() => [
         daoOf(c.lookup(VlmDatabaseToken), DiariesDao),
         c.lookup(DiaryJTOMapperToken),
         c.lookup(DiaryDTOMapperToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    HomeworkRepositoryToken,
-    (c) =>
-      new HomeworkRepositoryImpl(
-        c.lookup(restServiceToken(HomeworkService)),
-        c.lookup(HomeworkFileSystemServiceToken),
-        c.lookup(NetworkFileServiceToken),
-        c.lookup(HomeworkJTOMapperToken),
-        c.lookup(HomeworkDTOMapperToken),
-        c.lookup(HomeworkTypeMapperToken),
-        c.lookup(HomeworkDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
-  repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
-  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
-  repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
-  repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
-  repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
-  repository(
-    NotificationRepositoryToken,
-    (c) => {
-      const notificationRepository = new NotificationRepositoryImpl({
-        push: c.lookup(PushMessagingToken),
-        helper: c.optionalLookup(HelperNotificationServiceToken),
-        keychain: () => c.lookup(KeychainServiceToken),
-        identityService: () => c.lookup(IdentityServiceToken),
-        dao: () => c.lookup(NotificationTokenDaoToken),
-        rowMapper: new NotificationTokenDTOMapper(),
-        notificationService: () => c.lookup(restServiceToken(NotificationService)),
-        dataMapper: new NotificationDataMapper(),
-        badge: launcherBadgePort(),
-        logger: c.lookup(AppLoggerToken),
-      });
-      // started, not awaited; it never fails
-      void notificationRepository.initialize();
-      return notificationRepository;
-    },
-    { eager: true },
-  ),
-  repository(
-    GradingMeetingsRepositoryToken,
-    (c) =>
-      new GradingMeetingsRepositoryImpl(
-        c.lookup(restServiceToken(GradingMeetingsService)),
-        c.lookup(GradingMeetingsFileSystemServiceToken),
-        c.lookup(NetworkFileServiceToken),
-        c.lookup(DocumentsGradingMeetingsMapperToken),
-        c.lookup(ReportsGradingMeetingsMapperToken),
-        c.lookup(DocumentsDTOMapperToken),
-        c.lookup(ReportsDTOMapperToken),
-        c.lookup(GradingMeetingDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    DidacticRepositoryToken,
-    (c) =>
-      new DidacticRepositoryImpl(
-        c.lookup(restServiceToken(DidacticService)),
-        c.lookup(DidacticFileSystemServiceToken),
-        c.lookup(NetworkFileServiceToken),
-        c.lookup(TeacherDidacticMapperToken),
-        c.lookup(TeacherDidacticDTOMapperToken),
-        c.lookup(DidacticDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(
-    SolvantaRepositoryToken,
-    (c) =>
-      new SolvantaRepositoryImpl(
-        c.lookup(restServiceToken(SolvantaService)),
-        c.lookup(SolvantaFileSystemServiceToken),
-        c.lookup(NetworkFileServiceToken),
-        c.lookup(SolvantaPaymentMapperToken),
-        c.lookup(SolvantaWrapperMapperToken),
-        c.lookup(SolvantaDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
-  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
-  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
-  repository(
-    NoticeboardRepositoryToken,
-    (c) =>
-      new NoticeboardRepositoryImpl(
-        c.lookup(restServiceToken(NoticeboardService)),
-        c.lookup(NetworkFileServiceToken),
-        c.lookup(NoticeboardFileSystemServiceToken),
-        c.lookup(NoticeboardDTOMapperToken),
-        c.lookup(NoticeboardDetailedDTOMapperToken),
-        c.lookup(NoticeboardMapperToken),
-        c.lookup(NoticeboardReplyRequestDTOMapperToken),
-        c.lookup(NoticeDetailedMapperToken),
-        c.lookup(NoticeBoardDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),
@@ -478,17 +374,76 @@ export const _repositories = defineLevel(() => [
       ),
   ),
   repository(
-    PrivacyRepositoryToken,
+    DidacticRepositoryToken,
     (c) =>
-      new PrivacyRepositoryImpl(
-        c.lookup(restServiceToken(TermsService)),
-        c.lookup(TermsContentMapperToken),
-        c.lookup(PrivacyContentMapperToken),
-        c.lookup(EditorialContentDaoToken),
+      new DidacticRepositoryImpl(
+        c.lookup(restServiceToken(DidacticService)),
+        c.lookup(DidacticFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(TeacherDidacticMapperToken),
+        c.lookup(TeacherDidacticDTOMapperToken),
+        c.lookup(DidacticDaoToken),
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
+  repository(
+    NoticeboardRepositoryToken,
+    (c) =>
+      new NoticeboardRepositoryImpl(
+        c.lookup(restServiceToken(NoticeboardService)),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(NoticeboardFileSystemServiceToken),
+        c.lookup(NoticeboardDTOMapperToken),
+        c.lookup(NoticeboardDetailedDTOMapperToken),
+        c.lookup(NoticeboardMapperToken),
+        c.lookup(NoticeboardReplyRequestDTOMapperToken),
+        c.lookup(NoticeDetailedMapperToken),
+        c.lookup(NoticeBoardDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    SolvantaRepositoryToken,
+    (c) =>
+      new SolvantaRepositoryImpl(
+        c.lookup(restServiceToken(SolvantaService)),
+        c.lookup(SolvantaFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(SolvantaPaymentMapperToken),
+        c.lookup(SolvantaWrapperMapperToken),
+        c.lookup(SolvantaDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    GradingMeetingsRepositoryToken,
+    (c) =>
+      new GradingMeetingsRepositoryImpl(
+        c.lookup(restServiceToken(GradingMeetingsService)),
+        c.lookup(GradingMeetingsFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(DocumentsGradingMeetingsMapperToken),
+        c.lookup(ReportsGradingMeetingsMapperToken),
+        c.lookup(DocumentsDTOMapperToken),
+        c.lookup(ReportsDTOMapperToken),
+        c.lookup(GradingMeetingDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
+  repository(
+    HomeworkRepositoryToken,
+    (c) =>
+      new HomeworkRepositoryImpl(
+        c.lookup(restServiceToken(HomeworkService)),
+        c.lookup(HomeworkFileSystemServiceToken),
+        c.lookup(NetworkFileServiceToken),
+        c.lookup(HomeworkJTOMapperToken),
+        c.lookup(HomeworkDTOMapperToken),
+        c.lookup(HomeworkTypeMapperToken),
+        c.lookup(HomeworkDaoToken),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
   repository(
     PlusContentRepositoryToken,
     (c) =>
@@ -499,6 +454,12 @@ export const _repositories = defineLevel(() => [
         new PlusContentFileSystemService(fileStorePort()),
       ),
   ),
+  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
+  repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
+  repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
+  repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
+  repository(CameraRepositoryToken, () => new CameraRepositoryImpl(qrScannerPort())),
+  repository(DatabaseRepositoryToken, (c) => new DatabaseRepositoryImpl(c.lookup(VlmDatabaseToken), c.lookup(AppLoggerToken))),
   repository(
     MatomoRepositoryToken,
     (c) =>
@@ -507,5 +468,42 @@ export const _repositories = defineLevel(() => [
         tokenAuth: buildSettings.matomoTokenAuth,
       }),
   ),
+  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
+  repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
+  repository(
+    NotificationRepositoryToken,
+    (c) => {
+      const notificationRepository = new NotificationRepositoryImpl({
+        push: c.lookup(PushMessagingToken),
+        helper: c.optionalLookup(HelperNotificationServiceToken),
+        keychain: () => c.lookup(KeychainServiceToken),
+        identityService: () => c.lookup(IdentityServiceToken),
+        dao: () => c.lookup(NotificationTokenDaoToken),
+        rowMapper: new NotificationTokenDTOMapper(),
+        notificationService: () => c.lookup(restServiceToken(NotificationService)),
+        dataMapper: new NotificationDataMapper(),
+        badge: launcherBadgePort(),
+        logger: c.lookup(AppLoggerToken),
+      });
+      // started, not awaited; it never fails
+      void notificationRepository.initialize();
+      return notificationRepository;
+    },
+    { eager: true },
+  ),
   repository(FirebaseAnalyticsRepositoryToken, (c) => new FirebaseAnalyticsRepositoryImpl(c.lookup(FirebaseAnalyticsToken))),
+  repository(UpdaterRepositoryToken, (c) => new UpdaterRepositoryImpl(c.lookup(InAppUpdateServiceToken))),
+  repository(InAppReviewRepositoryToken, (c) => new InAppReviewRepositoryImpl(c.lookup(InAppReviewServiceToken), c.lookup(InAppReviewToken), c.lookup(AppLoggerToken))),
+  repository(
+    SubjectsRepositoryToken,
+    (c) =>
+      new SubjectsRepositoryImpl(
+        c.lookup(restServiceToken(SubjectsService)),
+        c.lookup(SubjectMapperToken),
+        c.lookup(SubjectWrapperDTOMapperToken),
+        // the database's one SubjectsDao, as its own entry of the database level would give it
+        daoOf(c.lookup(VlmDatabaseToken), SubjectsDao),
+        c.lookup(AppLoggerToken),
+      ),
+  ),
 ]);

@@ -184,6 +184,25 @@ import type { TeacherTalkWrapper } from '../database/dtos/meetings/teacher_talk_
 import type { OverallTalksTimeFrame as OverallTalksTimeFrameRow } from '../database/models/meetings/overall_talks_time_frames';
 import type { IndividualTalk as IndividualTalkRow } from '../database/models/meetings/individual_talks';
 import type { MeetingsRepository } from '../repositories/meetings_repository';
+import type { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import type { IndividualFreeSlotTimeRangeMapper, IndividualTalksFrameMapper } from '../repositories/mappers/meetings/individual_talks_mappers';
+import type { OverallBookingInfoMapper } from '../repositories/mappers/meetings/overall_talks_mappers';
+import type { OverallBookingInfoDTOMapper } from '../database/mappers/meetings/overall_booking_info_dto_mapper';
+import type { SubjectTalksDTOMapper } from '../database/mappers/meetings/subject_talks_dto_mapper';
+import type { IndividualFreeSlotTimeRangeDTOMapper } from '../database/mappers/meetings/individual_free_slot_time_range_dto_mapper';
+import type { IndividualTalksFrameDTOMapper } from '../database/mappers/meetings/individual_talks_frame_dto_mapper';
+import type { DidacticContentMapper } from '../repositories/mappers/didactic_content_mapper';
+import type { DidacticFolderMapper } from '../repositories/mappers/didactic_folder_mapper';
+import type { DidacticContentDTOMapper } from '../database/mappers/didactic/didactic_content_dto_mapper';
+import type { DidacticFolderDTOMapper } from '../database/mappers/didactic/didactic_folder_dto_mapper';
+import type { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
+import type { ForgotPasswordRepository } from '../login_kit/repository/forgot_password_repository';
+import type { AbsenceJustifyCausalJTO } from '../services/network/jto/absence_justify/absence_justify_causal_jto';
+import type { AbsenceJustifyOtherInfoJTO } from '../services/network/jto/absence_justify/absence_justify_other_info_jto';
+import type { AbsenceJustifyCausal } from '../models/absence_justify_causal';
+import type { AbsenceJustifyOtherInfo } from '../models/absence_justify_other_info';
+import type { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
+import type { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 import type { MatomoTracker } from '../platform/matomo_tracker';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { AnalyticsRouteObserver } from '../routers/analytics_route_observer';
@@ -382,3 +401,27 @@ export const PrivacyControllerCubitToken = token<PrivacyControllerCubit>('Privac
 // Paper justifications: the camera's QR scanner and the photo upload
 export const JustificationRepositoryToken = token<JustificationRepository>('JustificationRepository');
 export const CameraRepositoryToken = token<CameraRepository>('CameraRepository');
+
+// Sign-in state holder of the wiring (the sign-in page makes its own) and password recovery
+export const SignInBlocToken = token<SignInBloc>('SignInBloc');
+export const ForgotPasswordRepositoryToken = token<ForgotPasswordRepository>('ForgotPasswordRepository');
+
+// The justification booklet's cause and other-information converters, which its repositories compose
+export const AbsenceJustifyCausalMapperToken = token<Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>>('Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>');
+export const AbsenceJustifyOtherInfoMapperToken = token<Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>>('Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>');
+export const AbsenceJustifyCausalDTOMapperToken = token<AbsenceJustifyCausalDTOMapper>('DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>');
+export const AbsenceJustifyOtherInfoDTOMapperToken = token<AbsenceJustifyOtherInfoDTOMapper>('DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>');
+
+// The parts of the composed meeting, teaching-material and noticeboard converters
+export const OverallBookingInfoMapperToken = token<OverallBookingInfoMapper>('Mapper<OverallBookingInfoJTO, OverallBookingInfo>');
+export const IndividualFreeSlotTimeRangeMapperToken = token<IndividualFreeSlotTimeRangeMapper>('Mapper<IndividualFreeSlotTimeRangeJTO, IndividualFreeSlotTimeRange>');
+export const IndividualTalksFrameMapperToken = token<IndividualTalksFrameMapper>('Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>');
+export const OverallBookingInfoDTOMapperToken = token<OverallBookingInfoDTOMapper>('DTOMapper<OverallBookingInfos, OverallBookingInfo>');
+export const SubjectTalksDTOMapperToken = token<SubjectTalksDTOMapper>('DTOMapper<SubjectTalksDTO, SubjectTalks>');
+export const IndividualFreeSlotTimeRangeDTOMapperToken = token<IndividualFreeSlotTimeRangeDTOMapper>('DTOMapper<IndividualFreeSlotTimeRangeDTO, IndividualFreeSlotTimeRange>');
+export const IndividualTalksFrameDTOMapperToken = token<IndividualTalksFrameDTOMapper>('DTOMapper<IndividualTalksFrames, IndividualTalksFrame>');
+export const DidacticContentMapperToken = token<DidacticContentMapper>('Mapper<DidacticContentJTO, DidacticContent>');
+export const DidacticFolderMapperToken = token<DidacticFolderMapper>('Mapper<DidacticFolderJTO, DidacticFolder>');
+export const DidacticContentDTOMapperToken = token<DidacticContentDTOMapper>('DTOMapper<DidacticContentDTO, DidacticContent>');
+export const DidacticFolderDTOMapperToken = token<DidacticFolderDTOMapper>('DTOMapper<DidacticFolderDTO, DidacticFolder>');
+export const NoticeboardAttachmentDTOMapperToken = token<NoticeboardAttachmentDTOMapper>('DTOMapper<AttachmentDTO, Attachment>');

@@ -25,10 +25,15 @@ export function addressOf(route: PageRouteInfo<unknown>): string {
   return `${path}?${ARGS_PARAM}=${key}`;
 }
 
+/** The argument object the address was pushed with, whatever its class; undefined once lost (a reload, a deep link). */
+export function storedArgsOf(search: string): unknown {
+  const key = new URLSearchParams(search).get(ARGS_PARAM);
+  return key === null ? undefined : argsTable.get(key);
+}
+
 /** The arguments of the shown route when they are of the expected class, else null. */
 export function argsOfSearch<A>(search: string, type: abstract new (...a: never[]) => A): A | null {
-  const key = new URLSearchParams(search).get(ARGS_PARAM);
-  const args = key === null ? undefined : argsTable.get(key);
+  const args = storedArgsOf(search);
   return args instanceof type ? args : null;
 }
 

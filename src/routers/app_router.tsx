@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useLookup, useOptionalLookup } from '../di/dependency_injector';
+import { useLookup } from '../di/dependency_injector';
 import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken, PrivacyRepositoryToken } from '../di/tokens';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
 import { AccountRoutePage } from '../pages/account_pages/account_page';
@@ -15,12 +15,16 @@ import { CheckPasswordRoute } from '../pages/check_password/check_password_route
 import { UpdaterRoutePage } from '../pages/updater/updater_page';
 import { WebViewRoutePage } from '../pages/web_view/web_view_page';
 import { extraRouteEntries } from '../pages/extra/extra_route_entries';
-import { AccountRoute, ForgotPasswordRoute, HomeRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
+import { AccountRoute, ForgotPasswordRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
 import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
 import { MeetingsPage } from '../pages/meetings/meetings_page';
 import { GuardedRoute } from './guarded_route';
 import { settingsRouteEntries } from '../pages/settings/settings_routes';
 import { OnboardingRouteArgs } from './route_args';
+import { RouteArgsGate } from './route_args_gate';
+import { routeSpecOfPath, routeTable, type RouteGuardName, type RouteSpec } from './route_table';
+import { LaterPage } from '../pages/later_page';
+import { tr, useAppLocalizations, type AppLocalizationsKey } from '../gen_l10n/l10n_provider';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
 import { CheckDatabaseImporterGuard } from './guards/check_database_importer_guard';
@@ -28,64 +32,109 @@ import { CheckPrivacyContentGuard } from './guards/check_privacy_content_guard';
 import { ImmediateUpdateGuard } from './guards/immediate_update_guard';
 
 export interface RouteTableEntry {
+  /** The name of the table's row; a page with no row of its own goes by its path. */
+  readonly name: string;
   readonly path: string;
   readonly guards: readonly AutoRouteGuard[];
+  readonly spec: RouteSpec | null;
   readonly page: () => ReactNode;
 }
 
-/** The guard objects of the table, made once per router; the authentication guards share one repository. */
+/** A page builder of the table, by the path of its route ("/*" when the page holds its child routes). */
+interface PageBuilder {
+  readonly path: string;
+  readonly page: () => ReactNode;
+}
+
+/** The page builders of the routes whose pages exist; the table's other routes show a titled placeholder. */
+const pageBuilders: readonly PageBuilder[] = [
+  { path: LoginRoute.path, page: () => <LoginRoutePage /> },
+  ...homeRouteEntries,
+  { path: ForgotPasswordRoute.path, page: () => <ForgotPasswordRoutePage /> },
+  { path: LoginSpidRoute.path, page: () => <LoginSpidRoutePage /> },
+  { path: AccountRoute.path, page: () => <AccountRoutePage /> },
+  { path: `${CheckPasswordRoute.path}/*`, page: () => <CheckPasswordPage /> },
+  { path: OnBoardingUsersImportRoute.path, page: () => <OnBoardingUsersImportRoutePage /> },
+  { path: UpdaterRoute.path, page: () => <UpdaterRoutePage /> },
+  { path: WebViewRoute.path, page: () => <WebViewRoutePage /> },
+  ...extraRouteEntries,
+  { path: NoticeboardRoute.path, page: () => <NoticeboardRoutePage /> },
+  { path: MeetingsRoute.path, page: () => <MeetingsPage /> },
+  ...settingsRouteEntries,
+];
+
+/** The titles of the placeholders of routes whose pages come with later features. */
+const placeholderTitles: Readonly<Record<string, AppLocalizationsKey>> = {
+};
+
+function PlaceholderPage({ name }: { readonly name: string }) {
+  const key = placeholderTitles[name];
+  const l10n = useAppLocalizations();
+  return <LaterPage title={key === undefined || l10n === null ? '' : tr(l10n, key)} testId={`placeholder_${name}`} />;
+}
+
+const tablePath = (path: string) => (path.endsWith('/*') ? path.slice(0, -2) : path);
+
+/**
+ * The router's routes in the table's order, each with its page builder and one guard object per
+ * guarded route; the authentication guards share one repository. A builder whose path has no
+ * row of the table comes after them, behind the sign-in guard.
+ */
+export function buildRouteEntries(makeGuard: (name: RouteGuardName) => AutoRouteGuard, builders: readonly PageBuilder[] = pageBuilders): readonly RouteTableEntry[] {
+  const rows: RouteTableEntry[] = routeTable.map((spec) => {
+    const builder = builders.find((b) => tablePath(b.path) === spec.path);
+    return {
+      name: spec.name,
+      path: builder?.path ?? (spec.children.length > 0 ? `${spec.path}/*` : spec.path),
+      guards: spec.guards.map(makeGuard),
+      spec,
+      page: builder?.page ?? (() => <PlaceholderPage name={spec.name} />),
+    };
+  });
+  const others = builders
+    .filter((b) => routeSpecOfPath(tablePath(b.path)) === null)
+    .map((b) => ({ name: b.path, path: b.path, guards: [makeGuard('AuthGuard')], spec: null, page: b.page }));
+  return [...rows, ...others];
+}
+
+/** The guard objects of the table, made once per router. */
 export function useRouteTable(): readonly RouteTableEntry[] {
   const authRepository = useLookup(AuthRepositoryToken);
   const logger = useLookup(AppLoggerToken);
   const preferences = useLookup(PendingPreferencesToken);
   const packageInfo = useLookup(PendingPackageInfoToken);
-  const remoteConfig = useOptionalLookup(RemoteConfigRepositoryToken);
+  const remoteConfig = useLookup(RemoteConfigRepositoryToken);
   const importer = useLookup(DatabaseImporterRepositoryToken);
   const privacy = useLookup(PrivacyRepositoryToken);
   return useMemo(() => {
-    const authGuard = () => new AuthGuard(authRepository, logger);
-    return [
-      {
-        path: LoginRoute.path,
-        guards: [new CheckDatabaseImporterGuard(preferences, { repository: importer, route: () => new OnBoardingUsersImportRoute() })],
-        page: () => <LoginRoutePage />,
-      },
-      ...homeRouteEntries.map((entry) => ({
-        path: entry.path,
-        guards:
-          entry.guards === 'home'
-            ? [
-                new ImmediateUpdateGuard(remoteConfig, () => packageInfo, () => new UpdaterRoute()),
-                authGuard(),
-                new CheckPrivacyContentGuard({ repository: privacy, route: (privacies) => new OnboardingRoute(new OnboardingRouteArgs({ privacies })) }),
-              ]
-            : [authGuard()],
-        page: entry.page,
-      })),
-      { path: ForgotPasswordRoute.path, guards: [], page: () => <ForgotPasswordRoutePage /> },
-      { path: LoginSpidRoute.path, guards: [], page: () => <LoginSpidRoutePage /> },
-      { path: AccountRoute.path, guards: [authGuard()], page: () => <AccountRoutePage /> },
-      { path: `${CheckPasswordRoute.path}/*`, guards: [], page: () => <CheckPasswordPage /> },
-      { path: OnBoardingUsersImportRoute.path, guards: [], page: () => <OnBoardingUsersImportRoutePage /> },
-      { path: UpdaterRoute.path, guards: [], page: () => <UpdaterRoutePage /> },
-      { path: WebViewRoute.path, guards: [authGuard()], page: () => <WebViewRoutePage /> },
-      ...extraRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
-      { path: NoticeboardRoute.path, guards: [authGuard()], page: () => <NoticeboardRoutePage /> },
-      { path: MeetingsRoute.path, guards: [authGuard()], page: () => <MeetingsPage /> },
-      ...settingsRouteEntries.map((entry) => ({ path: entry.path, guards: [authGuard()], page: entry.page })),
-    ];
+    const makeGuard = (name: RouteGuardName): AutoRouteGuard => {
+      switch (name) {
+        case 'AuthGuard':
+          return new AuthGuard(authRepository, logger);
+        case 'CheckDatabaseImporterGuard':
+          return new CheckDatabaseImporterGuard(preferences, { repository: importer, route: () => new OnBoardingUsersImportRoute() });
+        case 'ImmediateUpdateGuard':
+          return new ImmediateUpdateGuard(remoteConfig, () => packageInfo, () => new UpdaterRoute());
+        case 'CheckPrivacyContentGuard':
+          return new CheckPrivacyContentGuard({ repository: privacy, route: (privacies) => new OnboardingRoute(new OnboardingRouteArgs({ privacies })) });
+      }
+    };
+    return buildRouteEntries(makeGuard);
   }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer, privacy]);
 }
 
-/** The application's root router: the table's routes behind their guards. */
+/** The application's root router: the table's routes behind their guards; "/" leads to the initial route. */
 export function AppRouter() {
   const table = useRouteTable();
+  const initial = routeTable.find((r) => r.initial === true)!;
   return (
     <IonRouterOutlet>
-      {table.map((entry) => (
-        <Route key={entry.path} path={entry.path} element={<GuardedRoute guards={entry.guards}>{entry.page()}</GuardedRoute>} />
-      ))}
-      <Route path="/" element={<Navigate to={HomeRoute.path} replace />} />
+      {table.map((entry) => {
+        const guarded = <GuardedRoute guards={entry.guards}>{entry.page()}</GuardedRoute>;
+        // a route whose arguments are missing or foreign fails before its guards run
+        return <Route key={entry.path} path={entry.path} element={entry.spec === null ? guarded : <RouteArgsGate spec={entry.spec}>{guarded}</RouteArgsGate>} />;
+      })}
+      <Route path="/" element={<Navigate to={initial.path} replace />} />
     </IonRouterOutlet>
   );
 }

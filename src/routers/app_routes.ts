@@ -49,7 +49,7 @@ export class UpdaterRoute extends PageRouteInfo {
 
 /** The one-time import of the earlier application's accounts; reached only through the sign-in route's guard. */
 export class OnBoardingUsersImportRoute extends PageRouteInfo {
-  static readonly path = '/on-boarding-users-import';
+  static readonly path = '/on-boarding-users-import-route';
   constructor() {
     super('OnBoardingUsersImportRoute', OnBoardingUsersImportRoute.path);
   }
@@ -92,14 +92,14 @@ export class TermsConditionsRoute extends PageRouteInfo<TermsConditionsRouteArgs
 
 /** The privacy onboarding; reached only through the home's privacy guard. */
 export class OnboardingRoute extends PageRouteInfo<OnboardingRouteArgs> {
-  static readonly path = '/onboarding';
+  static readonly path = '/onboarding-route';
   constructor(args: OnboardingRouteArgs) {
     super('OnboardingRoute', OnboardingRoute.path, args);
   }
 }
 
 export class OnBoardingLastRoute extends PageRouteInfo<OnBoardingLastRouteArgs> {
-  static readonly path = '/onboarding_last';
+  static readonly path = '/on-boarding-last-route';
   constructor(args: OnBoardingLastRouteArgs) {
     super('OnBoardingLastRoute', OnBoardingLastRoute.path, args);
   }

@@ -1,5 +1,12 @@
 import type { PrivacyDetails } from '../models/privacy_details';
+import { textOf } from '../misc/value';
 /** The argument objects of the routes; each prints as its class name and its fields in braces. */
+
+/** `Name{field: value, ...}` over the fields in order; a callback prints as "Closure". */
+export function printRouteArgs(name: string, fields: Record<string, unknown>): string {
+  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${typeof v === 'function' ? 'Closure' : textOf(v)}`);
+  return `${name}{${parts.join(', ')}}`;
+}
 
 let keys = 0;
 
@@ -118,11 +125,15 @@ export class PrivacyItemsRouteArgs {
   }
 
   toString(): string {
-    return `${this.constructor.name}{key: ${this.key}, privacies: [${this.privacies.map(String).join(', ')}]}`;
+    return printRouteArgs('PrivacyItemsRouteArgs', { key: this.key, privacies: this.privacies });
   }
 }
 
-export class OnboardingRouteArgs extends PrivacyItemsRouteArgs {}
+export class OnboardingRouteArgs extends PrivacyItemsRouteArgs {
+  override toString(): string {
+    return printRouteArgs('OnboardingRouteArgs', { key: this.key, privacies: this.privacies });
+  }
+}
 
 export class TermsConditionsRouteArgs extends PrivacyItemsRouteArgs {
   /** The signed-in user's id. */

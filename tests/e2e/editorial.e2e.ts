@@ -194,9 +194,10 @@ describe('Editorial section', () => {
     await expect.poll(() => shown(page, 'dovrena_page')).toBe(false);
     await page.goForward();
     await expect.poll(() => shown(page, 'dovrena_section_list')).toBe(true);
-    // a reload keeps the page; its arguments stay behind
+    // arguments travel in memory: after a reload the section has none, and the home opens
     await page.reload();
-    await expect.poll(() => shown(page, 'dovrena_page'), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await expect.poll(() => new URL(page.url()).pathname.startsWith('/homePage'), { timeout: 15000 }).toBe(true);
   });
 
   it('opens a bookmarked video in the full-screen pager by push, Back, forward and reload; the unnamed one records nothing', async () => {
@@ -212,7 +213,7 @@ describe('Editorial section', () => {
     const commands = async () => (await frameOf(page, /video-player\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
     await expect.poll(commands, { timeout: 15000 }).toContain('play');
     await expectReadableInBothThemes(page, 'vlms_player_video');
-    expect(session.log.filter((l) => l.includes('Usage event') && l.includes('Vantelli'))).toEqual([]);
+    expect(session.log.filter((l) => l.includes('MatomoEvent.trackEvent') && l.includes('Vantelli'))).toEqual([]);
     await page.goBack();
     await expect.poll(() => shown(page, 'player_video_page')).toBe(false);
     await expect.poll(() => shown(page, 'extra_page')).toBe(true);

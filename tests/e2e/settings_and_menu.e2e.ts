@@ -65,7 +65,7 @@ describe('consents, menu and settings', () => {
     await expect.poll(() => shown(page, 'onboarding_page'), { timeout: 15000 }).toBe(true);
     await expectReadableInBothThemes(page, 'vlms_onboarding');
     await pressSystemBack(page);
-    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    expect(new URL(page.url()).pathname).toBe('/onboarding-route');
     expect(await shown(page, 'onboarding_page')).toBe(true);
 
     await page.getByTestId('accept_all').click();

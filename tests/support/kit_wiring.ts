@@ -9,7 +9,8 @@ import { MemoryPreferences, type PreferencesPort } from '../../src/platform/pref
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { AuthDioToken, DioToken, GenericDioToken, PreviousYearDioToken } from '../../src/services/network/clients/client_tokens';
 import { buildLoginKitLevels } from '../../src/login_kit/di/login_kit_levels';
-import { AuthRepositoryToken, KeychainServiceToken, LoginSharedPreferencesServiceToken, TokenDaoToken } from '../../src/login_kit/di/tokens';
+import { AuthRepositoryToken, IdentityJTOMapperToken, KeychainServiceToken, LoginSharedPreferencesServiceToken, TokenDaoToken, UserTypeMapperToken } from '../../src/login_kit/di/tokens';
+import { IdentityMapper as CardIdentityMapper } from '../../src/login_kit/repository/mappers/identity/identity_mapper';
 import { Server } from '../../src/login_kit/models/server';
 import { KeychainService } from '../../src/login_kit/services/keychain_service';
 import { LoginSharedPreferencesService } from '../../src/login_kit/services/login_shared_preferences_service';
@@ -44,6 +45,8 @@ export function mountKitWiring(register: RunningServer, flavor: Flavor | null) {
     plain(PendingPackageInfoToken, () => new LocalPackageInfo().getPackageInfo()),
     plain(LoginSharedPreferencesServiceToken, (c) => new LoginSharedPreferencesService(c.lookup(PendingPreferencesToken))),
     plain(KeychainServiceToken, (c) => new KeychainService(c.lookup(SecureStoreToken))),
+    // the server's card converter, which the application's mapper level registers
+    plain(IdentityJTOMapperToken, (c) => new CardIdentityMapper(c.lookup(UserTypeMapperToken))),
   ];
   const wiring = Wiring.mount([...kit.map((level) => level()), services, buildNetworkServiceLevel({ server, apiKey: register.state.apiKey })]);
   return {

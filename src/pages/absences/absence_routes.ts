@@ -4,6 +4,7 @@ import type { Absence } from '../../models/absence';
 import type { AbsenceJustifyConf } from '../../models/absence_justify_conf';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { RangeRouteArgs } from '../home/home_route_args';
+import { printRouteArgs } from '../../routers/route_args';
 
 export class AbsenceRouteArgs extends RangeRouteArgs {
   protected readonly name = 'AbsenceRouteArgs';
@@ -29,9 +30,16 @@ export class AbsencesTabRouteArgs {
     this.startDate = f.startDate;
     this.endDate = f.endDate;
   }
+  toString(): string {
+    return printRouteArgs('AbsencesTabRouteArgs', { key: this.key, user: this.user, startDate: this.startDate, endDate: this.endDate });
+  }
 }
 
-export class StatisticsTabRouteArgs extends AbsencesTabRouteArgs {}
+export class StatisticsTabRouteArgs extends AbsencesTabRouteArgs {
+  override toString(): string {
+    return printRouteArgs('StatisticsTabRouteArgs', { key: this.key, user: this.user, startDate: this.startDate, endDate: this.endDate });
+  }
+}
 
 export class AbsenceJustifyTabRouteArgs {
   readonly key: string | null;
@@ -39,6 +47,9 @@ export class AbsenceJustifyTabRouteArgs {
   constructor(f: { key?: string | null; user: User }) {
     this.key = f.key ?? null;
     this.user = f.user;
+  }
+  toString(): string {
+    return printRouteArgs('AbsenceJustifyTabRouteArgs', { key: this.key, user: this.user });
   }
 }
 
@@ -72,7 +83,7 @@ export class AbsenceJustifyRouteArgs {
     this.absence = f.absence ?? null;
   }
   toString(): string {
-    return `AbsenceJustifyRouteArgs{key: ${this.key}, absence: ${this.absence?.id ?? null}}`;
+    return printRouteArgs('AbsenceJustifyRouteArgs', { key: this.key, absenceJustifyConf: this.absenceJustifyConf, absence: this.absence });
   }
 }
 

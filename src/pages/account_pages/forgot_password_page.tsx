@@ -3,9 +3,7 @@ import { ForgotPasswordBloc } from '../../blocs/forgot_password/forgot_password_
 import type { ForgotPasswordState } from '../../blocs/forgot_password/forgot_password_state';
 import { useLookup } from '../../di/dependency_injector';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
-import { ForgotPasswordServiceToken } from '../../login_kit/di/tokens';
-import { ForgotPasswordMapper } from '../../login_kit/mappers/forgot_password_mapper';
-import { ForgotPasswordRepository } from '../../login_kit/repository/forgot_password_repository';
+import { ForgotPasswordRepositoryToken } from '../../di/tokens';
 import { useAppRouter } from '../../routers/app_navigator';
 import { HomeRoute, LoginRoute } from '../../routers/app_routes';
 import { LoginRouteArgs } from '../../routers/route_args';
@@ -20,8 +18,8 @@ const controls: FormConfig<{ email: string }> = { email: [Validators.required, V
 
 /** The page builder of the recovery route: its own state holder around the page. */
 export function ForgotPasswordRoutePage() {
-  const service = useLookup(ForgotPasswordServiceToken);
-  const bloc = usePageHolder(() => new ForgotPasswordBloc(new ForgotPasswordRepository(service, new ForgotPasswordMapper())));
+  const repository = useLookup(ForgotPasswordRepositoryToken);
+  const bloc = usePageHolder(() => new ForgotPasswordBloc(repository));
   return <ForgotPasswordPage forgotPasswordBloc={bloc} />;
 }
 

@@ -1,5 +1,6 @@
-import { PageRouteInfo } from '../../routers/page_route_info';
+import { derivedRoutePath, PageRouteInfo } from '../../routers/page_route_info';
 import type { UserTelephone } from '../../login_kit/models/user_telephone';
+import { printRouteArgs } from '../../routers/route_args';
 
 /** The password-change wizard: one route, "/check", whose page hosts the steps below it. */
 export class CheckPasswordRoute extends PageRouteInfo {
@@ -10,19 +11,40 @@ export class CheckPasswordRoute extends PageRouteInfo {
 }
 
 /** A step of the wizard; its path is its name's, below "/check". */
-function step(name: string, child: string) {
+function step(name: string, child = derivedRoutePath(name, false)) {
   return { name, child, path: child === '' ? CheckPasswordRoute.path : `${CheckPasswordRoute.path}/${child}` };
 }
 
 export const checkPasswordSteps = {
   onboarding: step('OnboardingCheckPasswordRoute', ''),
-  mailSent: step('MailSentCheckPasswordRoute', 'mail-sent-check-password'),
-  updatePassword: step('UpdatePasswordCheckPasswordRoute', 'update-password-check-password'),
-  selectMail: step('SelectMailCheckPasswordRoute', 'select-mail-check-password'),
-  selectPhone: step('SelectPhoneCheckPasswordRoute', 'select-phone-check-password'),
-  noMail: step('NoMailCheckPasswordRoute', 'no-mail-check-password'),
-  noPhone: step('NoPhoneCheckPasswordRoute', 'no-phone-check-password'),
+  mailSent: step('MailSentCheckPasswordRoute'),
+  updatePassword: step('UpdatePasswordCheckPasswordRoute'),
+  selectMail: step('SelectMailCheckPasswordRoute'),
+  selectPhone: step('SelectPhoneCheckPasswordRoute'),
+  noMail: step('NoMailCheckPasswordRoute'),
+  noPhone: step('NoPhoneCheckPasswordRoute'),
 } as const;
+
+/** The arguments of a step reached without any: its identity key alone. */
+export class SelectMailCheckPasswordRouteArgs {
+  readonly key: string | null;
+  constructor({ key = null }: { key?: string | null } = {}) {
+    this.key = key;
+  }
+  toString(): string {
+    return printRouteArgs('SelectMailCheckPasswordRouteArgs', { key: this.key });
+  }
+}
+
+export class UpdatePasswordCheckPasswordRouteArgs {
+  readonly key: string | null;
+  constructor({ key = null }: { key?: string | null } = {}) {
+    this.key = key;
+  }
+  toString(): string {
+    return printRouteArgs('UpdatePasswordCheckPasswordRouteArgs', { key: this.key });
+  }
+}
 
 export class SelectPhoneCheckPasswordRouteArgs {
   readonly key: string | null;
@@ -46,15 +68,15 @@ export class MailSentCheckPasswordRoute extends PageRouteInfo {
   }
 }
 
-export class UpdatePasswordCheckPasswordRoute extends PageRouteInfo {
-  constructor() {
-    super(checkPasswordSteps.updatePassword.name, checkPasswordSteps.updatePassword.path);
+export class UpdatePasswordCheckPasswordRoute extends PageRouteInfo<UpdatePasswordCheckPasswordRouteArgs> {
+  constructor(args?: UpdatePasswordCheckPasswordRouteArgs) {
+    super(checkPasswordSteps.updatePassword.name, checkPasswordSteps.updatePassword.path, args ?? null);
   }
 }
 
-export class SelectMailCheckPasswordRoute extends PageRouteInfo {
-  constructor() {
-    super(checkPasswordSteps.selectMail.name, checkPasswordSteps.selectMail.path);
+export class SelectMailCheckPasswordRoute extends PageRouteInfo<SelectMailCheckPasswordRouteArgs> {
+  constructor(args?: SelectMailCheckPasswordRouteArgs) {
+    super(checkPasswordSteps.selectMail.name, checkPasswordSteps.selectMail.path, args ?? null);
   }
 }
 

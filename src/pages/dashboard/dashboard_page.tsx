@@ -23,7 +23,7 @@ import { DateUtils } from '../../misc/date_utils';
 import { markStart } from '../../misc/start_marks';
 import { useAppRouter } from '../../routers/app_navigator';
 import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
-import { PageRouteInfo } from '../../routers/page_route_info';
+import { AgendaRoute, AgendaRouteArgs } from '../agenda/agenda_route';
 import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
 import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
 import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from '../homework/homework_routes';
@@ -34,7 +34,7 @@ import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
-import { DashboardRouteArgs, LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
+import { LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
 import { AbsenceRoute, AbsenceRouteArgs } from '../absences/absence_routes';
 import { DashboardHolders } from './dashboard_holders';
 import { useDashboardHolders } from './dashboard_keeper';
@@ -120,12 +120,10 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
 
 function useDefaultNavigation(): DashboardNavigation {
   const router = useAppRouter();
-  const withRange = (name: string, path: string) => (r: { startRangeDate: DateTime; endRangeDate: DateTime }) =>
-    router.push(new PageRouteInfo(name, path, new DashboardRouteArgs(r)));
   return {
     openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
     openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
-    openAgenda: withRange('AgendaRoute', '/agenda'),
+    openAgenda: (r) => router.push(new AgendaRoute(new AgendaRouteArgs(r))),
     openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
     openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
   };

@@ -1,5 +1,5 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter, useIonToast } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
@@ -28,6 +28,7 @@ import { DashboardKeeperScope } from '../dashboard/dashboard_keeper';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import './home_page.css';
 import { homeTabs } from './home_tabs';
+import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
@@ -223,6 +224,8 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   const l10n = useAppLocalizations();
   const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
+  // the camera page is made afresh each time the tab list is built for a range
+  const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
   useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
@@ -233,7 +236,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
         <IonRouterOutlet>
           <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
           <Route path="registry" element={page('registry', 'label_navbar_registry')} />
-          <Route path="camera" element={page('camera', 'label_navbar_camera')} />
+          <Route path="camera" element={<Fragment key={camera.key}>{page('camera', 'label_navbar_camera')}</Fragment>} />
           <Route path="badge" element={page('badge', 'label_navbar_badge')} />
           <Route path="menu" element={page('menu', 'label_navbar_menu')} />
           <Route index element={<Navigate to="dashboard" replace />} />

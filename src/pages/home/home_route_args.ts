@@ -2,6 +2,7 @@ import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
 import type { Period } from '../../models/period';
 import { PageRouteInfo } from '../../routers/page_route_info';
+import { printRouteArgs, uniqueKey } from '../../routers/route_args';
 
 /** Arguments of a page that shows a date range: the school year the home hands on, as a rule. */
 export abstract class RangeRouteArgs {
@@ -22,6 +23,21 @@ export abstract class RangeRouteArgs {
 /** The school-year range that the home hands to its date-based tabs and pages. */
 export class DashboardRouteArgs extends RangeRouteArgs {
   protected readonly name = 'DashboardRouteArgs';
+}
+
+export class RegistryRouteArgs extends RangeRouteArgs {
+  protected readonly name = 'RegistryRouteArgs';
+}
+
+/** The camera tab's: a new key each time the home builds its tab list, so the page is made afresh. */
+export class CameraRouteArgs {
+  readonly key: string;
+  constructor({ key = uniqueKey() }: { key?: string } = {}) {
+    this.key = key;
+  }
+  toString(): string {
+    return printRouteArgs('CameraRouteArgs', { key: this.key });
+  }
 }
 
 export class OverviewGradesRouteArgs extends RangeRouteArgs {
@@ -48,7 +64,7 @@ export class SubjectGradesRouteArgs {
     this.periods = f.periods;
   }
   toString(): string {
-    return `SubjectGradesRouteArgs{key: ${this.key}, subjectDescription: ${this.subjectDescription}, periods: ${this.periods.length}}`;
+    return printRouteArgs('SubjectGradesRouteArgs', { key: this.key, subjectDescription: this.subjectDescription, user: this.user, startRangeDate: this.startRangeDate, endRangeDate: this.endRangeDate, periods: this.periods });
   }
 }
 

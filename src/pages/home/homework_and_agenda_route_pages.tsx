@@ -4,15 +4,12 @@ import { AgendaPage } from '../agenda/agenda_page';
 import { AgendaRouteArgs } from '../agenda/agenda_route';
 import { HomeworkDetailPage } from '../homework/homework_detail_page';
 import { HomeworkDetailRouteArgs } from '../homework/homework_routes';
-import { DashboardRouteArgs } from './home_route_args';
 
 /** The agenda of the range it was opened with (the school year the home hands on). */
 export function AgendaRoutePage() {
   const args = useRouteArgs(AgendaRouteArgs);
-  const range = useRouteArgs(DashboardRouteArgs);
-  const r = args ?? range;
-  if (r === null) return null;
-  return <AgendaPage startRangeDate={r.startRangeDate} endRangeDate={r.endRangeDate} />;
+  if (args === null) return null;
+  return <AgendaPage startRangeDate={args.startRangeDate} endRangeDate={args.endRangeDate} />;
 }
 
 /** The outlet may show this page again for another homework: the page follows the latest arguments. */

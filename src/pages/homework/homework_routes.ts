@@ -20,7 +20,7 @@ export class HomeworkDetailRouteArgs {
 }
 
 export class HomeworkDetailRoute extends PageRouteInfo<HomeworkDetailRouteArgs> {
-  static readonly path = '/homework_detail';
+  static readonly path = '/homework-detail-route';
   constructor(args: HomeworkDetailRouteArgs) {
     super('HomeworkDetailRoute', HomeworkDetailRoute.path, args);
   }

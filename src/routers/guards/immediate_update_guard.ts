@@ -11,15 +11,14 @@ const CONFIG_WAIT_MS = 5000;
 /** Sends an installed version below the configured minimum to the update page. */
 export class ImmediateUpdateGuard implements AutoRouteGuard {
   constructor(
-    private readonly remoteConfig: { getData(): Observable<RemoteConfig> } | null,
+    private readonly remoteConfig: { getData(): Observable<RemoteConfig> },
     private readonly packageInfo: () => Promise<PackageInfo>,
-    /** The update page's route; without one the guard lets everyone in. */
-    private readonly updaterRoute: (() => PageRouteInfo<unknown>) | null,
+    /** The update page's route. */
+    private readonly updaterRoute: () => PageRouteInfo<unknown>,
   ) {}
 
   async onNavigation(resolver: NavigationResolver): Promise<void> {
     try {
-      if (this.remoteConfig === null || this.updaterRoute === null) return resolver.next(true);
       const config = await firstValueFrom(this.remoteConfig.getData().pipe(timeout(CONFIG_WAIT_MS)));
       const installed = (await this.packageInfo()).version;
       const required = config.immediateUpdateVersion;
