@@ -157,16 +157,24 @@ async function walkMenu(page: Page): Promise<void> {
   await menu.getByTestId('menu_extra').click();
   await visible(page, 'extra_page').waitFor({ timeout: 15000 });
   await backTo(page, 'menu_page');
-  for (const label of ['Web', 'Aule virtuali', 'Centro servizi', 'Anno precedente']) {
-    const entry = visible(page, 'menu_section').getByText(label, { exact: false }).first();
-    if ((await entry.count()) === 0) continue;
-    await entry.click();
-    await visible(page, 'web_view_page').waitFor({ timeout: 15000 });
-    await visible(page, 'web_view_title').waitFor();
+  // the register's web pages
+  const webEntries = visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])');
+  const count = await webEntries.count();
+  expect(count).toBe(4);
+  for (let i = 0; i < count; i++) {
+    const label = await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).innerText();
+    await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).click();
+    await expect.poll(() => visible(page, 'web_view_page').getByTestId('web_view_title').innerText(), { timeout: 15000 }).toBe(label.trim());
     await backTo(page, 'menu_page');
   }
+  // these schools are no partner's: the menu has no partner section
+  expect(await visible(page, 'menu_page').getByTestId('menu_dovrena_section').count()).toBe(0);
   await visible(page, 'menu_page').getByTestId('menu_settings').click();
   await visible(page, 'settings_page').waitFor({ timeout: 15000 });
+  // the terms of the Extra consents
+  await visible(page, 'settings_extra').click({ timeout: 15000 });
+  await visible(page, 'terms_conditions_page').waitFor({ timeout: 15000 });
+  await backTo(page, 'settings_page');
   await backTo(page, 'menu_page');
 }
 
