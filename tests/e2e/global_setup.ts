@@ -37,9 +37,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // a fixed port (VLM_E2E_PORT) lets a rerun with VLM_E2E_SKIP_BUILD reuse the last build
   const port = process.env.VLM_E2E_PORT ? Number(process.env.VLM_E2E_PORT) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  // runs side by side (one per shard) build and serve from folders of their own
+  const out = process.env.E2E_OUT_DIR ?? 'dist';
   if (!process.env.VLM_E2E_SKIP_BUILD) {
     for (const flavor of ['vlms', 'vlmf']) {
-      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', `${out}/${flavor}`, ...(out === 'dist' ? [] : ['--bypass-lock'])], {
         stdio: 'inherit',
         env: { ...process.env, NODE_ENV: 'production', VLM_FLAVOR: flavor, VLM_DEV_SERVER: origin, ...previousAppCipher(flavor) },
       });
@@ -47,8 +49,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     }
   }
   const register: RunningServer = await startRegisterServer({ port });
-  const vlms = await serveStatic('dist/vlms');
-  const vlmf = await serveStatic('dist/vlmf');
+  const vlms = await serveStatic(`${out}/vlms`);
+  const vlmf = await serveStatic(`${out}/vlmf`);
   project.provide('registerUrl', register.url);
   project.provide('appUrls', { vlms: vlms.url, vlmf: vlmf.url });
   return async () => {
