@@ -24,7 +24,6 @@ import { LessonPage } from '../lessons/lesson_page';
 import { MainNotesPage } from '../notes/main_notes_page';
 import { LessonRoute, LessonRouteArgs } from './home_route_args';
 import { RegistryPage } from '../registry/registry_page';
-import { registryPlaceholderEntries } from '../registry/registry_destinations';
 import { CameraPage } from '../camera/camera_page';
 import { BadgePage } from '../badge/badge_page';
 import { SolvantaPage } from '../solvanta/solvanta_page';
@@ -89,5 +88,4 @@ export const homeRouteEntries: readonly HomeRouteEntry[] = [
   { path: GradingMeetingsRoute.path, guards: 'signedIn', page: () => <GradingMeetingsPage /> },
   { path: DidacticRoute.path, guards: 'signedIn', page: () => <DidacticPage /> },
   { path: SolvantaRoute.path, guards: 'signedIn', page: () => <SolvantaPage /> },
-  ...registryPlaceholderEntries,
 ];

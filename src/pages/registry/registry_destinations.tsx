@@ -1,11 +1,8 @@
 import type { DateTime } from '../../misc/date_time';
-import { DidacticRoute, GradingMeetingsRoute, HomeRoute, MainNotesRoute, MeetingsRoute, NoticeboardRoute, WebViewRoute } from '../../routers/app_routes';
+import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute, MeetingsRoute, NoticeboardRoute, WebViewRoute } from '../../routers/app_routes';
 import { AgendaRoute, AgendaRouteArgs } from '../agenda/agenda_route';
 import { PageRouteInfo } from '../../routers/page_route_info';
 import { WebViewRouteArgs } from '../../routers/route_args';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { tr, useAppLocalizations, type AppLocalizationsKey } from '../../gen_l10n/l10n_provider';
-import type { HomeRouteEntry } from '../home/home_routes';
 import { LessonRoute, LessonRouteArgs } from '../home/home_route_args';
 import { SolvantaRoute } from '../solvanta/solvanta_routes';
 
@@ -29,29 +26,3 @@ export const registryDestinations: Record<RegistryAction, (range: Range) => Page
   lessons: (r) => new LessonRoute(new LessonRouteArgs(r)),
   agenda: (r) => new AgendaRoute(new AgendaRouteArgs(r)),
 };
-
-/** The grid's pages that have no page of their own yet: a titled placeholder at their path. */
-const pending: readonly (readonly [string, AppLocalizationsKey])[] = [];
-
-export const registryPlaceholderEntries: readonly HomeRouteEntry[] = pending.map(([path, key]) => ({
-  path,
-  guards: 'signedIn',
-  page: () => <PendingPage labelKey={key} testId={`placeholder_${path.slice(1)}`} />,
-}));
-
-function PendingPage({ labelKey, testId }: { readonly labelKey: AppLocalizationsKey; readonly testId: string }) {
-  const l10n = useAppLocalizations();
-  return (
-    <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={HomeRoute.path} />
-          </IonButtons>
-          <IonTitle>{l10n ? tr(l10n, labelKey) : ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
-  );
-}
