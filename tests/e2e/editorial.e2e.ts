@@ -28,6 +28,14 @@ const ids = (page: Page, within: string, testId: string) =>
 
 const isoToday = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The section's bars hide while its list moves to the content opened and come back a little later. */
+const barsBack = (page: Page) =>
+  page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden)')].at(-1);
+    const bars = shown ? [...shown.querySelectorAll('header, nav[role=tablist]')] : [];
+    return bars.length > 0 && bars.every((b) => getComputedStyle(b).opacity === '1');
+  });
+
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
 /** The frame of the page's last iframe whose address matches. */
@@ -65,6 +73,7 @@ describe('Editorial section', () => {
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 50).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_posts');
     const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
     const sent = page.waitForResponse((r) => r.url().includes('setInteraction'));
@@ -87,6 +96,7 @@ describe('Editorial section', () => {
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
     expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
     await post(page, 50).waitFor({ timeout: 15000 });
+    await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_saved');
   });
 

@@ -50,3 +50,8 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
     },
   };
 }
+
+/** Waits until the page's finite animations and transitions (a page sliding in, a fade) have ended. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type FileFixture, type Json } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
-import { useBrowser } from './harness';
+import { transitionsEnded, useBrowser } from './harness';
 import { signIn } from './sign_in_form';
 
 const records = generateStudentRecords(new Date());
@@ -29,7 +29,7 @@ async function go(page: Page, path: string): Promise<void> {
   }
   if (path === '/homePage') return;
   // a page transition under way ends before the next page is asked for
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+  await transitionsEnded(page);
   await page.waitForTimeout(300);
   await visit(path);
 }

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { useBrowser, type AppSession } from './harness';
+import { transitionsEnded, useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 import { serveStatic } from './static_server';
 
@@ -55,6 +55,8 @@ async function openWebView(page: Page, args: WebViewArgs): Promise<FrameLocator>
   }
   await page.evaluate((a) => window.vlmWebPages!.openWebView(a), args);
   await expect.poll(shown, POLL).toBe(1);
+  // a tap lands where the frame is: it is not sliding in any more
+  await transitionsEnded(page);
   return frame(page);
 }
 
