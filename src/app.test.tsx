@@ -52,8 +52,8 @@ describe('start-up', () => {
     ];
     // features whose registrations come later: each line holds a registration and what it needs
     const later = [
-      // eager; its store, accounts and services are looked up when first used
-      once('NotificationRepository'),
+      // eager, with its two converters; its store, accounts and services are looked up when first used
+      once('NotificationRepository', ['DTOMapper<NotificationTokens, NotificationToken>', 'Mapper<NotificationDataDTO, NotificationData>']),
       once('MatomoRepository', ['MatomoTracker', 'GenericDio']),
       // the root's remote-configuration listener drives both trackers
       once('MatomoBloc'),

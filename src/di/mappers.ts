@@ -131,13 +131,30 @@ import { DetailEditorialContentDTOMapper } from '../database/mappers/editorial_c
 import { ContentInteractionActionTypeMapper } from '../repositories/mappers/content_interaction_action_type_mapper';
 import { ContentInteractionMapper, ContentInteractionToSendMapper } from '../repositories/mappers/content_interaction_mapper';
 import { EditorialContentHomePosTypeMapper } from '../repositories/mappers/editorial_content_home_pos_type_mapper';
-import { EditorialContentMapper } from '../repositories/mappers/editorial_content_mapper';
+import { DetailEditorialContentMapper, EditorialContentMapper } from '../repositories/mappers/editorial_content_mapper';
+import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
+import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import { NotificationDetailsDTOMapper } from '../repositories/mappers/notification_details_dto_mapper';
+import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
 import { EditorialContentTypeMapper } from '../repositories/mappers/editorial_content_type_mapper';
 import { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
 import {
   ContentInteractionActionTypeMapperToken,
   ContentInteractionMapperToken,
   ContentInteractionToSendMapperToken,
+  DetailEditorialContentDTOMapperToken,
+  DetailEditorialContentMapperToken,
+  EditorialContentDTOMapperToken,
+  EditorialInteractionDTOMapperToken,
+  FileAttachmentDTOMapperToken,
+  FileAttachmentMapperToken,
+  NotificationDataMapperToken,
+  NotificationDetailsDTOMapperToken,
+  NotificationTokenDTOMapperToken,
+  PayPlanDTOMapperToken,
+  PayPlanMapperToken,
+  PaymentDTOMapperToken,
+  PlusContentDTOMapperToken,
   EditorialContentHomePosTypeMapperToken,
   EditorialContentMapperToken,
   EditorialContentTypeMapperToken,
@@ -235,13 +252,17 @@ export const _mappers = defineLevel(() => [
   plain(EditorialContentTypeMapperToken, () => new EditorialContentTypeMapper()),
   plain(EditorialContentHomePosTypeMapperToken, () => new EditorialContentHomePosTypeMapper()),
   plain(ContentInteractionActionTypeMapperToken, () => new ContentInteractionActionTypeMapper()),
+  plain(DetailEditorialContentMapperToken, () => DetailEditorialContentMapper.instance),
   plain(ContentInteractionMapperToken, () => ContentInteractionMapper.instance),
   plain(ContentInteractionToSendMapperToken, (c) => new ContentInteractionToSendMapper(c.lookup(ContentInteractionActionTypeMapperToken))),
-  plain(EditorialContentMapperToken, (c) => new EditorialContentMapper(c.lookup(EditorialContentTypeMapperToken), c.lookup(EditorialContentHomePosTypeMapperToken))),
+  plain(DetailEditorialContentDTOMapperToken, () => DetailEditorialContentDTOMapper.instance),
+  plain(EditorialInteractionDTOMapperToken, () => EditorialInteractionDTOMapper.instance),
+  plain(EditorialContentDTOMapperToken, (c) => new EditorialContentDTOMapper(c.lookup(DetailEditorialContentDTOMapperToken))),
   plain(
-    EditorialContentWrapperDTOMapperToken,
-    () => new EditorialContentWrapperDTOMapper(new EditorialContentDTOMapper(DetailEditorialContentDTOMapper.instance), EditorialInteractionDTOMapper.instance),
+    EditorialContentMapperToken,
+    (c) => new EditorialContentMapper(c.lookup(EditorialContentTypeMapperToken), c.lookup(EditorialContentHomePosTypeMapperToken), c.lookup(DetailEditorialContentMapperToken)),
   ),
+  plain(EditorialContentWrapperDTOMapperToken, (c) => new EditorialContentWrapperDTOMapper(c.lookup(EditorialContentDTOMapperToken), c.lookup(EditorialInteractionDTOMapperToken))),
   // Grades, periods and subjects
   plain(GradeTypeMapperToken, () => new GradeTypeMapper()),
   plain(GradeColorMapperToken, () => new GradeColorMapper()),
@@ -344,13 +365,22 @@ export const _mappers = defineLevel(() => [
   plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
   plain(TermsContentMapperToken, (c) => new TermsContentMapper(c.lookup(AuthorizationTypeMapperToken))),
   plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
+  plain(PlusContentDTOMapperToken, () => PlusContentDTOMapper.instance),
   // School payments
   plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
-  plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), PayPlanMapper.instance, FileAttachmentMapper.instance)),
-  plain(SolvantaWrapperMapperToken, () => new SolvantaWrapperMapper(PaymentDTOMapper.instance, PayPlanDTOMapper.instance, FileAttachmentDTOMapper.instance)),
-  // Diaries, mini-games
+  plain(PayPlanMapperToken, () => PayPlanMapper.instance),
+  plain(FileAttachmentMapperToken, () => FileAttachmentMapper.instance),
+  plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), c.lookup(PayPlanMapperToken), c.lookup(FileAttachmentMapperToken))),
+  plain(PaymentDTOMapperToken, () => PaymentDTOMapper.instance),
+  plain(PayPlanDTOMapperToken, () => PayPlanDTOMapper.instance),
+  plain(FileAttachmentDTOMapperToken, () => FileAttachmentDTOMapper.instance),
+  plain(SolvantaWrapperMapperToken, (c) => new SolvantaWrapperMapper(c.lookup(PaymentDTOMapperToken), c.lookup(PayPlanDTOMapperToken), c.lookup(FileAttachmentDTOMapperToken))),
+  // Diaries, push notifications, mini-games
   plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
   plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
+  plain(NotificationTokenDTOMapperToken, () => new NotificationTokenDTOMapper()),
+  plain(NotificationDetailsDTOMapperToken, () => new NotificationDetailsDTOMapper()),
+  plain(NotificationDataMapperToken, () => new NotificationDataMapper()),
   plain(MiniGameMapperToken, () => MiniGameMapper.instance),
   // Store lookup of the other platform: registered, never used
   plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),

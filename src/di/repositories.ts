@@ -150,12 +150,10 @@ import { WebViewRepositoryImpl } from '../repositories/web_view_repository_impl'
 import { PreviousYearTicketService } from '../services/network/ticket/previous_year_ticket_service';
 import { TicketService } from '../services/network/ticket/ticket_service';
 import { InAppUpdateServiceToken } from './network_service';
-import { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
 import { PlusContentRepositoryImpl } from '../repositories/plus_content_repository_impl';
 import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
 import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
-import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
-import { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import { NotificationDataMapperToken, NotificationTokenDTOMapperToken, PlusContentDTOMapperToken } from './tokens';
 import { NotificationService } from '../services/network/notification/notification_service';
 import { buildSettings } from '../config/build_settings';
 import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
@@ -449,7 +447,7 @@ export const _repositories = defineLevel(() => [
     (c) =>
       new PlusContentRepositoryImpl(
         c.lookup(PlusContentDaoToken),
-        PlusContentDTOMapper.instance,
+        c.lookup(PlusContentDTOMapperToken),
         c.lookup(FileManagerServiceToken),
         new PlusContentFileSystemService(fileStorePort()),
       ),
@@ -475,15 +473,15 @@ export const _repositories = defineLevel(() => [
     (c) => {
       const notificationRepository = new NotificationRepositoryImpl({
         push: c.lookup(PushMessagingToken),
-        helper: c.optionalLookup(HelperNotificationServiceToken),
         keychain: () => c.lookup(KeychainServiceToken),
-        identityService: () => c.lookup(IdentityServiceToken),
         dao: () => c.lookup(NotificationTokenDaoToken),
-        rowMapper: new NotificationTokenDTOMapper(),
+        identityService: () => c.lookup(IdentityServiceToken),
         notificationService: () => c.lookup(restServiceToken(NotificationService)),
-        dataMapper: new NotificationDataMapper(),
-        badge: launcherBadgePort(),
+        rowMapper: c.lookup(NotificationTokenDTOMapperToken),
+        helper: c.optionalLookup(HelperNotificationServiceToken),
         logger: c.lookup(AppLoggerToken),
+        dataMapper: c.lookup(NotificationDataMapperToken),
+        badge: launcherBadgePort(),
       });
       // started, not awaited; it never fails
       void notificationRepository.initialize();

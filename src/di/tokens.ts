@@ -210,6 +210,22 @@ import type { MatomoRepository } from '../repositories/matomo_repository';
 import type { FirebaseAnalyticsRepository } from '../repositories/firebase_analytics_repository';
 import type { MatomoBloc } from '../blocs/matomo/matomo_bloc';
 import type { FirebaseAnalyticsBloc } from '../blocs/firebase_analytics/firebase_analytics_bloc';
+import type { DetailEditorialContentJTO } from '../services/network/jto/editorial/detail_editorial_content_jto';
+import type { DetailEditorialContent } from '../models/detail_editorial_content';
+import type { DetailEditorialContentDTO } from '../database/dtos/editorial_content/detail_editorial_content_dto';
+import type { EditorialInteraction } from '../database/models/editorial_content/editorial_interactions';
+import type { EditorialContentRow } from '../database/models/editorial_content/editorial_content_row';
+import type { PlusContentDTOMapper } from '../database/mappers/editorial_content/plus_content_dto_mapper';
+import type { PayPlanMapper } from '../repositories/mappers/pay_plan_mapper';
+import type { FileAttachmentMapper } from '../repositories/mappers/file_attachment_mapper';
+import type { SolvantaPayment as SolvantaPaymentRow } from '../database/models/solvanta/solvanta_payments';
+import type { PayPlan as PayPlanRow } from '../database/models/solvanta/pay_plans';
+import type { PayPlan } from '../models/pay_plan';
+import type { FileAttachment as FileAttachmentRow } from '../database/models/solvanta/file_attachments';
+import type { FileAttachment } from '../models/file_attachment';
+import type { NotificationTokenDTOMapper } from '../database/mappers/options/notification_token_dto_mapper';
+import type { NotificationDetailsDTOMapper } from '../repositories/mappers/notification_details_dto_mapper';
+import type { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
 
 /** The types under which the wiring registers its objects. */
 
@@ -348,6 +364,10 @@ export const EditorialContentHomePosTypeMapperToken = token<EnumMapper<string, E
 export const ContentInteractionActionTypeMapperToken = token<EnumMapper<string, ContentInteractionActionType>>('EnumMapper<String, ContentInteractionActionType>');
 export const ContentInteractionMapperToken = token<Mapper<ContentInteractionJTO, ContentInteraction>>('Mapper<ContentInteractionJTO, ContentInteraction>');
 export const ContentInteractionToSendMapperToken = token<Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>>('Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>');
+export const DetailEditorialContentMapperToken = token<Mapper<DetailEditorialContentJTO, DetailEditorialContent>>('Mapper<DetailEditorialContentJTO, DetailEditorialContent>');
+export const DetailEditorialContentDTOMapperToken = token<DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>>('DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>');
+export const EditorialInteractionDTOMapperToken = token<DTOMapper<EditorialInteraction, ContentInteraction>>('DTOMapper<EditorialInteraction, ContentInteraction>');
+export const EditorialContentDTOMapperToken = token<DTOMapper<EditorialContentRow, EditorialContent>>('DTOMapper<EditorialContentRow, EditorialContent>');
 export const EditorialContentMapperToken = token<Mapper<EditorialContentJTO, EditorialContent>>('Mapper<EditorialContentJTO, EditorialContent>');
 export const EditorialContentWrapperDTOMapperToken = token<DTOMapper<EditorialContentsWrapper, EditorialContent>>('DTOMapper<EditorialContentsWrapper, EditorialContent>');
 export const MiniGameMapperToken = token<MiniGameMapper>('MiniGameMapper');
@@ -362,6 +382,7 @@ export const LinkManagerBlocToken = token<LinkManagerBloc>('LinkManagerBloc');
 export const SettingNotificationBlocToken = token<SettingNotificationBloc>('SettingNotificationBloc');
 
 // Personal diary entries
+export const PlusContentDTOMapperToken = token<PlusContentDTOMapper>('DTOMapper<PlusContents, PlusContent>');
 export const PlusContentRepositoryToken = token<PlusContentRepository>('PlusContentRepository');
 // Noticeboard
 export const NoticeboardAttachmentMapperToken = token<Mapper<AttachmentJTO, Attachment>>('Mapper<AttachmentJTO, Attachment>');
@@ -375,6 +396,11 @@ export const NoticeboardDetailedDTOMapperToken = token<DTOMapper<NoticeboardDeta
 export const NoticeboardRepositoryToken = token<NoticeboardRepository>('NoticeboardRepository');
 // School payments
 export const PrivacyPaymentTypeMapperToken = token<EnumMapper<string, PrivacyPaymentType>>('EnumMapper<String, PrivacyPaymentType>');
+export const PayPlanMapperToken = token<PayPlanMapper>('Mapper<PayPlanJTO, PayPlan>');
+export const FileAttachmentMapperToken = token<FileAttachmentMapper>('Mapper<FileAttachmentJTO, FileAttachment>');
+export const PaymentDTOMapperToken = token<DTOMapper<SolvantaPaymentRow, SolvantaPayment>>('DTOMapper<SolvantaPayments, SolvantaPayment>');
+export const PayPlanDTOMapperToken = token<DTOMapper<PayPlanRow, PayPlan>>('DTOMapper<PayPlans, PayPlan>');
+export const FileAttachmentDTOMapperToken = token<DTOMapper<FileAttachmentRow, FileAttachment>>('DTOMapper<FileAttachments, FileAttachment>');
 export const SolvantaPaymentMapperToken = token<Mapper<SolvantaPaymentJTO, SolvantaPayment>>('SolvantaPaymentMapper');
 export const SolvantaWrapperMapperToken = token<DTOMapper<SolvantaWrapper, SolvantaPayment>>('SolvantaWrapperMapper');
 export const SolvantaRepositoryToken = token<SolvantaRepository>('SolvantaRepository');
@@ -425,3 +451,7 @@ export const DidacticFolderMapperToken = token<DidacticFolderMapper>('Mapper<Did
 export const DidacticContentDTOMapperToken = token<DidacticContentDTOMapper>('DTOMapper<DidacticContentDTO, DidacticContent>');
 export const DidacticFolderDTOMapperToken = token<DidacticFolderDTOMapper>('DTOMapper<DidacticFolderDTO, DidacticFolder>');
 export const NoticeboardAttachmentDTOMapperToken = token<NoticeboardAttachmentDTOMapper>('DTOMapper<AttachmentDTO, Attachment>');
+// Push notifications
+export const NotificationTokenDTOMapperToken = token<NotificationTokenDTOMapper>('DTOMapper<NotificationTokens, NotificationToken>');
+export const NotificationDetailsDTOMapperToken = token<NotificationDetailsDTOMapper>('Mapper<NotificationDetailsDTO, NotificationDetails>');
+export const NotificationDataMapperToken = token<NotificationDataMapper>('Mapper<NotificationDataDTO, NotificationData>');

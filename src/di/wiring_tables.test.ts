@@ -81,9 +81,17 @@ describe('the wiring tables', () => {
     ['Mapper<AbsenceJTO, Absence>', ['AbsenceTypeMapper', 'Mapper<HourlyAbsenceJTO, HourlyAbsence>']],
     ['Mapper<GradeJTO, Grade>', ['GradeTypeMapper', 'GradeColorMapper']],
     ['Mapper<IdentityJTO, Identity>', ['EnumMapper<String, IdentityType>']],
+    ['Mapper<EditorialContentJTO, EditorialContent>', ['EnumMapper<String, EditorialContentType>', 'EnumMapper<String, EditorialContentHomePosType>', 'Mapper<DetailEditorialContentJTO, DetailEditorialContent>']],
+    ['DTOMapper<EditorialContentsWrapper, EditorialContent>', ['DTOMapper<EditorialContentRow, EditorialContent>', 'DTOMapper<EditorialInteraction, ContentInteraction>']],
+    ['DTOMapper<EditorialContentRow, EditorialContent>', ['DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>']],
+    ['SolvantaPaymentMapper', ['EnumMapper<String, PrivacyPaymentType>', 'Mapper<PayPlanJTO, PayPlan>', 'Mapper<FileAttachmentJTO, FileAttachment>']],
+    ['SolvantaWrapperMapper', ['DTOMapper<SolvantaPayments, SolvantaPayment>', 'DTOMapper<PayPlans, PayPlan>', 'DTOMapper<FileAttachments, FileAttachment>']],
     ['DTOMapper<AbsencesWrapper, Absence>', ['DTOMapper<Absences, Absence>', 'DTOMapper<AbsenceDetail, HourlyAbsence>']],
     ['AbsenceJustifyConfRepository', ['Mapper<AbsenceJustifyCausalJTO, AbsenceJustifyCausal>', 'Mapper<AbsenceJustifyOtherInfoJTO, AbsenceJustifyOtherInfo>', 'DTOMapper<AbsenceJustifyCausalDTO, AbsenceJustifyCausal>', 'DTOMapper<AbsenceJustifyOtherInfoDTO, AbsenceJustifyOtherInfo>', 'AbsenceJustifyConfService', 'AbsenceJustifyConfDao', 'AppLogger']],
     ['ForgotPasswordRepository', ['ForgotPasswordService', 'ForgotPasswordMapper']],
+    ['PlusContentRepository', ['PlusContentDao', 'DTOMapper<PlusContents, PlusContent>', 'FileManagerService']],
+    // eager: the store, the accounts and the services are looked up when first used
+    ['NotificationRepository', ['FirebaseMessaging', 'DTOMapper<NotificationTokens, NotificationToken>', 'HelperNotificationService?', 'AppLogger', 'Mapper<NotificationDataDTO, NotificationData>']],
     ['Mapper<TeacherTalksJTO, TeacherTalks>', ['Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>']],
     ['Mapper<IndividualTalksFrameJTO, IndividualTalksFrame>', ['Mapper<IndividualFreeSlotTimeRangeJTO, IndividualFreeSlotTimeRange>']],
     ['DTOMapper<TeacherTalkWrapper, TeacherTalks>', ['DTOMapper<SubjectTalksDTO, SubjectTalks>', 'DTOMapper<IndividualTalksFrames, IndividualTalksFrame>']],
@@ -182,16 +190,8 @@ describe('the wiring tables', () => {
     ];
     const registered = app[2]!.map((e) => e.token.name);
     expect(registered.filter((n) => order.includes(n))).toEqual(order.filter((n) => registered.includes(n)));
-    // Not registered: the converters that their one user makes for itself — the editorial detail and interaction
-    // converters (inside the contents' converters), the instalment, attachment and payment-row converters (inside
-    // both payment converters), the plus-content row converter and the notification converters (inside their
-    // repositories), and the notification-details converter, which this edition does not have.
-    expect(order.filter((n) => !registered.includes(n))).toEqual([
-      'Mapper<DetailEditorialContentJTO, DetailEditorialContent>', 'DTOMapper<DetailEditorialContentDTO, DetailEditorialContent>', 'DTOMapper<EditorialInteraction, ContentInteraction>',
-      'DTOMapper<EditorialContentRow, EditorialContent>', 'DTOMapper<PlusContents, PlusContent>', 'Mapper<PayPlanJTO, PayPlan>', 'Mapper<FileAttachmentJTO, FileAttachment>',
-      'DTOMapper<SolvantaPayments, SolvantaPayment>', 'DTOMapper<PayPlans, PayPlan>', 'DTOMapper<FileAttachments, FileAttachment>',
-      'DTOMapper<NotificationTokens, NotificationToken>', 'Mapper<NotificationDetailsDTO, NotificationDetails>', 'Mapper<NotificationDataDTO, NotificationData>',
-    ]);
+    // every converter of the table is registered
+    expect(order.filter((n) => !registered.includes(n))).toEqual([]);
   });
 
   it('tears down inner levels first, closing what it made but the handed-over package holder', async () => {
