@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../misc/date_time';
+import { dateTimeFormat } from '../misc/date_formatters';
 
 /**
  * The meetings show their dates in the locale of the localisation table, with the table's own
@@ -14,7 +15,7 @@ export function meetingsIntlLocale(l10n: AppLocalizations | null, fallback: 'IT_
 }
 
 function format(date: DateTime, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(locale, { ...options, ...(date.isUtc ? { timeZone: 'UTC' } : {}) }).format(date.toDate());
+  return dateTimeFormat(locale, { ...options, ...(date.isUtc ? { timeZone: 'UTC' } : {}) }).format(date.toDate());
 }
 
 export const MeetingsDateFormat = {

@@ -1,5 +1,6 @@
 import type { DateTime } from '../misc/date_time';
 import type { Subject } from './subject';
+import { dateTimeFormat } from '../misc/date_formatters';
 
 /** The locale month names are written in. */
 const MONTH_LOCALE = 'it-IT';
@@ -34,7 +35,7 @@ export class FilteredMonth extends FilteredValue<DateTime> {
 
   override toString(): string {
     const options: Intl.DateTimeFormatOptions = { month: 'long', ...(this.value.isUtc ? { timeZone: 'UTC' } : {}) };
-    return new Intl.DateTimeFormat(MONTH_LOCALE, options).format(this.value.toDate());
+    return dateTimeFormat(MONTH_LOCALE, options).format(this.value.toDate());
   }
 }
 

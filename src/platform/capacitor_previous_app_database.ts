@@ -1,4 +1,3 @@
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { PREVIOUS_APP_DATABASE_FILE, PREVIOUS_APP_USERS_QUERY, type PreviousAppDatabasePort } from './previous_app_database';
 
 /**
@@ -8,6 +7,8 @@ import { PREVIOUS_APP_DATABASE_FILE, PREVIOUS_APP_USERS_QUERY, type PreviousAppD
  */
 export class CapacitorPreviousAppDatabase implements PreviousAppDatabasePort {
   async readUsers(): Promise<readonly Record<string, unknown>[]> {
+    // the plugin's code is fetched only on the device that reads the file
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
     const sqlite = new SQLiteConnection(CapacitorSQLite);
     // "default" is the application's database folder
     const { path } = await sqlite.getNCDatabasePath('default', PREVIOUS_APP_DATABASE_FILE);

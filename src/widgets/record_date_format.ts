@@ -1,6 +1,7 @@
 import { dateLocaleOf } from '../gen_l10n/l10n_provider';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { DateTime } from '../misc/date_time';
+import { dateTimeFormat } from '../misc/date_formatters';
 
 /** The Intl locale of the table's dates ("it_IT" -> "it-IT"). */
 function intlLocale(l10n: AppLocalizations | null): string {
@@ -8,7 +9,7 @@ function intlLocale(l10n: AppLocalizations | null): string {
 }
 
 function parts(date: DateTime, l10n: AppLocalizations | null, options: Intl.DateTimeFormatOptions): Record<string, string> {
-  const format = new Intl.DateTimeFormat(intlLocale(l10n), { ...options, ...(date.isUtc ? { timeZone: 'UTC' } : {}) });
+  const format = dateTimeFormat(intlLocale(l10n), { ...options, ...(date.isUtc ? { timeZone: 'UTC' } : {}) });
   const out: Record<string, string> = {};
   for (const p of format.formatToParts(date.toDate())) out[p.type] = p.value;
   return out;

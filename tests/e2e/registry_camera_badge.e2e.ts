@@ -192,7 +192,7 @@ async function decodeBarcode(page: Page): Promise<string> {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'badge');
     await visible(page, 'school_pass_barcode').waitFor({ timeout: 15000 });
-    expect(await decodeBarcode(page)).toBe('62000002');
+    await expect.poll(() => decodeBarcode(page).catch(() => null)).toBe('62000002');
     await expectReadableInBothThemes(page, 'badge_tab');
   });
 });

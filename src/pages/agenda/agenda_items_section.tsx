@@ -8,6 +8,7 @@ import type { Agenda } from '../../models/agenda';
 import type { AllAgendasByMonth } from '../../models/all_agendas_by_month';
 import { DescriptionItem } from '../../widgets/description_item';
 import { RecordDateFormat } from '../../widgets/record_date_format';
+import { dateTimeFormat } from '../../misc/date_formatters';
 
 /** One event as the agenda's lists show it. */
 export function AgendaEventItem({ agenda, onTap }: { readonly agenda: Agenda; readonly onTap?: () => void }) {
@@ -60,7 +61,7 @@ export function AgendaItemsSectionWidget({ months, showsAll, onEvent }: AgendaIt
     const today = showsAll ? el.querySelector<HTMLElement>('[data-today="true"]') : null;
     (today ?? el).scrollIntoView?.({ block: 'start' });
   }, [months, showsAll]);
-  const weekday = (d: DateTime) => StringExtension.capitalize(new Intl.DateTimeFormat('it-IT', { weekday: 'long' }).format(d.toDate()));
+  const weekday = (d: DateTime) => StringExtension.capitalize(dateTimeFormat('it-IT', { weekday: 'long' }).format(d.toDate()));
   return (
     <div ref={list} className="vlm-agenda__list" data-testid="agenda_list">
       {months.map((m) => (

@@ -1,6 +1,5 @@
 import { IonCard, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import JsBarcode from 'jsbarcode';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AuthCubitToken } from '../../di/tokens';
@@ -71,12 +70,20 @@ function IdentityBadge({ user }: { readonly user: User }) {
 /** Code 128 (code sets A, B and C), black bars, no text under them. */
 function SchoolPassBarcode({ data }: { readonly data: string }) {
   const svg = useRef<SVGSVGElement>(null);
-  useLayoutEffect(() => {
-    if (svg.current === null) return;
-    JsBarcode(svg.current, data, { format: 'CODE128', ean128: false, lineColor: '#000000', background: '#FFFFFF', height: BARCODE_HEIGHT, displayValue: false, margin: 0 });
-    svg.current.setAttribute('preserveAspectRatio', 'none');
-    svg.current.setAttribute('viewBox', `0 0 ${parseFloat(svg.current.getAttribute('width') ?? '0')} ${BARCODE_HEIGHT}`);
-    svg.current.setAttribute('width', '100%');
+  useEffect(() => {
+    let live = true;
+    // the barcode drawer is fetched when the pass is first shown, not at start
+    void import('jsbarcode').then(({ default: JsBarcode }) => {
+      const el = svg.current;
+      if (!live || el === null) return;
+      JsBarcode(el, data, { format: 'CODE128', ean128: false, lineColor: '#000000', background: '#FFFFFF', height: BARCODE_HEIGHT, displayValue: false, margin: 0 });
+      el.setAttribute('preserveAspectRatio', 'none');
+      el.setAttribute('viewBox', `0 0 ${parseFloat(el.getAttribute('width') ?? '0')} ${BARCODE_HEIGHT}`);
+      el.setAttribute('width', '100%');
+    });
+    return () => {
+      live = false;
+    };
   }, [data]);
   return (
     <div style={{ padding: '24px 18px' }}>

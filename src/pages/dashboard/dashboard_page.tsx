@@ -43,6 +43,7 @@ import { PlusContentRoute, PlusContentRouteArgs } from '../plus_content/plus_con
 import { useNotificationNavigation } from './dashboard_notifications';
 import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
 import { EditorialContentRepositoryToken } from '../../di/tokens';
+import { dateTimeFormat } from '../../misc/date_formatters';
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -62,7 +63,7 @@ export interface DashboardPageProps {
 
 /** The month of a day, upper-cased ("SETTEMBRE"). */
 export function monthTitle(day: DateTime, localeName: string): string {
-  return new Intl.DateTimeFormat(localeName.replace('_', '-'), { month: 'long' }).format(day.toDate()).toUpperCase();
+  return dateTimeFormat(localeName.replace('_', '-'), { month: 'long' }).format(day.toDate()).toUpperCase();
 }
 
 /** The day before (-1) or after (+1) a day, by the calendar: a day of a clock change is not 24 hours long. */

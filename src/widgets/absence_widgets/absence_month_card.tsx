@@ -10,6 +10,7 @@ import { ABSENCE_GLYPH } from '../absence_item_dashboard';
 import { AbsenceTile } from '../absence_tile';
 import { VlmIcon } from '../vlm_icon';
 import { AbsenceDailyStatsWidget } from './absence_daily_stats_widget';
+import { dateTimeFormat } from '../../misc/date_formatters';
 
 export interface AbsenceMonthCardProps {
   /** The first day of the month. */
@@ -22,7 +23,7 @@ export interface AbsenceMonthCardProps {
 /** The month's name in the table's locale ("it_IT" without one), every word capitalised. */
 function monthName(month: DateTime, locale: string | null): string {
   const tag = (locale ?? 'it_IT').replace('_', '-');
-  return StringExtension.capitalize(new Intl.DateTimeFormat(tag, { month: 'long' }).format(month.toDate()));
+  return StringExtension.capitalize(dateTimeFormat(tag, { month: 'long' }).format(month.toDate()));
 }
 
 /** One month of the statistics: its name and day dots; a tap shows or hides its events. */

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { DateTime } from '../../misc/date_time';
+import { dateTimeFormat } from '../../misc/date_formatters';
 
 /** The upper-cased short weekday name ("LUN") of the date's UTC calendar day, as the locale writes it. */
 export function weekdayName(date: DateTime, localeName: string): string {
   const locale = localeName.replace('_', '-');
-  return new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' }).format(date.toDate()).toUpperCase();
+  return dateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' }).format(date.toDate()).toUpperCase();
 }
 
 export interface DateWidgetProps {
