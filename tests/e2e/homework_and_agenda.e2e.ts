@@ -4,6 +4,7 @@ import { addDays, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
+import { opened as openedUrls, recordOpened } from './opened_windows';
 
 // The register stand-in generates the same records from the same day.
 const records = generateStudentRecords(new Date());
@@ -51,21 +52,6 @@ function countRequests(page: Page, pattern: RegExp): { readonly urls: string[] }
   });
   return { urls };
 }
-
-/** Records what the app opens in another window instead of opening it. */
-async function recordWindowOpen(session: AppSession): Promise<void> {
-  const install = () => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url: string | URL) => {
-      w.__opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  };
-  await session.context.addInitScript(install);
-  await session.page.evaluate(install);
-}
-const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function startStudent(session: AppSession): Promise<Page> {
   const { page } = session;
@@ -165,7 +151,7 @@ describe('homework and agenda', () => {
   it('reads, writes, hands in and downloads on a homework opened from the dashboard and the list', async () => {
     await switches({ keepNewMessages: true });
     const session = await browser.open('vlms', '/', { clock: clockOn(day) });
-    await recordWindowOpen(session);
+    await recordOpened(session.page, { now: true });
     const reads = countRequests(session.page, /setTeacherMsgStatus/);
     const downloads = countRequests(session.page, /downloadTeacherFile/);
     const page = await startStudent(session);

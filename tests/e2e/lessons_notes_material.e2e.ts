@@ -4,6 +4,7 @@ import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type FileFixture, type Json } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
 import { transitionsEnded, useBrowser } from './harness';
+import { opened, recordOpened } from './opened_windows';
 import { signIn } from './sign_in_form';
 
 const records = generateStudentRecords(new Date());
@@ -34,19 +35,7 @@ async function go(page: Page, path: string): Promise<void> {
   await visit(path);
 }
 
-/** The addresses the app hands to the browser to open outside itself (files and links). */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
-}
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 
 /** The bytes of the latest file the app opened, as Base64. */
 async function lastOpenedBytes(page: Page): Promise<string> {

@@ -2,20 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectSnackBarReadable } from './accessibility';
 import { useBrowser } from './harness';
+import { opened, recordOpened } from './opened_windows';
 import { signIn } from './sign_in_form';
 
-/** The addresses the app hands to the browser to open outside itself (files and links). */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 
 /** The names saved in the app's payments download folder. */
 const savedNames = (page: Page) =>
