@@ -1,10 +1,28 @@
-import { afterAll } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 
 // Shared test set-up: every test runs in the same pinned zone.
 process.env.TZ = 'Europe/Rome';
 
-// Ionic's app element finishes loading on a short timer (32 ms). In a page-like test file, let
-// such timers run out before the page goes away, so none fires into a torn-down window.
+const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-popover, ion-loading, ion-action-sheet, ion-picker';
+/** Longer than an overlay's entry and exit animations together. */
+const OVERLAY_SETTLE_MS = 600;
+let overlayShown = false;
+
+// An overlay still open when a file's last test ends is dismissed once the page is unmounted,
+// after its entry animation has run: note whether the file showed any.
+beforeAll(() => {
+  if (typeof document === 'undefined') return;
+  const watch = new MutationObserver(() => {
+    if (document.querySelector(OVERLAYS) === null) return;
+    overlayShown = true;
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+});
+
+// Ionic's app element finishes loading on a short timer (32 ms), and a pending overlay dismissal
+// runs for a while: in a page-like test file, let both run out before the page goes away, so
+// none fires into a torn-down window.
 afterAll(async () => {
-  if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 64));
+  if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, overlayShown ? OVERLAY_SETTLE_MS : 64));
 });
