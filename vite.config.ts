@@ -38,6 +38,9 @@ function earlyWorkerScript(url: string): string {
 })();`;
 }
 
+/** The modules the database warm-up entry loads; the rest of the start goes in one file of its own. */
+const warmupReach = new Set<string>();
+
 function earlyWarmup(): Plugin[] {
   const tag = `<script type="module" src="/${WARMUP}"></script>`;
   return [
@@ -45,6 +48,17 @@ function earlyWarmup(): Plugin[] {
       name: 'early-database-warmup:entry',
       apply: 'build',
       config: () => ({ build: { rollupOptions: { input: { index: 'index.html', warmup: WARMUP } } } }),
+      buildEnd() {
+        warmupReach.clear();
+        const entry = [...this.getModuleIds()].find((id) => id.endsWith(WARMUP));
+        const queue = entry === undefined ? [] : [entry];
+        while (queue.length > 0) {
+          const id = queue.pop()!;
+          if (warmupReach.has(id)) continue;
+          warmupReach.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      },
       transformIndexHtml: {
         order: 'pre',
         handler: (html) => {
@@ -95,6 +109,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      output: {
+        // What the start needs comes in one file (and the part it shares with the database
+        // warm-up in another), not in the many small files that the pages fetched on need
+        // would otherwise cut it into.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], test: (id: string) => !warmupReach.has(id) }] },
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { markStart } from '../misc/start_marks';
+import { FIRST_DATA_MARK, markStart } from '../misc/start_marks';
 import { Watched } from './watched';
 
 /**
@@ -47,7 +47,7 @@ export class StreamQueryStore {
             out = Watched.error(e);
           }
           if (!active) break;
-          markStart('first watched query answered');
+          markStart(FIRST_DATA_MARK);
           subscriber.next(out);
         } while (again && active);
         running = false;

@@ -9,13 +9,31 @@ export function wallClock(): number {
   return performance.timeOrigin + performance.now();
 }
 
+/** The mark of the first answer of a watched store read: the first screen has its data. */
+export const FIRST_DATA_MARK = 'first watched query answered';
+
+/** The mark of every page's code fetched behind the first screen. */
+export const PAGE_CODE_MARK = 'page code loaded';
+
 /** The names already on the timeline: each goes there once per page. */
 const done = new Set<string>();
+
+/** Who waits for a mark, by its name. */
+const waiting = new Map<string, (() => void)[]>();
+
+/** Runs `then` once the mark is on the timeline: at once when it is already there. */
+export function afterStartMark(name: string, then: () => void): void {
+  if (done.has(name)) then();
+  else waiting.set(name, [...(waiting.get(name) ?? []), then]);
+}
 
 /** A mark now, once per name and page. */
 export function markStart(name: string): void {
   if (done.has(name)) return;
   done.add(name);
+  const waiters = waiting.get(name) ?? [];
+  waiting.delete(name);
+  for (const then of waiters) then();
   try {
     performance.mark(`vlm:${name}`);
   } catch {

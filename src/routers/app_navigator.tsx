@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { HomeRoute } from './app_routes';
+import { whenPageReady } from './page_code';
 import type { PageRouteInfo } from './page_route_info';
 import { withEncodedBlanks } from './router_window';
 
@@ -44,6 +45,16 @@ export function useRouteArgs<A>(type: abstract new (...a: never[]) => A): A | nu
   return useMemo(() => argsOfSearch(search, type), []); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
+/** The route path of an address, its query left out and its blanks decoded. */
+function pathOfAddress(address: string): string {
+  const path = address.split('?')[0]!;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 export interface AppNavigator {
   push(route: PageRouteInfo<unknown>): void;
   /** Shows the route in place of the current page. */
@@ -60,10 +71,10 @@ export function useAppRouter(): AppNavigator {
   const router = useIonRouter();
   return useMemo(
     () => ({
-      push: (route) => router.push(addressOf(route), 'forward', 'push'),
-      replace: (route) => router.push(addressOf(route), 'none', 'replace'),
-      replaceAddress: (address) => router.push(withEncodedBlanks(address), 'none', 'replace'),
-      replaceAll: (route) => router.navigateRoot(addressOf(route)),
+      push: (route) => whenPageReady(route.path, () => router.push(addressOf(route), 'forward', 'push')),
+      replace: (route) => whenPageReady(route.path, () => router.push(addressOf(route), 'none', 'replace')),
+      replaceAddress: (address) => whenPageReady(pathOfAddress(address), () => router.push(withEncodedBlanks(address), 'none', 'replace')),
+      replaceAll: (route) => whenPageReady(route.path, () => router.navigateRoot(addressOf(route))),
       pop: () => (router.canGoBack() ? router.goBack() : router.navigateRoot(new HomeRoute().path)),
     }),
     [router],

@@ -4,21 +4,12 @@ import { Navigate, Route } from 'react-router-dom';
 import { useLookup } from '../di/dependency_injector';
 import { AppLoggerToken, DatabaseImporterRepositoryToken, PendingPackageInfoToken, PendingPreferencesToken, RemoteConfigRepositoryToken, PrivacyRepositoryToken } from '../di/tokens';
 import { AuthRepositoryToken } from '../login_kit/di/tokens';
-import { AccountRoutePage } from '../pages/account_pages/account_page';
-import { ForgotPasswordRoutePage } from '../pages/account_pages/forgot_password_page';
-import { LoginRoutePage } from '../pages/account_pages/login_page';
-import { LoginSpidRoutePage } from '../pages/account_pages/login_spid_page';
 import { homeRouteEntries } from '../pages/home/home_routes';
-import { OnBoardingUsersImportRoutePage } from '../database_importer/on_boarding_users_import_page';
-import { CheckPasswordPage } from '../pages/check_password/check_password_page';
 import { CheckPasswordRoute } from '../pages/check_password/check_password_routes';
-import { UpdaterRoutePage } from '../pages/updater/updater_page';
-import { WebViewRoutePage } from '../pages/web_view/web_view_page';
 import { extraRouteEntries } from '../pages/extra/extra_route_entries';
 import { AccountRoute, ForgotPasswordRoute, LoginRoute, LoginSpidRoute, OnBoardingUsersImportRoute, UpdaterRoute, WebViewRoute, NoticeboardRoute, MeetingsRoute, OnboardingRoute } from './app_routes';
-import { NoticeboardRoutePage } from '../pages/noticeboard/noticeboard_page';
-import { MeetingsPage } from '../pages/meetings/meetings_page';
 import { GuardedRoute } from './guarded_route';
+import { pageOnNeed } from './page_code';
 import { settingsRouteEntries } from '../pages/settings/settings_routes';
 import { OnboardingRouteArgs } from './route_args';
 import { RouteArgsGate } from './route_args_gate';
@@ -48,18 +39,18 @@ interface PageBuilder {
 
 /** The page builders of the routes whose pages exist; the table's other routes show a titled placeholder. */
 const pageBuilders: readonly PageBuilder[] = [
-  { path: LoginRoute.path, page: () => <LoginRoutePage /> },
+  pageOnNeed(LoginRoute.path, () => import('../pages/account_pages/login_page').then((m) => m.LoginRoutePage)),
   ...homeRouteEntries,
-  { path: ForgotPasswordRoute.path, page: () => <ForgotPasswordRoutePage /> },
-  { path: LoginSpidRoute.path, page: () => <LoginSpidRoutePage /> },
-  { path: AccountRoute.path, page: () => <AccountRoutePage /> },
-  { path: `${CheckPasswordRoute.path}/*`, page: () => <CheckPasswordPage /> },
-  { path: OnBoardingUsersImportRoute.path, page: () => <OnBoardingUsersImportRoutePage /> },
-  { path: UpdaterRoute.path, page: () => <UpdaterRoutePage /> },
-  { path: WebViewRoute.path, page: () => <WebViewRoutePage /> },
+  pageOnNeed(ForgotPasswordRoute.path, () => import('../pages/account_pages/forgot_password_page').then((m) => m.ForgotPasswordRoutePage)),
+  pageOnNeed(LoginSpidRoute.path, () => import('../pages/account_pages/login_spid_page').then((m) => m.LoginSpidRoutePage)),
+  pageOnNeed(AccountRoute.path, () => import('../pages/account_pages/account_page').then((m) => m.AccountRoutePage)),
+  pageOnNeed(`${CheckPasswordRoute.path}/*`, () => import('../pages/check_password/check_password_page').then((m) => m.CheckPasswordPage)),
+  pageOnNeed(OnBoardingUsersImportRoute.path, () => import('../database_importer/on_boarding_users_import_page').then((m) => m.OnBoardingUsersImportRoutePage)),
+  pageOnNeed(UpdaterRoute.path, () => import('../pages/updater/updater_page').then((m) => m.UpdaterRoutePage)),
+  pageOnNeed(WebViewRoute.path, () => import('../pages/web_view/web_view_page').then((m) => m.WebViewRoutePage)),
   ...extraRouteEntries,
-  { path: NoticeboardRoute.path, page: () => <NoticeboardRoutePage /> },
-  { path: MeetingsRoute.path, page: () => <MeetingsPage /> },
+  pageOnNeed(NoticeboardRoute.path, () => import('../pages/noticeboard/noticeboard_page').then((m) => m.NoticeboardRoutePage)),
+  pageOnNeed(MeetingsRoute.path, () => import('../pages/meetings/meetings_page').then((m) => m.MeetingsPage)),
   ...settingsRouteEntries,
 ];
 

@@ -8,6 +8,7 @@ import type { DateTime } from '../misc/date_time';
 import type { Grade } from '../models/grade';
 import { OverviewGradesRoute, OverviewGradesRouteArgs } from '../pages/home/home_route_args';
 import { addressOf } from '../routers/app_navigator';
+import { whenPageReady } from '../routers/page_code';
 import { GradeSkillsWidget } from './grades_widgets/grade_skills_widget';
 import { MarkRoundedWidget } from './mark_rounded_widget';
 import { ModalTitleBarWidget } from './modal_title_bar_widget';
@@ -108,7 +109,7 @@ function AllGradesButton({ range, onAllGrades, onClose }: AllGradesButtonProps) 
 
 function RouterAllGradesButton({ range, onClose }: { readonly range: GradesRange; readonly onClose: (event: SyntheticEvent) => void }) {
   const navigate = useNavigate();
-  const open = () => navigate(addressOf(new OverviewGradesRoute(new OverviewGradesRouteArgs(range))));
+  const open = () => whenPageReady(OverviewGradesRoute.path, () => navigate(addressOf(new OverviewGradesRoute(new OverviewGradesRouteArgs(range)))));
   return <AllGradesTextButton onPress={open} onClose={onClose} />;
 }
 

@@ -55,3 +55,11 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
 export async function transitionsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
+
+/**
+ * Waits until the app has fetched the code of its other pages behind the first screen: a
+ * device holds that code locally, a browser that goes offline before it is in cannot open them.
+ */
+export async function pageCodeLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('vlm:page code loaded').length > 0, undefined, { timeout: 20_000 });
+}

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { transitionsEnded, useBrowser, type AppSession } from './harness';
+import { pageCodeLoaded, transitionsEnded, useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 import { serveStatic } from './static_server';
 
@@ -163,6 +163,7 @@ describe('register web pages in the in-app web page', () => {
     const { session, page, tickets } = await openApp();
     const bridges: string[] = [];
     page.on('request', (r) => r.url().includes('restbridge.php') && bridges.push(r.url()));
+    await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await page.waitForTimeout(3300);
     await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro' });

@@ -15,6 +15,7 @@ import { IdentityUtils } from '../../misc/identity_utils';
 import { RegValidator } from '../../misc/reg_validator';
 import { ForgotPasswordRoute, HomeRoute, LoginSpidRoute } from '../../routers/app_routes';
 import { addressOf, useAppRouter, useRouteArgs } from '../../routers/app_navigator';
+import { whenPageReady } from '../../routers/page_code';
 import { LoginRouteArgs, LoginSpidRouteArgs } from '../../routers/route_args';
 import { useFeedbackContext } from '../../widgets/basic_system_feedback';
 import { LinkLauncher } from '../../widgets/link_launcher';
@@ -203,12 +204,14 @@ export function LoginPage({ signInBloc, serverCubit, shouldGoBack = false, onRes
           <div className="vlm-centered">
             <SpidButtonWidget
               onPressed={() =>
-                ionRouter.push(
-                  addressOf(new LoginSpidRoute(new LoginSpidRouteArgs({ url: Constants.getSpidUrl(nation) }))),
-                  'forward',
-                  'push',
-                  undefined,
-                  loginSpidTransition,
+                whenPageReady(LoginSpidRoute.path, () =>
+                  ionRouter.push(
+                    addressOf(new LoginSpidRoute(new LoginSpidRouteArgs({ url: Constants.getSpidUrl(nation) }))),
+                    'forward',
+                    'push',
+                    undefined,
+                    loginSpidTransition,
+                  ),
                 )
               }
             />

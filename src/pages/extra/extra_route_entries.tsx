@@ -1,13 +1,10 @@
-import { DovrenaPresentationRoutePage, DovrenaRoutePage } from '../dovrena/dovrena_pages';
-import { ExtraRoutePage, PlayerVideoRoutePage } from './extra_pages';
+import { pageOnNeed } from '../../routers/page_code';
 import { DovrenaPresentationRoute, DovrenaRoute, ExtraRoute, PlayerVideoRoute } from './extra_routes';
 
-const routes = [
-  { path: ExtraRoute.path, page: () => <ExtraRoutePage /> },
-  { path: PlayerVideoRoute.path, page: () => <PlayerVideoRoutePage /> },
-  { path: DovrenaRoute.path, page: () => <DovrenaRoutePage /> },
-  { path: DovrenaPresentationRoute.path, page: () => <DovrenaPresentationRoutePage /> },
-];
-
 /** The editorial section's and the partner brand's routes, each behind the sign-in guard. */
-export const extraRouteEntries = routes;
+export const extraRouteEntries = [
+  pageOnNeed(ExtraRoute.path, () => import('./extra_pages').then((m) => m.ExtraRoutePage)),
+  pageOnNeed(PlayerVideoRoute.path, () => import('./extra_pages').then((m) => m.PlayerVideoRoutePage)),
+  pageOnNeed(DovrenaRoute.path, () => import('../dovrena/dovrena_pages').then((m) => m.DovrenaRoutePage)),
+  pageOnNeed(DovrenaPresentationRoute.path, () => import('../dovrena/dovrena_pages').then((m) => m.DovrenaPresentationRoutePage)),
+];

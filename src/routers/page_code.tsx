@@ -1,0 +1,126 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PagePlaceholder } from '../widgets/page_placeholder';
+import { SplashScreenLoading } from '../widgets/splash_screen_loading';
+
+/**
+ * A page whose code is fetched when it is first needed rather than with the app's start: the
+ * navigator fetches it before it navigates (the outlet must find the page element as soon as
+ * the route is shown), and once the first screen is up every such page is fetched in the
+ * background. A page shown before its code is in (a reload or a link straight onto it) shows
+ * the loading page until it arrives.
+ */
+export interface PageCode<P extends object> {
+  /** The page; the loading page until its code is in. */
+  readonly Page: ComponentType<P>;
+  readonly loaded: boolean;
+  /** Fetches the code once; a failed fetch is tried again on the next call. */
+  load(): Promise<void>;
+}
+
+interface Registered {
+  /** The route's path, without a trailing "/*": its child routes lie below it. */
+  readonly base: string;
+  readonly code: PageCode<never>;
+}
+
+const registered: Registered[] = [];
+
+/** A failed fetch (the browser offline, say) is tried again after this long while its page is shown. */
+const RETRY_MS = 2000;
+
+/** A page fetched on first need, for the routes of these paths and their child routes. */
+export function pageCode<P extends object>(paths: readonly string[], fetch: () => Promise<ComponentType<P>>): PageCode<P> {
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  const load = (): Promise<void> => {
+    if (component !== null) return Promise.resolve();
+    pending ??= fetch().then(
+      (c) => {
+        component = c;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Page(props: P) {
+    const [, setArrived] = useState(0);
+    useEffect(() => {
+      if (component !== null) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        load().then(
+          () => live && setArrived((n) => n + 1),
+          () => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, []);
+    if (component !== null) return createElement(component, props);
+    return (
+      <PagePlaceholder testId="page_code_loading">
+        <SplashScreenLoading />
+      </PagePlaceholder>
+    );
+  }
+  const code: PageCode<P> = {
+    Page,
+    get loaded() {
+      return component !== null;
+    },
+    load,
+  };
+  for (const path of paths) {
+    registered.push({ base: path.endsWith('/*') ? path.slice(0, -2) : path, code: code as unknown as PageCode<never> });
+  }
+  return code;
+}
+
+/** The page code behind a route path, when its page is fetched on first need. */
+export function pageCodeOfPath(path: string): PageCode<never> | null {
+  const found = registered.find((r) => r.base === path || path.startsWith(`${r.base}/`));
+  return found?.code ?? null;
+}
+
+/**
+ * Runs the navigation once the page of the path has its code: at once when it has it (or is
+ * not fetched on need), after the fetch otherwise. A fetch that fails navigates all the same,
+ * and the page then shows the loading page until its code arrives.
+ */
+export function whenPageReady(path: string, navigate: () => void): void {
+  const code = pageCodeOfPath(path);
+  if (code === null || code.loaded) {
+    navigate();
+    return;
+  }
+  // a second tap while the code is on its way opens the page once
+  if (waiting.has(path)) return;
+  waiting.add(path);
+  const go = () => {
+    waiting.delete(path);
+    navigate();
+  };
+  void code.load().then(go, go);
+}
+
+/** The paths whose navigation waits for their page's code. */
+const waiting = new Set<string>();
+
+/** Fetches every page not fetched yet, all at once; failures are left for the next need. */
+export async function loadAllPageCode(): Promise<void> {
+  await Promise.all(registered.map(({ code }) => code.load().catch(() => undefined)));
+}
+
+/** A page builder of the route table whose page is fetched on first need. */
+export function pageOnNeed(path: string, fetch: () => Promise<ComponentType>): { readonly path: string; readonly page: () => ReactNode } {
+  const code = pageCode([path], fetch);
+  return { path, page: () => <code.Page /> };
+}
