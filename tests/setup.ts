@@ -7,17 +7,20 @@ const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-popover, ion-loading, ion
 /** Longer than an overlay's entry and exit animations together. */
 const OVERLAY_SETTLE_MS = 600;
 let overlayShown = false;
+let watch: MutationObserver | null = null;
 
 // An overlay still open when a file's last test ends is dismissed once the page is unmounted,
 // after its entry animation has run: note whether the file showed any.
 beforeAll(() => {
   if (typeof document === 'undefined') return;
-  const watch = new MutationObserver(() => {
-    if (document.querySelector(OVERLAYS) === null) return;
+  const observer = new MutationObserver(() => {
+    // a late change (a page whose code came in after the last test) may follow the teardown
+    if (typeof document === 'undefined' || document.querySelector(OVERLAYS) === null) return;
     overlayShown = true;
-    watch.disconnect();
+    observer.disconnect();
   });
-  watch.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true });
+  watch = observer;
 });
 
 // Ionic's app element finishes loading on a short timer (32 ms), and a pending overlay dismissal
@@ -25,4 +28,5 @@ beforeAll(() => {
 // none fires into a torn-down window.
 afterAll(async () => {
   if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, overlayShown ? OVERLAY_SETTLE_MS : 64));
+  watch?.disconnect();
 });

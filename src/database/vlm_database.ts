@@ -42,7 +42,6 @@ import { $PayPlansTable, type PayPlansSqlRow } from './models/solvanta/pay_plans
 import { $SolvantaPaymentsTable, type SolvantaPaymentsSqlRow } from './models/solvanta/solvanta_payments';
 import { $SolvantaPrivaciesTable, type SolvantaPrivaciesSqlRow } from './models/solvanta/solvanta_privacies';
 import { $TeacherDidacticsTable, type TeacherDidacticsSqlRow } from './models/teacher_didactics';
-import { stepsByVersion } from './schema/schema_versions';
 import type { TableDescription } from './table';
 
 /** The tables as Kysely sees them (SQL names, stored values). */
@@ -309,7 +308,11 @@ export class VlmDatabase extends GeneratedDatabase<VlmSchema> {
   get migration(): MigrationStrategy {
     return this.lazy('migration', () => ({
       onCreate: (m) => m.createAll(),
-      onUpgrade: stepByStep(migrationSteps(stepsByVersion())),
+      // the older versions' tables are read only by an upgrade: fetched when one runs
+      onUpgrade: async (m, from, to) => {
+        const { stepsByVersion } = await import('./schema/schema_versions');
+        await stepByStep(migrationSteps(stepsByVersion()))(m, from, to);
+      },
       beforeOpen: async (_details, executor) => {
         await executor.run('PRAGMA temp_store = MEMORY;', []);
         await executor.run('PRAGMA foreign_keys = ON', []);

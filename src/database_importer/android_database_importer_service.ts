@@ -1,6 +1,6 @@
 import type { PreviousAppDatabasePort } from '../platform/previous_app_database';
 import type { DatabaseImporterService } from './database_importer_service';
-import { PreviousPasswordCipher, type PreviousCipherSettings } from './previous_password_cipher';
+import type { PreviousCipherSettings, PreviousPasswordCipher } from './previous_password_cipher';
 import { User } from './user';
 
 /** The widest span of milliseconds around the epoch that makes a date. */
@@ -39,6 +39,8 @@ export class AndroidDatabaseImporterService implements DatabaseImporterService {
   }
 
   private async read(): Promise<readonly User[]> {
+    // the cipher's code is fetched only when the earlier accounts are read, which few starts do
+    const { PreviousPasswordCipher } = await import('./previous_password_cipher');
     const cipher = PreviousPasswordCipher.fromSettings(this.settings);
     if (cipher === null) {
       if (!this.toldUnconfigured) {

@@ -1,23 +1,24 @@
 import { AbsenceDao } from '../database/daos/absence_dao';
-import { AbsenceJustifyConfDao } from '../database/daos/absence_justify_conf_dao';
-import { AbsenceJustifyDao } from '../database/daos/absence_justify_dao';
+import { features } from './feature_code_loader';
+import type { AbsenceJustifyConfDao } from '../database/daos/absence_justify_conf_dao';
+import type { AbsenceJustifyDao } from '../database/daos/absence_justify_dao';
 import { AgendaDao } from '../database/daos/agenda_dao';
 import { daoOf } from '../database/daos/dao_of';
 import { DiariesDao } from '../database/daos/diaries_dao';
-import { DidacticDao } from '../database/daos/didactic_dao';
+import type { DidacticDao } from '../database/daos/didactic_dao';
 import { EditorialContentDao } from '../database/daos/editorial_content_dao';
 import { GradeDao } from '../database/daos/grade_dao';
-import { GradingMeetingDao } from '../database/daos/grading_meeting_dao';
+import type { GradingMeetingDao } from '../database/daos/grading_meeting_dao';
 import { HomeworkDao } from '../database/daos/homework_dao';
 import { LessonDao } from '../database/daos/lesson_dao';
-import { MeetingsDao } from '../database/daos/meetings_dao';
+import type { MeetingsDao } from '../database/daos/meetings_dao';
 import { NoteDao } from '../database/daos/note_dao';
-import { NoticeBoardDao } from '../database/daos/notice_board_dao';
+import type { NoticeBoardDao } from '../database/daos/notice_board_dao';
 import { NotificationTokenDao } from '../database/daos/notification_token_dao';
 import { OptionsDao } from '../database/daos/options_dao';
 import { PeriodDao } from '../database/daos/period_dao';
 import { PlusContentDao } from '../database/daos/plus_content_dao';
-import { SolvantaDao } from '../database/daos/solvanta_dao';
+import type { SolvantaDao } from '../database/daos/solvanta_dao';
 import { SubjectsDao } from '../database/daos/subjects_dao';
 import { openAppDatabase } from '../database/driver/app_database_opener';
 import { LazyDriver } from '../database/driver/lazy_driver';
@@ -62,15 +63,15 @@ export const _databaseProvider = defineLevel(() => [
   plain(PeriodDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), PeriodDao)),
   plain(DiariesDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), DiariesDao)),
   plain(OptionsDaoToken, (c) => c.lookup(VlmDatabaseToken).optionsDao),
-  plain(MeetingsDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), MeetingsDao)),
-  plain(GradingMeetingDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), GradingMeetingDao)),
-  plain(DidacticDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), DidacticDao)),
-  plain(NoticeBoardDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), NoticeBoardDao)),
+  plain(MeetingsDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().MeetingsDao)),
+  plain(GradingMeetingDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().GradingMeetingDao)),
+  plain(DidacticDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().DidacticDao)),
+  plain(NoticeBoardDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().NoticeBoardDao)),
   plain(HomeworkDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), HomeworkDao)),
   plain(PlusContentDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), PlusContentDao)),
-  plain(SolvantaDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), SolvantaDao)),
+  plain(SolvantaDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().SolvantaDao)),
   plain(NotificationTokenDaoToken, (c) => c.lookup(VlmDatabaseToken).notificationTokenDao),
   plain(SubjectsDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), SubjectsDao)),
-  plain(AbsenceJustifyConfDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), AbsenceJustifyConfDao)),
-  plain(AbsenceJustifyDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), AbsenceJustifyDao)),
+  plain(AbsenceJustifyConfDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().AbsenceJustifyConfDao)),
+  plain(AbsenceJustifyDaoToken, (c) => daoOf(c.lookup(VlmDatabaseToken), features().AbsenceJustifyDao)),
 ]);

@@ -1,21 +1,5 @@
-import { FileAttachmentDTOMapper } from '../database/mappers/solvanta/file_attachment_dto_mapper';
-import { PayPlanDTOMapper } from '../database/mappers/solvanta/pay_plan_dto_mapper';
-import { PaymentDTOMapper } from '../database/mappers/solvanta/payment_dto_mapper';
-import { SolvantaWrapperMapper } from '../database/mappers/solvanta/solvanta_wrapper_mapper';
-import { FileAttachmentMapper } from '../repositories/mappers/file_attachment_mapper';
-import { PayPlanMapper } from '../repositories/mappers/pay_plan_mapper';
-import { PrivacyPaymentTypeMapper } from '../repositories/mappers/privacy_payment_type_mapper';
-import { SolvantaPaymentMapper } from '../repositories/mappers/solvanta_payment_mapper';
+import { features } from './feature_code_loader';
 import { PrivacyPaymentTypeMapperToken, SolvantaPaymentMapperToken, SolvantaWrapperMapperToken } from './tokens';
-import { NoticeboardAttachmentDTOMapper } from '../database/mappers/noticeboard/noticeboard_attachment_dto_mapper';
-import { NoticeboardDetailedDTOMapper } from '../database/mappers/noticeboard/noticeboard_detailed_dto_mapper';
-import { NoticeboardDTOMapper } from '../database/mappers/noticeboard/noticeboard_dto_mapper';
-import { NoticeboardAttachmentMapper } from '../repositories/mappers/noticeboard_attachment_mapper';
-import { NoticeboardItemMapper } from '../repositories/mappers/noticeboard_item_mapper';
-import { NoticeboardMapper } from '../repositories/mappers/noticeboard_mapper';
-import { NoticeboardReplyMapper } from '../repositories/mappers/noticeboard_reply_mapper';
-import { NoticeboardReplyRequestDTOMapper } from '../repositories/mappers/noticeboard_reply_request_dto_mapper';
-import { NoticeDetailedMapper } from '../repositories/mappers/notice_detailed_mapper';
 import {
   NoticeboardAttachmentMapperToken,
   NoticeboardDetailedDTOMapperToken,
@@ -31,17 +15,6 @@ import { PrivacyContentMapper } from '../repositories/mappers/privacy_content_ma
 import { PrivacyContentTypeMapper } from '../repositories/mappers/privacy_content_type_mapper';
 import { TermsContentMapper } from '../repositories/mappers/terms_content_mapper';
 import { AuthorizationTypeMapperToken, PrivacyContentMapperToken, PrivacyContentTypeMapperToken, TermsContentMapperToken, IosAppStoreInfoMapperToken, ItunesLookupMapperToken } from './tokens';
-import { DocumentsDTOMapper } from '../database/mappers/grading_meetings/documents_dto_mapper';
-import { ReportsDTOMapper } from '../database/mappers/grading_meetings/reports_dto_mapper';
-import { DidacticContentDTOMapper } from '../database/mappers/didactic/didactic_content_dto_mapper';
-import { DidacticFolderDTOMapper } from '../database/mappers/didactic/didactic_folder_dto_mapper';
-import { TeacherDidacticDTOMapper } from '../database/mappers/didactic/teacher_didactic_dto_mapper';
-import { DocumentsGradingMeetingsMapper } from '../repositories/mappers/documents_grading_meetings_mapper';
-import { ReportsGradingMeetingsMapper } from '../repositories/mappers/reports_grading_meetings_mapper';
-import { DidacticContentTypeMapper } from '../repositories/mappers/didactic_content_type_mapper';
-import { DidacticContentMapper } from '../repositories/mappers/didactic_content_mapper';
-import { DidacticFolderMapper } from '../repositories/mappers/didactic_folder_mapper';
-import { TeacherDidacticMapper } from '../repositories/mappers/teacher_didactic_mapper';
 import {
   DidacticContentTypeMapperToken,
   DocumentsDTOMapperToken,
@@ -137,7 +110,6 @@ import { NotificationTokenDTOMapper } from '../database/mappers/options/notifica
 import { NotificationDetailsDTOMapper } from '../repositories/mappers/notification_details_dto_mapper';
 import { NotificationDataMapper } from '../repositories/mappers/notification_data_mapper';
 import { EditorialContentTypeMapper } from '../repositories/mappers/editorial_content_type_mapper';
-import { MiniGameMapper } from '../repositories/mappers/mini_game_mapper';
 import {
   ContentInteractionActionTypeMapperToken,
   ContentInteractionMapperToken,
@@ -176,16 +148,6 @@ import {
   TeacherDTOMapperToken,
   TeacherMapperToken,
 } from './tokens';
-import { IndividualFreeSlotTimeRangeMapper, IndividualTalksBookMapper, IndividualTalksFrameMapper, IndividualTalksMapper, TeacherTalksMapper } from '../repositories/mappers/meetings/individual_talks_mappers';
-import { OverallBookingInfoMapper, OverallTalksMapper, OverallTalksTimeFrameMapper } from '../repositories/mappers/meetings/overall_talks_mappers';
-import { IndividualFreeSlotTimeRangeDTOMapper } from '../database/mappers/meetings/individual_free_slot_time_range_dto_mapper';
-import { IndividualTalksDTOMapper } from '../database/mappers/meetings/individual_talks_dto_mapper';
-import { IndividualTalksFrameDTOMapper } from '../database/mappers/meetings/individual_talks_frame_dto_mapper';
-import { OverallBookingInfoDTOMapper } from '../database/mappers/meetings/overall_booking_info_dto_mapper';
-import { OverallTalkDTOMapper } from '../database/mappers/meetings/overall_talk_dto_mapper';
-import { OverallTalksTimeFrameDTOMapper } from '../database/mappers/meetings/overall_talks_time_frame_dto_mapper';
-import { SubjectTalksDTOMapper } from '../database/mappers/meetings/subject_talks_dto_mapper';
-import { TeacherTalkWrapperDTOMapper } from '../database/mappers/meetings/teacher_talk_wrapper_dto_mapper';
 import {
   IndividualTalksBookMapperToken,
   IndividualTalksDTOMapperToken,
@@ -198,10 +160,6 @@ import {
   TeacherTalksMapperToken,
 } from './tokens';
 
-import { AbsenceJustifyCausalMapper } from '../repositories/mappers/absence_justify_causal_mapper';
-import { AbsenceJustifyOtherInfoMapper } from '../repositories/mappers/absence_justify_other_info_mapper';
-import { AbsenceJustifyCausalDTOMapper } from '../database/mappers/justification/absence_justify_causal_dto_mapper';
-import { AbsenceJustifyOtherInfoDTOMapper } from '../database/mappers/justification/absence_justify_other_info_dto_mapper';
 import { AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken } from './tokens';
 import {
   DidacticContentDTOMapperToken,
@@ -308,10 +266,10 @@ export const _mappers = defineLevel(() => [
   plain(NoteResponseMapperToken, () => new NoteResponseMapper()),
   plain(NoteDTOMapperToken, () => new NoteDTOMapper()),
   // Absences and options; the justification booklet's own converters are composed by its repositories
-  plain(AbsenceJustifyCausalMapperToken, () => new AbsenceJustifyCausalMapper()),
-  plain(AbsenceJustifyOtherInfoMapperToken, () => new AbsenceJustifyOtherInfoMapper()),
-  plain(AbsenceJustifyCausalDTOMapperToken, () => new AbsenceJustifyCausalDTOMapper()),
-  plain(AbsenceJustifyOtherInfoDTOMapperToken, () => new AbsenceJustifyOtherInfoDTOMapper()),
+  plain(AbsenceJustifyCausalMapperToken, () => new (features().AbsenceJustifyCausalMapper)()),
+  plain(AbsenceJustifyOtherInfoMapperToken, () => new (features().AbsenceJustifyOtherInfoMapper)()),
+  plain(AbsenceJustifyCausalDTOMapperToken, () => new (features().AbsenceJustifyCausalDTOMapper)()),
+  plain(AbsenceJustifyOtherInfoDTOMapperToken, () => new (features().AbsenceJustifyOtherInfoDTOMapper)()),
   plain(HourlyAbsenceMapperToken, () => new HourlyAbsenceMapper()),
   plain(AbsenceTypeMapperToken, () => new AbsenceTypeMapper()),
   // the justification-status table is the absence mapper's own
@@ -322,44 +280,44 @@ export const _mappers = defineLevel(() => [
   plain(OptionsMapperToken, () => new OptionsMapper()),
   plain(OptionsDTOMapperToken, () => new OptionsDTOMapper()),
   // Meetings with the teachers and grading meetings
-  plain(OverallBookingInfoMapperToken, () => new OverallBookingInfoMapper()),
-  plain(OverallTalksMapperToken, (c) => new OverallTalksMapper(c.lookup(OverallBookingInfoMapperToken))),
-  plain(OverallTalksTimeFrameMapperToken, () => new OverallTalksTimeFrameMapper()),
-  plain(IndividualFreeSlotTimeRangeMapperToken, () => new IndividualFreeSlotTimeRangeMapper()),
-  plain(IndividualTalksFrameMapperToken, (c) => new IndividualTalksFrameMapper(c.lookup(IndividualFreeSlotTimeRangeMapperToken))),
-  plain(TeacherTalksMapperToken, (c) => new TeacherTalksMapper(c.lookup(IndividualTalksFrameMapperToken))),
-  plain(IndividualTalksMapperToken, () => new IndividualTalksMapper()),
-  plain(IndividualTalksBookMapperToken, () => new IndividualTalksBookMapper()),
-  plain(OverallBookingInfoDTOMapperToken, () => OverallBookingInfoDTOMapper.instance),
-  plain(OverallTalkDTOMapperToken, (c) => new OverallTalkDTOMapper(c.lookup(OverallBookingInfoDTOMapperToken))),
-  plain(OverallTalksTimeFrameDTOMapperToken, () => OverallTalksTimeFrameDTOMapper.instance),
-  plain(SubjectTalksDTOMapperToken, () => SubjectTalksDTOMapper.instance),
-  plain(IndividualTalksDTOMapperToken, () => IndividualTalksDTOMapper.instance),
-  plain(IndividualFreeSlotTimeRangeDTOMapperToken, () => IndividualFreeSlotTimeRangeDTOMapper.instance),
-  plain(IndividualTalksFrameDTOMapperToken, (c) => new IndividualTalksFrameDTOMapper(c.lookup(IndividualFreeSlotTimeRangeDTOMapperToken))),
-  plain(TeacherTalkWrapperDTOMapperToken, (c) => new TeacherTalkWrapperDTOMapper(c.lookup(SubjectTalksDTOMapperToken), c.lookup(IndividualTalksFrameDTOMapperToken))),
-  plain(DocumentsGradingMeetingsMapperToken, () => DocumentsGradingMeetingsMapper.instance),
-  plain(ReportsGradingMeetingsMapperToken, () => ReportsGradingMeetingsMapper.instance),
-  plain(DocumentsDTOMapperToken, () => new DocumentsDTOMapper()),
-  plain(ReportsDTOMapperToken, () => new ReportsDTOMapper()),
+  plain(OverallBookingInfoMapperToken, () => new (features().OverallBookingInfoMapper)()),
+  plain(OverallTalksMapperToken, (c) => new (features().OverallTalksMapper)(c.lookup(OverallBookingInfoMapperToken))),
+  plain(OverallTalksTimeFrameMapperToken, () => new (features().OverallTalksTimeFrameMapper)()),
+  plain(IndividualFreeSlotTimeRangeMapperToken, () => new (features().IndividualFreeSlotTimeRangeMapper)()),
+  plain(IndividualTalksFrameMapperToken, (c) => new (features().IndividualTalksFrameMapper)(c.lookup(IndividualFreeSlotTimeRangeMapperToken))),
+  plain(TeacherTalksMapperToken, (c) => new (features().TeacherTalksMapper)(c.lookup(IndividualTalksFrameMapperToken))),
+  plain(IndividualTalksMapperToken, () => new (features().IndividualTalksMapper)()),
+  plain(IndividualTalksBookMapperToken, () => new (features().IndividualTalksBookMapper)()),
+  plain(OverallBookingInfoDTOMapperToken, () => features().OverallBookingInfoDTOMapper.instance),
+  plain(OverallTalkDTOMapperToken, (c) => new (features().OverallTalkDTOMapper)(c.lookup(OverallBookingInfoDTOMapperToken))),
+  plain(OverallTalksTimeFrameDTOMapperToken, () => features().OverallTalksTimeFrameDTOMapper.instance),
+  plain(SubjectTalksDTOMapperToken, () => features().SubjectTalksDTOMapper.instance),
+  plain(IndividualTalksDTOMapperToken, () => features().IndividualTalksDTOMapper.instance),
+  plain(IndividualFreeSlotTimeRangeDTOMapperToken, () => features().IndividualFreeSlotTimeRangeDTOMapper.instance),
+  plain(IndividualTalksFrameDTOMapperToken, (c) => new (features().IndividualTalksFrameDTOMapper)(c.lookup(IndividualFreeSlotTimeRangeDTOMapperToken))),
+  plain(TeacherTalkWrapperDTOMapperToken, (c) => new (features().TeacherTalkWrapperDTOMapper)(c.lookup(SubjectTalksDTOMapperToken), c.lookup(IndividualTalksFrameDTOMapperToken))),
+  plain(DocumentsGradingMeetingsMapperToken, () => features().DocumentsGradingMeetingsMapper.instance),
+  plain(ReportsGradingMeetingsMapperToken, () => features().ReportsGradingMeetingsMapper.instance),
+  plain(DocumentsDTOMapperToken, () => new (features().DocumentsDTOMapper)()),
+  plain(ReportsDTOMapperToken, () => new (features().ReportsDTOMapper)()),
   // Teaching material
-  plain(DidacticContentTypeMapperToken, () => new DidacticContentTypeMapper()),
-  plain(DidacticContentMapperToken, (c) => new DidacticContentMapper(c.lookup(DidacticContentTypeMapperToken))),
-  plain(DidacticFolderMapperToken, (c) => new DidacticFolderMapper(c.lookup(DidacticContentMapperToken))),
-  plain(TeacherDidacticMapperToken, (c) => new TeacherDidacticMapper(c.lookup(DidacticFolderMapperToken))),
-  plain(DidacticContentDTOMapperToken, () => DidacticContentDTOMapper.instance),
-  plain(DidacticFolderDTOMapperToken, (c) => new DidacticFolderDTOMapper(c.lookup(DidacticContentDTOMapperToken))),
-  plain(TeacherDidacticDTOMapperToken, (c) => new TeacherDidacticDTOMapper(c.lookup(DidacticFolderDTOMapperToken))),
+  plain(DidacticContentTypeMapperToken, () => new (features().DidacticContentTypeMapper)()),
+  plain(DidacticContentMapperToken, (c) => new (features().DidacticContentMapper)(c.lookup(DidacticContentTypeMapperToken))),
+  plain(DidacticFolderMapperToken, (c) => new (features().DidacticFolderMapper)(c.lookup(DidacticContentMapperToken))),
+  plain(TeacherDidacticMapperToken, (c) => new (features().TeacherDidacticMapper)(c.lookup(DidacticFolderMapperToken))),
+  plain(DidacticContentDTOMapperToken, () => features().DidacticContentDTOMapper.instance),
+  plain(DidacticFolderDTOMapperToken, (c) => new (features().DidacticFolderDTOMapper)(c.lookup(DidacticContentDTOMapperToken))),
+  plain(TeacherDidacticDTOMapperToken, (c) => new (features().TeacherDidacticDTOMapper)(c.lookup(DidacticFolderDTOMapperToken))),
   // Noticeboard: the stateless mappers are shared constants
-  plain(NoticeboardAttachmentMapperToken, () => NoticeboardAttachmentMapper.instance),
-  plain(NoticeboardReplyRequestDTOMapperToken, () => NoticeboardReplyRequestDTOMapper.instance),
-  plain(NoticeboardItemMapperToken, () => NoticeboardItemMapper.instance),
-  plain(NoticeboardReplyMapperToken, () => NoticeboardReplyMapper.instance),
-  plain(NoticeboardMapperToken, (c) => new NoticeboardMapper(c.lookup(NoticeboardAttachmentMapperToken))),
-  plain(NoticeboardAttachmentDTOMapperToken, () => NoticeboardAttachmentDTOMapper.instance),
-  plain(NoticeboardDTOMapperToken, (c) => new NoticeboardDTOMapper(c.lookup(NoticeboardAttachmentDTOMapperToken))),
-  plain(NoticeboardDetailedDTOMapperToken, () => NoticeboardDetailedDTOMapper.instance),
-  plain(NoticeDetailedMapperToken, (c) => new NoticeDetailedMapper(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
+  plain(NoticeboardAttachmentMapperToken, () => features().NoticeboardAttachmentMapper.instance),
+  plain(NoticeboardReplyRequestDTOMapperToken, () => features().NoticeboardReplyRequestDTOMapper.instance),
+  plain(NoticeboardItemMapperToken, () => features().NoticeboardItemMapper.instance),
+  plain(NoticeboardReplyMapperToken, () => features().NoticeboardReplyMapper.instance),
+  plain(NoticeboardMapperToken, (c) => new (features().NoticeboardMapper)(c.lookup(NoticeboardAttachmentMapperToken))),
+  plain(NoticeboardAttachmentDTOMapperToken, () => features().NoticeboardAttachmentDTOMapper.instance),
+  plain(NoticeboardDTOMapperToken, (c) => new (features().NoticeboardDTOMapper)(c.lookup(NoticeboardAttachmentDTOMapperToken))),
+  plain(NoticeboardDetailedDTOMapperToken, () => features().NoticeboardDetailedDTOMapper.instance),
+  plain(NoticeDetailedMapperToken, (c) => new (features().NoticeDetailedMapper)(c.lookup(NoticeboardItemMapperToken), c.lookup(NoticeboardReplyMapperToken))),
   // Consents
   plain(PrivacyContentTypeMapperToken, () => new PrivacyContentTypeMapper()),
   plain(AuthorizationTypeMapperToken, () => new AuthorizationTypeMapper()),
@@ -367,21 +325,21 @@ export const _mappers = defineLevel(() => [
   plain(PrivacyContentMapperToken, (c) => new PrivacyContentMapper(c.lookup(PrivacyContentTypeMapperToken), c.lookup(AuthorizationTypeMapperToken))),
   plain(PlusContentDTOMapperToken, () => PlusContentDTOMapper.instance),
   // School payments
-  plain(PrivacyPaymentTypeMapperToken, () => new PrivacyPaymentTypeMapper()),
-  plain(PayPlanMapperToken, () => PayPlanMapper.instance),
-  plain(FileAttachmentMapperToken, () => FileAttachmentMapper.instance),
-  plain(SolvantaPaymentMapperToken, (c) => new SolvantaPaymentMapper(c.lookup(PrivacyPaymentTypeMapperToken), c.lookup(PayPlanMapperToken), c.lookup(FileAttachmentMapperToken))),
-  plain(PaymentDTOMapperToken, () => PaymentDTOMapper.instance),
-  plain(PayPlanDTOMapperToken, () => PayPlanDTOMapper.instance),
-  plain(FileAttachmentDTOMapperToken, () => FileAttachmentDTOMapper.instance),
-  plain(SolvantaWrapperMapperToken, (c) => new SolvantaWrapperMapper(c.lookup(PaymentDTOMapperToken), c.lookup(PayPlanDTOMapperToken), c.lookup(FileAttachmentDTOMapperToken))),
+  plain(PrivacyPaymentTypeMapperToken, () => new (features().PrivacyPaymentTypeMapper)()),
+  plain(PayPlanMapperToken, () => features().PayPlanMapper.instance),
+  plain(FileAttachmentMapperToken, () => features().FileAttachmentMapper.instance),
+  plain(SolvantaPaymentMapperToken, (c) => new (features().SolvantaPaymentMapper)(c.lookup(PrivacyPaymentTypeMapperToken), c.lookup(PayPlanMapperToken), c.lookup(FileAttachmentMapperToken))),
+  plain(PaymentDTOMapperToken, () => features().PaymentDTOMapper.instance),
+  plain(PayPlanDTOMapperToken, () => features().PayPlanDTOMapper.instance),
+  plain(FileAttachmentDTOMapperToken, () => features().FileAttachmentDTOMapper.instance),
+  plain(SolvantaWrapperMapperToken, (c) => new (features().SolvantaWrapperMapper)(c.lookup(PaymentDTOMapperToken), c.lookup(PayPlanDTOMapperToken), c.lookup(FileAttachmentDTOMapperToken))),
   // Diaries, push notifications, mini-games
   plain(DiaryJTOMapperToken, () => new DiaryJTOMapper()),
   plain(DiaryDTOMapperToken, () => new DiaryDTOMapper()),
   plain(NotificationTokenDTOMapperToken, () => new NotificationTokenDTOMapper()),
   plain(NotificationDetailsDTOMapperToken, () => new NotificationDetailsDTOMapper()),
   plain(NotificationDataMapperToken, () => new NotificationDataMapper()),
-  plain(MiniGameMapperToken, () => MiniGameMapper.instance),
+  plain(MiniGameMapperToken, () => features().MiniGameMapper.instance),
   // Store lookup of the other platform: registered, never used
   plain(IosAppStoreInfoMapperToken, () => new IosAppStoreInfoMapper()),
   plain(ItunesLookupMapperToken, (c) => new ItunesLookupMapper(c.lookup(IosAppStoreInfoMapperToken))),

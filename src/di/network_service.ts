@@ -49,6 +49,7 @@ import { MatomoHttpTracker } from '../services/matomo/matomo_http_tracker';
 import { userAgentSettable } from '../login_kit/services/interceptors/env_params_interceptor';
 import { AnalyticsRouteObserver } from '../routers/analytics_route_observer';
 import { defineLevel, plain, repository, token, type Level } from './registry';
+import { FEATURE_REST_SERVICE_NAMES, features, featureServiceToken } from './feature_code_loader';
 import { InAppReviewServiceToken, PendingPackageInfoToken, PendingPreferencesToken } from './tokens';
 import { AnalyticsRouteObserverToken, FirebaseAnalyticsToken, MatomoTrackerToken } from './tokens';
 
@@ -208,15 +209,24 @@ const NETWORK_ORDER = [
 
 const CLIENT_TOKENS = { AuthDio: AuthDioToken, PreviousYearDio: PreviousYearDioToken, GenericDio: GenericDioToken } as const;
 
-/** One entry per named REST service, each made by its factory on its own client. */
+/**
+ * One entry per named REST service, each made by its factory on its own client; a service of
+ * the features fetched on need is made from their code.
+ */
 function restServiceEntries(names: readonly string[]): Level {
   const byName = new Map<string, CommunicationRestServiceEntry>(
     [...studentRecordServiceEntries, ...communicationRestServices].map((e) => [e.typeName, e as CommunicationRestServiceEntry]),
   );
   return names.flatMap((name) => {
     const e = byName.get(name);
-    if (!e) return [];
-    return [plain(restServiceToken(e.service), (c) => e.factory(c.lookup(CLIENT_TOKENS[e.client])).build())];
+    if (e) return [plain(restServiceToken(e.service), (c) => e.factory(c.lookup(CLIENT_TOKENS[e.client])).build())];
+    if (!FEATURE_REST_SERVICE_NAMES.has(name)) return [];
+    return [
+      plain(featureServiceToken(name), (c) => {
+        const feature = features().featureRestServices.find((f) => f.typeName === name)!;
+        return feature.factory(c.lookup(CLIENT_TOKENS[feature.client])).build();
+      }),
+    ];
   });
 }
 

@@ -1,3 +1,4 @@
+import { features } from './feature_code_loader';
 import {
   crashReportPort,
   fileOpenerPort,
@@ -16,13 +17,9 @@ import { KeychainService } from '../login_kit/services/keychain_service';
 import { LoginSharedPreferencesService } from '../login_kit/services/login_shared_preferences_service';
 import { AppLogger } from '../services/app_logger';
 import { DatabaseImporter } from '../database_importer/database_importer';
-import { DidacticFileSystemServiceImpl } from '../services/files/didactic_file_system_service';
 import { FileManagerService } from '../services/files/file_manager_service';
-import { GradingMeetingsFileSystemServiceImpl } from '../services/files/grading_meetings_file_system_service';
 import { HomeworkFileSystemServiceImpl } from '../services/files/homework_file_system_service';
 import { NetworkFileServiceImpl } from '../services/files/network_file_service';
-import { NoticeboardFileSystemServiceImpl } from '../services/files/noticeboard_file_system_service';
-import { SolvantaFileSystemServiceImpl } from '../services/files/solvanta_file_system_service';
 import { CrashlyticsLogObserver } from '../services/crashlytics_log_observer';
 import { HelperNotificationService } from '../services/notifications/helper_notification_service';
 import { StateHolderLogObserver } from '../services/state_holder_log_observer';
@@ -85,10 +82,10 @@ export const _providers = defineLevel(() => [
     { eager: true, dispose: (service) => service.dispose() },
   ),
   plain(NetworkFileServiceToken, () => NetworkFileServiceImpl.instance),
-  plain(DidacticFileSystemServiceToken, () => new DidacticFileSystemServiceImpl(fileStorePort())),
-  plain(NoticeboardFileSystemServiceToken, () => new NoticeboardFileSystemServiceImpl(fileStorePort())),
-  plain(SolvantaFileSystemServiceToken, () => new SolvantaFileSystemServiceImpl(fileStorePort())),
-  plain(GradingMeetingsFileSystemServiceToken, () => new GradingMeetingsFileSystemServiceImpl(fileStorePort())),
+  plain(DidacticFileSystemServiceToken, () => new (features().DidacticFileSystemServiceImpl)(fileStorePort())),
+  plain(NoticeboardFileSystemServiceToken, () => new (features().NoticeboardFileSystemServiceImpl)(fileStorePort())),
+  plain(SolvantaFileSystemServiceToken, () => new (features().SolvantaFileSystemServiceImpl)(fileStorePort())),
+  plain(GradingMeetingsFileSystemServiceToken, () => new (features().GradingMeetingsFileSystemServiceImpl)(fileStorePort())),
   plain(HomeworkFileSystemServiceToken, () => new HomeworkFileSystemServiceImpl(fileStorePort())),
   plain(FileManagerServiceToken, (c) => new FileManagerService(c.lookup(AppLoggerToken), fileStorePort(), fileOpenerPort(), filePickerPort())),
   plain(InAppReviewToken, () => inAppReviewPort()),

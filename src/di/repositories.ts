@@ -1,14 +1,12 @@
-import { SolvantaRepositoryImpl } from '../repositories/solvanta_repository_impl';
-import { SolvantaService } from '../services/network/solvanta/solvanta_service';
+import { features, featureServiceToken } from './feature_code_loader';
+import type { SolvantaService } from '../services/network/solvanta/solvanta_service';
 import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
 import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken, AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
-import { GradingMeetingsRepositoryImpl } from '../repositories/grading_meetings_repository_impl';
-import { DidacticRepositoryImpl } from '../repositories/didactic_repository_impl';
-import { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
-import { DidacticService } from '../services/network/didactics/didactic_service';
+import type { GradingMeetingsService } from '../services/network/grading_meetings/grading_meetings_service';
+import type { DidacticService } from '../services/network/didactics/didactic_service';
 import {
   DidacticFileSystemServiceToken,
   DidacticRepositoryToken,
@@ -22,20 +20,12 @@ import {
   TeacherDidacticMapperToken,
 } from './tokens';
 import { HomeworkRepositoryImpl } from '../repositories/homework_repository_impl';
-import { AbsenceJustifyConfDTOMapper } from '../database/mappers/justification/absence_justify_conf_dto_mapper';
-import { AbsenceJustifyDTOMapper } from '../database/mappers/justification/absence_justify_dto_mapper';
-import { AbsenceJustifyConfRepositoryImpl } from '../repositories/absence_justify_conf_repository_impl';
-import { AbsenceJustifyRepositoryImpl } from '../repositories/absence_justify_repository_impl';
-import { AbsenceJustifyConfMapper } from '../repositories/mappers/absence_justify_conf_mapper';
-import { AbsenceJustifyMapper } from '../repositories/mappers/absence_justify_mapper';
-import { AbsenceJustifyTypeMapper } from '../repositories/mappers/absence_justify_type_mapper';
-import { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
-import { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
+import type { AbsenceJustifyConfService } from '../services/network/absence_justify/absence_justify_conf_service';
+import type { AbsenceJustifyService } from '../services/network/absence_justify/absence_justify_service';
 import { HomeworkService } from '../services/network/homework/homework_service';
 import { FileManagerRepositoryImpl } from '../repositories/file_manager_repository';
 import { LinkManagerRepositoryImpl } from '../repositories/link_manager_repository';
-import { NoticeboardRepositoryImpl } from '../repositories/noticeboard_repository_impl';
-import { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
+import type { NoticeboardService } from '../services/network/noticeboard/noticeboard_service';
 import {
   NoticeboardDetailedDTOMapperToken,
   NoticeboardDTOMapperToken,
@@ -47,8 +37,7 @@ import {
 } from './tokens';
 import { qrScannerPort, urlLauncherPort, fileStorePort, launcherBadgePort } from '../platform/platform';
 import { CameraRepositoryImpl } from '../repositories/camera_repository';
-import { JustificationRepositoryImpl } from '../repositories/justification_repository';
-import { JustificationService } from '../services/network/justification/justification_service';
+import type { JustificationService } from '../services/network/justification/justification_service';
 import {
   HomeworkDTOMapperToken,
   HomeworkFileSystemServiceToken,
@@ -127,9 +116,7 @@ import {
   RemoteConfigRepositoryToken,
   RemoteConfigToken,
 } from './tokens';
-import { MeetingsDao } from '../database/daos/meetings_dao';
-import { MeetingsRepositoryImpl } from '../repositories/meetings_repository_impl';
-import { MeetingsService } from '../services/network/meetings/meetings_service';
+import type { MeetingsService } from '../services/network/meetings/meetings_service';
 import {
   IndividualTalksBookMapperToken,
   IndividualTalksDTOMapperToken,
@@ -160,9 +147,8 @@ import { MatomoRepositoryImpl } from '../repositories/matomo_repository_impl';
 import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analytics_repository';
 
 import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
-import { MiniGameRepositoryImpl } from '../repositories/mini_game_repository_impl';
 import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
-import { MiniGameService } from '../services/network/minigame/mini_game_service';
+import type { MiniGameService } from '../services/network/minigame/mini_game_service';
 import {
   ContentInteractionMapperToken,
   ContentInteractionToSendMapperToken,
@@ -266,10 +252,10 @@ export const _repositories = defineLevel(() => [
   repository(
     AbsenceJustifyConfRepositoryToken,
     (c) =>
-      new AbsenceJustifyConfRepositoryImpl(
-        new AbsenceJustifyConfMapper(c.lookup(AbsenceJustifyCausalMapperToken), c.lookup(AbsenceJustifyOtherInfoMapperToken)),
-        new AbsenceJustifyConfDTOMapper(c.lookup(AbsenceJustifyCausalDTOMapperToken), c.lookup(AbsenceJustifyOtherInfoDTOMapperToken)),
-        c.lookup(restServiceToken(AbsenceJustifyConfService)),
+      new (features().AbsenceJustifyConfRepositoryImpl)(
+        new (features().AbsenceJustifyConfMapper)(c.lookup(AbsenceJustifyCausalMapperToken), c.lookup(AbsenceJustifyOtherInfoMapperToken)),
+        new (features().AbsenceJustifyConfDTOMapper)(c.lookup(AbsenceJustifyCausalDTOMapperToken), c.lookup(AbsenceJustifyOtherInfoDTOMapperToken)),
+        c.lookup(featureServiceToken<AbsenceJustifyConfService>('AbsenceJustifyConfService')),
         c.lookup(AbsenceJustifyConfDaoToken),
         c.lookup(AppLoggerToken),
       ),
@@ -277,13 +263,13 @@ export const _repositories = defineLevel(() => [
   repository(
     AbsenceJustifyRepositoryToken,
     (c) =>
-      new AbsenceJustifyRepositoryImpl(
-        c.lookup(restServiceToken(AbsenceJustifyService)),
+      new (features().AbsenceJustifyRepositoryImpl)(
+        c.lookup(featureServiceToken<AbsenceJustifyService>('AbsenceJustifyService')),
         c.lookup(AbsenceJustifyDaoToken),
-        new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
-        new AbsenceJustifyDTOMapper(),
+        new (features().AbsenceJustifyMapper)(new (features().AbsenceJustifyTypeMapper)()),
+        new (features().AbsenceJustifyDTOMapper)(),
         c.lookup(AbsenceJustifyOtherInfoMapperToken),
-        new AbsenceJustifyTypeMapper(),
+        new (features().AbsenceJustifyTypeMapper)(),
         c.lookup(AppLoggerToken),
       ),
   ),
@@ -356,8 +342,8 @@ export const _repositories = defineLevel(() => [
   repository(
     MeetingsRepositoryToken,
     (c) =>
-      new MeetingsRepositoryImpl(
-        c.lookup(restServiceToken(MeetingsService)),
+      new (features().MeetingsRepositoryImpl)(
+        c.lookup(featureServiceToken<MeetingsService>('MeetingsService')),
         c.lookup(OverallTalksMapperToken),
         c.lookup(OverallTalksTimeFrameMapperToken),
         c.lookup(TeacherTalksMapperToken),
@@ -367,15 +353,15 @@ export const _repositories = defineLevel(() => [
         c.lookup(TeacherTalkWrapperDTOMapperToken),
         c.lookup(IndividualTalksDTOMapperToken),
         c.lookup(IndividualTalksBookMapperToken),
-        daoOf(c.lookup(VlmDatabaseToken), MeetingsDao),
+        daoOf(c.lookup(VlmDatabaseToken), features().MeetingsDao),
         c.lookup(AppLoggerToken),
       ),
   ),
   repository(
     DidacticRepositoryToken,
     (c) =>
-      new DidacticRepositoryImpl(
-        c.lookup(restServiceToken(DidacticService)),
+      new (features().DidacticRepositoryImpl)(
+        c.lookup(featureServiceToken<DidacticService>('DidacticService')),
         c.lookup(DidacticFileSystemServiceToken),
         c.lookup(NetworkFileServiceToken),
         c.lookup(TeacherDidacticMapperToken),
@@ -387,8 +373,8 @@ export const _repositories = defineLevel(() => [
   repository(
     NoticeboardRepositoryToken,
     (c) =>
-      new NoticeboardRepositoryImpl(
-        c.lookup(restServiceToken(NoticeboardService)),
+      new (features().NoticeboardRepositoryImpl)(
+        c.lookup(featureServiceToken<NoticeboardService>('NoticeboardService')),
         c.lookup(NetworkFileServiceToken),
         c.lookup(NoticeboardFileSystemServiceToken),
         c.lookup(NoticeboardDTOMapperToken),
@@ -403,8 +389,8 @@ export const _repositories = defineLevel(() => [
   repository(
     SolvantaRepositoryToken,
     (c) =>
-      new SolvantaRepositoryImpl(
-        c.lookup(restServiceToken(SolvantaService)),
+      new (features().SolvantaRepositoryImpl)(
+        c.lookup(featureServiceToken<SolvantaService>('SolvantaService')),
         c.lookup(SolvantaFileSystemServiceToken),
         c.lookup(NetworkFileServiceToken),
         c.lookup(SolvantaPaymentMapperToken),
@@ -416,8 +402,8 @@ export const _repositories = defineLevel(() => [
   repository(
     GradingMeetingsRepositoryToken,
     (c) =>
-      new GradingMeetingsRepositoryImpl(
-        c.lookup(restServiceToken(GradingMeetingsService)),
+      new (features().GradingMeetingsRepositoryImpl)(
+        c.lookup(featureServiceToken<GradingMeetingsService>('GradingMeetingsService')),
         c.lookup(GradingMeetingsFileSystemServiceToken),
         c.lookup(NetworkFileServiceToken),
         c.lookup(DocumentsGradingMeetingsMapperToken),
@@ -452,7 +438,7 @@ export const _repositories = defineLevel(() => [
         new PlusContentFileSystemService(fileStorePort()),
       ),
   ),
-  repository(JustificationRepositoryToken, (c) => new JustificationRepositoryImpl(c.lookup(restServiceToken(JustificationService)), c.lookup(AppLoggerToken))),
+  repository(JustificationRepositoryToken, (c) => new (features().JustificationRepositoryImpl)(c.lookup(featureServiceToken<JustificationService>('JustificationService')), c.lookup(AppLoggerToken))),
   repository(FileManagerRepositoryToken, (c) => new FileManagerRepositoryImpl(c.lookup(FileManagerServiceToken))),
   repository(LinkManagerRepositoryToken, () => new LinkManagerRepositoryImpl(urlLauncherPort())),
   repository(ForgotPasswordRepositoryToken, (c) => new ForgotPasswordRepository(c.lookup(ForgotPasswordServiceToken), c.lookup(ForgotPasswordMapperToken))),
@@ -466,7 +452,7 @@ export const _repositories = defineLevel(() => [
         tokenAuth: buildSettings.matomoTokenAuth,
       }),
   ),
-  repository(MiniGameRepositoryToken, (c) => new MiniGameRepositoryImpl(c.lookup(restServiceToken(MiniGameService)), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
+  repository(MiniGameRepositoryToken, (c) => new (features().MiniGameRepositoryImpl)(c.lookup(featureServiceToken<MiniGameService>('MiniGameService')), c.lookup(MiniGameMapperToken), c.lookup(AppLoggerToken))),
   repository(DatabaseImporterRepositoryToken, (c) => new DatabaseImporterRepository(c.lookup(DatabaseImporterToken), c.lookup(AppLoggerToken))),
   repository(
     NotificationRepositoryToken,

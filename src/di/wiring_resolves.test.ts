@@ -1,14 +1,18 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPersistedStateStore, PersistedState } from '../blocs/base/persisted_state';
 import { useDatabaseOpener } from '../database/driver/app_database_opener';
 import { NodeSqlDriver } from '../database/driver/node_driver';
 import { buildLoginKitLevels } from '../login_kit/di/login_kit_levels';
 import { applicationLevels } from './dependency_injector';
+import { featureCode } from './feature_code_loader';
 import { Wiring, type InjectionToken } from './registry';
 import * as appTokens from './tokens';
 import * as databaseTokens from './database_provider';
 
 describe('the whole wiring', () => {
+  // the features reached through pages fetched on need bring their code with those pages
+  beforeAll(() => featureCode.load());
+
   PersistedState.store = new MemoryPersistedStateStore();
   useDatabaseOpener(async () => new NodeSqlDriver(':memory:'));
   const levels = [...buildLoginKitLevels({ openDatabase: async () => new NodeSqlDriver(':memory:') }), ...applicationLevels].map((l) => l());

@@ -1,9 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPersistedStateStore, PersistedState } from '../blocs/base/persisted_state';
 import { useDatabaseOpener } from '../database/driver/app_database_opener';
 import { NodeSqlDriver } from '../database/driver/node_driver';
 import { buildLoginKitLevels } from '../login_kit/di/login_kit_levels';
 import { applicationLevels } from './dependency_injector';
+import { featureCode } from './feature_code_loader';
 import { Wiring, type InjectionToken, type Level, type Lookup, type ProviderEntry } from './registry';
 
 /** The real levels, each entry counting its creations, the lookups of its create function, and its disposal. */
@@ -35,6 +36,9 @@ function instrumented() {
 }
 
 describe('the wiring tables', () => {
+  // the features reached through pages fetched on need bring their code with those pages
+  beforeAll(() => featureCode.load());
+
   PersistedState.store = new MemoryPersistedStateStore();
   useDatabaseOpener(async () => new NodeSqlDriver(':memory:'));
   const { runs, parts, disposed, levels, kitNames, app } = instrumented();

@@ -1,6 +1,5 @@
-import { Camera, CameraErrorCode, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
-import { Filesystem } from '@capacitor/filesystem';
-import { FilePicker, type FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import type { CameraPlugin } from '@capacitor/camera';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { ImagePickSource } from '../models/image_pick_source';
 import { mediaTypeOf } from './file_opener';
 import { LocalFile } from './file_store';
@@ -37,9 +36,11 @@ function isPickerCancel(e: unknown): boolean {
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
-const CAMERA_CANCELS: readonly unknown[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+// The plugins' code is fetched when a picker is first shown, not with the app's start.
+const cameraCode = () => import('@capacitor/camera');
 
 async function readDeviceFile(path: string): Promise<Uint8Array> {
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { data } = await Filesystem.readFile({ path });
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
   const bin = atob(data);
@@ -50,9 +51,10 @@ async function readDeviceFile(path: string): Promise<Uint8Array> {
 
 /** The device adapter on the file picker and camera plugins. */
 export class DeviceFilePicker implements FilePickerPort {
+  /** The plugins themselves when none is given. */
   constructor(
-    private readonly picker: NativeFilePicker = FilePicker,
-    private readonly camera: NativeCamera = Camera,
+    private readonly picker: NativeFilePicker | null = null,
+    private readonly camera: NativeCamera | null = null,
   ) {}
 
   async pickFile(allowedExtensions?: readonly string[] | null): Promise<PickedFile | null> {
@@ -60,7 +62,8 @@ export class DeviceFilePicker implements FilePickerPort {
     const types = allowedExtensions ? [...new Set(allowedExtensions.map((e) => mediaTypeOf(`.${e}`)))] : undefined;
     let result: Awaited<ReturnType<NativeFilePicker['pickFiles']>>;
     try {
-      result = await this.picker.pickFiles({ limit: 1, ...(types ? { types } : {}) });
+      const picker = this.picker ?? (await import('@capawesome/capacitor-file-picker')).FilePicker;
+      result = await picker.pickFiles({ limit: 1, ...(types ? { types } : {}) });
     } catch (e) {
       if (isPickerCancel(e)) return null;
       throw new PickerPlatformError('The file picker failed', e);
@@ -73,15 +76,18 @@ export class DeviceFilePicker implements FilePickerPort {
 
   async pickImage(source: ImagePickSource): Promise<LocalFile | null> {
     let uri: string | undefined;
+    const { Camera, CameraErrorCode, MediaTypeSelection } = await cameraCode();
+    const camera = this.camera ?? Camera;
     try {
       if (source.name === 'gallery') {
-        const { results } = await this.camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 90 });
+        const { results } = await camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 90 });
         uri = results[0]?.uri;
       } else {
-        uri = (await this.camera.takePhoto({ quality: 90 })).uri;
+        uri = (await camera.takePhoto({ quality: 90 })).uri;
       }
     } catch (e) {
-      if (CAMERA_CANCELS.includes((e as { code?: unknown } | null)?.code)) return null;
+      const cancels: readonly unknown[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+      if (cancels.includes((e as { code?: unknown } | null)?.code)) return null;
       throw new PickerPlatformError('The image picker failed', e);
     }
     return uri ? new LocalFile(uri, () => readDeviceFile(uri)) : null;

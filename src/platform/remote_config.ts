@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { z } from 'zod';
+import { z } from '../misc/zod';
 import { RemoteConfigUtils } from '../models/remote_config_utils';
 
 export type RemoteConfigValue = string | number | boolean;

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { featureCode } from '../di/feature_code_loader';
 import { PagePlaceholder } from '../widgets/page_placeholder';
 import { SplashScreenLoading } from '../widgets/splash_screen_loading';
 
@@ -34,8 +35,9 @@ export function pageCode<P extends object>(paths: readonly string[], fetch: () =
   let pending: Promise<void> | null = null;
   const load = (): Promise<void> => {
     if (component !== null) return Promise.resolve();
-    pending ??= fetch().then(
-      (c) => {
+    // a page may build objects of the wiring whose code comes on need as well
+    pending ??= Promise.all([featureCode.load(), fetch()]).then(
+      ([, c]) => {
         component = c;
       },
       (error: unknown) => {
@@ -114,9 +116,23 @@ export function whenPageReady(path: string, navigate: () => void): void {
 /** The paths whose navigation waits for their page's code. */
 const waiting = new Set<string>();
 
-/** Fetches every page not fetched yet, all at once; failures are left for the next need. */
+/**
+ * Fetches every page not fetched yet, one after the other, each when the browser is idle, so
+ * that the work of the shown page goes first; failures are left for the next need.
+ */
 export async function loadAllPageCode(): Promise<void> {
-  await Promise.all(registered.map(({ code }) => code.load().catch(() => undefined)));
+  for (const { code } of [...registered]) {
+    if (code.loaded) continue;
+    await whenIdle();
+    await code.load().catch(() => undefined);
+  }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** A page builder of the route table whose page is fetched on first need. */

@@ -13,20 +13,16 @@ const AT_THE_LATEST_MS = 3000;
 export function useBackgroundPageCode(): void {
   useEffect(() => {
     let started = false;
-    let idle: number | undefined;
     const start = () => {
       if (started) return;
       started = true;
-      const run = () => void loadAllPageCode().then(() => markStart(PAGE_CODE_MARK));
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
-      else setTimeout(run, 0);
+      void loadAllPageCode().then(() => markStart(PAGE_CODE_MARK));
     };
     const timer = setTimeout(start, AT_THE_LATEST_MS);
     afterStartMark(FIRST_DATA_MARK, start);
     return () => {
       started = true;
       clearTimeout(timer);
-      if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
     };
   }, []);
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../misc/zod';
 import { Data, type Fields } from '../../misc/data';
 import { DateTime } from '../../misc/date_time';
 import { equals, hashList } from '../../misc/value';
@@ -8,12 +8,12 @@ import { LoginType } from './login_type';
 import { ServerNation } from './server_nation';
 
 const json = z.object({
-  id: z.number().int().nullish(),
+  id: z.nullish(z.number().check(z.int())),
   ident: z.string(),
   username: z.string(),
-  password: z.string().nullish(),
+  password: z.nullish(z.string()),
   login_type: z.enum(LoginType.values.map((v) => v.name) as [string, ...string[]]),
-  name: z.string().nullish(),
+  name: z.nullish(z.string()),
   last_usage: z.string(),
   nation: z.enum(ServerNation.values.map((v) => v.name) as [string, ...string[]]),
 });

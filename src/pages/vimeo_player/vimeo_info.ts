@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from '../../misc/zod';
 
-const text = z.string().nullish();
-const int = z.number().int().nullish();
+const text = z.nullish(z.string());
+const int = z.nullish(z.number().check(z.int()));
 
 /** The video information of the video service; the player reads only the thumbnail. */
 export const VimeoInfoSchema = z.object({

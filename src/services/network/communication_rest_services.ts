@@ -5,20 +5,12 @@ import { EditorialContentService } from './editorial/editorial_content_service';
 import { EditorialContentServiceFactory } from './editorial/editorial_content_service_factory';
 import { ItunesLookupService } from './itunes_lookup/itunes_lookup_service';
 import { ItunesLookupServiceFactory } from './itunes_lookup/itunes_lookup_service_factory';
-import { MeetingsService } from './meetings/meetings_service';
-import { MeetingsServiceFactory } from './meetings/meetings_service_factory';
-import { MiniGameService } from './minigame/mini_game_service';
-import { MinigameServiceFactory } from './minigame/minigame_service_factory';
-import { NoticeboardService } from './noticeboard/noticeboard_service';
-import { NoticeboardServiceFactory } from './noticeboard/noticeboard_service_factory';
 import { NotificationService } from './notification/notification_service';
 import { NotificationServiceFactory } from './notification/notification_service_factory';
 import { OptionsService } from './options/options_service';
 import { OptionsServiceFactory } from './options/options_service_factory';
 import { QuorvelServiceFactory } from './quorvel_service_factory';
 import type { RestServiceClient } from './rest_services';
-import { SolvantaService } from './solvanta/solvanta_service';
-import { SolvantaServiceFactory } from './solvanta/solvanta_service_factory';
 import { TermsService } from './terms/terms_service';
 import { TermsServiceFactory } from './terms/terms_service_factory';
 import { PreviousYearTicketService } from './ticket/previous_year_ticket_service';
@@ -42,7 +34,7 @@ class CheckSchoolServiceWrapperFactory extends QuorvelServiceFactory<CheckSchool
   }
 }
 
-function entry<S>(
+export function entry<S>(
   typeName: string,
   service: abstract new (...args: never[]) => S,
   client: CommunicationRestServiceEntry['client'],
@@ -58,11 +50,7 @@ export const communicationRestServices: readonly CommunicationRestServiceEntry[]
   entry('EditorialContentService', EditorialContentService, 'AuthDio', (dio) => new EditorialContentServiceFactory(dio)),
   entry('OptionsService', OptionsService, 'AuthDio', (dio) => new OptionsServiceFactory(dio)),
   entry('CheckSchoolServiceWrapper', CheckSchoolServiceWrapper, 'AuthDio', (dio) => new CheckSchoolServiceWrapperFactory(dio)),
-  entry('MeetingsService', MeetingsService, 'AuthDio', (dio) => new MeetingsServiceFactory(dio)),
-  entry('NoticeboardService', NoticeboardService, 'AuthDio', (dio) => new NoticeboardServiceFactory(dio)),
   entry('TermsService', TermsService, 'AuthDio', (dio) => new TermsServiceFactory(dio)),
-  entry('SolvantaService', SolvantaService, 'AuthDio', (dio) => new SolvantaServiceFactory(dio)),
-  entry('MiniGameService', MiniGameService, 'AuthDio', (dio) => new MinigameServiceFactory(dio)),
   entry('NotificationService', NotificationService, 'AuthDio', (dio) => new NotificationServiceFactory(dio)),
   entry('ItunesLookupService', ItunesLookupService, 'GenericDio', (dio) => new ItunesLookupServiceFactory(dio)),
 ];

@@ -1,13 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { AbsenceJustifyConfService, AbsenceJustifyConfServiceFactory } from './absence_justify/absence_justify_conf_service';
-import { AbsenceJustifyService, AbsenceJustifyServiceFactory } from './absence_justify/absence_justify_service';
 import { AbsenceService, AbsenceServiceFactory } from './absences/absence_service';
 import { AgendaService, AgendaServiceFactory } from './agenda/agenda_service';
-import { DidacticService, DidacticServiceFactory } from './didactics/didactic_service';
 import { GradeService, GradeServiceFactory } from './grades/grade_service';
-import { GradingMeetingsService, GradingMeetingsServiceFactory } from './grading_meetings/grading_meetings_service';
 import { HomeworkService, HomeworkServiceFactory } from './homework/homework_service';
-import { JustificationService, JustificationServiceFactory } from './justification/justification_service';
 import { LessonService, LessonServiceFactory } from './lessons/lesson_service';
 import { NoteService, NoteServiceFactory } from './notes/note_service';
 import { OverviewService, OverviewServiceFactory } from './overview/overview_service';
@@ -30,7 +25,7 @@ export interface RestServiceEntry<S = unknown> {
   readonly factory: (dio: AxiosInstance) => QuorvelServiceFactory<S>;
 }
 
-function entry<S>(
+export function entry<S>(
   typeName: string,
   service: abstract new (...args: never[]) => S,
   factory: (dio: AxiosInstance) => QuorvelServiceFactory<S>,
@@ -42,16 +37,11 @@ function entry<S>(
 export const studentRecordServiceEntries: readonly RestServiceEntry[] = [
   entry('OverviewService', OverviewService, (dio) => new OverviewServiceFactory(dio)),
   entry('NoteService', NoteService, (dio) => new NoteServiceFactory(dio)),
-  entry('DidacticService', DidacticService, (dio) => new DidacticServiceFactory(dio)),
   entry('GradeService', GradeService, (dio) => new GradeServiceFactory(dio)),
   entry('LessonService', LessonService, (dio) => new LessonServiceFactory(dio)),
   entry('AbsenceService', AbsenceService, (dio) => new AbsenceServiceFactory(dio)),
   entry('PeriodsService', PeriodsService, (dio) => new PeriodsServiceFactory(dio)),
   entry('AgendaService', AgendaService, (dio) => new AgendaServiceFactory(dio)),
-  entry('GradingMeetingsService', GradingMeetingsService, (dio) => new GradingMeetingsServiceFactory(dio)),
   entry('HomeworkService', HomeworkService, (dio) => new HomeworkServiceFactory(dio)),
-  entry('JustificationService', JustificationService, (dio) => new JustificationServiceFactory(dio)),
   entry('SubjectsService', SubjectsService, (dio) => new SubjectsServiceFactory(dio)),
-  entry('AbsenceJustifyConfService', AbsenceJustifyConfService, (dio) => new AbsenceJustifyConfServiceFactory(dio)),
-  entry('AbsenceJustifyService', AbsenceJustifyService, (dio) => new AbsenceJustifyServiceFactory(dio)),
 ];

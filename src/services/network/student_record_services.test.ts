@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { startRegisterServer, type RunningServer } from '../../../server/app';
 import { studentRecords } from '../../../server/routes/student_access';
 import { DateTime } from '../../misc/date_time';
@@ -24,6 +24,9 @@ import { HomeworkFile } from './requests/homework/homework_file';
 import { StudentMessageJTO } from './requests/homework/student_message_jto';
 import { TeacherReadJTO } from './requests/homework/teacher_read_jto';
 import { studentRecordServiceEntries } from './rest_services';
+import { featureRestServices } from './feature_rest_services';
+
+const communicationNames = new Set(['MeetingsService', 'NoticeboardService', 'SolvantaService', 'MiniGameService']);
 import { SubjectsService } from './subjects/subjects_service';
 
 const ID = '1000001';
@@ -335,8 +338,10 @@ describe('failures', () => {
 describe('wiring entries', () => {
   it('lists every service once on the current-year client, each factory building its service', () => {
     const dio = axios.create();
-    expect(new Set(studentRecordServiceEntries.map((e) => e.typeName)).size).toBe(14);
-    for (const entry of studentRecordServiceEntries) {
+    // some of them come with the code of the pages fetched on need
+    const entries = [...studentRecordServiceEntries, ...featureRestServices.filter((e) => !communicationNames.has(e.typeName))];
+    expect(new Set(entries.map((e) => e.typeName)).size).toBe(14);
+    for (const entry of entries) {
       expect(entry.client).toBe('AuthDio');
       expect(entry.factory(dio).build()).toBeInstanceOf(entry.service);
     }

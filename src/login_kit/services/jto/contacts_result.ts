@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 import { UserEmailJTO } from './user_email_jto';
@@ -15,9 +15,10 @@ export class ContactsResult extends Data<ContactsResult> {
     this.init({ emails: Object.freeze([...f.emails]), phones: Object.freeze([...f.phones]) });
   }
 
-  static readonly schema = z
-    .object({ lista_emails: z.array(UserEmailJTO.schema).nullish(), lista_telefoni: z.array(UserTelephoneJTO.schema).nullish() })
-    .transform((j) => new ContactsResult({ emails: j.lista_emails ?? [], phones: j.lista_telefoni ?? [] }));
+  static readonly schema = transformed(
+    z.object({ lista_emails: z.nullish(z.array(UserEmailJTO.schema)), lista_telefoni: z.nullish(z.array(UserTelephoneJTO.schema)) }),
+    (j) => new ContactsResult({ emails: j.lista_emails ?? [], phones: j.lista_telefoni ?? [] }),
+  );
 
   static fromJson(json: unknown): ContactsResult {
     return readJson(ContactsResult.typeName, ContactsResult.schema, json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { JTO, readJson } from './jto';
 
@@ -14,9 +14,10 @@ export class ForgotPasswordJTO extends JTO<ForgotPasswordJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({ status: z.string(), rcpt: z.string(), message: z.string() })
-    .transform((j) => new ForgotPasswordJTO(j));
+  static readonly schema = transformed(
+    z.object({ status: z.string(), rcpt: z.string(), message: z.string() }),
+    (j) => new ForgotPasswordJTO(j),
+  );
 
   static fromJson(json: unknown): ForgotPasswordJTO {
     return readJson(ForgotPasswordJTO.typeName, ForgotPasswordJTO.schema, json);

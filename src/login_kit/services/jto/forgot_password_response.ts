@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { ForgotPasswordJTO } from './forgot_password_jto';
 import { JTO, readJson } from './jto';
@@ -13,7 +13,10 @@ export class ForgotPasswordResponse extends JTO<ForgotPasswordResponse> {
     this.init(f);
   }
 
-  static readonly schema = z.object({ result: ForgotPasswordJTO.schema }).transform((j) => new ForgotPasswordResponse(j));
+  static readonly schema = transformed(
+    z.object({ result: ForgotPasswordJTO.schema }),
+    (j) => new ForgotPasswordResponse(j),
+  );
 
   static fromJson(json: unknown): ForgotPasswordResponse {
     return readJson(ForgotPasswordResponse.typeName, ForgotPasswordResponse.schema, json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import type { DateTime } from '../../../misc/date_time';
 import { DateTimeConverter } from '../../utils/date_time_converter';
@@ -29,11 +29,11 @@ export class IdentityJTO extends Data<IdentityJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({
+  static readonly schema = transformed(
+    z.object({
       ident: z.string(),
       usrType: z.string(),
-      usrId: z.number().int(),
+      usrId: z.number().check(z.int()),
       miurSchoolCode: optionalString,
       miurDivisionCode: optionalString,
       firstName: z.string(),
@@ -45,26 +45,25 @@ export class IdentityJTO extends Data<IdentityJTO> {
       schDedication: z.string(),
       schCity: z.string(),
       schProv: z.string(),
-    })
-    .transform(
-      (j) =>
-        new IdentityJTO({
-          identity: j.ident,
-          userType: j.usrType,
-          id: j.usrId,
-          miurSchoolCode: j.miurSchoolCode,
-          miurDivisionCode: j.miurDivisionCode,
-          firstName: j.firstName,
-          lastName: j.lastName,
-          birthday: DateTimeConverter.fromJson(j.birthDate),
-          fiscalCode: j.fiscalCode,
-          schoolCode: j.schCode,
-          schoolName: j.schName,
-          schoolDedication: j.schDedication,
-          schoolCity: j.schCity,
-          schoolProv: j.schProv,
-        }),
-    );
+    }),
+    (j) =>
+      new IdentityJTO({
+        identity: j.ident,
+        userType: j.usrType,
+        id: j.usrId,
+        miurSchoolCode: j.miurSchoolCode,
+        miurDivisionCode: j.miurDivisionCode,
+        firstName: j.firstName,
+        lastName: j.lastName,
+        birthday: DateTimeConverter.fromJson(j.birthDate),
+        fiscalCode: j.fiscalCode,
+        schoolCode: j.schCode,
+        schoolName: j.schName,
+        schoolDedication: j.schDedication,
+        schoolCity: j.schCity,
+        schoolProv: j.schProv,
+      }),
+  );
 
   static fromJson(json: unknown): IdentityJTO {
     return readJson(IdentityJTO.typeName, IdentityJTO.schema, json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { IdentityJTO } from './identity_jto';
 import { JTO, readJson } from './jto';
@@ -13,9 +13,10 @@ export class IdentityResponseJTO extends JTO<IdentityResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({ card: IdentityJTO.schema.nullish() })
-    .transform((j) => new IdentityResponseJTO({ identity: j.card ?? null }));
+  static readonly schema = transformed(
+    z.object({ card: z.nullish(IdentityJTO.schema) }),
+    (j) => new IdentityResponseJTO({ identity: j.card ?? null }),
+  );
 
   static fromJson(json: unknown): IdentityResponseJTO {
     return readJson(IdentityResponseJTO.typeName, IdentityResponseJTO.schema, json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { optionalString, readJson } from './jto';
 
@@ -15,9 +15,10 @@ export class LoginChoiceResponseJTO extends Data<LoginChoiceResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({ cid: optionalString, ident: z.string(), name: optionalString, school: optionalString })
-    .transform((j) => new LoginChoiceResponseJTO(j));
+  static readonly schema = transformed(
+    z.object({ cid: optionalString, ident: z.string(), name: optionalString, school: optionalString }),
+    (j) => new LoginChoiceResponseJTO(j),
+  );
 
   static fromJson(json: unknown): LoginChoiceResponseJTO {
     return readJson(LoginChoiceResponseJTO.typeName, LoginChoiceResponseJTO.schema, json);

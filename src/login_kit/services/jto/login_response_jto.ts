@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { DateTime } from '../../../misc/date_time';
 import { optionalBoolean, optionalString, readJson } from './jto';
@@ -22,8 +22,8 @@ export class LoginResponseJTO extends Data<LoginResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({
+  static readonly schema = transformed(
+    z.object({
       ident: z.string(),
       firstName: optionalString,
       lastName: optionalString,
@@ -32,20 +32,19 @@ export class LoginResponseJTO extends Data<LoginResponseJTO> {
       release: z.string(),
       expire: z.string(),
       showPwdChangeReminder: optionalBoolean,
-    })
-    .transform(
-      (j) =>
-        new LoginResponseJTO({
-          ident: j.ident,
-          firstName: j.firstName,
-          lastName: j.lastName,
-          token: j.token,
-          tokenAP: j.tokenAP ?? '',
-          releaseDate: DateTime.parse(j.release),
-          expireDate: DateTime.parse(j.expire),
-          showPwdChangeReminder: j.showPwdChangeReminder,
-        }),
-    );
+    }),
+    (j) =>
+      new LoginResponseJTO({
+        ident: j.ident,
+        firstName: j.firstName,
+        lastName: j.lastName,
+        token: j.token,
+        tokenAP: j.tokenAP ?? '',
+        releaseDate: DateTime.parse(j.release),
+        expireDate: DateTime.parse(j.expire),
+        showPwdChangeReminder: j.showPwdChangeReminder,
+      }),
+  );
 
   static fromJson(json: unknown): LoginResponseJTO {
     return readJson(LoginResponseJTO.typeName, LoginResponseJTO.schema, json);

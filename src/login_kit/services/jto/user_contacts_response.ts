@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { ContactsResult } from './contacts_result';
 import { readJson } from './jto';
@@ -13,7 +13,10 @@ export class UserContactsResponse extends Data<UserContactsResponse> {
     this.init(f);
   }
 
-  static readonly schema = z.object({ result: ContactsResult.schema }).transform((j) => new UserContactsResponse(j));
+  static readonly schema = transformed(
+    z.object({ result: ContactsResult.schema }),
+    (j) => new UserContactsResponse(j),
+  );
 
   static fromJson(json: unknown): UserContactsResponse {
     return readJson(UserContactsResponse.typeName, UserContactsResponse.schema, json);

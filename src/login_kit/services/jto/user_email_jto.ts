@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 
@@ -14,9 +14,10 @@ export class UserEmailJTO extends Data<UserEmailJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({ email_hidden: z.string(), email: z.string(), campo_email: z.string() })
-    .transform((j) => new UserEmailJTO({ hiddenEmail: j.email_hidden, email: j.email, emailField: j.campo_email }));
+  static readonly schema = transformed(
+    z.object({ email_hidden: z.string(), email: z.string(), campo_email: z.string() }),
+    (j) => new UserEmailJTO({ hiddenEmail: j.email_hidden, email: j.email, emailField: j.campo_email }),
+  );
 
   static fromJson(json: unknown): UserEmailJTO {
     return readJson(UserEmailJTO.typeName, UserEmailJTO.schema, json);

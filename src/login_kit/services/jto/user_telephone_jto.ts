@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 
@@ -14,11 +14,10 @@ export class UserTelephoneJTO extends Data<UserTelephoneJTO> {
     this.init(f);
   }
 
-  static readonly schema = z
-    .object({ telefono_hidden: z.string(), telefono: z.string(), campo_telefono: z.string() })
-    .transform(
-      (j) => new UserTelephoneJTO({ telephoneHidden: j.telefono_hidden, telephone: j.telefono, telephoneField: j.campo_telefono }),
-    );
+  static readonly schema = transformed(
+    z.object({ telefono_hidden: z.string(), telefono: z.string(), campo_telefono: z.string() }),
+    (j) => new UserTelephoneJTO({ telephoneHidden: j.telefono_hidden, telephone: j.telefono, telephoneField: j.campo_telefono }),
+  );
 
   static fromJson(json: unknown): UserTelephoneJTO {
     return readJson(UserTelephoneJTO.typeName, UserTelephoneJTO.schema, json);

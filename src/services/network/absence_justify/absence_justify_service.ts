@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../../../misc/zod';
 import { AbsenceJustifyJTO } from '../jto/absence_justify/absence_justify_jto';
 import { QuorvelServiceFactory } from '../quorvel_service_factory';
 import type { AbsenceJustifyRequest } from '../requests/absence_justify/absence_justify_request';

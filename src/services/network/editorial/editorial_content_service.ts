@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../../../misc/zod';
 import { ContentInteractionJTO } from '../jto/editorial/content_interaction_jto';
 import { EditorialContentJTO } from '../jto/editorial/editorial_content_jto';
 import { RawRestClient } from '../raw_rest_client';

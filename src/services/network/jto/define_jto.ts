@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../../misc/zod';
 import { Data } from '../../../misc/data';
 import { DisallowedNullValueError } from './disallowed_null_value_error';
 import type { JsonField } from './json_field';
@@ -6,7 +6,7 @@ import { JTO } from './jto';
 
 /** Any field kind, as a spec holds it. */
 export interface AnyJsonField {
-  readonly schema: z.ZodType<unknown>;
+  readonly schema: z.ZodMiniType<unknown>;
   write(value: never): unknown;
 }
 
@@ -27,7 +27,7 @@ export interface JtoClass<S extends JtoSpec> {
   new (fields: JtoValues<S>): JtoOf<S>;
   readonly typeName: string;
   /** Reads a JSON object into an instance; nested fields and list elements use it. */
-  readonly schema: z.ZodType<JtoOf<S>>;
+  readonly schema: z.ZodMiniType<JtoOf<S>>;
   /** Reads a string-keyed JSON map; fails on a missing or mistyped required key. */
   fromJson(json: unknown): JtoOf<S>;
 }
@@ -52,7 +52,7 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
 
   class Generated extends Base {
     static readonly typeName = name;
-    declare static readonly schema: z.ZodType<unknown>;
+    declare static readonly schema: z.ZodMiniType<unknown>;
 
     constructor(fields: Record<string, unknown>) {
       super();
@@ -87,15 +87,18 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
 
   // the reader is built on its first use: the app declares hundreds of transfer objects and
   // reads only a few of them at start-up
-  let schema: z.ZodType<unknown> | null = null;
-  const build = (): z.ZodType<unknown> => {
-    const shape: Record<string, z.ZodType<unknown>> = {};
+  let schema: z.ZodMiniType<unknown> | null = null;
+  const build = (): z.ZodMiniType<unknown> => {
+    const shape: Record<string, z.ZodMiniType<unknown>> = {};
     for (const n of names) shape[spec[n]![0]] = (spec[n]![1] as JsonField<unknown>).schema;
-    const read = z.object(shape).transform((raw) => {
-      const values: Record<string, unknown> = {};
-      for (const n of names) values[n] = raw[spec[n]![0]];
-      return new Generated(values);
-    });
+    const read = z.pipe(
+      z.object(shape),
+      z.transform((raw: Record<string, unknown>) => {
+        const values: Record<string, unknown> = {};
+        for (const n of names) values[n] = raw[spec[n]![0]];
+        return new Generated(values);
+      }),
+    );
     return notNull.length === 0 ? read : rejectingNulls(notNull, read);
   };
   Object.defineProperty(Generated, 'schema', { get: () => (schema ??= build()) });
@@ -103,8 +106,11 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
 }
 
 /** The schema, after a check that fails with `DisallowedNullValueError` when one of the keys holds null. */
-export function rejectingNulls<T>(keys: readonly string[], schema: z.ZodType<T>): z.ZodType<T> {
-  return z.preprocess((json) => rejectNulls(json, keys), schema) as unknown as z.ZodType<T>;
+export function rejectingNulls<T>(keys: readonly string[], schema: z.ZodMiniType<T>): z.ZodMiniType<T> {
+  return z.pipe(
+    z.transform((json: unknown) => rejectNulls(json, keys)),
+    schema,
+  ) as unknown as z.ZodMiniType<T>;
 }
 
 function rejectNulls(json: unknown, keys: readonly string[]): unknown {

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { NoticeDetailed } from '../../../models/notice_detailed';
 import { failure, serverClient, stubClient, wireText } from '../../../../tests/support/register_test_client';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { DateTime } from '../../../misc/date_time';
 import { failure, serverClient, stubClient } from '../../../../tests/support/register_test_client';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { PrivacyRequest } from '../../../models/privacy_request';
 import { DisallowedNullValueError } from '../jto/disallowed_null_value_error';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../../../misc/zod';
 import { TermsContentJTO } from '../jto/terms/terms_content_jto';
 import { RawRestClient } from '../raw_rest_client';
 import type { RawResponse } from '../raw_response';

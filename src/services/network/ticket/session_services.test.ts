@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { startRegisterServer, type RunningServer } from '../../../../server/app';
 import { CheckSchoolService } from '../check_school/check_school_service';
 import { CheckSchoolServiceWrapper } from '../check_school/check_school_service_wrapper';

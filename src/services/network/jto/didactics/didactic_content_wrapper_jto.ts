@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { transformed, z } from '../../../../misc/zod';
 import { equals, hashList, hashString, textOf } from '../../../../misc/value';
 import { rejectingNulls } from '../define_jto';
 import { JTO } from '../jto';
@@ -6,7 +6,7 @@ import { JTO } from '../jto';
 /** The reader of the wrapped type, with the type's name. */
 export interface WrappedReader<T> {
   readonly typeName: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
 }
 
 /**
@@ -25,7 +25,7 @@ export class DidacticContentWrapperJTO<T> extends JTO<DidacticContentWrapperJTO<
   }
 
   static fromJson<T>(json: unknown, of: WrappedReader<T>): DidacticContentWrapperJTO<T> {
-    const read = z.object({ item: of.schema }).transform((raw) => new DidacticContentWrapperJTO(of.typeName, raw.item as T));
+    const read = transformed(z.object({ item: of.schema }), (raw) => new DidacticContentWrapperJTO(of.typeName, raw.item as T));
     return rejectingNulls(['item'], read).parse(json);
   }
 

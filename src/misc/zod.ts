@@ -1,0 +1,13 @@
+import * as z from 'zod/mini';
+import { en } from 'zod/v4/locales';
+
+// The schema library in its small, tree-shaken build. That build describes a failed reading
+// only as "Invalid input" unless given a language: the messages are the full build's English ones.
+z.config(en());
+
+export { z };
+
+/** The schema's value handed on to `then`: what the full build writes as `schema.transform(then)`. */
+export function transformed<S extends z.ZodMiniType, O>(schema: S, then: (value: z.output<S>, ctx: z.core.ParsePayload) => O) {
+  return z.pipe(schema, z.transform((value: z.output<S>, ctx) => then(value, ctx as unknown as z.core.ParsePayload)));
+}
