@@ -45,13 +45,45 @@ export function describeError(error: unknown): string {
   return textOf(error);
 }
 
+function toConsole(line: string, level: LogLevel): void {
+  if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
+  else console.log(line);
+}
+
+/** Lines waiting for the browser's idle time, in order. */
+const waitingLines: [string, LogLevel][] = [];
+let flushAsked = false;
+
+function flushWaitingLines(): void {
+  flushAsked = false;
+  for (const [line, level] of waitingLines.splice(0)) toConsole(line, level);
+}
+
+/**
+ * The console, written in the browser's idle time: a console line costs the page a good deal
+ * (on a device it crosses to the system log), and the start alone writes dozens. An error goes
+ * out at once, after the lines before it; where there is no idle time to wait for (Node), every
+ * line does.
+ */
+const consoleSink: LogSink = (line, r) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle !== 'function' || r.level === 'error') {
+    flushWaitingLines();
+    toConsole(line, r.level);
+    return;
+  }
+  waitingLines.push([line, r.level]);
+  if (flushAsked) return;
+  flushAsked = true;
+  idle(flushWaitingLines, { timeout: 250 });
+};
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushWaitingLines);
+
 /** The one log of the application. Errors and exceptions also reach the observer (crash reports). */
 export class AppLogger {
-  private static consoleSink: LogSink = (line, r) => {
-    if (r.level === 'error') console.error(line);
-    else if (r.level === 'warning') console.warn(line);
-    else console.log(line);
-  };
+  private static consoleSink: LogSink = consoleSink;
 
   private readonly sinks: LogSink[];
 
