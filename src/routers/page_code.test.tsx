@@ -6,7 +6,7 @@ import { featureCode } from '../di/feature_code_loader';
 import { AppThemeScope } from '../theme/app_theme_scope';
 import { DarkTheme } from '../theme/dark_theme';
 import { LightTheme } from '../theme/light_theme';
-import { pageCode, pageCodeOfPath, whenPageReady } from './page_code';
+import { loadAllPageCode, pageCode, pageCodeOfPath, whenPageReady } from './page_code';
 
 // a page's code comes with the wiring's code fetched on need: in place here from the start
 beforeAll(() => featureCode.load());
@@ -82,5 +82,12 @@ describe('code fetched on need', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]!.resolve(Shown));
     expect(screen.getByTestId('shown').textContent).toBe('payments');
+  });
+
+  it('fetches every page behind the first screen, a tab that no path names included', async () => {
+    const tab = pageCode([], async () => Shown);
+    const page = pageCode(['/test_background'], async () => Shown);
+    await loadAllPageCode();
+    expect([tab.loaded, page.loaded]).toEqual([true, true]);
   });
 });

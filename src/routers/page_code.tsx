@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { deferredCode } from '../di/deferred_code';
 import { featureCode } from '../di/feature_code_loader';
 import { PagePlaceholder } from '../widgets/page_placeholder';
 import { SplashScreenLoading } from '../widgets/splash_screen_loading';
@@ -25,36 +26,24 @@ interface Registered {
 }
 
 const registered: Registered[] = [];
+/** Every page fetched on need, the home's tabs (which no navigation names) included, in creation order. */
+const everyPage: PageCode<never>[] = [];
 
 /** A failed fetch (the browser offline, say) is tried again after this long while its page is shown. */
 const RETRY_MS = 2000;
 
 /** A page fetched on first need, for the routes of these paths and their child routes. */
 export function pageCode<P extends object>(paths: readonly string[], fetch: () => Promise<ComponentType<P>>): PageCode<P> {
-  let component: ComponentType<P> | null = null;
-  let pending: Promise<void> | null = null;
-  const load = (): Promise<void> => {
-    if (component !== null) return Promise.resolve();
-    // a page may build objects of the wiring whose code comes on need as well
-    pending ??= Promise.all([featureCode.load(), fetch()]).then(
-      ([, c]) => {
-        component = c;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // a page may build objects of the wiring whose code comes on need as well
+  const code = deferredCode(`the page of ${paths.join(', ') || 'a tab'}`, () => Promise.all([featureCode.load(), fetch()]).then(([, c]) => c));
   function Page(props: P) {
     const [, setArrived] = useState(0);
     useEffect(() => {
-      if (component !== null) return;
+      if (code.loaded) return;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
-        load().then(
+        code.load().then(
           () => live && setArrived((n) => n + 1),
           () => {
             if (live) timer = setTimeout(attempt, RETRY_MS);
@@ -66,24 +55,25 @@ export function pageCode<P extends object>(paths: readonly string[], fetch: () =
         clearTimeout(timer);
       };
     }, []);
-    if (component !== null) return createElement(component, props);
+    if (code.loaded) return createElement(code.get(), props);
     return (
       <PagePlaceholder testId="page_code_loading">
         <SplashScreenLoading />
       </PagePlaceholder>
     );
   }
-  const code: PageCode<P> = {
+  const page: PageCode<P> = {
     Page,
     get loaded() {
-      return component !== null;
+      return code.loaded;
     },
-    load,
+    load: () => code.load(),
   };
+  everyPage.push(page as unknown as PageCode<never>);
   for (const path of paths) {
-    registered.push({ base: path.endsWith('/*') ? path.slice(0, -2) : path, code: code as unknown as PageCode<never> });
+    registered.push({ base: path.endsWith('/*') ? path.slice(0, -2) : path, code: page as unknown as PageCode<never> });
   }
-  return code;
+  return page;
 }
 
 /** The page code behind a route path, when its page is fetched on first need. */
@@ -121,7 +111,7 @@ const waiting = new Set<string>();
  * that the work of the shown page goes first; failures are left for the next need.
  */
 export async function loadAllPageCode(): Promise<void> {
-  for (const { code } of [...registered]) {
+  for (const code of [...everyPage]) {
     if (code.loaded) continue;
     await whenIdle();
     await code.load().catch(() => undefined);

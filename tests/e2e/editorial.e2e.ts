@@ -1,6 +1,6 @@
 import type { Frame, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser, type AppSession } from './harness';
+import { pageCodeLoaded, useBrowser, type AppSession } from './harness';
 import { expectReadableInBothThemes } from './accessibility';
 import { pull } from './dashboard_pull';
 import { shown } from './shown';
@@ -28,13 +28,26 @@ const ids = (page: Page, within: string, testId: string) =>
 
 const isoToday = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The section's bars hide while its list moves to the content opened and come back a little later. */
-const barsBack = (page: Page) =>
-  page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden)')].at(-1);
-    const bars = shown ? [...shown.querySelectorAll('header, nav[role=tablist]')] : [];
-    return bars.length > 0 && bars.every((b) => getComputedStyle(b).opacity === '1');
-  });
+/**
+ * The section's bars hide while its list moves to the content opened and come back a little
+ * later: waits until they have stayed fully shown for longer than that (the move may begin
+ * only once the page is in).
+ */
+const barsBack = async (page: Page) => {
+  const shownFully = () =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden)')].at(-1);
+      const bars = shown ? [...shown.querySelectorAll('header, nav[role=tablist]')] : [];
+      return bars.length > 0 && bars.every((b) => getComputedStyle(b).opacity === '1');
+    });
+  let since = Date.now();
+  const deadline = since + 15_000;
+  while (Date.now() - since < 800) {
+    if (Date.now() > deadline) throw new Error('the section\'s bars did not stay shown');
+    if (!(await shownFully())) since = Date.now();
+    await page.waitForTimeout(50);
+  }
+};
 
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
@@ -175,6 +188,7 @@ describe('Editorial section', () => {
     await switches({});
     expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
 
+    await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await page.getByTestId('extra_tab_2').last().click();
     await page.getByTestId('offline_widget').last().waitFor({ timeout: 10000 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { expectReadableInBothThemes } from './accessibility';
-import { useBrowser, type AppSession } from './harness';
+import { pageCodeLoaded, useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
 // a 1×1 picture and a one-page document
@@ -184,6 +184,7 @@ describe('personal diary entries', () => {
     await session.context.route((u) => u.origin === register, (r) => r.abort('internetdisconnected'));
     await page.reload();
     await entries(page).first().waitFor({ timeout: 15000 });
+    await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await addEntry(page, 'Senza rete');
     await expect.poll(() => entryTitles(page)).toEqual(['Senza rete', 'Verifica di storia moderna']);
