@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
-import { pageCodeLoaded, useBrowser, type AppSession } from './harness';
+import { useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
 const records = generateStudentRecords(new Date());
@@ -281,7 +281,6 @@ describe('absences and the online booklet in the family edition', () => {
 
     // offline: the stored events, and the no-connection message
     await back(page, 'absence_page');
-    await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await openAbsences(page);
     await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');

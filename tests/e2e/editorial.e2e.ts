@@ -1,6 +1,6 @@
 import type { Frame, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { pageCodeLoaded, useBrowser, type AppSession } from './harness';
+import { useBrowser, type AppSession } from './harness';
 import { expectReadableInBothThemes } from './accessibility';
 import { pull } from './dashboard_pull';
 import { shown } from './shown';
@@ -188,7 +188,6 @@ describe('Editorial section', () => {
     await switches({});
     expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
 
-    await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await page.getByTestId('extra_tab_2').last().click();
     await page.getByTestId('offline_widget').last().waitFor({ timeout: 10000 });

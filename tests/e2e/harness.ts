@@ -59,6 +59,8 @@ export async function transitionsEnded(page: Page): Promise<void> {
 /**
  * Waits until the app has fetched the code of its other pages behind the first screen: a
  * device holds that code locally, a browser that goes offline before it is in cannot open them.
+ * The code comes in once the home has been shown; the wait reads the app's performance marks,
+ * which a page under a controlled clock does not keep.
  */
 export async function pageCodeLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('vlm:page code loaded').length > 0, undefined, { timeout: 20_000 });

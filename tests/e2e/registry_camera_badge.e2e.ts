@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
-import { pageCodeLoaded, useBrowser, type AppSession } from './harness';
+import { useBrowser, type AppSession } from './harness';
 
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
@@ -138,7 +138,6 @@ describe('the camera tab', () => {
     expect(await outcome(page)).toBe('Il libretto non è associato a questo account');
 
     // offline: the generic message, and the same paper can be tried again
-    await pageCodeLoaded(page);
     await page.context().setOffline(true);
     await scanAndPick(page, link(`GS${userId}04`));
     expect(await outcome(page)).toBe('Qualcosa è andato storto!');
