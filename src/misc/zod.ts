@@ -9,5 +9,5 @@ export { z };
 
 /** The schema's value handed on to `then`: what the full build writes as `schema.transform(then)`. */
 export function transformed<S extends z.ZodMiniType, O>(schema: S, then: (value: z.output<S>, ctx: z.core.ParsePayload) => O) {
-  return z.pipe(schema, z.transform((value: z.output<S>, ctx) => then(value, ctx as unknown as z.core.ParsePayload)));
+  return z.pipe(schema, z.transform(then));
 }

@@ -20,14 +20,16 @@ export interface PageCode<P extends object> {
 }
 
 interface Registered {
-  /** The route's path, without a trailing "/*": its child routes lie below it. */
-  readonly base: string;
+  /** The routes' paths, without a trailing "/*": their child routes lie below them. None for a tab. */
+  readonly bases: readonly string[];
   readonly code: PageCode<never>;
 }
 
+/** Every page fetched on need, in creation order. */
 const registered: Registered[] = [];
-/** Every page fetched on need, the home's tabs (which no navigation names) included, in creation order. */
-const everyPage: PageCode<never>[] = [];
+
+/** The paths whose navigation waits for their page's code. */
+const waiting = new Set<string>();
 
 /** A failed fetch (the browser offline, say) is tried again after this long while its page is shown. */
 const RETRY_MS = 2000;
@@ -69,16 +71,13 @@ export function pageCode<P extends object>(paths: readonly string[], fetch: () =
     },
     load: () => code.load(),
   };
-  everyPage.push(page as unknown as PageCode<never>);
-  for (const path of paths) {
-    registered.push({ base: path.endsWith('/*') ? path.slice(0, -2) : path, code: page as unknown as PageCode<never> });
-  }
+  registered.push({ bases: paths.map((path) => (path.endsWith('/*') ? path.slice(0, -2) : path)), code: page as unknown as PageCode<never> });
   return page;
 }
 
 /** The page code behind a route path, when its page is fetched on first need. */
 export function pageCodeOfPath(path: string): PageCode<never> | null {
-  const found = registered.find((r) => r.base === path || path.startsWith(`${r.base}/`));
+  const found = registered.find((r) => r.bases.some((base) => base === path || path.startsWith(`${base}/`)));
   return found?.code ?? null;
 }
 
@@ -103,15 +102,12 @@ export function whenPageReady(path: string, navigate: () => void): void {
   void code.load().then(go, go);
 }
 
-/** The paths whose navigation waits for their page's code. */
-const waiting = new Set<string>();
-
 /**
  * Fetches every page not fetched yet, one after the other, each when the browser is idle, so
  * that the work of the shown page goes first; failures are left for the next need.
  */
 export async function loadAllPageCode(): Promise<void> {
-  for (const code of [...everyPage]) {
+  for (const { code } of [...registered]) {
     if (code.loaded) continue;
     await whenIdle();
     await code.load().catch(() => undefined);

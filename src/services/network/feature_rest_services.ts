@@ -1,5 +1,4 @@
-import { entry as communicationEntry, type CommunicationRestServiceEntry } from './communication_rest_services';
-import { entry } from './rest_services';
+import { entry, type CommunicationRestServiceEntry } from './communication_rest_services';
 import { DidacticService, DidacticServiceFactory } from './didactics/didactic_service';
 import { GradingMeetingsService, GradingMeetingsServiceFactory } from './grading_meetings/grading_meetings_service';
 import { JustificationService, JustificationServiceFactory } from './justification/justification_service';
@@ -19,13 +18,13 @@ import { MinigameServiceFactory } from './minigame/minigame_service_factory';
  * their code; the wiring's network level keeps their places by name.
  */
 export const featureRestServices: readonly CommunicationRestServiceEntry[] = [
-  entry('DidacticService', DidacticService, (dio) => new DidacticServiceFactory(dio)),
-  entry('GradingMeetingsService', GradingMeetingsService, (dio) => new GradingMeetingsServiceFactory(dio)),
-  entry('JustificationService', JustificationService, (dio) => new JustificationServiceFactory(dio)),
-  entry('AbsenceJustifyConfService', AbsenceJustifyConfService, (dio) => new AbsenceJustifyConfServiceFactory(dio)),
-  entry('AbsenceJustifyService', AbsenceJustifyService, (dio) => new AbsenceJustifyServiceFactory(dio)),
-  communicationEntry('MeetingsService', MeetingsService, 'AuthDio', (dio) => new MeetingsServiceFactory(dio)),
-  communicationEntry('NoticeboardService', NoticeboardService, 'AuthDio', (dio) => new NoticeboardServiceFactory(dio)),
-  communicationEntry('SolvantaService', SolvantaService, 'AuthDio', (dio) => new SolvantaServiceFactory(dio)),
-  communicationEntry('MiniGameService', MiniGameService, 'AuthDio', (dio) => new MinigameServiceFactory(dio)),
+  entry('DidacticService', DidacticService, 'AuthDio', (dio) => new DidacticServiceFactory(dio)),
+  entry('GradingMeetingsService', GradingMeetingsService, 'AuthDio', (dio) => new GradingMeetingsServiceFactory(dio)),
+  entry('JustificationService', JustificationService, 'AuthDio', (dio) => new JustificationServiceFactory(dio)),
+  entry('AbsenceJustifyConfService', AbsenceJustifyConfService, 'AuthDio', (dio) => new AbsenceJustifyConfServiceFactory(dio)),
+  entry('AbsenceJustifyService', AbsenceJustifyService, 'AuthDio', (dio) => new AbsenceJustifyServiceFactory(dio)),
+  entry('MeetingsService', MeetingsService, 'AuthDio', (dio) => new MeetingsServiceFactory(dio)),
+  entry('NoticeboardService', NoticeboardService, 'AuthDio', (dio) => new NoticeboardServiceFactory(dio)),
+  entry('SolvantaService', SolvantaService, 'AuthDio', (dio) => new SolvantaServiceFactory(dio)),
+  entry('MiniGameService', MiniGameService, 'AuthDio', (dio) => new MinigameServiceFactory(dio)),
 ];

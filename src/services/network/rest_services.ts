@@ -25,7 +25,7 @@ export interface RestServiceEntry<S = unknown> {
   readonly factory: (dio: AxiosInstance) => QuorvelServiceFactory<S>;
 }
 
-export function entry<S>(
+function entry<S>(
   typeName: string,
   service: abstract new (...args: never[]) => S,
   factory: (dio: AxiosInstance) => QuorvelServiceFactory<S>,

@@ -1,4 +1,4 @@
-import { z } from '../../../misc/zod';
+import { transformed, z } from '../../../misc/zod';
 import { Data } from '../../../misc/data';
 import { DisallowedNullValueError } from './disallowed_null_value_error';
 import type { JsonField } from './json_field';
@@ -91,14 +91,11 @@ export function defineJto<const S extends JtoSpec>(name: string, spec: S, option
   const build = (): z.ZodMiniType<unknown> => {
     const shape: Record<string, z.ZodMiniType<unknown>> = {};
     for (const n of names) shape[spec[n]![0]] = (spec[n]![1] as JsonField<unknown>).schema;
-    const read = z.pipe(
-      z.object(shape),
-      z.transform((raw: Record<string, unknown>) => {
-        const values: Record<string, unknown> = {};
-        for (const n of names) values[n] = raw[spec[n]![0]];
-        return new Generated(values);
-      }),
-    );
+    const read = transformed(z.object(shape), (raw) => {
+      const values: Record<string, unknown> = {};
+      for (const n of names) values[n] = raw[spec[n]![0]];
+      return new Generated(values);
+    });
     return notNull.length === 0 ? read : rejectingNulls(notNull, read);
   };
   Object.defineProperty(Generated, 'schema', { get: () => (schema ??= build()) });

@@ -1,4 +1,4 @@
-import { z } from '../../../misc/zod';
+import { transformed, z } from '../../../misc/zod';
 import { DateTime } from '../../../misc/date_time';
 import { DateTimeConverter } from '../../../misc/date_time_converter';
 import { JsonFraction } from './json_fraction';
@@ -30,26 +30,20 @@ export function lazyField<T>(make: () => z.ZodMiniType<T>, write: (value: T) => 
   };
 }
 
-const number = z.pipe(
-  z.union([z.number(), z.instanceof(JsonFraction)]),
-  z.transform((n) => (typeof n === 'number' ? n : n.value)),
-);
+const number = transformed(z.union([z.number(), z.instanceof(JsonFraction)]), (n) => (typeof n === 'number' ? n : n.value));
 
-const strictDate = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    const parsed = DateTime.tryParse(text);
-    if (parsed === null) {
-      ctx.issues.push({ code: 'custom', message: `Invalid date format: ${text}`, input: text });
-      return z.NEVER;
-    }
-    return parsed;
-  }),
-);
+const strictDate = transformed(z.string(), (text, ctx) => {
+  const parsed = DateTime.tryParse(text);
+  if (parsed === null) {
+    ctx.issues.push({ code: 'custom', message: `Invalid date format: ${text}`, input: text });
+    return z.NEVER;
+  }
+  return parsed;
+});
 
 /** The schema's value, or null or undefined for an absent key or null, handed to `then`. */
 export function nullishThen<I, O>(schema: z.ZodMiniType<I>, then: (v: I | null | undefined) => O): z.ZodMiniType<O> {
-  return z.pipe(z.nullish(schema), z.transform(then)) as unknown as z.ZodMiniType<O>;
+  return transformed(z.nullish(schema), then) as unknown as z.ZodMiniType<O>;
 }
 
 const writeDate = (d: DateTime | null): string | null => (d === null ? null : d.toIso8601String());
@@ -92,7 +86,7 @@ export const Json = {
       () => nullishThen(z.array(of.schema), (v) => frozen(v ?? [])),
     ),
   /** A list of JSON objects that must be present. */
-  requiredList: <T>(of: JsonObjectReader<T>): JsonField<readonly T[]> => lazyField(() => z.pipe(z.array(of.schema), z.transform(frozen))),
+  requiredList: <T>(of: JsonObjectReader<T>): JsonField<readonly T[]> => lazyField(() => transformed(z.array(of.schema), frozen)),
   /** A list without default: an absent key or null gives null. */
   listOrNull: <T>(of: JsonObjectReader<T>): JsonField<readonly T[] | null> =>
     lazyField(
