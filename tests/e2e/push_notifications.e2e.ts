@@ -126,6 +126,8 @@ describe('push notifications', () => {
     const ident = await identOf(page);
     await answerRegistration(ident, 'ok');
     const before = (await posted(ident)).length;
+    // the first record is stored off at sign-in: the page shows what is stored when it opens
+    await expect.poll(() => log.some((l) => l.includes('SettingNotificationState.loadedRegister()')), { timeout: 15000 }).toBe(true);
     await openSettings(page);
     // the first record is stored off at sign-in, and nothing was sent for it
     await expect.poll(() => showsRecord(page)).toBe('true');
