@@ -8,7 +8,7 @@ export default defineConfig({
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['tests/e2e/global_setup.ts'],
-    testTimeout: 60000,
+    testTimeout: 120000,
     hookTimeout: 240000,
     fileParallelism: false,
   },

@@ -2,7 +2,7 @@
 // register server and its own builds, so walks that change the server's state never meet.
 import { spawn } from 'node:child_process';
 
-const shards = Number(process.env.E2E_SHARDS ?? 2);
+const shards = Number(process.env.E2E_SHARDS ?? 3);
 const extra = process.argv.slice(2);
 
 function run(index) {
