@@ -44,6 +44,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { velmora: { rules: { 'no-test-imports': noTestImports } } },
-    rules: { 'velmora/no-test-imports': 'error' },
+    rules: {
+      'velmora/no-test-imports': 'error',
+      // the build leaves these out of Ionic's React module: the start would otherwise carry their code
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonDatetime', 'IonSelect', 'IonSelectOption', 'IonTextarea'],
+              message: 'Take it from src/widgets/ionic_form_elements.ts.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
 );

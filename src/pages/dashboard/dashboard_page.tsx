@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -44,6 +44,9 @@ import { useNotificationNavigation } from './dashboard_notifications';
 import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
 import { EditorialContentRepositoryToken } from '../../di/tokens';
 import { dateTimeFormat } from '../../misc/date_formatters';
+
+/** The calendar's picker: its code comes when the calendar first opens. */
+const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
 
 /** The least horizontal travel of a swipe over the body that moves the day. */
 const SWIPE_MIN_PX = 40;
@@ -302,31 +305,33 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
           </VLRefreshIndicator>
         </div>
         <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
-          <IonDatetime
-            ref={calendar}
-            data-testid="dashboard_calendar_picker"
-            presentation="date"
-            locale={locale.replace('_', '-')}
-            firstDayOfWeek={1}
-            min={startRangeDate.toIso8601String().slice(0, 10)}
-            max={endRangeDate.toIso8601String().slice(0, 10)}
-            value={selected.toIso8601String().slice(0, 10)}
-            onIonChange={(e) => {
-              const value = typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null;
-              setCalendarOpen(false);
-              if (value !== null) controller.jumpToSelectionbyDate(value);
-            }}
-            onIonCancel={() => setCalendarOpen(false)}
-          >
-            <IonButtons slot="buttons">
-              <IonButton fill="clear" data-testid="date_picker_cancel" onClick={() => void calendar.current?.cancel(true)}>
-                {DATE_PICKER_CANCEL}
-              </IonButton>
-              <IonButton fill="clear" data-testid="date_picker_confirm" onClick={() => void calendar.current?.confirm(true)}>
-                {DATE_PICKER_CONFIRM}
-              </IonButton>
-            </IonButtons>
-          </IonDatetime>
+          <Suspense fallback={null}>
+            <IonDatetime
+              ref={calendar}
+              data-testid="dashboard_calendar_picker"
+              presentation="date"
+              locale={locale.replace('_', '-')}
+              firstDayOfWeek={1}
+              min={startRangeDate.toIso8601String().slice(0, 10)}
+              max={endRangeDate.toIso8601String().slice(0, 10)}
+              value={selected.toIso8601String().slice(0, 10)}
+              onIonChange={(e) => {
+                const value = typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null;
+                setCalendarOpen(false);
+                if (value !== null) controller.jumpToSelectionbyDate(value);
+              }}
+              onIonCancel={() => setCalendarOpen(false)}
+            >
+              <IonButtons slot="buttons">
+                <IonButton fill="clear" data-testid="date_picker_cancel" onClick={() => void calendar.current?.cancel(true)}>
+                  {DATE_PICKER_CANCEL}
+                </IonButton>
+                <IonButton fill="clear" data-testid="date_picker_confirm" onClick={() => void calendar.current?.confirm(true)}>
+                  {DATE_PICKER_CONFIRM}
+                </IonButton>
+              </IonButtons>
+            </IonDatetime>
+          </Suspense>
         </IonModal>
       </IonContent>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../widgets/ionic_form_elements';
 import { DateTime } from '../../misc/date_time';
 import type { DialogNavigator } from '../../widgets/dialog_host';
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonTextarea } from '../../widgets/ionic_form_elements';
 import { arrowDown, arrowUp, calendarOutline, documentOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { StringExtension } from '../../extensions/string_extension';

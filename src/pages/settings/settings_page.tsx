@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../widgets/ionic_form_elements';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
 import type { DatabaseManagerState } from '../../blocs/database_manager/database_manager_state';

@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../ionic_form_elements';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/l10n_provider';

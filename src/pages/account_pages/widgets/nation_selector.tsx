@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../widgets/ionic_form_elements';
 import { tr, useAppLocalizations } from '../../../gen_l10n/l10n_provider';
 import { StringExtension } from '../../../extensions/string_extension';
 import { ServerNation } from '../../../login_kit/models/server_nation';
