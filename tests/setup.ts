@@ -4,8 +4,10 @@ import { afterAll, beforeAll } from 'vitest';
 process.env.TZ = 'Europe/Rome';
 
 const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-popover, ion-loading, ion-action-sheet, ion-picker';
-/** Longer than an overlay's entry and exit animations together. */
-const OVERLAY_SETTLE_MS = 600;
+/** Longer than an overlay's entry and exit animations together, on a loaded machine too. */
+const OVERLAY_SETTLE_MS = 1200;
+/** The longest wait for the last overlay of a file to leave the page (a loaded machine is slow). */
+const OVERLAY_GONE_MAX_MS = 3000;
 let overlayShown = false;
 let watch: MutationObserver | null = null;
 
@@ -27,6 +29,11 @@ beforeAll(() => {
 // runs for a while: in a page-like test file, let both run out before the page goes away, so
 // none fires into a torn-down window.
 afterAll(async () => {
-  if (typeof document !== 'undefined') await new Promise((resolve) => setTimeout(resolve, overlayShown ? OVERLAY_SETTLE_MS : 64));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  if (typeof document !== 'undefined') {
+    await pause(overlayShown ? OVERLAY_SETTLE_MS : 64);
+    // the dismissal of an overlay ends when it leaves the page
+    for (let waited = 0; overlayShown && waited < OVERLAY_GONE_MAX_MS && document.querySelector(OVERLAYS) !== null; waited += 50) await pause(50);
+  }
   watch?.disconnect();
 });

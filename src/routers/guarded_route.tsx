@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markStart } from '../misc/start_marks';
 import { PagePlaceholder } from '../widgets/page_placeholder';
@@ -59,7 +59,8 @@ export function GuardedRoute({ guards, children }: { guards: readonly AutoRouteG
   const [target] = useState(() => location.pathname + location.search);
   const [passed, setPassed] = useState(guards.length === 0);
   const started = useRef(false);
-  useEffect(() => {
+  // started as soon as the route is in the page, not after the browser has painted the loader
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void runGuards(guards, target, navigator).then((outcome) => {
