@@ -35,13 +35,16 @@ export function DescriptionItem({
   const l10n = useAppLocalizations();
   const hasDescription = description !== null && description !== '';
   const subtitleRef = useRef<HTMLSpanElement>(null);
-  // the subtitle fades out at its end only when it does not fit on its line
+  // The subtitle fades out at its end only when it does not fit on its line. The observer's
+  // first answer comes once the page is laid out, before it is painted: measuring here at once
+  // would lay the whole page out early, and again for each item after it.
   useLayoutEffect(() => {
     const el = subtitleRef.current;
     if (!el) return;
-    const mark = () => el.classList.toggle('vlm-description-items__subtitle--fade', el.scrollWidth > el.clientWidth + 1);
-    mark();
-    if (typeof ResizeObserver === 'undefined') return;
+    const mark = () => {
+      el.classList.toggle('vlm-description-items__subtitle--fade', el.scrollWidth > el.clientWidth + 1);
+    };
+    if (typeof ResizeObserver === 'undefined') return mark();
     const observer = new ResizeObserver(mark);
     observer.observe(el);
     return () => observer.disconnect();

@@ -22,13 +22,14 @@ export function ExpandableText({ text }: { readonly text: string }) {
   const shown = useRef<HTMLDivElement>(null);
 
   // Laid out at the available width with a limit of two lines, does the text overflow? Measured
-  // while collapsed; the expanded text keeps the last answer.
+  // while collapsed; the expanded text keeps the last answer. The observer's first answer comes
+  // once the page is laid out: measuring here at once would lay the whole page out early, while
+  // its other parts are still being built.
   useLayoutEffect(() => {
     const el = shown.current;
     if (!el || expanded) return;
     const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -94,10 +94,11 @@ export function MarkRoundedWidget({ decimalValue, displayValue, skillValue = nul
       el.style.maxWidth = '';
       el.style.flexShrink = '';
     };
-    fit();
-    // the circle gets its size only once laid out, and again whenever its space changes
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = circle.clientWidth;
+    if (typeof ResizeObserver === 'undefined') return fit();
+    // The circle gets its size once laid out, and again whenever its space changes. The
+    // observer's first answer comes once the page is laid out: fitting here at once would lay
+    // the whole page out early, while its other parts are still being built.
+    let width: number | null = null;
     const observer = new ResizeObserver(() => {
       if (circle.clientWidth === width) return;
       width = circle.clientWidth;

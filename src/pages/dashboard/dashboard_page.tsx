@@ -99,12 +99,23 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
   useLayoutEffect(() => {
     const el = text.current;
     if (!el) return;
-    let size = BADGE_FONT_MAX;
-    el.style.fontSize = `${size}px`;
-    while (size > BADGE_FONT_MIN && el.scrollWidth > el.clientWidth) {
-      size -= 1;
+    const fit = () => {
+      let size = BADGE_FONT_MAX;
       el.style.fontSize = `${size}px`;
-    }
+      while (size > BADGE_FONT_MIN && el.scrollWidth > el.clientWidth) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    if (typeof ResizeObserver === 'undefined') return fit();
+    // fitted once the page is laid out, before it is painted: fitting here at once would lay the
+    // whole page out early, while the rest of the dashboard is still being built
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [initials]);
   return (
     <button
