@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['tests/setup.ts'],
     testTimeout: 20000,
+    // a file that fetches the code of the features read on need before its tests imports a good
+    // part of the app, which takes a while on a loaded machine
+    hookTimeout: 60000,
     pool: 'forks',
   },
 });
