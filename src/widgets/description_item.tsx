@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { tr, useAppLocalizations } from '../gen_l10n/l10n_provider';
 import type { DateTime } from '../misc/date_time';
 import { ExpandableText } from './expandable_text';
+import { measureAfterLayout } from './measure_after_layout';
 import { RecordDateFormat } from './record_date_format';
 import './record_elements.css';
 
@@ -35,19 +36,13 @@ export function DescriptionItem({
   const l10n = useAppLocalizations();
   const hasDescription = description !== null && description !== '';
   const subtitleRef = useRef<HTMLSpanElement>(null);
-  // The subtitle fades out at its end only when it does not fit on its line. The observer's
-  // first answer comes once the page is laid out, before it is painted: measuring here at once
-  // would lay the whole page out early, and again for each item after it.
+  // the subtitle fades out at its end only when it does not fit on its line
   useLayoutEffect(() => {
     const el = subtitleRef.current;
     if (!el) return;
-    const mark = () => {
+    return measureAfterLayout(el, () => {
       el.classList.toggle('vlm-description-items__subtitle--fade', el.scrollWidth > el.clientWidth + 1);
-    };
-    if (typeof ResizeObserver === 'undefined') return mark();
-    const observer = new ResizeObserver(mark);
-    observer.observe(el);
-    return () => observer.disconnect();
+    });
   }, [subtitle]);
   return (
     <IonCard className="vlm-record-card" data-testid="description-item">

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../gen_l10n/l10n_provider';
 import { LinkLauncher } from './link_launcher';
+import { measureAfterLayout } from './measure_after_layout';
 import { LinkedText } from './linked_text';
 import { TextToolbarButtonItems } from './text_toolbar_button_items';
 import './widgets.css';
@@ -22,17 +23,11 @@ export function ExpandableText({ text }: { readonly text: string }) {
   const shown = useRef<HTMLDivElement>(null);
 
   // Laid out at the available width with a limit of two lines, does the text overflow? Measured
-  // while collapsed; the expanded text keeps the last answer. The observer's first answer comes
-  // once the page is laid out: measuring here at once would lay the whole page out early, while
-  // its other parts are still being built.
+  // while collapsed; the expanded text keeps the last answer.
   useLayoutEffect(() => {
     const el = shown.current;
     if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    if (typeof ResizeObserver === 'undefined') return measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureAfterLayout(el, () => setOverflows(el.scrollHeight > el.clientHeight + 1));
   }, [text, expanded]);
 
   const long = hasMoreLinesThanShown(text) || overflows;

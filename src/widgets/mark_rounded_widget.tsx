@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useAppTheme } from '../theme/app_theme_scope';
 import { Color } from '../theme/color';
 import type { ThemeData } from '../theme/theme_data';
+import { measureAfterLayout } from './measure_after_layout';
 import './record_elements.css';
 
 export const MarkColors = {
@@ -94,18 +95,13 @@ export function MarkRoundedWidget({ decimalValue, displayValue, skillValue = nul
       el.style.maxWidth = '';
       el.style.flexShrink = '';
     };
-    if (typeof ResizeObserver === 'undefined') return fit();
-    // The circle gets its size once laid out, and again whenever its space changes. The
-    // observer's first answer comes once the page is laid out: fitting here at once would lay
-    // the whole page out early, while its other parts are still being built.
+    // the circle gets its size once laid out, and again whenever its space changes
     let width: number | null = null;
-    const observer = new ResizeObserver(() => {
+    return measureAfterLayout(circle, () => {
       if (circle.clientWidth === width) return;
       width = circle.clientWidth;
       fit();
     });
-    observer.observe(circle);
-    return () => observer.disconnect();
   }, [text]);
 
   return (

@@ -44,6 +44,7 @@ import { useNotificationNavigation } from './dashboard_notifications';
 import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slots';
 import { EditorialContentRepositoryToken } from '../../di/tokens';
 import { dateTimeFormat } from '../../misc/date_formatters';
+import { measureAfterLayout } from '../../widgets/measure_after_layout';
 
 /** The calendar's picker: its code comes when the calendar first opens. */
 const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
@@ -107,15 +108,7 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
         el.style.fontSize = `${size}px`;
       }
     };
-    if (typeof ResizeObserver === 'undefined') return fit();
-    // fitted once the page is laid out, before it is painted: fitting here at once would lay the
-    // whole page out early, while the rest of the dashboard is still being built
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      fit();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureAfterLayout(el, fit);
   }, [initials]);
   return (
     <button
