@@ -88,7 +88,8 @@ describe('in-app web page', () => {
 
     await act(async () => connectivity.changes.next(false));
     await screen.findByTestId('offline_widget', {}, { timeout: HOLD + 1000 });
-    expect(webView.disposed).toBe(1);
+    // the page is closed in the clean-up of the removed view, which may run just after the offline view shows
+    await waitFor(() => expect(webView.disposed).toBe(1));
     await act(async () => connectivity.changes.next(true));
     await waitFor(() => expect(webView.opened).toHaveLength(2), { timeout: HOLD + 1000 });
     expect(webView.opened[1]!.options.url).toContain('t=T2&');
