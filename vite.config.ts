@@ -110,11 +110,27 @@ function earlyWarmup(): Plugin[] {
           if (!chunk) throw new Error('the database warm-up entry is missing from the build');
           const worker = files.find((f) => /(^|\/)wasm_worker-[^/]*\.js$/.test(f.fileName));
           if (!worker) throw new Error('the database worker is missing from the build');
+          // the files the warm-up imports are asked for with it: otherwise the page finds them
+          // only once it has read the warm-up, and the start waits for them
+          const importsOf = (name: string): readonly string[] => {
+            const file = files.find((f) => f.fileName === name);
+            return file?.type === 'chunk' ? file.imports : [];
+          };
+          const imported = new Set<string>();
+          const queue = [...importsOf(chunk.fileName)];
+          while (queue.length > 0) {
+            const name = queue.pop()!;
+            if (imported.has(name)) continue;
+            imported.add(name);
+            queue.push(...importsOf(name));
+          }
+          const preloads = [...imported].filter((name) => !html.includes(`/${name}"`));
           return {
             html,
             tags: [
               { tag: 'script', children: earlyWorkerScript(`/${worker.fileName}`), injectTo: 'head-prepend' },
               { tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' },
+              ...preloads.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` }, injectTo: 'head-prepend' as const })),
             ],
           };
         },

@@ -80,4 +80,36 @@ describe('WebCryptoSecureStore', () => {
 
     await expect(store.read('attacker')).rejects.toThrow('cannot be decrypted');
   });
+
+  it('reads every entry once until one changes, and never keeps a read that a change overtook', async () => {
+    let decrypted = 0;
+    const subtle = new Proxy(crypto.subtle, {
+      get: (target, name) => {
+        const value = Reflect.get(target, name) as unknown;
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (name === 'decrypt') decrypted++;
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+    const counting = { subtle, getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto;
+    const store = new WebCryptoSecureStore({ indexedDB: new IDBFactory(), crypto: counting });
+    await store.write('a', '1');
+    const first = await store.readAll();
+    first.set('b', 'not stored');
+    expect(await store.readAll()).toEqual(new Map([['a', '1']]));
+    expect(decrypted).toBe(1);
+
+    // a read made while a write is under way is not kept for the reads after it
+    const writing = store.write('a', '2');
+    const during = store.readAll();
+    await Promise.all([writing, during]);
+    expect(await store.readAll()).toEqual(new Map([['a', '2']]));
+    await store.delete('a');
+    expect(await store.readAll()).toEqual(new Map());
+    await store.write('c', '3');
+    await store.deleteAll();
+    expect(await store.readAll()).toEqual(new Map());
+  });
 });

@@ -27,6 +27,13 @@ export class WebCryptoSecureStore implements SecureStorePort {
   private readonly databaseName: string;
   private database: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  /**
+   * Every entry as last read, until this store changes one. The page is the store's only user
+   * (the app's local databases cannot be shared between pages either), and the saved accounts
+   * are read before every request: the first read serves them all, without going through
+   * IndexedDB and decrypting each value again.
+   */
+  private entries: Promise<Map<string, string>> | null = null;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
@@ -44,22 +51,46 @@ export class WebCryptoSecureStore implements SecureStorePort {
     return sealed === undefined ? null : this.unseal(key, sealed);
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const sealed = await this.seal(key, value);
-    const db = await this.open();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    tx.objectStore(ENTRIES).put(sealed, key);
-    await completion(tx);
+  write(key: string, value: string): Promise<void> {
+    return this.changing(async () => {
+      const sealed = await this.seal(key, value);
+      const db = await this.open();
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      tx.objectStore(ENTRIES).put(sealed, key);
+      await completion(tx);
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    tx.objectStore(ENTRIES).delete(key);
-    await completion(tx);
+  delete(key: string): Promise<void> {
+    return this.changing(async () => {
+      const db = await this.open();
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      tx.objectStore(ENTRIES).delete(key);
+      await completion(tx);
+    });
   }
 
   async readAll(): Promise<Map<string, string>> {
+    const reading = (this.entries ??= this.readStored());
+    try {
+      return new Map(await reading);
+    } catch (e) {
+      if (this.entries === reading) this.entries = null;
+      throw e;
+    }
+  }
+
+  /** A change of the stored entries: a read made before it ends is not kept. */
+  private async changing(change: () => Promise<void>): Promise<void> {
+    this.entries = null;
+    try {
+      await change();
+    } finally {
+      this.entries = null;
+    }
+  }
+
+  private async readStored(): Promise<Map<string, string>> {
     const db = await this.open();
     const store = db.transaction(ENTRIES).objectStore(ENTRIES);
     const [keys, values] = await Promise.all([request<IDBValidKey[]>(store.getAllKeys()), request<SealedValue[]>(store.getAll())]);
@@ -71,11 +102,13 @@ export class WebCryptoSecureStore implements SecureStorePort {
     return out;
   }
 
-  async deleteAll(): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction(ENTRIES, 'readwrite');
-    tx.objectStore(ENTRIES).clear();
-    await completion(tx);
+  deleteAll(): Promise<void> {
+    return this.changing(async () => {
+      const db = await this.open();
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      tx.objectStore(ENTRIES).clear();
+      await completion(tx);
+    });
   }
 
   private async seal(key: string, value: string): Promise<SealedValue> {

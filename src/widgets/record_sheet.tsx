@@ -17,8 +17,10 @@ export interface RecordSheetProps {
  */
 export function RecordSheet({ isOpen, onDismiss, children }: RecordSheetProps) {
   // The content stays through the closing animation and goes once the sheet has gone.
+  // Nor is the sheet itself in the page while it is closed.
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
+  if (!isOpen && !shown) return null;
   return (
     <IonModal
       className="vlm-record-sheet-modal"
@@ -31,7 +33,7 @@ export function RecordSheet({ isOpen, onDismiss, children }: RecordSheetProps) {
         onDismiss();
       }}
     >
-      {(isOpen || shown) && children}
+      {children}
     </IonModal>
   );
 }

@@ -182,6 +182,9 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const [controller] = useState(() => new DatePickerController());
   const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // the calendar's dialog is in the page from its opening until it has gone
+  const [calendarShown, setCalendarShown] = useState(false);
+  if (calendarOpen && !calendarShown) setCalendarShown(true);
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
@@ -308,35 +311,45 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
-        <IonModal className="vlm-dialog vlm-date-picker-dialog" isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} keepContentsMounted={false}>
-          <Suspense fallback={null}>
-            <IonDatetime
-              ref={calendar}
-              data-testid="dashboard_calendar_picker"
-              presentation="date"
-              locale={locale.replace('_', '-')}
-              firstDayOfWeek={1}
-              min={startRangeDate.toIso8601String().slice(0, 10)}
-              max={endRangeDate.toIso8601String().slice(0, 10)}
-              value={selected.toIso8601String().slice(0, 10)}
-              onIonChange={(e) => {
-                const value = typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null;
-                setCalendarOpen(false);
-                if (value !== null) controller.jumpToSelectionbyDate(value);
-              }}
-              onIonCancel={() => setCalendarOpen(false)}
-            >
-              <IonButtons slot="buttons">
-                <IonButton fill="clear" data-testid="date_picker_cancel" onClick={() => void calendar.current?.cancel(true)}>
-                  {DATE_PICKER_CANCEL}
-                </IonButton>
-                <IonButton fill="clear" data-testid="date_picker_confirm" onClick={() => void calendar.current?.confirm(true)}>
-                  {DATE_PICKER_CONFIRM}
-                </IonButton>
-              </IonButtons>
-            </IonDatetime>
-          </Suspense>
-        </IonModal>
+        {calendarShown && (
+          <IonModal
+            className="vlm-dialog vlm-date-picker-dialog"
+            isOpen={calendarOpen}
+            onDidDismiss={() => {
+              setCalendarOpen(false);
+              setCalendarShown(false);
+            }}
+            keepContentsMounted={false}
+          >
+            <Suspense fallback={null}>
+              <IonDatetime
+                ref={calendar}
+                data-testid="dashboard_calendar_picker"
+                presentation="date"
+                locale={locale.replace('_', '-')}
+                firstDayOfWeek={1}
+                min={startRangeDate.toIso8601String().slice(0, 10)}
+                max={endRangeDate.toIso8601String().slice(0, 10)}
+                value={selected.toIso8601String().slice(0, 10)}
+                onIonChange={(e) => {
+                  const value = typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null;
+                  setCalendarOpen(false);
+                  if (value !== null) controller.jumpToSelectionbyDate(value);
+                }}
+                onIonCancel={() => setCalendarOpen(false)}
+              >
+                <IonButtons slot="buttons">
+                  <IonButton fill="clear" data-testid="date_picker_cancel" onClick={() => void calendar.current?.cancel(true)}>
+                    {DATE_PICKER_CANCEL}
+                  </IonButton>
+                  <IonButton fill="clear" data-testid="date_picker_confirm" onClick={() => void calendar.current?.confirm(true)}>
+                    {DATE_PICKER_CONFIRM}
+                  </IonButton>
+                </IonButtons>
+              </IonDatetime>
+            </Suspense>
+          </IonModal>
+        )}
       </IonContent>
     </IonPage>
   );
