@@ -102,10 +102,11 @@ export class DashboardHolders {
     this.lessons = new LessonCubit(repositories.lessons);
     this.plusContents = new PlusContentCubit(repositories.plusContents);
     this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
+    this.homework = new HomeworkCubit(repositories.homework);
+    // the day's sections read first: the store answers one read after the other
+    this.listenDay(day);
     this.editorial?.listenEditorialContents(user);
     void this.editorial?.loadEditorialContent(user);
-    this.homework = new HomeworkCubit(repositories.homework);
-    this.listenDay(day);
   }
 
   /** Follows the stored rows of the day in every section; downloads nothing. */
