@@ -14,7 +14,6 @@ import { useAnalyticsScreenViews } from './routers/use_analytics_screen_views';
 import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
 import { Locale } from './gen_l10n/locale';
 import { loginKitLevels } from './login_kit/di/login_kit_levels';
-import { AuthRepositoryToken } from './login_kit/di/tokens';
 import { LoginKitAppLocalizations } from './login_kit/l10n/login_kit_app_localizations';
 import { AppRouter as RouteTable } from './routers/app_router';
 import { DialogHost, type AppSettingsOpener } from './widgets/dialog_host';
@@ -69,18 +68,14 @@ function AppRoot() {
 }
 
 /**
- * Opens the application database (its schema check and settings) at start, rather than on the
- * first screen's first query; and reads the saved accounts and the current token, which opens
- * the sign-in database, while the router is first built: the guards and the first request then
- * find the accounts read and that database open.
+ * Opens the application database (its schema check and settings) at start, while the guards
+ * read the saved accounts, rather than on the first screen's first query.
  */
 function useEarlyDatabaseOpening(): void {
   const database = useLookup(VlmDatabaseToken);
-  const authRepository = useLookup(AuthRepositoryToken);
   useEffect(() => {
     database.select({ sql: 'SELECT 1', params: [] }, () => null).catch(() => undefined);
-    authRepository.getToken().catch(() => undefined);
-  }, [database, authRepository]);
+  }, [database]);
 }
 
 /** Every loaded remote configuration starts or pauses Matomo and Firebase Analytics. */
