@@ -1,3 +1,4 @@
+import { runWhenIdle } from '../misc/run_when_idle';
 import { textOf } from '../misc/value';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -67,8 +68,7 @@ function flushWaitingLines(): void {
  * line does.
  */
 const consoleSink: LogSink = (line, r) => {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof idle !== 'function' || r.level === 'error') {
+  if (r.level === 'error') {
     flushWaitingLines();
     toConsole(line, r.level);
     return;
@@ -76,7 +76,7 @@ const consoleSink: LogSink = (line, r) => {
   waitingLines.push([line, r.level]);
   if (flushAsked) return;
   flushAsked = true;
-  idle(flushWaitingLines, { timeout: 250 });
+  runWhenIdle(flushWaitingLines, 250);
 };
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushWaitingLines);

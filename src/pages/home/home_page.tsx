@@ -13,6 +13,7 @@ import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
 import { equals } from '../../misc/value';
+import { runWhenIdle } from '../../misc/run_when_idle';
 import { useAppRouter } from '../../routers/app_navigator';
 import { HomeRoute, LoginRoute } from '../../routers/app_routes';
 import { useAppTheme } from '../../theme/app_theme_scope';
@@ -45,6 +46,8 @@ export interface HomePageHooks {
 }
 
 const DISCONNECTION_RESTART_MS = 2000;
+/** The longest wait for idle time before the push token is registered. */
+const TOKEN_REGISTRATION_WAIT_MS = 2000;
 /** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
 const HOME_BACK_PRIORITY = 1;
 
@@ -110,7 +113,8 @@ export function HomePage(hooks: HomePageHooks) {
         void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
-        else settingNotification?.registerUserToken();
+        // in the idle time: the first screen's reads of the store go first
+        else runWhenIdle(() => settingNotification?.registerUserToken(), TOKEN_REGISTRATION_WAIT_MS);
         if (reviewRepository !== null) review().requestReview().catch((e: unknown) => logger?.handle(e));
         // crash reports from now on name this account by its full ident
         void crashReports?.setUserIdentifier(state.user.ident).catch(() => undefined);
