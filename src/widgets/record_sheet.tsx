@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState, type ReactNode, type SyntheticEvent } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { dismissEnclosingSheet } from './base_modal';
+import { useOverlayInPage } from './use_overlay_in_page';
 import './record_elements.css';
 
 export interface RecordSheetProps {
@@ -16,11 +17,9 @@ export interface RecordSheetProps {
  * down, a tap outside, Back or `closeEnclosingSheet`. Its content exists only while it is open.
  */
 export function RecordSheet({ isOpen, onDismiss, children }: RecordSheetProps) {
-  // The content stays through the closing animation and goes once the sheet has gone.
-  // Nor is the sheet itself in the page while it is closed.
-  const [shown, setShown] = useState(isOpen);
-  if (isOpen && !shown) setShown(true);
-  if (!isOpen && !shown) return null;
+  // The sheet and its content stay through the closing animation and go once the sheet has gone.
+  const [inPage, gone] = useOverlayInPage(isOpen);
+  if (!inPage) return null;
   return (
     <IonModal
       className="vlm-record-sheet-modal"
@@ -29,7 +28,7 @@ export function RecordSheet({ isOpen, onDismiss, children }: RecordSheetProps) {
       initialBreakpoint={1}
       handle={false}
       onDidDismiss={() => {
-        setShown(false);
+        gone();
         onDismiss();
       }}
     >

@@ -45,6 +45,7 @@ import { EditorialSlotCards, useEditorialSlots } from './dashboard_editorial_slo
 import { EditorialContentRepositoryToken } from '../../di/tokens';
 import { dateTimeFormat } from '../../misc/date_formatters';
 import { measureAfterLayout } from '../../widgets/measure_after_layout';
+import { useOverlayInPage } from '../../widgets/use_overlay_in_page';
 
 /** The calendar's picker: its code comes when the calendar first opens. */
 const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
@@ -182,9 +183,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const [controller] = useState(() => new DatePickerController());
   const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  // the calendar's dialog is in the page from its opening until it has gone
-  const [calendarShown, setCalendarShown] = useState(false);
-  if (calendarOpen && !calendarShown) setCalendarShown(true);
+  const [calendarInPage, calendarGone] = useOverlayInPage(calendarOpen);
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
@@ -311,13 +310,13 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
           </VLRefreshIndicator>
         </div>
-        {calendarShown && (
+        {calendarInPage && (
           <IonModal
             className="vlm-dialog vlm-date-picker-dialog"
             isOpen={calendarOpen}
             onDidDismiss={() => {
               setCalendarOpen(false);
-              setCalendarShown(false);
+              calendarGone();
             }}
             keepContentsMounted={false}
           >
