@@ -40,9 +40,10 @@ export const DEVELOPMENT_SECRETS = {
 const PREVIOUS_APP_KEY_BYTES = 24;
 const PREVIOUS_APP_IV_BYTES = 16;
 
+/** This machine: its loopback, and 10.0.2.2, its loopback as the Android emulator reaches it. */
 function isLoopback(hostname) {
   const host = hostname.toLowerCase();
-  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]';
+  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]' || host === '10.0.2.2';
 }
 
 function isSet(value) {

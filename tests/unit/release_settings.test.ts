@@ -40,7 +40,16 @@ describe('the settings of a release build', () => {
     ['an empty key', { VLM_API_KEY: ' ' }, ['VLM_API_KEY is not set']],
     // plain http, on loopback too: a release APK refuses clear text and cannot reach this machine
     ['a plain http server', { VLM_SERVER_ITALY: 'http://it.register.example/' }, ['VLM_SERVER_ITALY is not an "https" address']],
-    ['a register on this machine', { VLM_SERVER_ITALY: 'http://127.0.0.1:8787/it/', VLM_SERVER_ARGENTINA: 'https://localhost/ar/' }, ['VLM_SERVER_ITALY is not an "https" address', 'VLM_SERVER_ARGENTINA points at this machine, which a device cannot reach']],
+    [
+      'a register on this machine',
+      { VLM_SERVER_ITALY: 'http://127.0.0.1:8787/it/', VLM_SERVER_ARGENTINA: 'https://localhost/ar/', VLM_SERVER_SAN_MARINO: 'https://[::1]:8787/sm/', VLM_SERVER_ITALY_PREVIOUS: 'https://10.0.2.2:8787/it-prev/' },
+      [
+        'VLM_SERVER_ITALY is not an "https" address',
+        'VLM_SERVER_ARGENTINA points at this machine, which a device cannot reach',
+        'VLM_SERVER_SAN_MARINO points at this machine, which a device cannot reach',
+        'VLM_SERVER_ITALY_PREVIOUS points at this machine, which a device cannot reach',
+      ],
+    ],
     ['a plain http maker host and player origin', { VLM_MAKER_WEB_HOST: 'http://www.maker.example', VLM_VIDEO_PLAYER_ORIGIN: 'http://player.video.example' }, ['VLM_MAKER_WEB_HOST is not an "https" address', 'VLM_VIDEO_PLAYER_ORIGIN is not an "https" address']],
     ['a plain http tracker', { VLM_MATOMO_SERVER: 'http://stats.example' }, ['VLM_MATOMO_SERVER is not an "https" address']],
     ['payments portal and video page on this machine', { VLM_PAYMENTS_PORTAL_HOST: '127.0.0.1:8787', VLM_VIDEO_PAGE_HOST: 'localhost' }, ['VLM_PAYMENTS_PORTAL_HOST points at this machine, which a device cannot reach', 'VLM_VIDEO_PAGE_HOST points at this machine, which a device cannot reach']],
