@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDatabaseFile } from './src/database/app_database_file';
@@ -139,6 +142,20 @@ function earlyWarmup(): Plugin[] {
   ];
 }
 
+/**
+ * The state holders' class names (by convention they end in "Cubit" or "Bloc"). The minifier
+ * keeps them, so that the state log of a built app names each holder; it shortens every other
+ * name.
+ */
+function stateHolderClassNames(dir = fileURLToPath(new URL('./src', import.meta.url))): string[] {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(entry) || /\.test\.tsx?$/.test(entry)) continue;
+    for (const m of readFileSync(join(dir, entry), 'utf8').matchAll(/\bclass\s+(\w+(?:Cubit|Bloc))\b/g)) names.add(m[1]!);
+  }
+  return [...names].sort();
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -163,6 +180,7 @@ export default defineConfig({
       // its React wrapper is created), so the build leaves out those of elements the app never uses.
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
       output: {
+        minify: { mangle: { reserved: stateHolderClassNames() } },
         // What the start needs comes in one file (and the part it shares with the database
         // warm-up in another), not in the many small files that the pages fetched on need
         // would otherwise cut it into.

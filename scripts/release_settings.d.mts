@@ -1,3 +1,15 @@
 export declare const SERVER_SETTINGS: readonly string[];
 export declare const KEY_SETTING: string;
+export declare const TRACKER_SERVER_SETTING: string;
+export declare const TRACKER_TOKEN_SETTING: string;
+export declare const MAKER_WEB_HOST_SETTING: string;
+export declare const PAYMENTS_PORTAL_HOST_SETTING: string;
+export declare const VIDEO_PAGE_HOST_SETTING: string;
+export declare const VIDEO_PLAYER_ORIGIN_SETTING: string;
+export declare const PREVIOUS_APP_KEY_SETTING: string;
+export declare const PREVIOUS_APP_IV_SETTING: string;
+export declare const LOCAL_PUSH_FEED_SETTING: string;
+export declare const DEBUG_BUILD_SETTING: string;
+export declare const RELEASE_BUILD_SETTING: string;
+export declare const DEVELOPMENT_SECRETS: Readonly<Record<string, string>>;
 export declare function releaseSettingsProblems(settings: Readonly<Record<string, string | undefined>>): string[];

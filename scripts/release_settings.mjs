@@ -1,5 +1,7 @@
-// The deployment settings a release build must be given: the register's six base addresses
-// and the client API key. Development and test builds fall back to the local register server.
+// The deployment settings of a release build, and what each must be. Development and test builds
+// fall back to the local register server on loopback (src/config/build_settings.ts); a release
+// must name every outside address itself, over "https": a release APK refuses clear text and
+// cannot reach this machine. Problems name the setting, never its value, as some are secrets.
 
 export const SERVER_SETTINGS = [
   'VLM_SERVER_ITALY',
@@ -13,43 +15,123 @@ export const KEY_SETTING = 'VLM_API_KEY';
 /** The usage-tracking server and its "token_auth": the development values serve the local collector only. */
 export const TRACKER_SERVER_SETTING = 'VLM_MATOMO_SERVER';
 export const TRACKER_TOKEN_SETTING = 'VLM_MATOMO_TOKEN_AUTH';
+export const MAKER_WEB_HOST_SETTING = 'VLM_MAKER_WEB_HOST';
+export const PAYMENTS_PORTAL_HOST_SETTING = 'VLM_PAYMENTS_PORTAL_HOST';
+export const VIDEO_PAGE_HOST_SETTING = 'VLM_VIDEO_PAGE_HOST';
+export const VIDEO_PLAYER_ORIGIN_SETTING = 'VLM_VIDEO_PLAYER_ORIGIN';
+export const PREVIOUS_APP_KEY_SETTING = 'VLM_PREVIOUS_APP_KEY';
+export const PREVIOUS_APP_IV_SETTING = 'VLM_PREVIOUS_APP_IV';
+/** Settings that only development builds may have. */
+export const LOCAL_PUSH_FEED_SETTING = 'VLM_LOCAL_PUSH_FEED';
+export const DEBUG_BUILD_SETTING = 'VLM_DEBUG_BUILD';
+/** Set by the build itself: "true" for a release, "false" for a development build. */
+export const RELEASE_BUILD_SETTING = 'VLM_RELEASE_BUILD';
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * The development values of src/config/build_settings.ts that are secrets in a release: the
+ * local register's API key and the local collector's tracking token.
+ */
+export const DEVELOPMENT_SECRETS = {
+  [KEY_SETTING]: 'Dev0Velmora2026',
+  [TRACKER_TOKEN_SETTING]: '5e1f0c0ffee0d0c0a1b2c3d4e5f60718',
+};
 
-/** Why an address cannot be a register's base address, or null when it can. */
-function addressProblem(value, needsClosingSlash = true) {
+/** The earlier application's cipher: an AES-192 key and its initialisation vector, in bytes. */
+const PREVIOUS_APP_KEY_BYTES = 24;
+const PREVIOUS_APP_IV_BYTES = 16;
+
+/** This machine: its loopback, and 10.0.2.2, its loopback as the Android emulator reaches it. */
+function isLoopback(hostname) {
+  const host = hostname.toLowerCase();
+  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]' || host === '10.0.2.2';
+}
+
+function isSet(value) {
+  return value !== undefined && value.trim() !== '';
+}
+
+/**
+ * Why a value cannot be an outside address of a release, or null when it can. The form: "base",
+ * a base address that relative paths are appended to (it ends in "/"); "origin", scheme and host
+ * only; "prefix", an address the app appends "/..." to (it does not end in "/"); "any".
+ */
+function addressProblem(value, form) {
   let url;
   try {
     url = new URL(value);
   } catch {
     return 'is not an absolute address';
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  if (!secure) return 'is not an "https" address';
-  if (needsClosingSlash && !value.endsWith('/')) return 'does not end in "/"';
+  if (url.protocol !== 'https:') return 'is not an "https" address';
+  if (url.username !== '' || url.password !== '') return 'has a user name or password in it';
+  if (isLoopback(url.hostname)) return 'points at this machine, which a device cannot reach';
+  if (form === 'base' && !value.endsWith('/')) return 'does not end in "/"';
+  if (form === 'origin' && value.toLowerCase() !== url.origin) return 'is not a scheme and host alone';
+  if (form === 'prefix' && value.endsWith('/')) return 'ends in "/"';
   return null;
+}
+
+/** Why a value cannot be a bare host name (with an optional port), or null when it can. */
+function hostProblem(value) {
+  if (value.includes('@')) return 'has a user name or password in it';
+  let url;
+  try {
+    url = new URL(`https://${value}`);
+  } catch {
+    return 'is not a host name';
+  }
+  if (url.host !== value.toLowerCase()) return 'is not a host name';
+  if (isLoopback(url.hostname)) return 'points at this machine, which a device cannot reach';
+  return null;
+}
+
+function byteLength(value) {
+  return new TextEncoder().encode(value).length;
 }
 
 /** The problems of the given settings (names to values), one line each; empty when none. */
 export function releaseSettingsProblems(settings) {
   const problems = [];
-  for (const name of [...SERVER_SETTINGS, KEY_SETTING]) {
+  const required = (name, check) => {
     const value = settings[name];
-    if (value === undefined || value.trim() === '') {
-      problems.push(`${name} is not set`);
-      continue;
+    if (!isSet(value)) problems.push(`${name} is not set`);
+    else {
+      const problem = check(value);
+      if (problem) problems.push(`${name} ${problem}`);
     }
-    if (name === KEY_SETTING) continue;
-    const problem = addressProblem(value);
-    if (problem) problems.push(`${name} ${problem}: ${value}`);
+  };
+  const optional = (name, check) => {
+    const value = settings[name];
+    const problem = isSet(value) ? check(value) : null;
+    if (problem) problems.push(`${name} ${problem}`);
+  };
+
+  for (const name of SERVER_SETTINGS) required(name, (v) => addressProblem(v, 'base'));
+  required(KEY_SETTING, (v) => {
+    if (!/^[A-Za-z0-9]{15}$/.test(v)) return 'is not 15 ASCII letters and digits';
+    return v === DEVELOPMENT_SECRETS[KEY_SETTING] ? 'is the development key' : null;
+  });
+  required(MAKER_WEB_HOST_SETTING, (v) => addressProblem(v, 'origin'));
+  required(PAYMENTS_PORTAL_HOST_SETTING, hostProblem);
+  optional(VIDEO_PAGE_HOST_SETTING, hostProblem);
+  required(VIDEO_PLAYER_ORIGIN_SETTING, (v) => addressProblem(v, 'prefix'));
+  required(TRACKER_SERVER_SETTING, (v) => addressProblem(v, 'any'));
+  required(TRACKER_TOKEN_SETTING, (v) => {
+    if (!/^[0-9a-fA-F]{32}$/.test(v)) return 'is not 32 hexadecimal characters';
+    return v.toLowerCase() === DEVELOPMENT_SECRETS[TRACKER_TOKEN_SETTING] ? 'is the development token' : null;
+  });
+
+  // the earlier application's cipher is optional, but only as a pair of the lengths it needs
+  const key = settings[PREVIOUS_APP_KEY_SETTING];
+  const iv = settings[PREVIOUS_APP_IV_SETTING];
+  if (isSet(key) || isSet(iv)) {
+    if (!isSet(key)) problems.push(`${PREVIOUS_APP_KEY_SETTING} is not set, while ${PREVIOUS_APP_IV_SETTING} is`);
+    else if (byteLength(key) !== PREVIOUS_APP_KEY_BYTES) problems.push(`${PREVIOUS_APP_KEY_SETTING} is not ${PREVIOUS_APP_KEY_BYTES} bytes long`);
+    if (!isSet(iv)) problems.push(`${PREVIOUS_APP_IV_SETTING} is not set, while ${PREVIOUS_APP_KEY_SETTING} is`);
+    else if (byteLength(iv) !== PREVIOUS_APP_IV_BYTES) problems.push(`${PREVIOUS_APP_IV_SETTING} is not ${PREVIOUS_APP_IV_BYTES} bytes long`);
   }
-  const tracker = settings[TRACKER_SERVER_SETTING];
-  if (tracker === undefined || tracker.trim() === '') problems.push(`${TRACKER_SERVER_SETTING} is not set`);
-  else {
-    const problem = addressProblem(tracker, false);
-    if (problem) problems.push(`${TRACKER_SERVER_SETTING} ${problem}: ${tracker}`);
-  }
-  // the token itself never appears in a message
-  if (!/^[0-9a-fA-F]{32}$/.test(settings[TRACKER_TOKEN_SETTING] ?? '')) problems.push(`${TRACKER_TOKEN_SETTING} is not 32 hexadecimal characters`);
+
+  optional(LOCAL_PUSH_FEED_SETTING, () => 'is for development builds only');
+  optional(DEBUG_BUILD_SETTING, (v) => (v === 'false' ? null : 'is for development builds only'));
   return problems;
 }

@@ -15,6 +15,7 @@ import {
 import { KeychainServiceToken, LoginSharedPreferencesServiceToken } from '../login_kit/di/tokens';
 import { KeychainService } from '../login_kit/services/keychain_service';
 import { LoginSharedPreferencesService } from '../login_kit/services/login_shared_preferences_service';
+import { buildSettings } from '../config/build_settings';
 import { AppLogger } from '../services/app_logger';
 import { DatabaseImporter } from '../database_importer/database_importer';
 import { FileManagerService } from '../services/files/file_manager_service';
@@ -62,7 +63,7 @@ export const _providers = defineLevel(() => [
   }),
   plain(CrashlyticsLogObserverToken, (c) => new CrashlyticsLogObserver(c.lookup(CrashReportsToken))),
   plain(AppLoggerToken, (c) => new AppLogger(c.lookup(CrashlyticsLogObserverToken))),
-  plain(StateHolderLogObserverToken, (c) => new StateHolderLogObserver(c.lookup(AppLoggerToken)), { eager: true }),
+  plain(StateHolderLogObserverToken, (c) => new StateHolderLogObserver(c.lookup(AppLoggerToken), buildSettings.releaseBuild ? 'kinds' : 'full'), { eager: true }),
   plain(SecureStoreToken, () => secureStorePort()),
   plain(PendingPreferencesToken, () => pending(Promise.resolve().then(() => preferencesPort()))),
   plain(DatabaseImporterToken, () => DatabaseImporter.instance),

@@ -88,6 +88,13 @@ const FIELD_TEXT = Symbol('fieldText');
 /** Fields printed by their own function (a field that holds a secret in part, say). */
 type FieldText = Readonly<Record<string, (value: unknown) => string>>;
 
+/** `Union.member` for a member of a union made by defineUnion, null for any other value. */
+export function memberNameOf(value: unknown): string | null {
+  if (value === null || typeof value !== 'object') return null;
+  const union = (value as Partial<Tagged>)[UNION];
+  return typeof union === 'string' ? `${union}.${(value as Tagged).type}` : null;
+}
+
 export function defineUnion<M extends MemberFactories>(
   name: string,
   members: M,

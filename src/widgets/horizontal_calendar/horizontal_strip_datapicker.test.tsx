@@ -29,14 +29,16 @@ const first = DateTime.local(2023, 9, 11);
 const last = DateTime.local(2024, 9, 10);
 
 describe('HorizontalStripDatapicker', () => {
-  it.each([
-    ['the day before the first day: the last day', DateTime.local(2023, 9, 10), ['2024-09-10', 365]],
-    ['the day after the last day: the first day', DateTime.local(2024, 9, 11), ['2023-09-11', 0]],
-    ['a date exactly 365 days after the first day centres that day, not the next one', DateTime.local(2024, 9, 10), ['2024-09-10', 365]],
-  ])('a controller move to %s', (_, date, change) => {
-    const { controller, changes } = strip(first, last, DateTime.local(2024, 1, 15));
-    act(() => controller.jumpToSelectionbyDate(date));
-    expect(changes).toEqual([change]);
+  describe.each(['jumpToSelectionbyDate', 'animateToSelectionbyDate'] as const)('%s', (move) => {
+    it.each([
+      ['the day before the first day: the last day', DateTime.local(2023, 9, 10), ['2024-09-10', 365]],
+      ['the day after the last day: the first day', DateTime.local(2024, 9, 11), ['2023-09-11', 0]],
+      ['a date exactly 365 days after the first day centres that day, not the next one', DateTime.local(2024, 9, 10), ['2024-09-10', 365]],
+    ])('a controller move to %s', (_, date, change) => {
+      const { controller, changes } = strip(first, last, DateTime.local(2024, 1, 15));
+      act(() => controller[move](date));
+      expect(changes).toEqual([change]);
+    });
   });
 
   it('shows the weekday and day number of each cell, marks the selected one and reports a tapped day with a tick', () => {
