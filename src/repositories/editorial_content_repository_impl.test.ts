@@ -146,6 +146,21 @@ describe('EditorialContentRepositoryImpl', () => {
     expect([await all(), await pills()]).toEqual(before);
   });
 
+  it.each([
+    ['refused', () => Promise.reject(refused422())],
+    ['malformed', () => Promise.resolve().then(() => [ContentInteractionJTO.fromJson({ id: 'x' })])],
+  ])('a contents refresh succeeds when the likes download after it is %s; that download alone fails', async (_, failing) => {
+    await seed();
+    service.contentsAnswer = () => Promise.resolve([content(1, 'Pillole'), content(4, 'Pillole')]);
+    service.interactionsAnswer = failing;
+    expect(await repo.fetchEditorialContents(USER)).toBe(true);
+    expect((await all()).map((c) => c.id).sort()).toEqual([1, 4]);
+    await expect(repo.fetchContentsInteraction(USER)).rejects.toBeInstanceOf(RepositoryError);
+    service.interactionsAnswer = () => Promise.resolve([interaction(4, true, 2, false)]);
+    expect(await repo.fetchContentsInteraction(USER)).toBe(true);
+    expect((await pills()).map((c) => [c.id, c.interaction?.likes])).toEqual([[4, 2]]);
+  });
+
   it('reports a failed interaction save as a failure', async () => {
     service.contentsAnswer = () => Promise.resolve([content(1, 'Pillole')]);
     await repo.fetchEditorialContents(USER);

@@ -19,8 +19,9 @@ import { Repository } from './repository';
 
 /**
  * Replacing an identity's contents drops their interactions with them, so every contents
- * refresh downloads the interactions again once the new contents are stored, and an
- * interactions refresh started meanwhile waits for the stored contents before saving.
+ * refresh downloads the interactions again once the new contents are stored (a failure of that
+ * download does not fail the contents refresh), and an interactions refresh started meanwhile
+ * waits for the stored contents before saving.
  */
 export class EditorialContentRepositoryImpl extends Repository implements EditorialContentRepository {
   /** The contents refresh of each identity that is still running. */
@@ -47,7 +48,9 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
       } catch (e) {
         this.logAndRethrow(this.logger, 'Error! In EditorialContentRepository something went wrong with the data saving in fetching', e);
       }
-      await this.storeInteractions(userId);
+      // the likes and bookmarks download that follows is not this refresh's outcome: the
+      // contents are stored, and a failure of that download is its own (logged there)
+      await this.storeInteractions(userId).catch(() => undefined);
       return true;
     });
     const settled = run.catch(() => undefined);

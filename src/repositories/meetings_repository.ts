@@ -28,7 +28,7 @@ export interface MeetingsRepository {
   /** Cancels a booked talk; it leaves the store with the next download. */
   unBookIndividualTalks(studentId: string, talkId: number): Promise<boolean>;
 
-  /** Downloads the general meetings with the family's bookings; nothing stored is removed. */
+  /** Downloads the general meetings; each one's stored booking becomes the one it comes with, none included. */
   fetchOverallTalks(studentId: string): Promise<boolean>;
   /** The stored general meetings by date, with the bookings of those from today on. */
   getOverallTalks(studentId: string, options?: { bookedOnly?: boolean; dateBegin?: DateTime | null; dateEnd?: DateTime | null }): Observable<Watched<readonly OverallTalks[]>>;

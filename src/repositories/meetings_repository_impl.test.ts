@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { firstValueFrom, skip } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRegisterServer, type RunningServer } from '../../server/app';
@@ -15,6 +16,7 @@ import { TeacherTalkWrapperDTOMapper } from '../database/mappers/meetings/teache
 import { VlmDatabase } from '../database/vlm_database';
 import type { Watched } from '../database/watched';
 import { ConnectionDeniedError } from '../errors/connection_denied_error';
+import { NoConnectionError } from '../errors/no_connection_error';
 import { RepositoryError } from '../errors/repository_error';
 import { DateTime } from '../misc/date_time';
 import { IndividualTalksBook } from '../models/individual_talks_book';
@@ -205,5 +207,56 @@ describe('MeetingsRepositoryImpl: general meetings', () => {
     const refused = await repository.bookOverallTalks(id, 31, 7, 1, 9).catch((e: unknown) => e);
     expect((refused as RepositoryError).error).toBeInstanceOf(ConnectionDeniedError);
     expect(value(await firstValueFrom(repository.getOverallTalks(id)))).toEqual(before);
+  });
+
+  /** The answers of `path` reach the server and come back spoiled: cut, unreadable, or held and cut. */
+  function spoil(client: RecordingClient, path: string, fault: 'cut' | 'unreadable' | 'held'): void {
+    client.dio.interceptors.response.use((res: AxiosResponse) => {
+      if (!res.config.url?.includes(path)) return res;
+      if (fault === 'unreadable') return { ...res, data: '<html><body>Bad gateway</body></html>' };
+      const code = fault === 'cut' ? 'ECONNRESET' : AxiosError.ECONNABORTED;
+      throw new AxiosError(fault === 'cut' ? 'socket hang up' : 'timeout of 30000ms exceeded', code, res.config, res.request);
+    });
+  }
+
+  it.each([['cut'], ['unreadable'], ['held']] as const)('a cancellation carried out whose answer is %s leaves the meeting bookable after the next refresh', async (fault) => {
+    const ident = `G20000${{ cut: 71, unreadable: 72, held: 73 }[fault]}X`;
+    const { repository, id, client } = setUp(ident);
+    await repository.fetchOverallTalks(id);
+    await repository.fetchOverallTalksFrames(id, 7, 9);
+    const slot = value(await firstValueFrom(repository.getOverallTalksFrames(id, 7, 9)))[0]!;
+    expect(await repository.bookOverallTalks(id, slot.id, 7, slot.slotNumber, 9)).toBe(true);
+    const booked = () => firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })).then(value);
+    const eventId = (await booked())[0]!.overallBookingInfo!.eventId;
+
+    spoil(client, '/overalltalks/delete/', fault);
+    const lost = await repository.unBookOverallTalks(id, eventId, 7, 9).catch((e: unknown) => e);
+    expect(lost).toBeInstanceOf(RepositoryError);
+    if (fault !== 'unreadable') expect((lost as RepositoryError).error).toBeInstanceOf(NoConnectionError);
+    // the register did cancel it: a retry is not found, and the list no longer has the booking
+    expect(((await repository.unBookOverallTalks(id, eventId, 7, 9).catch((e: unknown) => e)) as RepositoryError).error).not.toBeInstanceOf(NoConnectionError);
+    expect((await booked()).map((t) => t.id)).toEqual([7]);
+    for (let reload = 0; reload < 2; reload++) expect(await repository.fetchOverallTalks(id)).toBe(true);
+    expect(await booked()).toEqual([]);
+    expect(await repository.bookOverallTalks(id, slot.id, 7, slot.slotNumber, 9)).toBe(true);
+    expect((await booked()).map((t) => [t.id, t.teacherId])).toEqual([[7, 9]]);
+  });
+
+  it('stores a list asked for before a cancellation ahead of the cancellation, however late its answer', async () => {
+    const { repository, id, client } = setUp('G2000074X');
+    await repository.fetchOverallTalks(id);
+    await repository.fetchOverallTalksFrames(id, 7, 12);
+    const slot = value(await firstValueFrom(repository.getOverallTalksFrames(id, 7, 12)))[0]!;
+    await repository.bookOverallTalks(id, slot.id, 7, slot.slotNumber, 12);
+    const eventId = value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })))[0]!.overallBookingInfo!.eventId;
+    // the list's answer is slow to come back
+    client.dio.interceptors.response.use(async (res: AxiosResponse) => {
+      if (res.config.url?.endsWith('/overalltalks/list')) await new Promise((r) => setTimeout(r, 150));
+      return res;
+    });
+    const [listed, cancelled] = await Promise.all([repository.fetchOverallTalks(id), repository.unBookOverallTalks(id, eventId, 7, 12)]);
+    expect([listed, cancelled]).toEqual([true, true]);
+    expect(client.sent.slice(-2).map((c) => c.url?.replace(/^.*overalltalks\//, ''))).toEqual(['list', `delete/7/${eventId}`]);
+    expect(value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })))).toEqual([]);
   });
 });

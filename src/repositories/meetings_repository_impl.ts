@@ -155,15 +155,38 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
     });
   }
 
-  fetchOverallTalks(studentId: string): Promise<boolean> {
-    return this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
-      const answer = await this.service.overallTalks(studentId);
-      await this.dao.saveOverallTalks(
-        answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t)),
-        studentId,
-      );
-      return true;
+  /**
+   * The general-meeting calls of one identity that store the server's meetings run one at a
+   * time, in the order made: a list asked for before a booking or a cancellation answered must
+   * not be stored over that answer, nor one asked for after it be answered before it.
+   */
+  private readonly overallTurns = new Map<string, Promise<unknown>>();
+
+  private inTurn<T>(studentId: string, run: () => Promise<T>): Promise<T> {
+    const mine = (this.overallTurns.get(studentId) ?? Promise.resolve()).then(run);
+    const done = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.overallTurns.set(studentId, done);
+    void done.then(() => {
+      if (this.overallTurns.get(studentId) === done) this.overallTurns.delete(studentId);
     });
+    return mine;
+  }
+
+  // each meeting's stored booking becomes the one it comes with, none included
+  fetchOverallTalks(studentId: string): Promise<boolean> {
+    return this.inTurn(studentId, () =>
+      this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
+        const answer = await this.service.overallTalks(studentId);
+        await this.dao.refreshOverallTalks(
+          answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t)),
+          studentId,
+        );
+        return true;
+      }),
+    );
   }
 
   getOverallTalks(studentId: string, options: { bookedOnly?: boolean; dateBegin?: DateTime | null; dateEnd?: DateTime | null } = {}): Observable<Watched<readonly OverallTalks[]>> {
@@ -196,20 +219,24 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
   }
 
   bookOverallTalks(studentId: string, availableId: number, overallTalkId: number, slotNumber: number, teacherId: number): Promise<boolean> {
-    return this.guarded(`${PREFIX}book in bookOverallTalks `, async () => {
-      const answer = await this.service.overallTalksBook(studentId, overallTalkId, teacherId, availableId, slotNumber);
-      await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer.overallTalksJTO)], studentId);
-      return true;
-    });
+    return this.inTurn(studentId, () =>
+      this.guarded(`${PREFIX}book in bookOverallTalks `, async () => {
+        const answer = await this.service.overallTalksBook(studentId, overallTalkId, teacherId, availableId, slotNumber);
+        await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer.overallTalksJTO)], studentId);
+        return true;
+      }),
+    );
   }
 
   // the answer is the meeting with this teacher as the server now holds it, and names the row it replaces
   unBookOverallTalks(studentId: string, eventId: number, overallTalkId: number, _teacherId: number): Promise<boolean> {
-    return this.guarded(`${PREFIX}unBook in unBookOverallTalks `, async () => {
-      const answer = await this.service.overallTalksUnBook(studentId, overallTalkId, eventId);
-      await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer)], studentId);
-      return true;
-    });
+    return this.inTurn(studentId, () =>
+      this.guarded(`${PREFIX}unBook in unBookOverallTalks `, async () => {
+        const answer = await this.service.overallTalksUnBook(studentId, overallTalkId, eventId);
+        await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer)], studentId);
+        return true;
+      }),
+    );
   }
 
   sendTeacherMessage(studentId: string, talkId: number, message: string): Promise<boolean> {

@@ -195,9 +195,11 @@ describe('homework and agenda', () => {
     await switches({ refuseMessages: true });
     await top(page, 'sent_message').locator('button').click();
     await top(page, 'homework_detail').locator('textarea').fill('Testo rifiutato');
+    const refused = page.waitForResponse((r) => r.url().includes('insertStudentMsg') && r.status() === 500, { timeout: 15000 });
     await top(page, 'homework_send').click();
-    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
-    await closeDialog(page);
+    await refused;
+    // the progress closes and no message follows it
+    await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
     expect(await top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Testo rifiutato');
     expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
     await switches({ refuseMessages: false });

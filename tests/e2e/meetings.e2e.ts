@@ -161,6 +161,39 @@ describe('meetings with the teachers', () => {
     await entry.waitFor();
   });
 
+  it('shows a general cancellation whose answer was cut as the register holds it, and books that teacher again', async () => {
+    const { page } = await openMeetings(browser, 1);
+    const tab = page.getByTestId('overall_talks_page');
+    const entry = tab.getByTestId('overall_7_12');
+    const book = async () => {
+      await entry.getByTestId('meetings_item_book').click();
+      const sheet = page.getByTestId('booking_overall_sheet');
+      await sheet.waitFor();
+      await chooseSlot(sheet, '16:00 - 16:10');
+      await sheet.getByTestId('booking_confirm').click();
+      await outcome(page, 'dialog_booked');
+    };
+    await entry.waitFor();
+    await book();
+    const booked = tab.getByTestId('booked_overall_7_12');
+    await booked.waitFor();
+
+    // the register cancels it, but its answer never reaches the app
+    await page.route('**/overalltalks/delete/**', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await booked.getByTestId('meetings_item_revoke').click();
+    await page.getByTestId('unbook_dialog').getByTestId('unbook_yes').click();
+    await outcome(page, 'dialog_unbooking_failed');
+    await booked.waitFor({ state: 'detached', timeout: 15000 });
+    await entry.waitFor();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await book();
+    await booked.waitFor();
+    expect(await booked.textContent()).toContain('16:00 - 16:10');
+  });
+
   it('reads and answers the teacher on a booked meeting, and joins it online', async () => {
     const { page, context } = await openMeetings(browser, 0);
     const tab = await individualTab(page);

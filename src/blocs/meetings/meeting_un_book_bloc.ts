@@ -1,3 +1,4 @@
+import { isAnswerLost } from '../../errors/answer_lost';
 import { defineUnion, type UnionOf } from '../../misc/union';
 import type { MeetingsRepository } from '../../repositories/meetings_repository';
 import { Bloc } from '../base/state_holder';
@@ -12,7 +13,8 @@ export const MeetingUnBookingState = defineUnion('MeetingUnBookingState', {
   initial: () => ({}),
   unBooking: () => ({}),
   unbooked: () => ({}),
-  unBookingFailed: () => ({}),
+  /** With `answerLost` the register may have carried it out: its answer did not come or could not be read. */
+  unBookingFailed: (answerLost: boolean) => ({ answerLost }),
 });
 export type MeetingUnBookingState = UnionOf<typeof MeetingUnBookingState>;
 
@@ -41,8 +43,8 @@ export class MeetingUnBookBloc extends Bloc<MeetingUnBookEvent, MeetingUnBooking
 
 async function outcome(run: () => Promise<boolean>): Promise<MeetingUnBookingState> {
   try {
-    return (await run()) ? MeetingUnBookingState.unbooked() : MeetingUnBookingState.unBookingFailed();
-  } catch {
-    return MeetingUnBookingState.unBookingFailed();
+    return (await run()) ? MeetingUnBookingState.unbooked() : MeetingUnBookingState.unBookingFailed(false);
+  } catch (e) {
+    return MeetingUnBookingState.unBookingFailed(isAnswerLost(e));
   }
 }

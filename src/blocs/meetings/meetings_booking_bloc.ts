@@ -1,3 +1,4 @@
+import { isAnswerLost } from '../../errors/answer_lost';
 import { defineUnion, type UnionOf } from '../../misc/union';
 import { IndividualTalksBook } from '../../models/individual_talks_book';
 import type { MeetingsRepository } from '../../repositories/meetings_repository';
@@ -27,7 +28,8 @@ export const MeetingsBookingState = defineUnion('MeetingsBookingState', {
   initial: () => ({}),
   booking: () => ({}),
   booked: () => ({}),
-  bookingFailed: () => ({}),
+  /** With `answerLost` the register may have carried it out: its answer did not come or could not be read. */
+  bookingFailed: (answerLost: boolean) => ({ answerLost }),
 });
 export type MeetingsBookingState = UnionOf<typeof MeetingsBookingState>;
 
@@ -57,8 +59,8 @@ export class MeetingsBookingBloc extends Bloc<MeetingsBookingEvent, MeetingsBook
 
 async function outcome(run: () => Promise<boolean>): Promise<MeetingsBookingState> {
   try {
-    return (await run()) ? MeetingsBookingState.booked() : MeetingsBookingState.bookingFailed();
-  } catch {
-    return MeetingsBookingState.bookingFailed();
+    return (await run()) ? MeetingsBookingState.booked() : MeetingsBookingState.bookingFailed(false);
+  } catch (e) {
+    return MeetingsBookingState.bookingFailed(isAnswerLost(e));
   }
 }

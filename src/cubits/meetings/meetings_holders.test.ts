@@ -5,6 +5,8 @@ import { MeetingMessageBloc, MeetingMessageState } from '../../blocs/meetings/me
 import { MeetingUnBookBloc, MeetingUnBookingState } from '../../blocs/meetings/meeting_un_book_bloc';
 import { MeetingsBookingBloc, MeetingsBookingState } from '../../blocs/meetings/meetings_booking_bloc';
 import { Watched } from '../../database/watched';
+import { ConnectionDeniedError } from '../../errors/connection_denied_error';
+import { ConnectionError } from '../../errors/connection_error';
 import { GenericError } from '../../errors/generic_error';
 import { NoConnectionError } from '../../errors/no_connection_error';
 import { RepositoryError } from '../../errors/repository_error';
@@ -201,8 +203,39 @@ describe('meeting action blocs', () => {
     await settle();
     expect([states, failed]).toEqual([
       [MeetingsBookingState.booking(), MeetingsBookingState.booked()],
-      [MeetingsBookingState.booking(), MeetingsBookingState.bookingFailed()],
+      [MeetingsBookingState.booking(), MeetingsBookingState.bookingFailed(true)],
     ]);
+  });
+
+  it.each([
+    ['an answer cut', offline, true],
+    ['an answer that cannot be read', new RepositoryError(new TypeError('Invalid input: expected object')), true],
+    ['a store failure after the answer', new RepositoryError(new Error('SQLITE_BUSY')), true],
+    ['a refusal', new RepositoryError(new ConnectionDeniedError()), false],
+    ['an error answer', new RepositoryError(new ConnectionError()), false],
+    ['false', false, false],
+  ] as const)('a failure tells whether the register may have carried it out: %s', async (_, failure, lost) => {
+    const run = () => (failure === false ? Promise.resolve(false) : Promise.reject(failure));
+    const { repository } = fakeRepository({ bookOverallTalks: run, bookIndividualTalks: run, unBookOverallTalks: run, unBookIndividualTalks: run });
+    const booking = new MeetingsBookingBloc(repository);
+    const unBooking = new MeetingUnBookBloc(repository);
+    const booked = statesOf(booking);
+    const unbooked = statesOf(unBooking);
+    booking.bookingOverallTalks('1', 31, 7, 1, 9);
+    await settle();
+    booking.bookingIndividualTalks('1', null, null, 70, 1, null, 14);
+    unBooking.unBookOverallTalks('1', 50, 7, 9);
+    await settle();
+    unBooking.unBookIndividualTalks('1', 901);
+    await settle();
+    expect([booked.at(1), booked.at(-1), unbooked.at(1), unbooked.at(-1)]).toEqual([
+      MeetingsBookingState.bookingFailed(lost),
+      MeetingsBookingState.bookingFailed(lost),
+      MeetingUnBookingState.unBookingFailed(lost),
+      MeetingUnBookingState.unBookingFailed(lost),
+    ]);
+    expect(booked).toHaveLength(4);
+    expect(unbooked).toHaveLength(4);
   });
 
   it('cancels either kind; false is a failure', async () => {
@@ -214,7 +247,7 @@ describe('meeting action blocs', () => {
     bloc.unBookIndividualTalks('1', 901);
     await settle();
     expect(calls).toEqual([['unBookOverallTalks', '1', 50, 7, 9]]);
-    expect(states).toEqual([MeetingUnBookingState.unBooking(), MeetingUnBookingState.unbooked(), MeetingUnBookingState.unBooking(), MeetingUnBookingState.unBookingFailed()]);
+    expect(states).toEqual([MeetingUnBookingState.unBooking(), MeetingUnBookingState.unbooked(), MeetingUnBookingState.unBooking(), MeetingUnBookingState.unBookingFailed(false)]);
   });
 
   it.each([

@@ -191,6 +191,27 @@ describe('general meetings', () => {
     expect((await current(dao.getOverallTalks(S1, true))).map((w) => w.overallBookingInfo?.eventId)).toEqual([52, 50]);
   });
 
+  it('take on refresh the booking each meeting comes with, none included, keeping slots and other meetings', async () => {
+    await dao.saveOverallTalksFrames([new OverallTalksTimeFrame({ id: 900, slotNumber: 1, startHour: '16:00', endHour: '16:10' })], S1, 1, 7);
+    // meeting 1 comes back without its booking, meeting 3 with another one; 4 gets one; 2 is not sent
+    await dao.refreshOverallTalks([meeting(1, 7, later, null), meeting(3, 8, todayStart, booking(53)), meeting(4, 8, later, booking(54))], S1);
+    const all = await current(dao.getOverallTalks(S1));
+    expect(all.map((w) => [w.overallTalk.overallTalksId, w.overallBookingInfo?.eventId ?? null])).toEqual([
+      [2, null],
+      [3, 53],
+      [1, null],
+      [4, 54],
+    ]);
+    expect((await current(dao.getOverallTalksTimeFrames(S1, 1, 7))).map((r) => r.slotNumber)).toEqual([1]);
+    expect((await current(dao.getOverallTalks(S2, true))).map((w) => w.overallBookingInfo?.eventId)).toEqual([60]);
+  });
+
+  it('keep what was stored when a refresh fails', async () => {
+    await db.customStatement("CREATE TEMP TRIGGER no_insert BEFORE INSERT ON overall_booking_infos BEGIN SELECT RAISE(ABORT, 'locked'); END");
+    await expect(dao.refreshOverallTalks([meeting(1, 7, later, null), meeting(3, 8, todayStart, booking(53))], S1)).rejects.toThrow('locked');
+    expect((await current(dao.getOverallTalks(S1, true))).map((w) => w.overallBookingInfo?.eventId)).toEqual([52, 50]);
+  });
+
   it('are deleted with their booking and slots, per identity and teacher', async () => {
     await dao.saveOverallTalksFrames([new OverallTalksTimeFrame({ id: 900, slotNumber: 2, startHour: '16:10', endHour: '16:20' }), new OverallTalksTimeFrame({ id: 900, slotNumber: 1, startHour: '16:00', endHour: '16:10' })], S1, 1, 7);
     expect((await current(dao.getOverallTalksTimeFrames(S1, 1, 7))).map(OverallTalksTimeFrameDTOMapper.instance.to)).toEqual([

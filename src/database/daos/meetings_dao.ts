@@ -87,6 +87,18 @@ export class MeetingsDao extends StoreDao {
   }
 
   /**
+   * Stores the register's list of general meetings: each meeting is upserted and its stored
+   * bookings become the one it comes with, none included, in one transaction with one change
+   * notice after commit. Its slots stay, and meetings not in the list are left as they are.
+   */
+  refreshOverallTalks(talks: readonly OverallTalksModel[], identityId: string): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      for (const talk of talks) await this.deleteBookings(tx, identityId, talk.id, talk.teacherId);
+      await this.writeBatch((b) => this.fillOverallTalks(b, talks, identityId), tx);
+    });
+  }
+
+  /**
    * The identity's general meetings (of the days from `dateBegin` to `dateEnd` when both are
    * given) by ascending date, each with its booking when the meeting is from today on; with
    * `bookedOnly` only the meetings from today on that have a booking. Watched.
@@ -292,15 +304,23 @@ export class MeetingsDao extends StoreDao {
   }
 
   private async deleteOverallTalk(tx: QueryContext<VlmSchema>, identityId: string, overallTalkId: number, teacherId: number): Promise<boolean> {
-    const params = [identityId, overallTalkId, teacherId];
-    const bookings = await this.changeCount(
+    const bookings = await this.deleteBookings(tx, identityId, overallTalkId, teacherId);
+    const talks = await this.changeCount(
+      'DELETE FROM "overall_talks" WHERE "identity_id" = ? AND "overall_talks_id" = ? AND "teacher_id" = ?',
+      [identityId, overallTalkId, teacherId],
+      [this.overallTalks],
+      tx,
+    );
+    return bookings > 0 && talks > 0;
+  }
+
+  private deleteBookings(tx: QueryContext<VlmSchema>, identityId: string, overallTalkId: number, teacherId: number): Promise<number> {
+    return this.changeCount(
       'DELETE FROM "overall_booking_infos" WHERE "identity_id" = ? AND "overall_talks_id" = ? AND "teacher_id" = ?',
-      params,
+      [identityId, overallTalkId, teacherId],
       [this.overallBookingInfos],
       tx,
     );
-    const talks = await this.changeCount('DELETE FROM "overall_talks" WHERE "identity_id" = ? AND "overall_talks_id" = ? AND "teacher_id" = ?', params, [this.overallTalks], tx);
-    return bookings > 0 && talks > 0;
   }
 
   private fillIndividualTalks(b: Batch, teachers: readonly TeacherTalksModel[], identityId: string): void {

@@ -145,10 +145,9 @@ function HomeworkDetail({ holders, hw: shown }: { readonly holders: HomeworkDeta
       messageDialog.close();
     } else if (s.type === 'error') {
       messageDialog.close();
-      // a failed send must not look done: the form comes back with the typed text
+      // an error shows no message; a failed send must not look done: the form comes back with the typed text
       if (lastSend.current && current.current?.lastStudentMsg != null) setEditing(true);
       lastSend.current = false;
-      void BasicSystemFeedback.showBasicErrorDialog(feedback, s.e);
     }
   });
 

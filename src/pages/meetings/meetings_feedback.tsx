@@ -104,6 +104,8 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
         break;
       case 'bookingFailed':
         step(closeProgress, tr(l10n, 'dialog_booked_meeting_failed'), 'dialog_booking_failed', false);
+        // the register may have booked it all the same: show what it holds
+        if (state.answerLost) refresh();
         break;
       default:
     }
@@ -130,6 +132,8 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
         break;
       case 'unBookingFailed':
         step(closeProgress, tr(l10n, 'dialog_unbook_meeting_failed'), 'dialog_unbooking_failed', false);
+        // the register may have cancelled it all the same: show what it holds
+        if (state.answerLost) refresh();
         break;
       default:
     }
