@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts; installed ones are found by the sync.
         registerPlugin(VelmoraChannelPlugin.class);
         registerPlugin(VelmoraDatabasePlugin.class);
+        registerPlugin(VelmoraHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
