@@ -100,7 +100,7 @@ describe('the device database driver and the app plugin', () => {
 
   it('takes over the connection a reloaded page left open, without its unfinished transaction', async () => {
     // open() reuses the connection it holds and ends a transaction left on it
-    expect(JAVA).toMatch(/SQLiteDatabase db = open\.get\(database\);\s*if \(db != null && db\.isOpen\(\)\) \{\s*while \(db\.inTransaction\(\)\) db\.endTransaction\(\);/);
+    expect(JAVA).toMatch(/SQLiteDatabase db = connections\.get\(database\);\s*if \(db != null && db\.isOpen\(\)\) \{\s*while \(db\.inTransaction\(\)\) db\.endTransaction\(\);/);
     const before = await CapacitorSqlDriver.open('vlm_database.sqlite');
     await before.run('CREATE TABLE t (v TEXT)');
     await before.run('INSERT INTO t VALUES (?)', ['kept']);

@@ -50,7 +50,7 @@ public class VelmoraDatabasePlugin extends Plugin {
     /** Room for rows larger than the platform's default window of 2 MB. */
     private static final long WINDOW_BYTES = 16L * 1024 * 1024;
 
-    private final Map<String, SQLiteDatabase> open = new HashMap<>();
+    private final Map<String, SQLiteDatabase> connections = new HashMap<>();
 
     @PluginMethod
     public void open(PluginCall call) {
@@ -63,7 +63,7 @@ public class VelmoraDatabasePlugin extends Plugin {
         JSObject answer = new JSObject();
         answer.put("path", file.getAbsolutePath());
         try {
-            SQLiteDatabase db = open.get(database);
+            SQLiteDatabase db = connections.get(database);
             if (db != null && db.isOpen()) {
                 while (db.inTransaction()) db.endTransaction();
                 answer.put("reused", true);
@@ -77,7 +77,7 @@ public class VelmoraDatabasePlugin extends Plugin {
             );
             // one connection, the plain rollback journal: the transactions are the caller's
             db.disableWriteAheadLogging();
-            open.put(database, db);
+            connections.put(database, db);
             answer.put("reused", false);
             call.resolve(answer);
         } catch (RuntimeException e) {
@@ -88,7 +88,7 @@ public class VelmoraDatabasePlugin extends Plugin {
     @PluginMethod
     public void close(PluginCall call) {
         String database = call.getString("database");
-        SQLiteDatabase db = database == null ? null : open.remove(database);
+        SQLiteDatabase db = database == null ? null : connections.remove(database);
         try {
             if (db != null) {
                 while (db.inTransaction()) db.endTransaction();
@@ -202,19 +202,19 @@ public class VelmoraDatabasePlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        for (SQLiteDatabase db : open.values()) {
+        for (SQLiteDatabase db : connections.values()) {
             try {
                 db.close();
             } catch (RuntimeException ignored) {
                 // the process is going away
             }
         }
-        open.clear();
+        connections.clear();
     }
 
     private SQLiteDatabase connection(PluginCall call) {
         String database = call.getString("database");
-        SQLiteDatabase db = database == null ? null : open.get(database);
+        SQLiteDatabase db = database == null ? null : connections.get(database);
         if (db == null || !db.isOpen()) {
             call.reject("The database " + database + " is not open", "NOT_OPEN");
             return null;
