@@ -10,8 +10,10 @@ const config: CapacitorConfig = {
   appName: flavor === 'vlmf' ? 'Velmora Famiglia' : 'Velmora Studenti',
   webDir: `dist/${flavor}`,
   plugins: {
-    // Native HTTP, so that the "User-Agent" header is really sent from the device.
-    CapacitorHttp: { enabled: true },
+    // The platform's own HTTP layer stays off: it parses every JSON answer and writes it out again
+    // ("3.0" becomes "3", integers beyond 2^53 lose digits). The app's clients send through the
+    // app's own plugin (VelmoraHttp), which hands back the exact bytes and sends "User-Agent".
+    CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_stat_notification' },
   },
 };

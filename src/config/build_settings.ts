@@ -1,3 +1,5 @@
+import { appVersion, buildNumberOf } from './app_version';
+
 /**
  * Deployment settings, fixed at build time. In development and test builds they point at the
  * local register server on loopback; a release build must set every outside address and secret
@@ -38,9 +40,9 @@ export const buildSettings = {
   serverSanMarinoPrevious: setting('VLM_SERVER_SAN_MARINO_PREVIOUS', `${DEV_SERVER_ORIGIN}/sm-prev/`),
   /** The client API key sent as "Z-Dev-Apikey". */
   apiKey: setting('VLM_API_KEY', developmentSecrets.apiKey),
-  /** The application's version, as the package information reports it. */
-  appVersion: setting('VLM_APP_VERSION', '5.1.0'),
-  appBuildNumber: setting('VLM_APP_BUILD', '510'),
+  /** The application's version and build number, as the package information reports them (package.json's). */
+  appVersion,
+  appBuildNumber: String(buildNumberOf(appVersion)),
   packageName: setting('VLM_PACKAGE_NAME', 'eu.quorvel.velmora'),
   /**
    * The key (24 characters) and initialisation vector (16 characters) with which the earlier

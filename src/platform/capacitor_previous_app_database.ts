@@ -15,6 +15,9 @@ export class CapacitorPreviousAppDatabase implements PreviousAppDatabasePort {
     if (!path) throw new Error('The database folder is unknown');
     const exists = await sqlite.isNCDatabase(path);
     if (!exists.result) throw new Error('The earlier application left no database');
+    // the plugin's connections outlive a reload of the page, which would make creating this one
+    // fail as "already exists": one left by a page that went away mid-read is closed first
+    await sqlite.closeNCConnection(path).catch(() => undefined);
     const db = await sqlite.createNCConnection(path, 1);
     try {
       await db.open();

@@ -13,7 +13,7 @@ export type AppUpdateResult = 'success' | 'userDeniedUpdate' | 'inAppUpdateFaile
 /** The store's in-app update flow. Any call may fail with the platform's error. */
 export interface InAppUpdatePort {
   checkForUpdate(): Promise<AppUpdateInfo>;
-  /** Downloads in the background while the application runs. */
+  /** Downloads in the background while the application runs; resolves once the download has ended. */
   startFlexibleUpdate(): Promise<AppUpdateResult>;
   /** Installs a downloaded flexible update (the application restarts). */
   completeFlexibleUpdate(): Promise<void>;

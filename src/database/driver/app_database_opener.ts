@@ -12,15 +12,15 @@ export function useDatabaseOpener(opener: DatabaseOpener | null): void {
 }
 
 /**
- * The platform's connection: the device's SQLite plugin inside the Android shell (its
- * database named after the file, without the extension), SQLite WebAssembly in a worker in
- * the browser (the file kept in OPFS).
+ * The platform's connection: inside the Android shell the file of that exact name in the
+ * application's private files folder (the app's own database plugin), SQLite WebAssembly in a
+ * worker in the browser (the file kept in OPFS).
  */
 export async function openAppDatabase(fileName: string): Promise<SqlDriver> {
   if (override) return override(fileName);
   if (Capacitor.isNativePlatform()) {
     const { CapacitorSqlDriver } = await import('./capacitor_driver');
-    return CapacitorSqlDriver.open(fileName.replace(/\.sqlite$/, ''));
+    return CapacitorSqlDriver.open(fileName);
   }
   if (typeof Worker !== 'undefined') {
     const { WasmSqlDriver } = await import('./wasm_driver');

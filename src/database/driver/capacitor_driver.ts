@@ -1,5 +1,6 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { splitStatements } from './sql_script';
 import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from './sql_driver';
+import { VelmoraDatabase, type BridgeValue, type VelmoraDatabasePlugin } from './velmora_database_plugin';
 
 const READER = /^\s*(SELECT|WITH|VALUES|EXPLAIN)\b/i;
 const PRAGMA_READ = /^\s*PRAGMA\s+[\w.]+\s*(\(|;?\s*$)/i;
@@ -9,39 +10,54 @@ function yieldsRows(sql: string): boolean {
   return READER.test(sql) || PRAGMA_READ.test(sql) || /\bRETURNING\b/i.test(sql);
 }
 
-/**
- * Values the native bridge can carry: it speaks JSON, so a BigInt goes over as its decimal
- * text (SQLite's INTEGER affinity stores it back as an exact integer) and bytes as a list.
- */
-function bridgeValue(v: SqlValue): unknown {
-  if (typeof v === 'bigint') return v.toString();
-  if (v instanceof Uint8Array) return Array.from(v);
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** A bound value in the bridge's form: exact integers beyond a JS number as text, bytes as base64. */
+export function toBridge(v: SqlValue): BridgeValue {
+  if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : { int: v.toString() };
+  if (v instanceof Uint8Array) return { bytes: toBase64(v) };
   return v;
 }
 
+/** A stored value as every driver gives it: integers beyond 2^53 as BigInt, blobs as bytes. */
+export function fromBridge(v: BridgeValue | undefined): unknown {
+  if (v === null || v === undefined || typeof v !== 'object') return v ?? null;
+  if ('int' in v) return BigInt(v.int);
+  return fromBase64(v.bytes);
+}
+
 /**
- * The device's SQLite through @capacitor-community/sqlite. The plugin's own transactions per
- * statement are switched off: transactions are ours, held for their whole length.
- *
- * Limitation of the bridge: integers read back pass through JSON, so values beyond 2^53 lose
- * precision on the way in; columns that hold such values should be read as text.
+ * The device's SQLite through the app's own plugin (velmora_database_plugin): the file is
+ * opened by its exact name in the application's private files folder. Transactions are ours,
+ * held for their whole length on the one connection.
  */
 export class CapacitorSqlDriver implements SqlDriver {
   private readonly queue = new SerialQueue();
   private closed = false;
 
   private constructor(
-    private readonly sqlite: SQLiteConnection,
-    private readonly db: SQLiteDBConnection,
-    private readonly name: string,
+    private readonly plugin: VelmoraDatabasePlugin,
+    private readonly database: string,
   ) {}
 
-  /** Opens (creating it when missing) the plugin's database of that name. */
-  static async open(name: string): Promise<CapacitorSqlDriver> {
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
-    const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-    await db.open();
-    return new CapacitorSqlDriver(sqlite, db, name);
+  /**
+   * Opens (creating it when missing) the file of that name. A connection that a reloaded page
+   * left open is taken over, its unfinished transaction rolled back by the plugin.
+   */
+  static async open(fileName: string, plugin: VelmoraDatabasePlugin = VelmoraDatabase): Promise<CapacitorSqlDriver> {
+    await plugin.open({ database: fileName });
+    return new CapacitorSqlDriver(plugin, fileName);
   }
 
   get isClosed(): boolean {
@@ -50,18 +66,25 @@ export class CapacitorSqlDriver implements SqlDriver {
 
   private async runNow(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     if (this.closed) throw new DriverClosedError();
-    const values = params.map(bridgeValue);
+    const values = params.map(toBridge);
     if (yieldsRows(sql)) {
-      const res = await this.db.query(sql, values);
-      return { rows: (res.values ?? []) as Record<string, unknown>[], changes: 0, lastInsertRowid: 0 };
+      const res = await this.plugin.query({ database: this.database, statement: sql, values });
+      const rows = res.rows.map((row) => {
+        const record: Record<string, unknown> = {};
+        // a later column of the same name wins, as with the other drivers
+        res.columns.forEach((name, i) => (record[name] = fromBridge(row[i])));
+        return record;
+      });
+      return { rows, changes: 0, lastInsertRowid: 0 };
     }
-    const res = await this.db.run(sql, values, false);
-    return { rows: [], changes: res.changes?.changes ?? 0, lastInsertRowid: res.changes?.lastId ?? 0 };
+    const res = await this.plugin.run({ database: this.database, statement: sql, values });
+    return { rows: [], changes: res.changes, lastInsertRowid: fromBridge(res.lastId) as number | bigint };
   }
 
   private async execNow(sql: string): Promise<void> {
     if (this.closed) throw new DriverClosedError();
-    await this.db.execute(sql, false);
+    // the platform runs one statement per call
+    for (const statement of splitStatements(sql)) await this.runNow(statement);
   }
 
   private async batchNow(statements: readonly SqlStatement[]): Promise<number[]> {
@@ -85,21 +108,21 @@ export class CapacitorSqlDriver implements SqlDriver {
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       if (this.closed) throw new DriverClosedError();
-      await this.db.beginTransaction();
+      await this.plugin.beginTransaction({ database: this.database });
       const tx: SqlExecutor = {
         run: (sql, params) => this.runNow(sql, params),
         exec: (sql) => this.execNow(sql),
         runBatch: (statements) => this.batchNow(statements),
       };
+      let out: T;
       try {
-        const out = await fn(tx);
-        await this.db.commitTransaction();
-        return out;
+        out = await fn(tx);
       } catch (e) {
-        const active = await this.db.isTransactionActive().catch(() => ({ result: false }));
-        if (active.result) await this.db.rollbackTransaction();
+        await this.plugin.rollbackTransaction({ database: this.database }).catch(() => undefined);
         throw e;
       }
+      await this.plugin.commitTransaction({ database: this.database });
+      return out;
     });
   }
 
@@ -107,8 +130,7 @@ export class CapacitorSqlDriver implements SqlDriver {
     return this.queue.run(async () => {
       if (this.closed) return;
       this.closed = true;
-      await this.db.close();
-      await this.sqlite.closeConnection(this.name, false);
+      await this.plugin.close({ database: this.database });
     });
   }
 }

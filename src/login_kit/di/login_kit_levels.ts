@@ -29,8 +29,8 @@ import {
 } from './tokens';
 
 /**
- * The login database's file on this platform: the device's SQLite plugin inside the Android
- * shell; in a browser SQLite WebAssembly persisted in origin-private storage, in its own
+ * The login database's file on this platform: inside the Android shell the file of that exact
+ * name in the application's private files folder (the app's own database plugin); in a browser SQLite WebAssembly persisted in origin-private storage, in its own
  * worker and storage pool; where no worker can run (Node), SQLite WebAssembly in memory.
  */
 export const platformDatabaseOpener: SqlDriverOpener = async (fileName) => {

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
+import { usesDeviceHttp } from './clients/dio';
 import { DownloadResponse, type ByteStream } from './download_response';
 import { NullCheckError } from './json_answer_error';
 import { decodeJsonBody } from './json_body';
@@ -53,7 +54,9 @@ export class RestClient {
 
   /** The raw answer with its body unread. */
   async stream(method: 'GET' | 'POST', url: string): Promise<DownloadResponse> {
-    const res = await this.dio.request<ByteStream>({ ...this.config(method, url, {}), responseType: 'stream', adapter: 'fetch' });
+    // on the device the client's own adapter, which the web view's cross-origin rules do not reach
+    const adapter = usesDeviceHttp(this.dio) ? this.dio.defaults.adapter : 'fetch';
+    const res = await this.dio.request<ByteStream>({ ...this.config(method, url, {}), responseType: 'stream', adapter });
     return new DownloadResponse(res.status, { ...(res.headers as Record<string, unknown>) }, res.data);
   }
 

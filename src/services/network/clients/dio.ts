@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { nativeHttpAdapter } from './native_http_adapter';
 
 /**
  * The plain HTTP client (sign-in, renewal and password recovery). Every client of the
@@ -7,6 +9,14 @@ import axios, { type AxiosInstance } from 'axios';
  */
 export type Dio = AxiosInstance;
 
+/** Inside the Android shell every client sends through the app's HTTP plugin; in a browser and in Node, axios's own. */
+const deviceAdapter = Capacitor.isNativePlatform() ? nativeHttpAdapter() : null;
+
 export function createDio(): Dio {
-  return axios.create();
+  return deviceAdapter === null ? axios.create() : axios.create({ adapter: deviceAdapter });
+}
+
+/** Whether the client sends through the app's HTTP plugin, which serves every kind of answer, downloads included. */
+export function usesDeviceHttp(dio: AxiosInstance): boolean {
+  return deviceAdapter !== null && dio.defaults.adapter === deviceAdapter;
 }

@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts; installed ones are found by the sync.
         registerPlugin(VelmoraChannelPlugin.class);
+        registerPlugin(VelmoraDatabasePlugin.class);
+        registerPlugin(VelmoraHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
