@@ -5,6 +5,18 @@ import { originOf, PlatformException, type WebViewCallbacks, type WebViewControl
 
 type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'>;
 
+/**
+ * The options the app's own build of the in-app browser reads beside the plugin's
+ * (android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java); the plugin
+ * itself ignores them.
+ */
+export interface VelmoraWebViewOptions {
+  /** Added as a document-start script of the view: it runs before any script of every page. */
+  readonly documentStartScript?: string;
+  /** The only origins whose pages the view grants the camera and the microphone. */
+  readonly deviceOrigins?: readonly string[];
+}
+
 /** A message that the scripts below post from the page, under the key `velmora`. */
 type PageMessage =
   | { velmora: 'values'; request: number; values: unknown }
@@ -69,9 +81,11 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * The web view of the Android shell, on the in-app browser plugin: a native view above the page.
  * The plugin tells of a navigation once it has started, so an address that is already loading
  * is offered for its decision afterwards and goes on whatever the answer; intent addresses reach
- * the decision before anything happens. The plugin itself grants the camera and microphone
- * that a page asks for, after Android's permission prompt. The plugin keeps no history that it
- * can be asked about, so the view follows the addresses it reports.
+ * the decision before anything happens. The app's build of the plugin adds the start script as
+ * a document-start script and grants the camera and microphone only to `deviceOrigins` (after
+ * Android's permission prompt); the plugin keeps no history that it can be asked about, so the
+ * view follows the addresses it reports. Every event of the plugin names its view: only this
+ * view's own are heeded, so a view opened over another never gets the other's events.
  */
 export class CapacitorWebView implements WebViewPort {
   constructor(private readonly browser: NativeInAppBrowser = InAppBrowser) {}
@@ -80,17 +94,35 @@ export class CapacitorWebView implements WebViewPort {
     const { browser } = this;
     let currentUrl = options.url;
     let requests = 0;
+    let ownId: string | null = null;
+    let disposed = false;
     const pendingReads = new Map<number, (values: Record<string, string | null> | null) => void>();
     const handlers = new Set(options.javaScriptHandlers ?? []);
     const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
+    const extra: VelmoraWebViewOptions = {
+      ...(startScript !== '' ? { documentStartScript: startScript } : {}),
+      deviceOrigins: options.deviceOrigins ?? [],
+    };
     const opened = browser.openWebView({
       url: options.url,
       headers: { 'User-Agent': options.userAgent },
       preventDeeplink: true,
-      ...(startScript !== '' ? { preShowScript: startScript, preShowScriptInjectionTime: 'documentStart' as const } : {}),
-    });
-    const viewId = opened.then(({ id }) => id).catch(() => undefined);
-    const run = (code: string) => viewId.then((id) => browser.executeScript({ code, id })).catch(() => undefined);
+      ...extra,
+    } as Parameters<NativeInAppBrowser['openWebView']>[0]);
+    const viewId = opened.then(
+      ({ id }) => {
+        ownId = id;
+        return id;
+      },
+      (error: unknown) => {
+        if (!disposed) callbacks.onOpenFailed?.(error);
+        return undefined;
+      },
+    );
+    const run = (code: string) =>
+      viewId.then((id) => (id === undefined ? undefined : browser.executeScript({ code, id }))).catch(() => undefined);
+    /** Whether an event is this view's own, while the view is open. */
+    const mine = (e: { id?: string }) => !disposed && ownId !== null && e.id === ownId;
     // the view's history as its reported addresses tell it
     const history: string[] = [options.url];
     let at = 0;
@@ -105,16 +137,19 @@ export class CapacitorWebView implements WebViewPort {
 
     const handles: Promise<PluginListenerHandle>[] = [
       browser.addListener('urlChangeEvent', (e) => {
+        if (!mine(e)) return;
         currentUrl = e.url;
         visited(e.url);
         void callbacks.shouldOverrideUrlLoading(e.url);
       }),
-      browser.addListener('browserPageLoaded', () => {
+      browser.addListener('browserPageLoaded', (e) => {
+        if (!mine(e)) return;
         callbacks.onProgress(100);
         void run(INTENT_LINKS_SCRIPT);
         callbacks.onLoadStop(currentUrl);
       }),
       browser.addListener('messageFromWebview', (e) => {
+        if (!mine(e)) return;
         const message = pageMessage(e.detail);
         if (message?.velmora === 'intent') void callbacks.shouldOverrideUrlLoading(message.url);
         if (message?.velmora === 'values') pendingReads.get(message.request)?.(elementValues(message.values));
@@ -123,10 +158,19 @@ export class CapacitorWebView implements WebViewPort {
           if (origin !== null) callbacks.onJavaScriptHandler?.(message.name, message.args, origin);
         }
       }),
+      browser.addListener('closeEvent', (e) => {
+        if (!mine(e)) return;
+        disposed = true;
+        for (const done of [...pendingReads.values()]) done(null);
+        callbacks.onClosed?.();
+      }),
     ];
+    const stopListening = () => {
+      for (const h of handles) void h.then((x) => x.remove());
+    };
 
     return {
-      loadUrl: (url) => void viewId.then((id) => browser.setUrl({ url, id })),
+      loadUrl: (url) => void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined),
       readElementValues: (ids) =>
         new Promise((resolve) => {
           const request = ++requests;
@@ -148,9 +192,12 @@ export class CapacitorWebView implements WebViewPort {
         if (originOf(currentUrl) === origin) await run(source);
       },
       dispose: () => {
-        for (const h of handles) void h.then((x) => x.remove());
+        // a view the user closed is gone already; any other is closed here
+        const open = !disposed;
+        disposed = true;
+        stopListening();
         for (const done of [...pendingReads.values()]) done(null);
-        void viewId.then((id) => browser.close({ id })).catch(() => undefined);
+        if (open) void viewId.then((id) => (id === undefined ? undefined : browser.close({ id }))).catch(() => undefined);
       },
     };
   }
