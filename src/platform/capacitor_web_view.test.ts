@@ -48,8 +48,16 @@ function fakeBrowser() {
   return { browser, listeners, scripts, fire, fireFrom, count };
 }
 
-function callbacks() {
-  const c = {
+interface RecordedCallbacks extends WebViewCallbacks {
+  decisions: string[];
+  loaded: string[];
+  progress: number[];
+  failures: unknown[];
+  closes: number;
+}
+
+function callbacks(): RecordedCallbacks {
+  const c: RecordedCallbacks = {
     decisions: [] as string[],
     loaded: [] as string[],
     progress: [] as number[],
@@ -61,7 +69,7 @@ function callbacks() {
     onPermissionRequest: () => [],
     onOpenFailed: (e: unknown) => void c.failures.push(e),
     onClosed: () => void c.closes++,
-  } satisfies WebViewCallbacks & Record<string, unknown>;
+  };
   return c;
 }
 

@@ -33,6 +33,11 @@ export function WebViewModal({ title, onClose, webView }: WebViewModalProps) {
   const server = useLookup(ServerToken);
   const root = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
+  const dismiss = () => (onClose ? onClose() : dismissEnclosingSheet(root.current));
+  const dismissRef = useRef(dismiss);
+  useLayoutEffect(() => {
+    dismissRef.current = dismiss;
+  });
 
   useEffect(() => {
     const port = webView ?? webViewPort();
@@ -52,11 +57,6 @@ export function WebViewModal({ title, onClose, webView }: WebViewModalProps) {
     return () => view.dispose();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const dismiss = () => (onClose ? onClose() : dismissEnclosingSheet(root.current));
-  const dismissRef = useRef(dismiss);
-  useLayoutEffect(() => {
-    dismissRef.current = dismiss;
-  });
 
   return (
     <div ref={root} data-testid="web_view_modal" style={{ height: `${WEB_VIEW_MODAL_BREAKPOINT * 100}vh`, display: 'flex', flexDirection: 'column' }}>
