@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pluginsReachedBy } from '../../tests/support/installed_plugins';
 import { CapacitorWebView } from './capacitor_web_view';
 import type { WebViewCallbacks, WebViewOptions } from './web_view';
 
@@ -95,6 +96,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('CapacitorWebView', () => {
+  it(`reaches plugins that are there on the phone (package.json, android/capacitor.settings.gradle, ${APP_PLUGIN})`, () => {
+    const reached = pluginsReachedBy('src/platform/capacitor_web_view.ts');
+    expect(reached.map((p) => p.name).sort()).toEqual(['InAppBrowser', 'VelmoraChannel']);
+    expect(reached.filter((p) => p.declaredBy === null)).toEqual([]);
+  });
+
   it('opens with the user agent, never letting the browser start intent addresses itself', async () => {
     const { browser, cb } = await open({ deviceOrigins: ['https://reg.example'] });
     expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true, deviceOrigins: ['https://reg.example'] });
