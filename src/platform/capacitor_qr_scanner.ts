@@ -16,6 +16,7 @@ class DeviceQrScannerController implements QrScannerController {
   readonly torchState = new BehaviorSubject<TorchState>('off');
   readonly cameraFacing = new BehaviorSubject<CameraFacing>('back');
   isStarting = false;
+  readonly previewBehindPage = true;
   private listener: PluginListenerHandle | null = null;
   private readonly duplicates = new DuplicateFilter(DETECTION_TIMEOUT_MS);
 
@@ -59,6 +60,6 @@ class DeviceQrScannerController implements QrScannerController {
   }
 
   attachPreview(): void {
-    // the plugin's preview lies under the web view; the page leaves its box transparent
+    // the plugin's preview lies under the web view (`previewBehindPage`)
   }
 }
