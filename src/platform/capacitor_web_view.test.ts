@@ -31,6 +31,10 @@ function fakeBrowser() {
       return { id: `view-${++views}` };
     }),
     setUrl: vi.fn(async () => undefined),
+    // VelmoraInAppBrowserPlugin.answerPermissionRequest: the id of a request it sent
+    answerPermissionRequest: vi.fn(async ({ requestId }: { requestId: string; grant: readonly string[] }) => {
+      if (!requestId.startsWith('request-')) throw new Error('No such permission request');
+    }),
     executeScript: vi.fn(async ({ code }: { code: string }) => void scripts.push(code)),
     close: vi.fn(async () => undefined),
     addListener: vi.fn(async (event: string, fn: Listener) => {
@@ -57,6 +61,12 @@ interface RecordedCallbacks extends WebViewCallbacks {
   closes: number;
 }
 
+const VIDEO = 'android.webkit.resource.VIDEO_CAPTURE';
+const AUDIO = 'android.webkit.resource.AUDIO_CAPTURE';
+
+/** Grants the camera and the microphone to one origin, as the pages' rule does. */
+const onlyFor = (allowed: string) => (origin: string, resources: readonly string[]) => (origin === allowed ? resources : []);
+
 function callbacks(): RecordedCallbacks {
   const c: RecordedCallbacks = {
     decisions: [] as string[],
@@ -75,6 +85,8 @@ function callbacks(): RecordedCallbacks {
 }
 
 type Fake = ReturnType<typeof fakeBrowser>;
+
+const listenerNames = (listeners: Fake['listeners']) => [...listeners].filter(([, set]) => set.size > 0).map(([name]) => name);
 
 function openOn(fake: Fake, options: Partial<WebViewOptions> = {}) {
   const cb = callbacks();
@@ -104,7 +116,7 @@ describe('CapacitorWebView', () => {
 
   it('opens with the user agent, never letting the browser start intent addresses itself', async () => {
     const { browser, cb } = await open({ deviceOrigins: ['https://reg.example'] });
-    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true, deviceOrigins: ['https://reg.example'] });
+    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true });
     expect(cb.failures).toEqual([]);
   });
 
@@ -193,14 +205,16 @@ describe('CapacitorWebView', () => {
   });
 
   it('loads into and closes its own view, and stops listening', async () => {
-    const { browser, count, view, cb, fire } = await open();
+    const { browser, count, listeners, view, cb, fire } = await open();
     view.loadUrl('https://fallback.example/');
     view.dispose();
     fire('closeEvent', { url: 'https://fallback.example/' }); // the plugin's close() sends it too
     await flush();
     expect(browser.setUrl).toHaveBeenCalledWith({ url: 'https://fallback.example/', id: 'view-1' });
     expect(browser.close).toHaveBeenCalledWith({ id: 'view-1' });
-    expect(count()).toBe(0);
+    // only the adapter's own listener for device requests, which serves every view, stays
+    expect(count()).toBe(1);
+    expect(listenerNames(listeners)).toEqual(['velmoraPermissionRequest']);
     expect(cb.closes).toBe(0);
   });
 
@@ -229,5 +243,32 @@ describe('CapacitorWebView', () => {
     fake.listeners.get('closeEvent')!.forEach((fn) => fn({ url: '' }));
     expect(page.cb).toMatchObject({ decisions: ['https://reg.example/home'], loaded: [], closes: 0 });
     expect(sheet.cb).toMatchObject({ decisions: ['https://maker.example/qvz/privacy', 'intent://x#Intent;end'], loaded: ['https://maker.example/qvz/privacy'], closes: 1 });
+  });
+
+  it(`lets the view on top decide each device request of a page, and denies what no open view grants (${APP_PLUGIN})`, async () => {
+    const fake = fakeBrowser();
+    const cb = callbacks();
+    const adapter = new CapacitorWebView(fake.browser as never);
+    const page = adapter.open({} as HTMLElement, { url: 'https://reg.example/cam.php', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://reg.example') });
+    await flush();
+    const ask = (requestId: string, origin: string, resources: string[]) => fake.fireFrom('', 'velmoraPermissionRequest', { requestId, origin, resources });
+    ask('request-1', 'https://reg.example', [VIDEO, AUDIO]);
+    ask('request-2', 'https://elsewhere.example', [VIDEO]);
+    const sheet = adapter.open({} as HTMLElement, { url: 'https://maker.example/qvz/privacy', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://maker.example') });
+    await flush();
+    ask('request-3', 'https://reg.example', [VIDEO]);
+    sheet.dispose();
+    ask('request-4', 'https://reg.example', [VIDEO]);
+    page.dispose();
+    ask('request-5', 'https://reg.example', [VIDEO]);
+    ask('request-6', '', [VIDEO]);
+    expect(fake.browser.answerPermissionRequest.mock.calls.map(([a]) => a)).toEqual([
+      { requestId: 'request-1', grant: [VIDEO, AUDIO] },
+      { requestId: 'request-2', grant: [] },
+      { requestId: 'request-3', grant: [] },
+      { requestId: 'request-4', grant: [VIDEO] },
+      { requestId: 'request-5', grant: [] },
+      { requestId: 'request-6', grant: [] },
+    ]);
   });
 });

@@ -3,19 +3,27 @@ import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { VelmoraChannel } from './velmora_channel';
 import { originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
-type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'>;
+/** A page's request for the camera or the microphone, as the app's build of the plugin sends it. */
+export interface PermissionRequestEvent {
+  readonly requestId: string;
+  /** The requesting page's origin; "" when it has none. */
+  readonly origin: string;
+  /** Android's names of the requested resources ("android.webkit.resource.VIDEO_CAPTURE", ...). */
+  readonly resources: readonly string[];
+}
 
 /**
- * The options the app's own build of the in-app browser reads beside the plugin's
- * (android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java); the plugin
- * itself ignores them.
+ * What the app's own build of the in-app browser adds to the plugin
+ * (android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java): the option
+ * "documentStartScript" of `openWebView`, run in every page before the page's own scripts, and
+ * the pages' device requests, which wait for the app's answer.
  */
-export interface VelmoraWebViewOptions {
-  /** Added as a document-start script of the view: it runs before any script of every page. */
-  readonly documentStartScript?: string;
-  /** The only origins whose pages the view grants the camera and the microphone. */
-  readonly deviceOrigins?: readonly string[];
+interface VelmoraBrowserExtras {
+  answerPermissionRequest(options: { requestId: string; grant: readonly string[] }): Promise<void>;
+  addListener(eventName: 'velmoraPermissionRequest', listenerFunc: (event: PermissionRequestEvent) => void): Promise<PluginListenerHandle>;
 }
+
+type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'> & VelmoraBrowserExtras;
 
 /** A message that the scripts below post from the page, under the key `velmora`. */
 type PageMessage =
@@ -82,13 +90,29 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * The plugin tells of a navigation once it has started, so an address that is already loading
  * is offered for its decision afterwards and goes on whatever the answer; intent addresses reach
  * the decision before anything happens. The app's build of the plugin adds the start script as
- * a document-start script and grants the camera and microphone only to `deviceOrigins` (after
- * Android's permission prompt); the plugin keeps no history that it can be asked about, so the
- * view follows the addresses it reports. Every event of the plugin names its view: only this
+ * a document-start script and asks the app about every request of a page for the camera or the
+ * microphone (Android's own prompt comes after a grant); the plugin keeps no history that it can
+ * be asked about, so the view follows the addresses it reports. Every event of the plugin names its view: only this
  * view's own are heeded, so a view opened over another never gets the other's events.
  */
 export class CapacitorWebView implements WebViewPort {
-  constructor(private readonly browser: NativeInAppBrowser = InAppBrowser) {}
+  /** The open views' rules for device requests, the last opened on top. */
+  private readonly views: WebViewCallbacks[] = [];
+  private requests: Promise<PluginListenerHandle> | null = null;
+
+  constructor(private readonly browser: NativeInAppBrowser = InAppBrowser as unknown as NativeInAppBrowser) {}
+
+  /**
+   * A device request names no view: the view on top (the one the user sees) decides it. With no
+   * view open, or a request its rule does not grant in full, the request is denied.
+   */
+  private listenForDeviceRequests(): void {
+    this.requests ??= this.browser.addListener('velmoraPermissionRequest', (e) => {
+      const top = this.views.at(-1);
+      const grant = top === undefined || e.origin === '' ? [] : top.onPermissionRequest(e.origin, e.resources);
+      void this.browser.answerPermissionRequest({ requestId: e.requestId, grant: [...grant] }).catch(() => undefined);
+    });
+  }
 
   open(_host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
     const { browser } = this;
@@ -99,15 +123,17 @@ export class CapacitorWebView implements WebViewPort {
     const pendingReads = new Map<number, (values: Record<string, string | null> | null) => void>();
     const handlers = new Set(options.javaScriptHandlers ?? []);
     const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
-    const extra: VelmoraWebViewOptions = {
-      ...(startScript !== '' ? { documentStartScript: startScript } : {}),
-      deviceOrigins: options.deviceOrigins ?? [],
+    this.listenForDeviceRequests();
+    this.views.push(callbacks);
+    const leave = () => {
+      const at = this.views.lastIndexOf(callbacks);
+      if (at >= 0) this.views.splice(at, 1);
     };
     const opened = browser.openWebView({
       url: options.url,
       headers: { 'User-Agent': options.userAgent },
       preventDeeplink: true,
-      ...extra,
+      ...(startScript !== '' ? { documentStartScript: startScript } : {}),
     } as Parameters<NativeInAppBrowser['openWebView']>[0]);
     const viewId = opened.then(
       ({ id }) => {
@@ -115,6 +141,7 @@ export class CapacitorWebView implements WebViewPort {
         return id;
       },
       (error: unknown) => {
+        leave();
         if (!disposed) callbacks.onOpenFailed?.(error);
         return undefined;
       },
@@ -161,6 +188,7 @@ export class CapacitorWebView implements WebViewPort {
       browser.addListener('closeEvent', (e) => {
         if (!mine(e)) return;
         disposed = true;
+        leave();
         for (const done of [...pendingReads.values()]) done(null);
         callbacks.onClosed?.();
       }),
@@ -195,6 +223,7 @@ export class CapacitorWebView implements WebViewPort {
         // a view the user closed is gone already; any other is closed here
         const open = !disposed;
         disposed = true;
+        leave();
         stopListening();
         for (const done of [...pendingReads.values()]) done(null);
         if (open) void viewId.then((id) => (id === undefined ? undefined : browser.close({ id }))).catch(() => undefined);

@@ -8,6 +8,7 @@ import android.webkit.WebView;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.getcapacitor.JSArray;
+import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
@@ -15,21 +16,27 @@ import com.getcapacitor.annotation.Permission;
 import ee.forgr.capacitor_inappbrowser.InAppBrowserPlugin;
 import ee.forgr.capacitor_inappbrowser.WebViewDialog;
 import java.lang.reflect.Field;
+import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashSet;
+import java.util.Map;
 import java.util.Set;
+import java.util.UUID;
+import java.util.concurrent.ConcurrentHashMap;
 
 /**
  * The in-app browser as this app runs it: the installed plugin, registered under its own name
  * "InAppBrowser" in its place (MainActivity registers it after the plugins found by the sync, so
- * it is the one the web side reaches), with two options of the app's own in `openWebView`:
+ * it is the one the web side reaches), with two additions of the app's own:
  *
- * - "documentStartScript": a script added to the new view as a document-start script, so it runs
- *   in every page before any of the page's own scripts (the plugin's "preShowScript" runs only
- *   after a page has loaded);
- * - "deviceOrigins": the origins whose pages may have the camera and the microphone. The plugin
- *   grants them to any page that asks once Android's own permission is there; here a request of
- *   any other origin is denied before it reaches the plugin.
+ * - the `openWebView` option "documentStartScript": a script added to the new view as a
+ *   document-start script, so it runs in every page before any of the page's own scripts (the
+ *   plugin's "preShowScript" runs only after a page has loaded);
+ * - the pages' requests for the camera and the microphone go to the web side first. The plugin
+ *   grants them to any page once Android's own permission is there; here each request is sent as
+ *   the event "velmoraPermissionRequest" { requestId, origin, resources } and waits for
+ *   `answerPermissionRequest({ requestId, grant })`: only when every requested resource is in
+ *   "grant" does it go on to the plugin (Android's prompt, then the grant); otherwise it is denied.
  *
  * Every other option, method and event is the plugin's own.
  */
@@ -46,13 +53,23 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
 
     private static final String TAG = "VelmoraInAppBrowser";
 
-    /** The origins of the most recent opening; every view of the app is given the same ones. */
-    private volatile Set<String> deviceOrigins = Collections.emptySet();
+    /** The requests waiting for the web side's answer, by their id. */
+    private final Map<String, PendingRequest> pending = new ConcurrentHashMap<>();
+
+    private static final class PendingRequest {
+
+        final PermissionRequest request;
+        final boolean camera;
+
+        PendingRequest(PermissionRequest request, boolean camera) {
+            this.request = request;
+            this.camera = camera;
+        }
+    }
 
     @Override
     @PluginMethod
     public void openWebView(PluginCall call) {
-        deviceOrigins = originsOf(call.getArray("deviceOrigins"));
         String script = call.getString("documentStartScript");
         Object before = activeDialog();
         super.openWebView(call);
@@ -68,21 +85,51 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
 
     @Override
     public void handleCameraPermissionRequest(PermissionRequest request) {
-        if (allowed(request)) super.handleCameraPermissionRequest(request);
+        ask(request, true);
     }
 
     @Override
     public void handleMicrophonePermissionRequest(PermissionRequest request) {
-        if (allowed(request)) super.handleMicrophonePermissionRequest(request);
+        ask(request, false);
     }
 
-    /** Whether the requesting page's origin may have the devices; a refused request is denied. */
-    private boolean allowed(PermissionRequest request) {
-        if (request == null) return false;
-        String origin = originOf(request.getOrigin());
-        if (origin != null && deviceOrigins.contains(origin)) return true;
-        request.deny();
-        return false;
+    /** Sends the request to the web side; it stays unanswered until the web side decides. */
+    private void ask(PermissionRequest request, boolean camera) {
+        if (request == null) return;
+        String id = UUID.randomUUID().toString();
+        pending.put(id, new PendingRequest(request, camera));
+        JSObject event = new JSObject();
+        event.put("requestId", id);
+        event.put("origin", originOf(request.getOrigin()));
+        event.put("resources", new JSArray(Arrays.asList(request.getResources())));
+        notifyListeners("velmoraPermissionRequest", event);
+    }
+
+    @PluginMethod
+    public void answerPermissionRequest(PluginCall call) {
+        String id = call.getString("requestId");
+        PendingRequest waiting = id == null ? null : pending.remove(id);
+        if (waiting == null) {
+            call.reject("No such permission request");
+            return;
+        }
+        Set<String> granted = new HashSet<>();
+        JSArray grant = call.getArray("grant");
+        if (grant != null) {
+            for (int i = 0; i < grant.length(); i++) granted.add(grant.optString(i, ""));
+        }
+        boolean all = granted.containsAll(Arrays.asList(waiting.request.getResources()));
+        getActivity().runOnUiThread(() -> {
+            try {
+                if (!all) waiting.request.deny();
+                else if (waiting.camera) super.handleCameraPermissionRequest(waiting.request);
+                else super.handleMicrophonePermissionRequest(waiting.request);
+            } catch (IllegalStateException e) {
+                // the page gave the request up meanwhile
+                Log.w(TAG, "Permission request no longer pending: " + e.getMessage());
+            }
+        });
+        call.resolve();
     }
 
     private void addDocumentStartScript(WebView view, String script) {
@@ -109,19 +156,9 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
         }
     }
 
-    private static Set<String> originsOf(JSArray array) {
-        Set<String> origins = new HashSet<>();
-        if (array == null) return origins;
-        for (int i = 0; i < array.length(); i++) {
-            String origin = originOf(Uri.parse(array.optString(i, "")));
-            if (origin != null) origins.add(origin);
-        }
-        return origins;
-    }
-
-    /** "scheme://host[:port]" in lower case, as a browser writes an origin; null without a host. */
+    /** "scheme://host[:port]" in lower case, as a browser writes an origin; "" without a host. */
     private static String originOf(Uri uri) {
-        if (uri == null || uri.getScheme() == null || uri.getHost() == null) return null;
+        if (uri == null || uri.getScheme() == null || uri.getHost() == null) return "";
         String scheme = uri.getScheme().toLowerCase();
         int port = uri.getPort();
         boolean defaultPort = port == -1 || ("https".equals(scheme) && port == 443) || ("http".equals(scheme) && port == 80);
