@@ -114,9 +114,9 @@ describe('CapacitorWebView', () => {
     expect(reached.filter((p) => p.declaredBy === null)).toEqual([]);
   });
 
-  it('opens with the user agent, never letting the browser start intent addresses itself', async () => {
+  it(`opens with the user agent, never letting the browser start intent addresses itself, Back stepping through its pages (onBackPressed, ${DIALOG})`, async () => {
     const { browser, cb } = await open({ deviceOrigins: ['https://reg.example'] });
-    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true });
+    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true, activeNativeNavigationForWebview: true });
     expect(cb.failures).toEqual([]);
   });
 

@@ -133,6 +133,8 @@ export class CapacitorWebView implements WebViewPort {
       url: options.url,
       headers: { 'User-Agent': options.userAgent },
       preventDeeplink: true,
+      // Back steps back through the view's pages, and closes the view at its first one
+      activeNativeNavigationForWebview: true,
       ...(startScript !== '' ? { documentStartScript: startScript } : {}),
     } as Parameters<NativeInAppBrowser['openWebView']>[0]);
     const viewId = opened.then(
