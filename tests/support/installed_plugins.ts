@@ -48,10 +48,10 @@ export function pluginsReachedBy(file: string): ReachedPlugin[] {
   const provider = (name: string) => providers.find((p) => p.names.includes(name))?.dep ?? (own.includes(name) ? 'android/app' : null);
 
   const imported = [...source.matchAll(/from\s+'(@[^/']+\/[^/']+|[^@./'][^/']*)'/g)].map((m) => m[1]!);
-  const fromPackages = imported.flatMap((spec) => {
-    const index = join(ROOT, 'node_modules', spec, 'dist', 'esm', 'index.js');
-    if (!existsSync(index) || spec === '@capacitor/core') return [];
-    return registeredNames(readFileSync(index, 'utf8')).map((name) => ({ name, from: spec }));
+  const fromPackages = imported.flatMap((specifier) => {
+    const index = join(ROOT, 'node_modules', specifier, 'dist', 'esm', 'index.js');
+    if (!existsSync(index) || specifier === '@capacitor/core') return [];
+    return registeredNames(readFileSync(index, 'utf8')).map((name) => ({ name, from: specifier }));
   });
   // the app's own ports beside the adapter (the method channel's plugin, for one)
   const local = [...source.matchAll(/from\s+'(\.\/[^']+)'/g)].flatMap((m) => {
