@@ -8,6 +8,7 @@ import { VlmDatabaseToken } from './di/database_provider';
 import { DependencyInjector, useLookup, useOptionalLookup } from './di/dependency_injector';
 import { PendingPreferencesToken, ThemeCubitToken, AnalyticsRouteObserverToken, FirebaseAnalyticsBlocToken, MatomoBlocToken, MatomoRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken } from './di/tokens';
 import { homeTabs } from './pages/home/home_tabs';
+import { DeepLinks } from './routers/deep_links';
 import { RouterObserver } from './routers/router_observer';
 import { RouterObserverScope } from './routers/router_observer_scope';
 import { useAnalyticsScreenViews } from './routers/use_analytics_screen_views';
@@ -132,6 +133,7 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
       <DialogHost openAppSettings={openAppSettings}>
         <IonReactRouter window={routerWindow()}>
           <ScreenViews />
+          <DeepLinks lifecycle={appLifecyclePort()} />
           <RouterObserverScope observer={observer}>
             <RouteTable />
           </RouterObserverScope>

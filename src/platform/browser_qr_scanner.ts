@@ -25,6 +25,7 @@ export class BrowserQrScanner implements QrScannerPort {
 }
 
 class BrowserQrScannerController implements QrScannerController {
+  readonly previewBehindPage = false;
   readonly barcodes = new Subject<readonly ScannedBarcode[]>();
   readonly torchState = new BehaviorSubject<TorchState>('off');
   readonly cameraFacing = new BehaviorSubject<CameraFacing>('back');

@@ -1,13 +1,17 @@
-import { BarcodeFormat, BarcodeScanner, LensFacing, type BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, LensFacing, type BarcodeScannerPlugin, type BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { DETECTION_TIMEOUT_MS, ScannerError, type CameraFacing, type QrScannerController, type QrScannerPort, type ScannedBarcode, type TorchState } from './qr_scanner';
 import { DuplicateFilter } from './qr_duplicate_filter';
 
+type NativeScanner = Pick<BarcodeScannerPlugin, 'requestPermissions' | 'addListener' | 'startScan' | 'stopScan' | 'toggleTorch' | 'isTorchEnabled'>;
+
 /** The device adapter: the plugin draws the camera behind the web view. */
 export class DeviceQrScanner implements QrScannerPort {
+  constructor(private readonly plugin: NativeScanner = BarcodeScanner) {}
+
   createController(): QrScannerController {
-    return new DeviceQrScannerController();
+    return new DeviceQrScannerController(this.plugin);
   }
 }
 
@@ -16,19 +20,22 @@ class DeviceQrScannerController implements QrScannerController {
   readonly torchState = new BehaviorSubject<TorchState>('off');
   readonly cameraFacing = new BehaviorSubject<CameraFacing>('back');
   isStarting = false;
+  readonly previewBehindPage = true;
   private listener: PluginListenerHandle | null = null;
   private readonly duplicates = new DuplicateFilter(DETECTION_TIMEOUT_MS);
+
+  constructor(private readonly plugin: NativeScanner) {}
 
   async start(): Promise<void> {
     this.isStarting = true;
     try {
-      const { camera } = await BarcodeScanner.requestPermissions();
+      const { camera } = await this.plugin.requestPermissions();
       if (camera !== 'granted' && camera !== 'limited') throw new ScannerError('permissionDenied');
-      this.listener ??= await BarcodeScanner.addListener('barcodesScanned', (event: BarcodesScannedEvent) => {
+      this.listener ??= await this.plugin.addListener('barcodesScanned', (event: BarcodesScannedEvent) => {
         const found = event.barcodes.map((b) => ({ rawValue: b.rawValue }));
         if (this.duplicates.isNew(found)) this.barcodes.next(found);
       });
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: this.cameraFacing.value === 'back' ? LensFacing.Back : LensFacing.Front });
+      await this.plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: this.cameraFacing.value === 'back' ? LensFacing.Back : LensFacing.Front });
       this.torchState.next('off');
     } catch (e) {
       throw e instanceof ScannerError ? e : new ScannerError('genericError', e);
@@ -38,7 +45,7 @@ class DeviceQrScannerController implements QrScannerController {
   }
 
   async stop(): Promise<void> {
-    await BarcodeScanner.stopScan();
+    await this.plugin.stopScan();
   }
 
   async dispose(): Promise<void> {
@@ -48,8 +55,8 @@ class DeviceQrScannerController implements QrScannerController {
   }
 
   async toggleTorch(): Promise<void> {
-    await BarcodeScanner.toggleTorch();
-    this.torchState.next((await BarcodeScanner.isTorchEnabled()).enabled ? 'on' : 'off');
+    await this.plugin.toggleTorch();
+    this.torchState.next((await this.plugin.isTorchEnabled()).enabled ? 'on' : 'off');
   }
 
   async switchCamera(): Promise<void> {
@@ -59,6 +66,6 @@ class DeviceQrScannerController implements QrScannerController {
   }
 
   attachPreview(): void {
-    // the plugin's preview lies under the web view; the page leaves its box transparent
+    // the plugin's preview lies under the web view (`previewBehindPage`)
   }
 }

@@ -1,47 +1,106 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pluginsReachedBy } from '../../tests/support/installed_plugins';
 import { CapacitorWebView } from './capacitor_web_view';
-import type { WebViewCallbacks } from './web_view';
+import type { WebViewCallbacks, WebViewOptions } from './web_view';
 
 type Listener = (event: Record<string, unknown>) => void;
 
-/** The in-app browser plugin as far as the adapter uses it: records calls, lets the test fire events. */
+const PLUGIN = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/InAppBrowserPlugin.java';
+const DIALOG = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java';
+const APP_PLUGIN = 'android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java';
+
+/**
+ * The in-app browser plugin as its Android code takes the calls the adapter makes: a recording
+ * stand-in that refuses what the Java refuses and names its views in every event it sends.
+ */
 function fakeBrowser() {
-  const listeners = new Map<string, Listener>();
+  const listeners = new Map<string, Set<Listener>>();
   const scripts: string[] = [];
+  let views = 0;
   const browser = {
-    openWebView: vi.fn(async () => ({ id: 'view-1' })),
+    // InAppBrowserPlugin.openWebView: the checks it makes before it creates a view
+    openWebView: vi.fn(async (o: Record<string, unknown>) => {
+      if (typeof o.url !== 'string' || o.url === '') throw new Error('Invalid URL');
+      if ('preShowScript' in o && o.isPresentAfterPageLoad !== true) throw new Error('preShowScript requires isPresentAfterPageLoad to be true');
+      if (o.closeModal !== true && ['closeModalTitle', 'closeModalDescription', 'closeModalOk', 'closeModalCancel', 'closeModalURLPattern'].some((k) => k in o)) {
+        throw new Error('closeModal options require closeModal to be true');
+      }
+      if ('shareDisclaimer' in o && !('shareSubject' in o)) throw new Error('shareDisclaimer requires shareSubject to be provided');
+      if ('width' in o && !('height' in o)) throw new Error('Height must be specified when width is provided');
+      return { id: `view-${++views}` };
+    }),
     setUrl: vi.fn(async () => undefined),
+    // VelmoraInAppBrowserPlugin.answerPermissionRequest: the id of a request it sent
+    answerPermissionRequest: vi.fn(async ({ requestId }: { requestId: string; grant: readonly string[] }) => {
+      if (!requestId.startsWith('request-')) throw new Error('No such permission request');
+    }),
     executeScript: vi.fn(async ({ code }: { code: string }) => void scripts.push(code)),
     close: vi.fn(async () => undefined),
     addListener: vi.fn(async (event: string, fn: Listener) => {
-      listeners.set(event, fn);
-      return { remove: async () => void listeners.delete(event) };
+      const set = listeners.get(event) ?? new Set<Listener>();
+      set.add(fn);
+      listeners.set(event, set);
+      return { remove: async () => void set.delete(fn) };
     }),
   };
-  const fire = (event: string, data: Record<string, unknown> = {}) => listeners.get(event)?.({ id: 'view-1', ...data });
-  return { browser, listeners, scripts, fire };
+  /** An event of the plugin, sent to every listener; `buildCallbacks` puts the view's id in each. */
+  const fireFrom = (id: string, event: string, data: Record<string, unknown> = {}) => {
+    for (const fn of listeners.get(event) ?? []) fn({ id, ...data });
+  };
+  const fire = (event: string, data: Record<string, unknown> = {}) => fireFrom('view-1', event, data);
+  const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
+  return { browser, listeners, scripts, fire, fireFrom, count };
 }
 
-function callbacks(): WebViewCallbacks & { decisions: string[]; loaded: string[]; progress: number[] } {
-  const c = {
+interface RecordedCallbacks extends WebViewCallbacks {
+  decisions: string[];
+  loaded: string[];
+  progress: number[];
+  failures: unknown[];
+  closes: number;
+}
+
+const VIDEO = 'android.webkit.resource.VIDEO_CAPTURE';
+const AUDIO = 'android.webkit.resource.AUDIO_CAPTURE';
+
+/** Grants the camera and the microphone to one origin, as the pages' rule does. */
+const onlyFor = (allowed: string) => (origin: string, resources: readonly string[]) => (origin === allowed ? resources : []);
+
+function callbacks(): RecordedCallbacks {
+  const c: RecordedCallbacks = {
     decisions: [] as string[],
     loaded: [] as string[],
     progress: [] as number[],
+    failures: [] as unknown[],
+    closes: 0,
     onProgress: (p: number) => void c.progress.push(p),
     shouldOverrideUrlLoading: async (url: string) => (c.decisions.push(url), 'allow' as const),
     onLoadStop: (url: string) => void c.loaded.push(url),
     onPermissionRequest: () => [],
+    onOpenFailed: (e: unknown) => void c.failures.push(e),
+    onClosed: () => void c.closes++,
   };
   return c;
 }
 
-function open() {
-  const fake = fakeBrowser();
+type Fake = ReturnType<typeof fakeBrowser>;
+
+const listenerNames = (listeners: Fake['listeners']) => [...listeners].filter(([, set]) => set.size > 0).map(([name]) => name);
+
+function openOn(fake: Fake, options: Partial<WebViewOptions> = {}) {
   const cb = callbacks();
   // The adapter is built on the plugin's full interface; the fake covers the part it calls.
-  const view = new CapacitorWebView(fake.browser as never).open({} as HTMLElement, { url: 'https://reg.example/login', userAgent: 'UA' }, cb);
-  return { ...fake, cb, view };
+  const view = new CapacitorWebView(fake.browser as never).open({} as HTMLElement, { url: 'https://reg.example/login', userAgent: 'UA', ...options }, cb);
+  return { cb, view };
+}
+
+/** A view opened as the pages open theirs, once the plugin has answered with its id. */
+async function open(options: Partial<WebViewOptions> = {}) {
+  const fake = fakeBrowser();
+  const opened = openOn(fake, options);
+  await flush();
+  return { ...fake, ...opened };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -49,13 +108,43 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('CapacitorWebView', () => {
-  it('opens with the user agent, never letting the browser start intent addresses itself', () => {
-    const { browser } = open();
-    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true });
+  it(`reaches plugins that are there on the phone (package.json, android/capacitor.settings.gradle, ${APP_PLUGIN})`, () => {
+    const reached = pluginsReachedBy('src/platform/capacitor_web_view.ts');
+    expect(reached.map((p) => p.name).sort()).toEqual(['InAppBrowser', 'VelmoraChannel']);
+    expect(reached.filter((p) => p.declaredBy === null)).toEqual([]);
+  });
+
+  it(`opens with the user agent, never letting the browser start intent addresses itself, Back stepping through its pages (onBackPressed, ${DIALOG})`, async () => {
+    const { browser, cb } = await open({ deviceOrigins: ['https://reg.example'] });
+    expect(browser.openWebView).toHaveBeenCalledWith({ url: 'https://reg.example/login', headers: { 'User-Agent': 'UA' }, preventDeeplink: true, activeNativeNavigationForWebview: true });
+    expect(cb.failures).toEqual([]);
+  });
+
+  it(`gives the start script to the app's document-start option, which the plugin's Android code accepts (${PLUGIN}, ${APP_PLUGIN})`, async () => {
+    // the plugin refuses "preShowScript" without "isPresentAfterPageLoad", and even with it runs
+    // the script only once a page has loaded (onPageFinished, ${DIALOG}): it is no start script
+    const { browser, cb } = await open({ javaScriptHandlers: ['channel_loading'], userScriptAtDocumentStart: 'Element.prototype.requestFullscreen = () => {}' });
+    const call = browser.openWebView.mock.calls[0]![0];
+    expect(cb.failures).toEqual([]);
+    expect(call).not.toHaveProperty('preShowScript');
+    expect(call.documentStartScript).toContain('vlmWebView');
+    expect(call.documentStartScript).toContain('Element.prototype.requestFullscreen = () => {}');
+  });
+
+  it('reports a refused opening instead of waiting for a view that never comes', async () => {
+    const fake = fakeBrowser();
+    fake.browser.openWebView.mockRejectedValueOnce(new Error('Invalid URL'));
+    const { cb, view } = openOn(fake);
+    await flush();
+    view.loadUrl('https://reg.example/other');
+    await view.evaluateJavascript('1', 'https://reg.example');
+    await flush();
+    expect(cb.failures).toEqual([new Error('Invalid URL')]);
+    expect([fake.browser.setUrl.mock.calls, fake.browser.executeScript.mock.calls]).toEqual([[], []]);
   });
 
   it('offers each navigation and reports the finished page with its address', async () => {
-    const { fire, cb, scripts } = open();
+    const { fire, cb, scripts } = await open();
     fire('urlChangeEvent', { url: 'https://reg.example/mspidauth.php' });
     fire('browserPageLoaded');
     await flush();
@@ -67,7 +156,7 @@ describe('CapacitorWebView', () => {
   });
 
   it("the page script posts the page's intent links and windows instead of following them", async () => {
-    const { fire, scripts } = open();
+    const { fire, scripts } = await open();
     fire('browserPageLoaded');
     await flush();
     const posted: unknown[] = [];
@@ -93,7 +182,7 @@ describe('CapacitorWebView', () => {
   });
 
   it('hands intent links posted by the page to the decision, and ignores other messages', async () => {
-    const { fire, cb } = open();
+    const { fire, cb } = await open();
     fire('messageFromWebview', { detail: { velmora: 'intent', url: 'intent://x#Intent;end' } });
     fire('messageFromWebview', { detail: { velmora: 'intent', url: 42 } });
     fire('messageFromWebview', { rawMessage: 'hello' });
@@ -101,7 +190,7 @@ describe('CapacitorWebView', () => {
   });
 
   it('reads element values through the page, null when the page never answers', async () => {
-    const { fire, view, scripts } = open();
+    const { fire, view, scripts } = await open();
     const read = view.readElementValues(['spid-patoken', 'missing']);
     await flush();
     const request = Number(/request: (\d+)/.exec(scripts.at(-1) ?? '')?.[1]);
@@ -116,12 +205,70 @@ describe('CapacitorWebView', () => {
   });
 
   it('loads into and closes its own view, and stops listening', async () => {
-    const { browser, listeners, view } = open();
+    const { browser, count, listeners, view, cb, fire } = await open();
     view.loadUrl('https://fallback.example/');
     view.dispose();
+    fire('closeEvent', { url: 'https://fallback.example/' }); // the plugin's close() sends it too
     await flush();
     expect(browser.setUrl).toHaveBeenCalledWith({ url: 'https://fallback.example/', id: 'view-1' });
     expect(browser.close).toHaveBeenCalledWith({ id: 'view-1' });
-    expect(listeners.size).toBe(0);
+    // only the adapter's own listener for device requests, which serves every view, stays
+    expect(count()).toBe(1);
+    expect(listenerNames(listeners)).toEqual(['velmoraPermissionRequest']);
+    expect(cb.closes).toBe(0);
+  });
+
+  it(`tells of a view the user closed, and closes it no more (closeEvent, ${DIALOG} onBackPressed and the close button)`, async () => {
+    const { browser, cb, fire, view } = await open();
+    fire('closeEvent', { url: 'https://reg.example/login' });
+    fire('closeEvent', { url: 'https://reg.example/login' });
+    view.dispose();
+    await flush();
+    expect(cb.closes).toBe(1);
+    expect(browser.close).not.toHaveBeenCalled();
+  });
+
+  it(`heeds only the events of its own view: each names its view (buildCallbacks, ${PLUGIN})`, async () => {
+    const fake = fakeBrowser();
+    const page = openOn(fake);
+    await flush();
+    const sheet = openOn(fake, { url: 'https://maker.example/qvz/privacy' });
+    await flush();
+    fake.fireFrom('view-2', 'urlChangeEvent', { url: 'https://maker.example/qvz/privacy' });
+    fake.fireFrom('view-2', 'browserPageLoaded');
+    fake.fireFrom('view-2', 'messageFromWebview', { detail: { velmora: 'intent', url: 'intent://x#Intent;end' } });
+    fake.fireFrom('view-2', 'closeEvent', { url: 'https://maker.example/qvz/privacy' });
+    fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://reg.example/home' });
+    // an event without an id (the plugin's close() of no view in particular) is nobody's
+    fake.listeners.get('closeEvent')!.forEach((fn) => fn({ url: '' }));
+    expect(page.cb).toMatchObject({ decisions: ['https://reg.example/home'], loaded: [], closes: 0 });
+    expect(sheet.cb).toMatchObject({ decisions: ['https://maker.example/qvz/privacy', 'intent://x#Intent;end'], loaded: ['https://maker.example/qvz/privacy'], closes: 1 });
+  });
+
+  it(`lets the view on top decide each device request of a page, and denies what no open view grants (${APP_PLUGIN})`, async () => {
+    const fake = fakeBrowser();
+    const cb = callbacks();
+    const adapter = new CapacitorWebView(fake.browser as never);
+    const page = adapter.open({} as HTMLElement, { url: 'https://reg.example/cam.php', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://reg.example') });
+    await flush();
+    const ask = (requestId: string, origin: string, resources: string[]) => fake.fireFrom('', 'velmoraPermissionRequest', { requestId, origin, resources });
+    ask('request-1', 'https://reg.example', [VIDEO, AUDIO]);
+    ask('request-2', 'https://elsewhere.example', [VIDEO]);
+    const sheet = adapter.open({} as HTMLElement, { url: 'https://maker.example/qvz/privacy', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://maker.example') });
+    await flush();
+    ask('request-3', 'https://reg.example', [VIDEO]);
+    sheet.dispose();
+    ask('request-4', 'https://reg.example', [VIDEO]);
+    page.dispose();
+    ask('request-5', 'https://reg.example', [VIDEO]);
+    ask('request-6', '', [VIDEO]);
+    expect(fake.browser.answerPermissionRequest.mock.calls.map(([a]) => a)).toEqual([
+      { requestId: 'request-1', grant: [VIDEO, AUDIO] },
+      { requestId: 'request-2', grant: [] },
+      { requestId: 'request-3', grant: [] },
+      { requestId: 'request-4', grant: [VIDEO] },
+      { requestId: 'request-5', grant: [] },
+      { requestId: 'request-6', grant: [] },
+    ]);
   });
 });

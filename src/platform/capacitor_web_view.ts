@@ -3,7 +3,27 @@ import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { VelmoraChannel } from './velmora_channel';
 import { originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
-type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'>;
+/** A page's request for the camera or the microphone, as the app's build of the plugin sends it. */
+export interface PermissionRequestEvent {
+  readonly requestId: string;
+  /** The requesting page's origin; "" when it has none. */
+  readonly origin: string;
+  /** Android's names of the requested resources ("android.webkit.resource.VIDEO_CAPTURE", ...). */
+  readonly resources: readonly string[];
+}
+
+/**
+ * What the app's own build of the in-app browser adds to the plugin
+ * (android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java): the option
+ * "documentStartScript" of `openWebView`, run in every page before the page's own scripts, and
+ * the pages' device requests, which wait for the app's answer.
+ */
+interface VelmoraBrowserExtras {
+  answerPermissionRequest(options: { requestId: string; grant: readonly string[] }): Promise<void>;
+  addListener(eventName: 'velmoraPermissionRequest', listenerFunc: (event: PermissionRequestEvent) => void): Promise<PluginListenerHandle>;
+}
+
+type NativeInAppBrowser = Pick<InAppBrowserPlugin, 'openWebView' | 'setUrl' | 'executeScript' | 'close' | 'addListener'> & VelmoraBrowserExtras;
 
 /** A message that the scripts below post from the page, under the key `velmora`. */
 type PageMessage =
@@ -69,28 +89,69 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * The web view of the Android shell, on the in-app browser plugin: a native view above the page.
  * The plugin tells of a navigation once it has started, so an address that is already loading
  * is offered for its decision afterwards and goes on whatever the answer; intent addresses reach
- * the decision before anything happens. The plugin itself grants the camera and microphone
- * that a page asks for, after Android's permission prompt. The plugin keeps no history that it
- * can be asked about, so the view follows the addresses it reports.
+ * the decision before anything happens. The app's build of the plugin adds the start script as
+ * a document-start script and asks the app about every request of a page for the camera or the
+ * microphone (Android's own prompt comes after a grant); the plugin keeps no history that it can
+ * be asked about, so the view follows the addresses it reports. Every event of the plugin names its view: only this
+ * view's own are heeded, so a view opened over another never gets the other's events.
  */
 export class CapacitorWebView implements WebViewPort {
-  constructor(private readonly browser: NativeInAppBrowser = InAppBrowser) {}
+  /** The open views' rules for device requests, the last opened on top. */
+  private readonly views: WebViewCallbacks[] = [];
+  private requests: Promise<PluginListenerHandle> | null = null;
+
+  constructor(private readonly browser: NativeInAppBrowser = InAppBrowser as unknown as NativeInAppBrowser) {}
+
+  /**
+   * A device request names no view: the view on top (the one the user sees) decides it. With no
+   * view open, or a request its rule does not grant in full, the request is denied.
+   */
+  private listenForDeviceRequests(): void {
+    this.requests ??= this.browser.addListener('velmoraPermissionRequest', (e) => {
+      const top = this.views.at(-1);
+      const grant = top === undefined || e.origin === '' ? [] : top.onPermissionRequest(e.origin, e.resources);
+      void this.browser.answerPermissionRequest({ requestId: e.requestId, grant: [...grant] }).catch(() => undefined);
+    });
+  }
 
   open(_host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
     const { browser } = this;
     let currentUrl = options.url;
     let requests = 0;
+    let ownId: string | null = null;
+    let disposed = false;
     const pendingReads = new Map<number, (values: Record<string, string | null> | null) => void>();
     const handlers = new Set(options.javaScriptHandlers ?? []);
     const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
+    this.listenForDeviceRequests();
+    this.views.push(callbacks);
+    const leave = () => {
+      const at = this.views.lastIndexOf(callbacks);
+      if (at >= 0) this.views.splice(at, 1);
+    };
     const opened = browser.openWebView({
       url: options.url,
       headers: { 'User-Agent': options.userAgent },
       preventDeeplink: true,
-      ...(startScript !== '' ? { preShowScript: startScript, preShowScriptInjectionTime: 'documentStart' as const } : {}),
-    });
-    const viewId = opened.then(({ id }) => id).catch(() => undefined);
-    const run = (code: string) => viewId.then((id) => browser.executeScript({ code, id })).catch(() => undefined);
+      // Back steps back through the view's pages, and closes the view at its first one
+      activeNativeNavigationForWebview: true,
+      ...(startScript !== '' ? { documentStartScript: startScript } : {}),
+    } as Parameters<NativeInAppBrowser['openWebView']>[0]);
+    const viewId = opened.then(
+      ({ id }) => {
+        ownId = id;
+        return id;
+      },
+      (error: unknown) => {
+        leave();
+        if (!disposed) callbacks.onOpenFailed?.(error);
+        return undefined;
+      },
+    );
+    const run = (code: string) =>
+      viewId.then((id) => (id === undefined ? undefined : browser.executeScript({ code, id }))).catch(() => undefined);
+    /** Whether an event is this view's own, while the view is open. */
+    const mine = (e: { id?: string }) => !disposed && ownId !== null && e.id === ownId;
     // the view's history as its reported addresses tell it
     const history: string[] = [options.url];
     let at = 0;
@@ -105,16 +166,19 @@ export class CapacitorWebView implements WebViewPort {
 
     const handles: Promise<PluginListenerHandle>[] = [
       browser.addListener('urlChangeEvent', (e) => {
+        if (!mine(e)) return;
         currentUrl = e.url;
         visited(e.url);
         void callbacks.shouldOverrideUrlLoading(e.url);
       }),
-      browser.addListener('browserPageLoaded', () => {
+      browser.addListener('browserPageLoaded', (e) => {
+        if (!mine(e)) return;
         callbacks.onProgress(100);
         void run(INTENT_LINKS_SCRIPT);
         callbacks.onLoadStop(currentUrl);
       }),
       browser.addListener('messageFromWebview', (e) => {
+        if (!mine(e)) return;
         const message = pageMessage(e.detail);
         if (message?.velmora === 'intent') void callbacks.shouldOverrideUrlLoading(message.url);
         if (message?.velmora === 'values') pendingReads.get(message.request)?.(elementValues(message.values));
@@ -123,10 +187,20 @@ export class CapacitorWebView implements WebViewPort {
           if (origin !== null) callbacks.onJavaScriptHandler?.(message.name, message.args, origin);
         }
       }),
+      browser.addListener('closeEvent', (e) => {
+        if (!mine(e)) return;
+        disposed = true;
+        leave();
+        for (const done of [...pendingReads.values()]) done(null);
+        callbacks.onClosed?.();
+      }),
     ];
+    const stopListening = () => {
+      for (const h of handles) void h.then((x) => x.remove());
+    };
 
     return {
-      loadUrl: (url) => void viewId.then((id) => browser.setUrl({ url, id })),
+      loadUrl: (url) => void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined),
       readElementValues: (ids) =>
         new Promise((resolve) => {
           const request = ++requests;
@@ -148,9 +222,13 @@ export class CapacitorWebView implements WebViewPort {
         if (originOf(currentUrl) === origin) await run(source);
       },
       dispose: () => {
-        for (const h of handles) void h.then((x) => x.remove());
+        // a view the user closed is gone already; any other is closed here
+        const open = !disposed;
+        disposed = true;
+        leave();
+        stopListening();
         for (const done of [...pendingReads.values()]) done(null);
-        void viewId.then((id) => browser.close({ id })).catch(() => undefined);
+        if (open) void viewId.then((id) => (id === undefined ? undefined : browser.close({ id }))).catch(() => undefined);
       },
     };
   }

@@ -37,6 +37,11 @@ export interface QrScannerController {
   switchCamera(): Promise<void>;
   /** Where the preview is drawn; null takes it away. */
   attachPreview(host: HTMLElement | null): void;
+  /**
+   * The preview is drawn behind the whole web view, not into the host: while it runs, whatever
+   * the page paints over the host's area hides the camera.
+   */
+  readonly previewBehindPage: boolean;
 }
 
 /** Makes QR scanner controllers. */

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
 /** Hands an address to another application (the browser, the mail app, a meeting app). */
 export interface UrlLauncherPort {
@@ -6,16 +6,23 @@ export interface UrlLauncherPort {
   launchExternal(url: string): Promise<boolean>;
 }
 
-interface NativeAppLauncher {
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
+/** An address has a scheme ("https:", "mailto:", "tel:", ...). */
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
-/** The device adapter: the native "AppLauncher" plugin, which leaves the app for the chosen application. */
+/**
+ * The device adapter: the app launcher plugin, which starts the application that views the
+ * address and leaves the app for it. The plugin takes a text that no application views as a
+ * package name to launch, then as an intent action to start: only an address with a scheme is
+ * handed to it, so a link's text can open nothing but what views that address (a text with a
+ * scheme is neither a package name nor an action any application declares).
+ */
 export class DeviceUrlLauncher implements UrlLauncherPort {
-  constructor(private readonly plugin: NativeAppLauncher = registerPlugin<NativeAppLauncher>('AppLauncher')) {}
+  constructor(private readonly plugin: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher) {}
 
   async launchExternal(url: string): Promise<boolean> {
-    return (await this.plugin.openUrl({ url })).completed;
+    const address = url.trim();
+    if (!SCHEME.test(address)) return false;
+    return (await this.plugin.openUrl({ url: address })).completed;
   }
 }
 

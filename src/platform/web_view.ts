@@ -22,6 +22,10 @@ export interface WebViewCallbacks {
   onPermissionRequest(origin: string, resources: readonly string[]): readonly string[];
   /** A page on `origin` called one of the view's JavaScript handlers. */
   onJavaScriptHandler?(name: string, args: readonly unknown[], origin: string): void;
+  /** The view could not be opened; it shows nothing and reports nothing more. */
+  onOpenFailed?(error: unknown): void;
+  /** The user closed the view itself (a native view's own close button, or Back at its first page). */
+  onClosed?(): void;
 }
 
 export interface WebViewOptions {

@@ -6,6 +6,7 @@ import { CameraRepositoryImpl } from '../../repositories/camera_repository';
 import { CameraControllerBloc } from './camera_controller_bloc';
 
 class FakeScanner implements QrScannerController {
+  readonly previewBehindPage = false;
   readonly log: string[] = [];
   readonly barcodes = new Subject<never>();
   readonly torchState = new BehaviorSubject<'off' | 'on'>('off');

@@ -86,6 +86,8 @@ export function LoginSpidPage({ url, loginSpidBloc, webView = webViewPort() }: L
           if (isFinalPage(address, url)) void readFinalPage();
         },
         onPermissionRequest: grantedResources,
+        // the device's own view closed by the user: the page is left as Back leaves it
+        onClosed: () => mounted.current && routerRef.current.pop(),
       },
     );
     controller.current = view;

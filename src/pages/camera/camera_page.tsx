@@ -14,6 +14,7 @@ import { BasicSystemFeedback, useFeedbackContext, type FeedbackContext } from '.
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { QrScannerOverlayShape } from './qr_scanner_overlay_shape';
+import './camera_page.css';
 
 const PREVIEW_HEIGHT = 250;
 const overlay = new QrScannerOverlayShape({ borderRadius: 10, borderLength: 20, cutOutSize: 250 });
@@ -46,14 +47,14 @@ export function CameraPage() {
   );
   const shown = useKeptState(holders.camera, UNSHOWN);
   return (
-    <IonPage data-testid="camera_page">
+    <IonPage data-testid="camera_page" className="vlm-camera-page">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonTitle>{tr(l10n, 'label_navbar_camera')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ height: '100%', borderRadius: 20, overflow: 'auto', background: 'var(--vlm-background)' }}>
+        <div className="vlm-camera-body" style={{ height: '100%', borderRadius: 20, overflow: 'auto', background: 'var(--vlm-background)' }}>
           {shown.type === 'permissionDenied' && <PermissionDeniedView camera={holders.camera} />}
           {shown.type === 'startedScanQR' && <ScannerView holders={holders} controller={shown.cameraController} />}
         </div>
@@ -89,6 +90,14 @@ function outcomeDialog(feedback: FeedbackContext, title: string | null) {
       </h2>
     ),
   });
+}
+
+/** The class of the document while the device's camera runs behind the page (camera_page.css). */
+export const CAMERA_BEHIND_CLASS = 'vlm-camera-behind';
+
+/** Lets the camera behind the web view show through the scanner's box, or hides it again. */
+function showCameraBehind(controller: QrScannerController, shown: boolean): void {
+  if (controller.previewBehindPage) document.documentElement.classList.toggle(CAMERA_BEHIND_CLASS, shown);
 }
 
 /** Stops the scanner and starts it again, unless it is starting at that moment. */
@@ -141,12 +150,14 @@ function ScannerView({ holders, controller }: { readonly holders: CameraHolders;
     if (host === null) return;
     const watcher = new IntersectionObserver(([entry]) => {
       if (entry === undefined) return;
+      showCameraBehind(controller, entry.intersectionRatio > 0);
       if (entry.intersectionRatio <= 0) void controller.stop().catch(() => undefined);
       else restart(controller);
     });
     watcher.observe(host);
     return () => {
       watcher.disconnect();
+      showCameraBehind(controller, false);
       void controller.stop().catch(() => undefined);
     };
   }, [controller]);
@@ -190,16 +201,16 @@ function ScannerView({ holders, controller }: { readonly holders: CameraHolders;
   const iconButton = { '--color': '#9E9E9E', fontSize: 32 } as const;
   return (
     <div data-testid="camera_scanner" style={{ padding: 14 }}>
-      <p className="vlm-title-large" style={{ textAlign: 'center' }}>
+      <p className="vlm-title-large vlm-camera-above" style={{ textAlign: 'center' }}>
         {tr(l10n, 'label_camera_description')}
       </p>
-      <IonCard style={{ boxShadow: 'none', margin: 0 }}>
+      <IonCard className="vlm-camera-card" style={{ boxShadow: 'none', margin: 0 }}>
         <div style={{ position: 'relative', height: PREVIEW_HEIGHT, overflow: 'hidden' }}>
           <div ref={preview} style={{ position: 'absolute', inset: 0 }} />
           <canvas ref={frame} data-testid="qr_scanner_overlay" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         </div>
       </IonCard>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 16, marginTop: 8 }}>
+      <div className="vlm-camera-above" style={{ display: 'flex', justifyContent: 'center', gap: 16, marginTop: 8 }}>
         <IonButton fill="clear" data-testid="camera_torch" data-state={torch} aria-label={torch === 'on' ? 'Torcia accesa' : 'Torcia spenta'} style={iconButton} onClick={() => void controller.toggleTorch()}>
           <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
             {torch === 'on' ? <path d="M7 2v11h3v9l7-12h-4l4-8z" fill="#FFC107" /> : <path d="M3.3 2 2 3.3l5 5V13h3v9l3.6-6.1 4.1 4.1 1.3-1.3zM17 10h-4l4-8H7v2.2l8.5 8.5z" fill="#9E9E9E" />}

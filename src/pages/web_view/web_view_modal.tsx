@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { buildSettings } from '../../config/build_settings';
 import { useLookup } from '../../di/dependency_injector';
 import { ServerToken } from '../../login_kit/di/tokens';
@@ -33,6 +33,11 @@ export function WebViewModal({ title, onClose, webView }: WebViewModalProps) {
   const server = useLookup(ServerToken);
   const root = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
+  const dismiss = () => (onClose ? onClose() : dismissEnclosingSheet(root.current));
+  const dismissRef = useRef(dismiss);
+  useLayoutEffect(() => {
+    dismissRef.current = dismiss;
+  });
 
   useEffect(() => {
     const port = webView ?? webViewPort();
@@ -45,12 +50,13 @@ export function WebViewModal({ title, onClose, webView }: WebViewModalProps) {
         shouldOverrideUrlLoading: (url) => navigationDecision(url, (u) => port.launchExternal(u)),
         onLoadStop: () => undefined,
         onPermissionRequest: devicePermissions(origins),
+        // the device's own view closed by the user: the sheet goes with it
+        onClosed: () => dismissRef.current(),
       },
     );
     return () => view.dispose();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const dismiss = () => (onClose ? onClose() : dismissEnclosingSheet(root.current));
 
   return (
     <div ref={root} data-testid="web_view_modal" style={{ height: `${WEB_VIEW_MODAL_BREAKPOINT * 100}vh`, display: 'flex', flexDirection: 'column' }}>

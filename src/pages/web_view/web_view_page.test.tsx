@@ -134,4 +134,13 @@ describe('in-app web page', () => {
     expect(webView.opened).toEqual([]);
     expect(screen.getByTestId('web_view_body').children).toHaveLength(0);
   });
+
+  it('leaves an empty body, no spinner, when the device refuses to open the view', async () => {
+    const { webView } = renderPage({ url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro' });
+    await waitFor(() => expect(webView.opened).toHaveLength(1));
+    expect(screen.getByTestId('web_view_progress')).toBeTruthy();
+    await act(async () => webView.opened[0]!.callbacks.onOpenFailed!(new Error('refused')));
+    expect(screen.queryByTestId('web_view_progress')).toBeNull();
+    expect(screen.queryByTestId('web_view_navigation')).toBeNull();
+  });
 });

@@ -111,7 +111,15 @@ function WebViewPageContent({ url, title = null, customUrl = false, isCurrentYea
         <div style={{ position: 'relative', width: '100%', height: '100%' }} className="ion-safe-area" data-testid="web_view_body">
           {connected === false && <OfflineWidget />}
           {connected === true && state.type === 'ready' && state.url !== spent && (
-            <WebContent key={state.url} address={state.url} routeUrl={url} javascriptToExecute={javascriptToExecute} showNavigation={!showOnlyBackButton} webView={webView} />
+            <WebContent
+              key={state.url}
+              address={state.url}
+              routeUrl={url}
+              javascriptToExecute={javascriptToExecute}
+              showNavigation={!showOnlyBackButton}
+              webView={webView}
+              onClosed={() => router.pop()}
+            />
           )}
           {connected !== false && showOnlyBackButton && (
             <IonButton fill="clear" data-testid="web_view_close" style={{ position: 'absolute', top: 8, left: 8, zIndex: 2 }} onClick={() => router.pop()}>
@@ -130,10 +138,12 @@ interface WebContentProps {
   readonly javascriptToExecute: string | null;
   readonly showNavigation: boolean;
   readonly webView?: WebViewPort;
+  /** The user closed the device's own view: the page is left as Back leaves it. */
+  readonly onClosed: () => void;
 }
 
 /** The web view on the ready address, its navigation row and its progress indicator. */
-function WebContent({ address, routeUrl, javascriptToExecute, showNavigation, webView: port }: WebContentProps) {
+function WebContent({ address, routeUrl, javascriptToExecute, showNavigation, webView: port, onClosed }: WebContentProps) {
   const l10n = useAppLocalizations();
   const server = useLookup(ServerToken);
   const host = useRef<HTMLDivElement>(null);
@@ -141,9 +151,13 @@ function WebContent({ address, routeUrl, javascriptToExecute, showNavigation, we
   const [progress, setProgress] = useState(0);
   const [loads, setLoads] = useState(0);
   const [history, setHistory] = useState({ back: false, forward: false });
+  // a view that could not be opened leaves the body empty, as an address that cannot be had does
+  const [failed, setFailed] = useState(false);
   const script = useRef(javascriptToExecute);
+  const closed = useRef(onClosed);
   useLayoutEffect(() => {
     script.current = javascriptToExecute;
+    closed.current = onClosed;
   });
 
   useEffect(() => {
@@ -171,6 +185,8 @@ function WebContent({ address, routeUrl, javascriptToExecute, showNavigation, we
           if (name !== CHANNEL_LOADING || source === null || !runsScript(args, origin, scriptOrigin)) return;
           void controller.current?.evaluateJavascript(source, origin).catch(() => undefined);
         },
+        onOpenFailed: () => live && setFailed(true),
+        onClosed: () => live && closed.current(),
       },
     );
     controller.current = view;
@@ -194,6 +210,7 @@ function WebContent({ address, routeUrl, javascriptToExecute, showNavigation, we
     };
   }, [progress, loads]);
 
+  if (failed) return null;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div ref={host} style={{ position: 'absolute', inset: 0 }} />
