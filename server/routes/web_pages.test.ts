@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRegisterServer, type RunningServer } from '../app';
+import { studentRecords } from './student_access';
 
 let server: RunningServer;
 
@@ -57,5 +58,29 @@ describe('register bridge', () => {
   it('opens no page of another server', async () => {
     const elsewhere = await bridge('it', `t=${await ticket()}&u=https://elsewhere.example/it/x.php&f=`);
     expect([elsewhere.status, elsewhere.headers.get('location')]).toEqual([200, null]);
+  });
+});
+
+describe('register pages the app opens', () => {
+  /** The page at the register path, signed in through the bridge as the student. */
+  async function signedIn(path: string): Promise<Response> {
+    const target = `${server.url}/it/${path}`;
+    const opened = await bridge('it', `t=${await ticket()}&u=${target}&f=`);
+    expect([opened.status, opened.headers.get('location')]).toEqual([302, target]);
+    return fetch(target, { headers: { cookie: opened.headers.get('set-cookie')!.split(';')[0]! } });
+  }
+
+  const report = () => studentRecords(server.state).get('1000001')!.reports[0]!;
+
+  it.each([
+    ['the documents list', () => 'fml/app/default/lista_documenti.php', () => '<h1>Lista Documenti</h1>'],
+    ['the stamp', () => 'tools/app/default/snpdr_esito.php', () => '<h1>Timbra</h1>'],
+    ['a grading report', () => String(report().viewLink), () => `<p id="report-title">${String(report().desc)}</p>`],
+    ['a grading report of another student', () => 'sdg/app/default/view_documento.php?doc=0000', () => '<p id="report-missing">'],
+  ])('serves %s behind the sign-in', async (_, path, shows) => {
+    const page = await signedIn(path());
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(shows());
+    expect((await fetch(`${server.url}/it/${path()}`)).status).toBe(403);
   });
 });

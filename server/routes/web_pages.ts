@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { html, type Req, type Res, type Router } from '../router';
 import type { ServerState } from '../state';
 import { webTickets } from './session';
+import { studentRecords } from './student_access';
 import { bridgedPage, escapeHtml } from './web_view_bridge';
 
 const SESSION_COOKIE = 'vlm_register';
@@ -36,8 +37,8 @@ const refused = (): Res =>
 /**
  * The register's web site as the in-app web page sees it: the bridge that spends a one-time
  * ticket and signs the view in, a few register pages behind that sign-in (links, a mail link,
- * a page asking for the camera), the game page that calls "channel_loading", and the maker's
- * privacy page.
+ * a page asking for the camera, the documents list, the stamp's outcome and a grading report),
+ * the game page that calls "channel_loading", and the maker's privacy page.
  */
 export function registerWebPages(router: Router, state: ServerState): void {
   const tickets = webTickets(state);
@@ -103,6 +104,17 @@ export function registerWebPages(router: Router, state: ServerState): void {
 <a class="btn alt" id="link-camera" href="fotocamera.php">Carica un documento</a>`,
   );
   registerPage('fam/app/default/registro_voti.php', 'Voti', () => '<p>Nessun voto nuovo.</p>');
+
+  // the pages of the register tab's buttons, and the grading meetings' reports
+  registerPage('fml/app/default/lista_documenti.php', 'Lista Documenti', () => '<p id="document-list">Nessun documento da firmare o da scaricare.</p>');
+  registerPage('tools/app/default/snpdr_esito.php', 'Timbra', () => '<p id="stamp-outcome">Nessuna timbratura registrata oggi.</p>');
+  registerPage('sdg/app/default/view_documento.php', 'Documento', (req, session) => {
+    const doc = req.query.get('doc') ?? '';
+    const report = studentRecords(state)
+      .get(session.ident.slice(1, -1))
+      ?.reports.find((r) => new URLSearchParams(String(r.viewLink).split('?')[1] ?? '').get('doc') === doc);
+    return report ? `<p id="report-title">${escapeHtml(String(report.desc))}</p><p>Il documento è pronto per la consultazione.</p>` : '<p id="report-missing">Documento non trovato.</p>';
+  });
 
   const cameraScript = `<p id="camera-outcome">in attesa</p><script>
 navigator.mediaDevices.getUserMedia({ video: true }).then(

@@ -1,4 +1,4 @@
-import { isWebAddress, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
+import { isWebAddress, originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 /** The channel name of the messages between the view and the pages' bridge script. */
 export const WEB_VIEW_CHANNEL = 'vlm-webview';
@@ -64,7 +64,9 @@ class FrameHistory {
  * The browser's web view: an iframe inside the page. Pages that carry the bridge script (the
  * local register's pages) report their address when loaded, offer their link and form
  * navigations for a decision, answer element reads, call the view's JavaScript handlers and
- * run the scripts the view sends them; only messages of the iframe's own window are heeded.
+ * run the scripts the view sends them. Only messages of the iframe's own window are heeded, a
+ * page's report of its address only when the message's origin is that address's origin, and an
+ * element read goes to the origin of the page last reported, whose answer alone is taken.
  *
  * What only a native view can do is left to the device: a page without the bridge cannot be
  * followed, and there is no user script (the frame has no "allowfullscreen", so its pages
@@ -80,6 +82,7 @@ export class LocalWebView implements WebViewPort {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     let reads = 0;
     const pendingReads = new Map<number, (v: Record<string, string | null> | null) => void>();
+    const readOrigins = new Map<number, string>();
     const history = new FrameHistory();
     const handlers = new Set(options.javaScriptHandlers ?? []);
 
@@ -89,11 +92,17 @@ export class LocalWebView implements WebViewPort {
       frame.contentWindow?.location.replace(url);
     };
 
+    // the origin of the page that last reported itself loaded: element reads go to it alone
+    let shownOrigin: string | null = null;
+
     const onMessage = (ev: MessageEvent) => {
       if (ev.source !== frame.contentWindow || !isBridgeMessage(ev.data)) return;
       const msg = ev.data;
       const reply = (data: object) => frame.contentWindow?.postMessage({ channel: WEB_VIEW_CHANNEL, ...data }, ev.origin);
       if (msg.kind === 'loaded' && typeof msg.url === 'string') {
+        // a page names its own address: believed only when the browser vouches for its origin
+        if (originOf(msg.url) !== ev.origin) return;
+        shownOrigin = ev.origin;
         history.loaded(msg.url);
         callbacks.onProgress(100);
         callbacks.onLoadStop(msg.url);
@@ -104,6 +113,8 @@ export class LocalWebView implements WebViewPort {
           reply({ kind: 'decision', id, allow: d === 'allow' });
         });
       } else if (msg.kind === 'values' && typeof msg.id === 'number') {
+        if (readOrigins.get(msg.id) !== ev.origin) return;
+        readOrigins.delete(msg.id);
         pendingReads.get(msg.id)?.(msg.values ?? null);
         pendingReads.delete(msg.id);
       } else if (msg.kind === 'handler' && typeof msg.name === 'string' && handlers.has(msg.name)) {
@@ -120,10 +131,18 @@ export class LocalWebView implements WebViewPort {
       loadUrl: (url) => show(url),
       readElementValues: (ids) =>
         new Promise((resolve) => {
+          // only the shown page's origin gets the read, and only its answer counts: when the
+          // frame has moved to another origin meanwhile, the browser drops the read
+          if (shownOrigin === null) {
+            resolve(null);
+            return;
+          }
           const id = ++reads;
           pendingReads.set(id, resolve);
-          frame.contentWindow?.postMessage({ channel: WEB_VIEW_CHANNEL, kind: 'read', id, ids: [...ids] }, '*');
+          readOrigins.set(id, shownOrigin);
+          frame.contentWindow?.postMessage({ channel: WEB_VIEW_CHANNEL, kind: 'read', id, ids: [...ids] }, shownOrigin);
           setTimeout(() => {
+            readOrigins.delete(id);
             if (pendingReads.delete(id)) resolve(null);
           }, 3000);
         }),

@@ -10,7 +10,7 @@ import { StorageAccessDeniedError } from '../errors/storage_access_denied_error'
 import { DateTime } from '../misc/date_time';
 import { PlusContent } from '../models/plus_content';
 import { PickerPlatformError, type FilePickerPort } from '../platform/file_picker';
-import { LocalFile, MemoryFileStore } from '../platform/file_store';
+import { FileMissingError, LocalFile, MemoryFileStore } from '../platform/file_store';
 import { AppLogger } from '../services/app_logger';
 import { FileManagerService } from '../services/files/file_manager_service';
 import { PlusContentFileSystemService } from '../services/files/plus_content_file_system_service';
@@ -83,8 +83,8 @@ describe('PlusContentRepositoryImpl', () => {
     expect(await r.attachmentFile(path!).read()).toEqual(new Uint8Array([1, 2]));
     const again = await r.pickFromStorage();
     expect(again).toBe('memory://files/plus_contents/id2_photo.jpg');
-    // a path that is no copy of the folder is not read
-    await expect(r.attachmentFile('memory://files/noticeboards/a.jpg').read()).rejects.toThrow();
+    // a path of another folder is not read, even where a copy here bears its name
+    await expect(r.attachmentFile('memory://files/noticeboards/id1_photo.jpg').read()).rejects.toThrow(FileMissingError);
   });
 
   it('offers jpg, png, pdf and doc, and a cancelled pick or photo gives nothing', async () => {
@@ -118,12 +118,14 @@ describe('PlusContentRepositoryImpl', () => {
     await r.addPlusContent(S1, entry('Foto nuova', created, { attachment: second }));
     expect(await names()).toEqual(['id2_b.jpg']);
 
-    await store.write('noticeboards', 'c.pdf', new Uint8Array([1]));
-    await r.addPlusContent(S1, entry('Circolare', DateTime.local(2024, 3, 4, 12), { attachment: 'memory://files/noticeboards/c.pdf' }));
+    // a file of another folder that bears the name of a copy here: neither it nor the copy goes
+    await store.write('noticeboards', 'id2_b.jpg', new Uint8Array([1]));
+    await r.addPlusContent(S1, entry('Circolare', DateTime.local(2024, 3, 4, 12), { attachment: 'memory://files/noticeboards/id2_b.jpg' }));
     await r.removePlusContent(S1, entry('Circolare', DateTime.local(2024, 3, 4, 12)));
+    expect(await names()).toEqual(['id2_b.jpg']);
     await r.removePlusContent(S1, entry('Foto nuova', created));
     expect(await names()).toEqual([]);
-    expect((await store.list('noticeboards')).map((f) => f.name)).toEqual(['c.pdf']);
+    expect((await store.list('noticeboards')).map((f) => f.name)).toEqual(['id2_b.jpg']);
   });
 
   it('a store operation that cannot start fails as a repository error; a failure while it runs is passed on as it is', async () => {

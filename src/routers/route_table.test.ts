@@ -169,6 +169,24 @@ describe('route arguments', () => {
     expect(routeArgsFor(rule('HomeworkRoute'), undefined)).toBeNull();
   });
 
+  // tabs whose pages are handed their values by the page that holds them, not by a class of their own
+  const withoutClass = ['AverageTabRouteArgs', 'GradesTabRouteArgs', 'SubjectGradesTabRouteArgs', 'PillsRouteArgs', 'ContentVideoRouteArgs', 'MiniGamesRouteArgs', 'DeadlineRouteArgs', 'DonationsRouteArgs', 'PaidRouteArgs'];
+  const withArgs = routeTable.flatMap((r) => [r, ...r.children]).filter((r) => r.args !== null);
+
+  it('gives every other argument rule its own class, of the name the rule gives', () => {
+    expect(withArgs.filter((r) => r.args!.type === null).map((r) => r.args!.name)).toEqual(withoutClass);
+    for (const r of withArgs.filter((x) => x.args!.type !== null)) expect([r.name, r.args!.type!.name]).toEqual([r.name, r.args!.name]);
+  });
+
+  it.each(withArgs.filter((r) => !withoutClass.includes(r.args!.name)).map((r) => [r.name, r.args!] as const))(
+    '%s refuses an argument object of another class, or a look-alike plain object',
+    (_, args) => {
+      const other = args.name === 'DashboardRouteArgs' ? new AgendaRouteArgs({ startRangeDate: start, endRangeDate: end }) : new DashboardRouteArgs({ startRangeDate: start, endRangeDate: end });
+      expect(() => routeArgsFor(args, other)).toThrow(new RouteArgsTypeError(args.name, other.constructor.name));
+      expect(() => routeArgsFor(args, { url: 'https://x', homeworkId: 1, user })).toThrow(new RouteArgsTypeError(args.name, 'Object'));
+    },
+  );
+
   it('fails with the navigation error for missing required arguments and for an object of another class', () => {
     expect(() => routeArgsFor(rule('HomeworkDetailRoute'), undefined)).toThrow(new MissingRouteArgsError('HomeworkDetailRouteArgs'));
     expect(() => routeArgsFor(rule('LoginSpidRoute'), undefined)).toThrow('Missing arguments of type LoginSpidRouteArgs');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineUnion } from '../misc/union';
 import { AppLogger } from './app_logger';
 
 afterEach(() => {
@@ -32,5 +33,20 @@ describe('the console of the application log', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new AppLogger().debug('now');
     expect(log).toHaveBeenCalledWith('[debug] now');
+  });
+});
+
+describe('the text of a logged value', () => {
+  const Sent = defineUnion('Sent', { request: (body: Readonly<Record<string, unknown>>) => ({ body }) });
+
+  it.each([
+    ['a plain object', { user: 'anna', password: 'Segreta1!' }, '{user: anna, password: ***}'],
+    ['a plain object in a plain object', { user: 'anna', login: { ident: 'S1', token: 'Segreta1!' } }, '{user: anna, login: {ident: S1, token: ***}}'],
+    ['a plain object in a list', [{ spidAssertion: 'Segreta1!' }], '[{spidAssertion: ***}]'],
+    ['a plain object in a value', Sent.request({ form: { pwd: 'Segreta1!', kind: 'a' } }), 'Sent.request(body: {form: {pwd: ***, kind: a}})'],
+  ])('masks a secret key of %s', (_, value, text) => {
+    const lines: string[] = [];
+    new AppLogger(null, [(line) => lines.push(line)]).warning('sent', value);
+    expect(lines).toEqual([`[warning] sent | ${text}`]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { OPTION_SWITCHES } from '../../src/database/daos/options_dao';
 import { LazyDriver } from '../../src/database/driver/lazy_driver';
-import { DriverClosedError, type SqlDriver } from '../../src/database/driver/sql_driver';
+import { DriverClosedError, type SqlDriver, type SqlExecutor } from '../../src/database/driver/sql_driver';
 import { InvalidDataError, RowMappingError } from '../../src/database/errors';
 import { NotificationTokensCompanion } from '../../src/database/models/notification_token/notification_tokens';
 import { Value } from '../../src/database/value';
@@ -386,6 +386,73 @@ export const dbSuite: SuiteCase[] = [
 
       await inTime(grades.saveAll([grade({ id: 8 })], 'S3'), 'a later save');
       eq(await ids('S3'), [8], 'later writes run');
+      await db.close();
+    },
+  },
+  {
+    name: 'a write that joins a transaction and completes after its callback returned is answered by how the transaction ends',
+    async run(env) {
+      const name = fileName('late_join');
+      // the connection holds back the statements that write the rows of identity "LATE" until released
+      let release!: () => void;
+      let held = new Promise<void>((r) => (release = r));
+      const holding = (exec: SqlExecutor): SqlExecutor => ({
+        run: async (sql, params) => {
+          if (params?.includes('LATE')) await held;
+          return exec.run(sql, params);
+        },
+        exec: (sql) => exec.exec(sql),
+      });
+      const db = new VlmDatabase(
+        new LazyDriver(async () => {
+          const inner = await env.openDriver(name);
+          const driver: SqlDriver = {
+            run: (sql, params) => inner.run(sql, params),
+            exec: (sql) => inner.exec(sql),
+            transaction: (fn) => inner.transaction((tx) => fn(holding(tx))),
+            close: () => inner.close(),
+            get isClosed() {
+              return inner.isClosed;
+            },
+          };
+          return driver;
+        }),
+      );
+      const grades = daoOf(db, GradeDao);
+      const inTime = <T>(p: Promise<T>, what: string) =>
+        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
+      const ids = (identity: string) =>
+        db.select({ sql: 'SELECT external_id FROM grades WHERE identity_id = ? ORDER BY external_id', params: [identity] }, (r) => Number(r.external_id));
+
+      for (const commits of [true, false]) {
+        let finish!: () => void;
+        const finished = new Promise<void>((r) => (finish = r));
+        const tx = db.transaction(async () => {
+          await grades.saveAll([grade({ id: 1 })], 'S1');
+          await finished;
+          if (!commits) throw new Error('abandon');
+        });
+        await settle();
+        // issued from elsewhere while the transaction is open, the save joins it; its statement
+        // completes only once the transaction's own callback has returned
+        const late = grades.saveAll([grade({ id: 2 })], 'LATE');
+        await settle();
+        finish();
+        await settle();
+        release();
+        if (commits) {
+          await inTime(tx, 'the committing transaction');
+          await inTime(late, 'the save that joined it');
+          eq([await ids('S1'), await ids('LATE')], [[1], [2]], 'both rows committed');
+          await grades.deleteGrades('S1');
+          await grades.deleteGrades('LATE');
+        } else {
+          await rejects(inTime(tx, 'the abandoned transaction'), 'the abandoned transaction', /abandon/);
+          await rejects(inTime(late, 'the save that joined it'), 'the save that joined a rolled-back transaction');
+          eq([await ids('S1'), await ids('LATE')], [[], []], 'neither row stored');
+        }
+        held = new Promise<void>((r) => (release = r));
+      }
       await db.close();
     },
   },

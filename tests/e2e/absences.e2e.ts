@@ -11,6 +11,14 @@ const child = records.get(CHILD)!;
 const lastSchoolDay = (r: { readonly lessons: readonly Json[] }) => [...new Set(r.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
 const clockOn = (iso: string) => (iso === isoDay(new Date()) ? new Date() : new Date(`${iso}T12:00:00`));
 const day = lastSchoolDay(child);
+/** "Dal" and "Al" of a new request: two different days of the month of `day`, the first one earlier. */
+const range = (() => {
+  const d = new Date(`${day}T12:00:00`);
+  const other = new Date(d);
+  other.setDate(d.getDate() === 1 ? 2 : d.getDate() - 1);
+  const [from, to] = [isoDay(d), isoDay(other)].sort();
+  return { dateStart: from!, dateEnd: to! };
+})();
 const BOOKLET = /\/rest\/v1\/students\/\d+\/absences\/librettoweb$/;
 
 /** Sets the register stand-in's switches of a student's booklet. */
@@ -109,6 +117,11 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
     .poll(
       async () => {
         if ((await field.textContent()) === wanted) return wanted;
+        // an attempt that gave up with the calendar still open closes it first
+        if (await picker.isVisible()) {
+          await picker.locator('#cancel-button').click();
+          await picker.waitFor({ state: 'detached' });
+        }
         await field.click();
         // the same month on two looks apart, longer than the calendar waits for its scroll to end
         await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);
@@ -140,14 +153,14 @@ async function back(page: Page, testId: string): Promise<void> {
   await expect.poll(() => shown(page, testId)).toBe(false);
 }
 
-/** A new request of a whole-day absence on the test's day, from the booklet tab. */
+/** A new request of a whole-day absence over the two days of `range`, from the booklet tab. */
 async function newAbsenceRequest(page: Page, kind = 'Assenza'): Promise<void> {
   await page.getByTestId('absence_page').getByTestId('new_request_button').click();
   await form(page).getByTestId('absence_justify_form').waitFor();
   await chooseKind(page, kind);
-  await pickDate(page, 'dateStart', day);
+  await pickDate(page, 'dateStart', range.dateStart);
   expect(await buttonOff(page)).toBe(true);
-  await pickDate(page, 'dateEnd', day);
+  await pickDate(page, 'dateEnd', range.dateEnd);
   await justifyButton(page).click();
 }
 const statuses = (page: Page) => page.getByTestId('booklet_list').getByTestId('absence-status').allTextContents();
@@ -231,7 +244,7 @@ describe('absences and the online booklet in the family edition', () => {
     const firstInfo = (child.bookletConf.otherInfo as Json[])[0]!;
     expect(sent).toEqual([
       body({ evtType: 1, time: '09:10', hpos: String(lateEntry.evtHPos) }),
-      body({}),
+      body(range),
       body({ evtType: 2, time: '12:15', pickup: 'La madre', otherInfo: [{ id: firstInfo.id, desc: firstInfo.desc }] }),
     ]);
 
@@ -309,7 +322,7 @@ describe('absences and the online booklet in the family edition', () => {
     await newAbsenceRequest(page);
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
     await closeDialog(page, 'Ok');
-    expect(sent).toEqual([body({})]);
+    expect(sent).toEqual([body(range)]);
   });
 
   it('offers nothing to justify to the child whose school takes no justification online', async () => {

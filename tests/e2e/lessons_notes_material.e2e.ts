@@ -277,6 +277,8 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const webPage = page.getByTestId('web_view_page').last();
     await expect.poll(() => shown(page, 'web_view_page'), { timeout: 15000 }).toBe(true);
     expect(await webPage.getByTestId('web_view_title').innerText()).toBe(report.desc);
+    // the register's page of that report, signed in
+    await webPage.locator('[data-testid=web-view-frame]').contentFrame().locator('#report-title', { hasText: report.desc as string }).waitFor({ timeout: 15000 });
     await webPage.locator('ion-back-button').click();
     await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
 

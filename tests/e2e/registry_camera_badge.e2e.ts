@@ -55,6 +55,8 @@ describe('the register tab', () => {
     ] as const) {
       await registry.getByTestId('registry_grid').getByText(label, { exact: true }).click();
       await visible(page, page_).waitFor({ timeout: 15000 });
+      // a register page, signed in: its own heading, not a bare error answer
+      if (page_ === 'web_view_page') await visible(page, page_).locator('[data-testid=web-view-frame]').contentFrame().getByRole('heading', { name: label, exact: true }).waitFor({ timeout: 15000 });
       await page.goBack();
       await visible(page, 'registry_page').waitFor();
     }

@@ -1,5 +1,7 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectReadableInBothThemes } from './accessibility';
 import { useBrowser, type AppSession, type Edition } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
@@ -242,5 +244,58 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.getByTestId('login_page').last().waitFor({ timeout: 15000 });
     await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
     expectCleanLog(session, tokens);
+  });
+});
+
+/** A page that pretends to be the register's final page: it names that page as its own address, answers a read with its own assertion and, a moment later, goes back to `back`. */
+const FOREIGN_PAGE = `<!doctype html><p id="foreign">altro sito</p><script>
+var q = new URLSearchParams(location.search);
+window.addEventListener('message', function (ev) {
+  if (!ev.data || ev.data.channel !== 'vlm-webview' || ev.data.kind !== 'read') return;
+  parent.postMessage({ channel: 'vlm-webview', kind: 'values', id: ev.data.id, values: { 'spid-patoken': 'forged-assertion', 'mspidauth-error-title': null, 'mspidauth-error-desc': null } }, '*');
+});
+parent.postMessage({ channel: 'vlm-webview', kind: 'loaded', url: q.get('final') }, '*');
+setTimeout(function () { location.replace(q.get('back')); }, 1500);
+</script>`;
+
+describe('the digital-identity page and pages of another origin', () => {
+  const browser = useBrowser();
+  let foreign: Server;
+  beforeAll(async () => {
+    foreign = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(FOREIGN_PAGE));
+    await new Promise<void>((r) => foreign.listen(0, '127.0.0.1', () => r()));
+  });
+  afterAll(() => new Promise<void>((r) => foreign.close(() => r())));
+
+  it("heeds no page of another origin that names the final page, and signs in only with the register's own assertion", async () => {
+    const session = await browser.open('vlms');
+    const { page } = session;
+    await page.getByTestId('login_page').waitFor();
+    const assertions: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /rest\/v1\/auth\/spidlogin$/.test(new URL(r.url()).pathname)) assertions.push((r.postDataJSON() as { pa?: unknown }).pa);
+    });
+
+    await page.getByTestId('spid_button').click();
+    await page.getByTestId('login_spid_page').waitFor();
+    const frame = page.frameLocator('[data-testid=web-view-frame]');
+    await frame.locator('#idp-demo').waitFor({ timeout: 15000 });
+    // the register's start page sends the frame to a page on another loopback port
+    const start = page.frames().find((f) => f.url().includes('/home/app/default/login_spid.php'))!;
+    const final = new URL('mspidauth.php?outcome=ok', start.url()).href;
+    const to = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}/idp.html?final=${encodeURIComponent(final)}&back=${encodeURIComponent(start.url())}`;
+    await start.evaluate((address) => void setTimeout(() => location.replace(address), 0), to);
+    await frame.locator('#foreign').waitFor({ timeout: 15000 });
+    // back on the register's start page: nothing was sent, nothing is being processed
+    await frame.locator('#idp-demo').waitFor({ timeout: 15000 });
+    expect(assertions).toEqual([]);
+    expect(await page.getByTestId('spid_processing').count()).toBe(0);
+
+    await frame.locator('#idp-demo').click();
+    await frame.locator('#idp-allow').click();
+    const badge = page.getByTestId('dashboard_account_badge');
+    await badge.waitFor({ timeout: 15000 });
+    expect(await badge.getAttribute('aria-label')).toBe('Luca Verdi');
+    expect(assertions).toEqual([ASSERTION]);
   });
 });

@@ -138,7 +138,7 @@ describe('password sign-in', () => {
     expect(seen).toEqual([]);
 
     const chosen = await repo.login(ServerNation.italy, 'genitore.demo', 'Genitore#2026', 'G2000002X', LoginType.email);
-    expect([chosen.ident, chosen.name]).toEqual(['G2000002X', 'Paola Bianchi']);
+    expect([chosen.ident, chosen.name]).toEqual(['G2000002X', 'Marco Bianchi']);
     expect(identsOf(seen)).toEqual(['G2000002X']);
     expect((await repo.currentUser())?.ident).toBe('G2000002X');
     expect(await repo.lastUsedUsers()).toHaveLength(2);

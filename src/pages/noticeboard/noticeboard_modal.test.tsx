@@ -116,6 +116,7 @@ describe('sanitizeTextHtml', () => {
     ['<style>*{display:none}</style><iframe src="https://x.it"></iframe><form><input></form>f', 'f'],
     ['<span style="position:fixed">g</span>', '<span>g</span>'],
     ['<table><tr><td colspan="2">h</td></tr></table>', '<table><tbody><tr><td colspan="2">h</td></tr></tbody></table>'],
+    ['<p data-href="javascript:alert(1)" data-id="7">i</p>', '<p>i</p>'],
   ])('%s becomes %s', (html, safe) => {
     expect(sanitizeTextHtml(html)).toBe(safe);
   });
