@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../misc/base64_bytes';
 import { splitStatements } from './sql_script';
 import { DriverClosedError, SerialQueue, type SqlDriver, type SqlExecutor, type SqlResult, type SqlStatement, type SqlValue } from './sql_driver';
 import { VelmoraDatabase, type BridgeValue, type VelmoraDatabasePlugin } from './velmora_database_plugin';
@@ -10,23 +11,10 @@ function yieldsRows(sql: string): boolean {
   return READER.test(sql) || PRAGMA_READ.test(sql) || /\bRETURNING\b/i.test(sql);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** A bound value in the bridge's form: exact integers beyond a JS number as text, bytes as base64. */
 export function toBridge(v: SqlValue): BridgeValue {
   if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : { int: v.toString() };
-  if (v instanceof Uint8Array) return { bytes: toBase64(v) };
+  if (v instanceof Uint8Array) return { bytes: bytesToBase64(v) };
   return v;
 }
 
@@ -34,7 +22,7 @@ export function toBridge(v: SqlValue): BridgeValue {
 export function fromBridge(v: BridgeValue | undefined): unknown {
   if (v === null || v === undefined || typeof v !== 'object') return v ?? null;
   if ('int' in v) return BigInt(v.int);
-  return fromBase64(v.bytes);
+  return base64ToBytes(v.bytes);
 }
 
 /**

@@ -1,18 +1,6 @@
+import { base64ToBytes, bytesToBase64 } from '../../../misc/base64_bytes';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { VelmoraHttp, type VelmoraHttpPlugin } from './velmora_http_plugin';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** The body's bytes and, for a form, the content type with its boundary, as the web platform writes them. */
 async function encodeBody(data: unknown): Promise<{ bytes: Uint8Array; contentType: string | null } | null> {
@@ -65,7 +53,7 @@ export function nativeHttpAdapter(plugin: VelmoraHttpPlugin = VelmoraHttp): Axio
         url: axios.getUri(config),
         method: (config.method ?? 'get').toUpperCase(),
         headers,
-        ...(body ? { body: toBase64(body.bytes) } : {}),
+        ...(body ? { body: bytesToBase64(body.bytes) } : {}),
         timeout: config.timeout ?? 0,
       });
     } catch (e) {
@@ -74,7 +62,7 @@ export function nativeHttpAdapter(plugin: VelmoraHttpPlugin = VelmoraHttp): Axio
     }
     const responseHeaders = AxiosHeaders.from(answer.headers);
     const response: AxiosResponse = {
-      data: responseData(fromBase64(answer.data), config, responseHeaders.get('content-type') as string | undefined),
+      data: responseData(base64ToBytes(answer.data), config, responseHeaders.get('content-type') as string | undefined),
       status: answer.status,
       statusText: '',
       headers: responseHeaders,
