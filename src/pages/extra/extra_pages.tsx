@@ -30,6 +30,9 @@ import { ExtraRoute, ExtraRouteArgs, PlayerVideoRoute, PlayerVideoRouteArgs } fr
 import { keptTabs } from './kept_tabs';
 import './extra_pages.css';
 
+/** The height of the section's tab bar, which lies over the foot of the tab body. */
+const TAB_BAR_HEIGHT = 48;
+
 /** The section's holders, given to its tabs. */
 interface ExtraScope {
   readonly user: User;
@@ -147,7 +150,8 @@ function ExtraPage({ args, address, scope }: { readonly args: ExtraRouteArgs; re
             </button>
           )}
         </header>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        {/* the player's buttons stay clear of the tab bar that lies over its foot */}
+        <div style={{ position: 'absolute', inset: 0, '--vlm-player-bottom-inset': `${TAB_BAR_HEIGHT}px` } as CSSProperties}>
           <ExtraContext.Provider value={scope}>
             {tab === 0 ? <PillsPage selectContent={pick(EditorialContentType.pills)} isBookmarkPage={bookmarkView} isNavVisible={setBarsShown} /> : null}
             {tab === 1 ? <ContentVideoPage pageKey={videoKey} selectContent={pick(EditorialContentType.vantelli)} isBookmarkPage={bookmarkView} /> : null}
@@ -157,7 +161,7 @@ function ExtraPage({ args, address, scope }: { readonly args: ExtraRouteArgs; re
         <nav
           role="tablist"
           className={videoLook ? 'vlm-extra-tabs vlm-extra-tabs--video' : 'vlm-extra-tabs'}
-          style={{ ...bar, transformOrigin: 'bottom', position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 2, background: videoLook ? 'transparent' : 'var(--ion-tab-bar-background)' }}
+          style={{ ...bar, transformOrigin: 'bottom', position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 2, height: TAB_BAR_HEIGHT, background: videoLook ? 'transparent' : 'var(--ion-tab-bar-background)' }}
         >
           {labels.map((label, i) => (
             <button
