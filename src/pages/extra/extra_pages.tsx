@@ -29,9 +29,13 @@ import { usePageHolder } from '../account_pages/page_holders';
 import { ExtraRoute, ExtraRouteArgs, PlayerVideoRoute, PlayerVideoRouteArgs } from './extra_routes';
 import { keptTabs } from './kept_tabs';
 import './extra_pages.css';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 /** The height of the section's tab bar, which lies over the foot of the tab body. */
 const TAB_BAR_HEIGHT = 48;
+
+/** The routes of the section's tabs, in the bar's order. */
+const EXTRA_TAB_ROUTES = ['PillsRoute', 'ContentVideoRoute', 'MiniGamesRoute'];
 
 /** The section's holders, given to its tabs. */
 interface ExtraScope {
@@ -120,6 +124,7 @@ function ExtraPage({ args, address, scope }: { readonly args: ExtraRouteArgs; re
   const [barsShown, setBarsShown] = useState(true);
   const [videoKey] = useState(uniqueKey);
   useEffect(() => keptTabs.set(address, tab), [address, tab]);
+  useTabIndexTracking(EXTRA_TAB_ROUTES, tab);
   const setTab = (i: number) => {
     setTabState(i);
     setBarsShown(true);
