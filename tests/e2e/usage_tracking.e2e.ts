@@ -165,7 +165,7 @@ describe('Usage tracking', () => {
       await visible(page, back).waitFor({ timeout: 15000 });
     };
     const gradesBar = (p: ReturnType<typeof visible>) => p.getByTestId('grades_tab_1').click();
-    await walk(() => registry.getByTestId('overview_grades_widget').click({ timeout: 20000 }), 'overview_grades_page', gradesBar, ['GradesTabRoute', 'AverageTabRoute'], 'registry_page');
+    await walk(() => registry.getByTestId('last_grades_open').click({ timeout: 20000 }), 'overview_grades_page', gradesBar, ['GradesTabRoute', 'AverageTabRoute'], 'registry_page');
     await walk(() => registry.getByTestId('absence_summary_header').click({ timeout: 20000 }), 'absence_page', (p) => p.locator('ion-segment-button').nth(1).click(), ['AbsencesTabRoute', 'StatisticsTabRoute'], 'registry_page');
     const button = (label: string) => () => visible(page, 'registry_grid').getByText(label, { exact: true }).click({ timeout: 20000 });
     await walk(button('Colloqui'), 'meetings_page', gradesBar, ['OverallTalksRoute', 'IndividualTalksRoute'], 'registry_page');
