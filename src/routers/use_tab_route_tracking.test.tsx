@@ -35,4 +35,24 @@ describe('useTabIndexTracking', () => {
     }
     expect(seen).toEqual(['init GradesTabRoute', 'change GradesTabRoute', 'change AverageTabRoute']);
   });
+
+  it('reports nothing for the tab a page built again comes back to, and the changes after it', () => {
+    const seen: string[] = [];
+    const observer = { didInitTabRoute: async (r: string) => void seen.push(`init ${r}`), didChangeTabRoute: async (r: string) => void seen.push(`change ${r}`) } as unknown as RouterObserver;
+    function Rebuilt({ index }: { readonly index: number }) {
+      useTabIndexTracking(ROUTES, index, 1);
+      return null;
+    }
+    const view = render(
+      <RouterObserverScope observer={observer}>
+        <Rebuilt index={1} />
+      </RouterObserverScope>,
+    );
+    view.rerender(
+      <RouterObserverScope observer={observer}>
+        <Rebuilt index={0} />
+      </RouterObserverScope>,
+    );
+    expect(seen).toEqual(['change GradesTabRoute']);
+  });
 });

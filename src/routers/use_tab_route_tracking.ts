@@ -18,14 +18,15 @@ export function useTabRouteTracking(observer: RouterObserver | null, basePath: s
 /**
  * The same for a page whose tabs are its own state: `routes` names the route of each tab, in
  * the bar's order, and `index` is the tab shown. A tab of the same route as the last one (the
- * grade pages' period tabs) is a change of tab as well.
+ * grade pages' period tabs) is a change of tab as well. A page built again on the way back to
+ * it passes the tab it shows as `alreadyShown`, which was reported when it was first opened.
  */
-export function useTabIndexTracking(routes: readonly string[], index: number): void {
-  useShownTab(useRouterObserver(), routes[index] ?? null, index);
+export function useTabIndexTracking(routes: readonly string[], index: number, alreadyShown: number | null = null): void {
+  useShownTab(useRouterObserver(), routes[index] ?? null, index, alreadyShown);
 }
 
-function useShownTab(observer: RouterObserver | null, route: string | null, index: number): void {
-  const shown = useRef<number | null>(null);
+function useShownTab(observer: RouterObserver | null, route: string | null, index: number, alreadyShown: number | null = null): void {
+  const shown = useRef<number | null>(alreadyShown);
   useEffect(() => {
     if (observer === null || route === null || index === shown.current) return;
     const first = shown.current === null;

@@ -124,7 +124,7 @@ function ExtraPage({ args, address, scope }: { readonly args: ExtraRouteArgs; re
   const [barsShown, setBarsShown] = useState(true);
   const [videoKey] = useState(uniqueKey);
   useEffect(() => keptTabs.set(address, tab), [address, tab]);
-  useTabIndexTracking(EXTRA_TAB_ROUTES, tab);
+  useTabIndexTracking(EXTRA_TAB_ROUTES, tab, kept ?? null);
   const setTab = (i: number) => {
     setTabState(i);
     setBarsShown(true);
