@@ -11,6 +11,7 @@ import { homeTabs } from './pages/home/home_tabs';
 import { DeepLinks } from './routers/deep_links';
 import { RouterObserver } from './routers/router_observer';
 import { RouterObserverScope } from './routers/router_observer_scope';
+import { FirstRouteContext } from './routers/first_route_scope';
 import { useAnalyticsScreenViews } from './routers/use_analytics_screen_views';
 import { appTitle, L10nProvider, useAppLocalizations } from './gen_l10n/l10n_provider';
 import { Locale } from './gen_l10n/locale';
@@ -117,6 +118,8 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   const remoteConfigRepository = useOptionalLookup(RemoteConfigRepositoryToken);
   const matomoRepository = useOptionalLookup(MatomoRepositoryToken);
   const [observer] = useState(() => new RouterObserver(remoteConfigRepository, matomoRepository));
+  const [resolution] = useState(() => ({ resolved: false }));
+  const firstRoute = useMemo(() => ({ mode, resolution }), [mode, resolution]);
   useEffect(() => {
     document.title = appTitle(l10n);
   }, [l10n]);
@@ -135,7 +138,9 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
           <ScreenViews />
           <DeepLinks lifecycle={appLifecyclePort()} />
           <RouterObserverScope observer={observer}>
-            <RouteTable />
+            <FirstRouteContext.Provider value={firstRoute}>
+              <RouteTable />
+            </FirstRouteContext.Provider>
           </RouterObserverScope>
         </IonReactRouter>
       </DialogHost>

@@ -1,10 +1,22 @@
 import type { CSSProperties } from 'react';
+import { businessSharp, desktopSharp, gameController, globe, helpCircle, newspaper, nutrition, restaurant, settingsSharp, time } from 'ionicons/icons';
+
+/** The path of an ionicon (a data address of a filled 512x512 drawing), scaled to the 24x24 grid. */
+function ionGlyph(icon: string): Glyph {
+  const d = [...icon.matchAll(/ d='([^']+)'/g)].map((m) => m[1]).join(' ');
+  return { d, viewBox: '0 0 512 512' };
+}
+
+interface Glyph {
+  readonly d: string;
+  readonly viewBox: string;
+}
 
 /**
- * The app's own icon set ("vlm_icons"), addressed by code point. Each glyph is drawn on a
- * 24x24 grid and takes the current colour.
+ * The app's own icon set ("vlm_icons"), addressed by code point. The glyphs of our own are drawn
+ * on a 24x24 grid; every glyph takes the current colour.
  */
-const GLYPHS: Record<number, string> = {
+const OWN_GLYPHS: Record<number, string> = {
   // badge card
   0xe901: 'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2v10h16V7zm4.5 1.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM5 16c0-1.9 1.6-3 3.5-3s3.5 1.1 3.5 3zm8-6.5h6V11h-6zm0 3h4.5V14H13z',
   // calendar
@@ -41,11 +53,48 @@ const GLYPHS: Record<number, string> = {
   59680: 'M21 3c-7 .6-12.2 4.6-14 11.4L4 21h2l2-4.2C14.4 16 19.2 11 21 3zM9.4 13.6c1.4-3.5 4-6.2 7.6-7.9-1.7 3.4-4.4 6-7.6 7.9z',
 };
 
+/** The menu's and the settings' entries, drawn from ionicons' filled set. */
+const ION_GLYPHS: Record<number, string> = {
+  // previous year: a clock
+  0xe910: time,
+  // virtual classroom: a screen
+  0xe911: desktopSharp,
+  // the editorial section: a newspaper
+  0xe912: newspaper,
+  // the register's web pages: a globe
+  0xe913: globe,
+  // games
+  0xe914: gameController,
+  // settings: a cog
+  0xe915: settingsSharp,
+  // nutrition: an apple
+  0xe916: nutrition,
+  // service centre, "why are we here": a question mark
+  0xe917: helpCircle,
+  // cook book: cutlery
+  0xe918: restaurant,
+  // the school's presentation: a building
+  0xe919: businessSharp,
+};
+
+const GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
+  ...Object.entries(OWN_GLYPHS).map(([code, d]) => [Number(code), { d, viewBox: '0 0 24 24' }] as const),
+  ...Object.entries(ION_GLYPHS).map(([code, icon]) => [Number(code), ionGlyph(icon)] as const),
+]);
+
+/** The general logo, drawn for a code point the set does not know. */
+export const GENERAL_LOGO = 0xe90e;
+
+/** The glyph of a code point, or none when the set has no drawing of its own for it. */
+export function vlmGlyph(codePoint: number): Glyph | undefined {
+  return GLYPHS.get(codePoint);
+}
+
 export function VlmIcon({ codePoint, size = 24, color, style }: { codePoint: number; size?: number; color?: string; style?: CSSProperties }) {
-  const path = GLYPHS[codePoint] ?? GLYPHS[59662]!;
+  const glyph = GLYPHS.get(codePoint) ?? GLYPHS.get(GENERAL_LOGO)!;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-hidden="true" data-code-point={codePoint} style={{ color, ...style }}>
-      <path d={path} fill="currentColor" />
+    <svg width={size} height={size} viewBox={glyph.viewBox} role="img" aria-hidden="true" data-code-point={codePoint} style={{ color, ...style }}>
+      <path d={glyph.d} fill="currentColor" />
     </svg>
   );
 }

@@ -245,4 +245,52 @@ describe('Editorial section', () => {
     await page.reload();
     await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
   });
+
+  it("keeps the day's slots after a personal content is opened and left, once the contents are stored", async () => {
+    const { page } = await signInStudent(browser);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    // with the contents stored already, the download and the pull change nothing that is stored
+    await page.reload();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    const downloaded = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
+    await pull(page, 420);
+    expect((await downloaded).status()).toBe(200);
+    const editor = page.locator('[data-testid=plus_content_page]:not(.ion-page-hidden)');
+    await page.getByTestId('dashboard_day_card').locator('ion-button', { hasText: 'Aggiungi contenuto' }).click();
+    await editor.getByTestId('plus_content_form').waitFor();
+    await editor.locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'plus_content_page')).toBe(false);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    const now = new Date();
+    await page.getByTestId(`strip_cell_${isoToday(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([53]);
+    await page.getByTestId(`strip_cell_${isoToday(now)}`).click();
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
+  });
+
+  it('comes back from the bookmarks view and from the full-screen player to the tab that was left', async () => {
+    const { page } = await signInStudent(browser);
+    const selectedTab = () =>
+      page.evaluate(() => {
+        const shownPage = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden)')].at(-1);
+        return shownPage ? [...shownPage.querySelectorAll('[role=tab]')].findIndex((t) => t.getAttribute('aria-selected') === 'true') : -1;
+      });
+    await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
+    await post(page, 50).waitFor({ timeout: 15000 });
+    await page.getByTestId('extra_tab_2').last().click();
+    await expect.poll(selectedTab).toBe(2);
+    await page.getByTestId('extra_bookmarks').last().click();
+    await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
+    await page.getByTestId('extra_tab_1').last().click();
+    await expect.poll(selectedTab).toBe(1);
+    await page.getByTestId('video_banners').locator('[data-testid=editorial_preview]').first().click();
+    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('player_back').last().click();
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(false);
+    await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
+    await expect.poll(selectedTab).toBe(1);
+    await page.getByTestId('extra_back').last().click();
+    await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Velmora Extra');
+    await expect.poll(selectedTab).toBe(2);
+  });
 });

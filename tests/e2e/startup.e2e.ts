@@ -10,16 +10,19 @@ describe('start-up', () => {
   ] as const)('the %s edition on a %s device shows the placeholder, then sign-in when signed out', async (edition, colorScheme, placeholder) => {
     const { page, context } = await browser.open(edition, '/nowhere-yet', { colorScheme });
     await context.addInitScript(() => {
-      const w = window as unknown as { placeholderSeen?: string };
+      const w = window as unknown as { placeholderSeen?: string; guardLoaderSeen?: boolean };
       new MutationObserver(() => {
         const el = document.querySelector('[data-testid="startup-placeholder"]');
         if (el && !w.placeholderSeen) w.placeholderSeen = getComputedStyle(el).backgroundColor;
+        if (document.querySelector('[data-testid="guard_pending"]')) w.guardLoaderSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId('login_page').waitFor();
     // the theme follows the device by default: red on a light device, dark grey on a dark one
     expect(await page.evaluate(() => (window as unknown as { placeholderSeen?: string }).placeholderSeen)).toBe(placeholder);
+    // the first route's guards run behind the same placeholder, not behind the loading page
+    expect(await page.evaluate(() => (window as unknown as { guardLoaderSeen?: boolean }).guardLoaderSeen ?? false)).toBe(false);
     expect(await page.title()).toBe('velmora');
   });
 

@@ -37,16 +37,25 @@ async function remoteConfig(page: Page, values: Record<string, unknown>): Promis
 
 const announce = (page: Page) => page.evaluate(() => document.dispatchEvent(new CustomEvent('vlm-remote-config-update', { detail: ['matomo_enable'] })));
 
-async function open(browser: ReturnType<typeof useBrowser>, values: Record<string, unknown>, clock?: Date, before?: (page: Page) => Promise<void>): Promise<AppSession> {
+async function open(
+  browser: ReturnType<typeof useBrowser>,
+  values: Record<string, unknown>,
+  clock?: Date,
+  before?: (page: Page) => Promise<void>,
+  account: { readonly username: string; readonly password: string } = ACCOUNT,
+): Promise<AppSession> {
   const session = await browser.open('vlms', '/blank', { clock });
   await remoteConfig(session.page, values);
   await before?.(session.page);
   await session.page.goto(session.page.url().replace(/\/blank$/, '/'));
   await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
-  await signIn(session.page, ACCOUNT.username, ACCOUNT.password);
+  await signIn(session.page, account.username, account.password);
   await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
   return session;
 }
+
+/** The page of that test id that shows: the outlet keeps the pages it has taken away, hidden by class. */
+const visible = (page: Page, testId: string) => page.locator(`[data-testid=${testId}]:not(.ion-page-hidden):not(.ion-page-invisible)`);
 
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
@@ -134,6 +143,37 @@ describe('Usage tracking', () => {
       for (const secret of forbidden) expect(text.includes(secret), `${where} holds ${secret}`).toBe(false);
     }
     expect(session.log.filter((l) => l.includes('MatomoRepository') || l.includes('MatomoState.error'))).toEqual([]);
+  });
+
+  it('reports the first and the next tab of every page with tabs', async () => {
+    // the student of the demo school, whose register shows meetings and payments
+    const { page } = await open(browser, trackingConfig, undefined, undefined, { username: 'studente.demo', password: 'Studente#2026' });
+    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await page.getByTestId('tab_registry').click();
+    const registry = visible(page, 'registry_page');
+    const expected = ['DashboardRoute', 'RegistryRoute'];
+    /** Opens a page, waits for its first tab's page view, picks its second tab and waits for that one's, then goes back. */
+    const walk = async (openIt: () => Promise<void>, pageId: string, secondTab: (shownPage: ReturnType<typeof visible>) => Promise<void>, routes: readonly [string, string], back: string) => {
+      await openIt();
+      await visible(page, pageId).waitFor({ timeout: 15000 });
+      expected.push(routes[0]);
+      await expect.poll(pageViews, { timeout: 15000 }).toEqual(expected);
+      await secondTab(visible(page, pageId));
+      expected.push(routes[1]);
+      await expect.poll(pageViews, { timeout: 15000 }).toEqual(expected);
+      await page.goBack();
+      await visible(page, back).waitFor({ timeout: 15000 });
+    };
+    const gradesBar = (p: ReturnType<typeof visible>) => p.getByTestId('grades_tab_1').click();
+    await walk(() => registry.getByTestId('last_grades_open').click({ timeout: 20000 }), 'overview_grades_page', gradesBar, ['GradesTabRoute', 'AverageTabRoute'], 'registry_page');
+    await walk(() => registry.getByTestId('absence_summary_header').click({ timeout: 20000 }), 'absence_page', (p) => p.locator('ion-segment-button').nth(1).click(), ['AbsencesTabRoute', 'StatisticsTabRoute'], 'registry_page');
+    const button = (label: string) => () => visible(page, 'registry_grid').getByText(label, { exact: true }).click({ timeout: 20000 });
+    await walk(button('Colloqui'), 'meetings_page', gradesBar, ['OverallTalksRoute', 'IndividualTalksRoute'], 'registry_page');
+    await walk(button('Solvanta'), 'solvanta_page', gradesBar, ['DeadlineRoute', 'DonationsRoute'], 'registry_page');
+    await walk(button('Note'), 'main_notes_page', gradesBar, ['AnnotationRoute', 'DisciplinaryRoute'], 'registry_page');
+    await page.getByTestId('tab_menu').click();
+    expected.push('MenuRoute');
+    await walk(() => visible(page, 'menu_section').getByTestId('menu_extra').click(), 'extra_page', (p) => p.getByTestId('extra_tab_1').click(), ['PillsRoute', 'ContentVideoRoute'], 'menu_page');
   });
 
   it('names the visitor without dimensions when the card has no school province', async () => {

@@ -26,6 +26,7 @@ import { AbsenceRangeHolders, BookletHolders } from './absence_tab_holders';
 import { AbsencesTabPage } from './absences_tab_page';
 import { StatisticsTabPage } from './statistics_tab_page';
 import './absences.css';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 export interface AbsencePageProps {
   readonly startRangeDate: DateTime;
@@ -105,6 +106,7 @@ function SignedInAbsencePage({ user, startRangeDate, endRangeDate }: AbsencePage
     setVisited((v) => (v.includes(i) ? v : [...v, i]));
   };
   const labels = [tr(l10n, 'label_absences'), tr(l10n, 'label_statistics'), tr(l10n, 'label_absence_justify')];
+  useTabIndexTracking(routes.map((r) => r.routeName), index);
 
   return (
     <>

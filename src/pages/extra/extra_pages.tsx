@@ -27,6 +27,15 @@ import { OfflineWidget } from '../../widgets/offline_widget';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { usePageHolder } from '../account_pages/page_holders';
 import { ExtraRoute, ExtraRouteArgs, PlayerVideoRoute, PlayerVideoRouteArgs } from './extra_routes';
+import { keptTabs } from './kept_tabs';
+import './extra_pages.css';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
+
+/** The height of the section's tab bar, which lies over the foot of the tab body. */
+const TAB_BAR_HEIGHT = 48;
+
+/** The routes of the section's tabs, in the bar's order. */
+const EXTRA_TAB_ROUTES = ['PillsRoute', 'ContentVideoRoute', 'MiniGamesRoute'];
 
 /** The section's holders, given to its tabs. */
 interface ExtraScope {
@@ -78,19 +87,19 @@ export function ExtraRoutePage() {
   // the outlet may show its kept page for a later push of the path: each push gets its own body
   return (
     <IonPage data-testid="extra_page">
-      <ExtraRouteBody key={search} />
+      <ExtraRouteBody key={search} address={search} />
     </IonPage>
   );
 }
 
-function ExtraRouteBody() {
+function ExtraRouteBody({ address }: { readonly address: string }) {
   const args = useRouteArgs(ExtraRouteArgs) ?? new ExtraRouteArgs();
   const auth = useStateHolder(useLookup(AuthCubitToken));
-  if (auth.type !== 'authenticated') return <ExtraPage args={args} scope={null} />;
-  return <SignedInExtra key={auth.user.ident} user={auth.user} args={args} />;
+  if (auth.type !== 'authenticated') return <ExtraPage args={args} address={address} scope={null} />;
+  return <SignedInExtra key={auth.user.ident} user={auth.user} args={args} address={address} />;
 }
 
-function SignedInExtra({ user, args }: { readonly user: User; readonly args: ExtraRouteArgs }) {
+function SignedInExtra({ user, args, address }: { readonly user: User; readonly args: ExtraRouteArgs; readonly address: string }) {
   const repository = useLookup(EditorialContentRepositoryToken);
   const contents = usePageHolder(() => {
     const cubit = new EditorialContentCubit(repository);
@@ -99,19 +108,23 @@ function SignedInExtra({ user, args }: { readonly user: User; readonly args: Ext
     return cubit;
   });
   const interactions = usePageHolder(() => new ContentInteractionActionBloc(repository));
-  return <ExtraPage args={args} scope={{ user, contents, interactions }} />;
+  return <ExtraPage args={args} address={address} scope={{ user, contents, interactions }} />;
 }
 
-function ExtraPage({ args, scope }: { readonly args: ExtraRouteArgs; readonly scope: ExtraScope | null }) {
+function ExtraPage({ args, address, scope }: { readonly args: ExtraRouteArgs; readonly address: string; readonly scope: ExtraScope | null }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const bookmarkView = args.isBookmarkPage === true;
+  // a page built again on the way back opens on the tab it left, and does not jump again
+  const [kept] = useState(() => keptTabs.get(address));
   // the content to open first is honoured once, by the first tab shown
-  const [selected] = useState<EditorialContent | null>(args.editorialContent);
-  const [tab, setTabState] = useState(() => Math.min(tabOfContent(selected), bookmarkView ? 1 : 2));
+  const [selected] = useState<EditorialContent | null>(kept === undefined ? args.editorialContent : null);
+  const [tab, setTabState] = useState(() => kept ?? Math.min(tabOfContent(selected), bookmarkView ? 1 : 2));
   const [firstTab] = useState(tab);
   const [barsShown, setBarsShown] = useState(true);
   const [videoKey] = useState(uniqueKey);
+  useEffect(() => keptTabs.set(address, tab), [address, tab]);
+  useTabIndexTracking(EXTRA_TAB_ROUTES, tab, kept ?? null);
   const setTab = (i: number) => {
     setTabState(i);
     setBarsShown(true);
@@ -122,9 +135,9 @@ function ExtraPage({ args, scope }: { readonly args: ExtraRouteArgs; readonly sc
   const bar = { transition: 'transform 500ms, opacity 500ms', transform: barsShown ? 'scaleY(1)' : 'scaleY(0)', transformOrigin: 'top', opacity: barsShown ? 1 : 0 } as const;
   return (
     <>
-      <IonContent scrollY={false} style={{ '--background': videoLook ? 'black' : 'var(--ion-background-color)' } as CSSProperties}>
-        <header style={{ ...bar, position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: videoLook ? 'transparent' : 'var(--ion-toolbar-background, var(--ion-background-color))' }}>
-          <button type="button" aria-label="back" data-testid="extra_back" onClick={() => router.pop()} style={{ background: 'transparent', border: 0, fontSize: 30, color: videoLook ? 'white' : 'inherit', display: 'flex' }}>
+      <IonContent scrollY={false} style={{ '--background': videoLook ? 'black' : 'var(--vlm-background)' } as CSSProperties}>
+        <header style={{ ...bar, position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: videoLook ? 'transparent' : 'var(--ion-toolbar-background)', color: videoLook ? 'white' : 'var(--ion-color-primary-contrast)' }}>
+          <button type="button" aria-label="back" data-testid="extra_back" onClick={() => router.pop()} style={{ background: 'transparent', border: 0, fontSize: 30, color: 'inherit', display: 'flex' }}>
             <IonIcon icon={arrowBack} />
           </button>
           <h1 data-testid="extra_title" style={{ flex: 1, fontSize: 20, fontWeight: 700, margin: 0, color: videoLook ? 'rgba(255,255,255,0.3)' : 'inherit' }}>
@@ -136,20 +149,25 @@ function ExtraPage({ args, scope }: { readonly args: ExtraRouteArgs; readonly sc
               aria-label={tr(l10n, 'label_extra_bookmark')}
               data-testid="extra_bookmarks"
               onClick={() => router.push(new ExtraRoute(new ExtraRouteArgs({ editorialContent: selected, isBookmarkPage: true })))}
-              style={{ background: 'transparent', border: 0, fontSize: 30, color: 'white', display: 'flex', filter: videoLook ? undefined : 'drop-shadow(0 0 1px black)' }}
+              style={{ background: 'transparent', border: 0, fontSize: 30, color: 'white', display: 'flex' }}
             >
               <IonIcon icon={bookmarks} />
             </button>
           )}
         </header>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        {/* the player's buttons stay clear of the tab bar that lies over its foot */}
+        <div style={{ position: 'absolute', inset: 0, '--vlm-player-bottom-inset': `${TAB_BAR_HEIGHT}px` } as CSSProperties}>
           <ExtraContext.Provider value={scope}>
             {tab === 0 ? <PillsPage selectContent={pick(EditorialContentType.pills)} isBookmarkPage={bookmarkView} isNavVisible={setBarsShown} /> : null}
             {tab === 1 ? <ContentVideoPage pageKey={videoKey} selectContent={pick(EditorialContentType.vantelli)} isBookmarkPage={bookmarkView} /> : null}
             {tab === 2 ? <MiniGamesPage selectContent={pick(EditorialContentType.minigames)} isNavVisible={setBarsShown} /> : null}
           </ExtraContext.Provider>
         </div>
-        <nav role="tablist" style={{ ...bar, transformOrigin: 'bottom', position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 2, display: 'flex', background: videoLook ? 'transparent' : 'var(--ion-tab-bar-background, var(--ion-background-color))' }}>
+        <nav
+          role="tablist"
+          className={videoLook ? 'vlm-extra-tabs vlm-extra-tabs--video' : 'vlm-extra-tabs'}
+          style={{ ...bar, transformOrigin: 'bottom', position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 2, height: TAB_BAR_HEIGHT, background: videoLook ? 'transparent' : 'var(--ion-tab-bar-background)' }}
+        >
           {labels.map((label, i) => (
             <button
               key={label}
@@ -157,8 +175,8 @@ function ExtraPage({ args, scope }: { readonly args: ExtraRouteArgs; readonly sc
               role="tab"
               aria-selected={i === tab}
               data-testid={`extra_tab_${i}`}
+              className="vlm-extra-tab"
               onClick={() => setTab(i)}
-              style={{ flex: 1, padding: 14, border: 0, fontWeight: 700, background: i === tab ? 'var(--ion-color-primary)' : 'transparent', color: i === tab ? 'var(--ion-color-primary-contrast)' : videoLook ? 'white' : 'var(--vlm-label-grey)' }}
             >
               {label}
             </button>
@@ -235,7 +253,7 @@ function PillsPage({ selectContent, isBookmarkPage, isNavVisible }: { selectCont
                 }}
               />
             ))
-          : [0, 1, 2, 3, 4].map((i) => <div key={i} data-testid="pill_placeholder" className="editorial-shimmer" style={{ height: 300, marginBottom: 14, borderRadius: 8, background: 'white' }} />)}
+          : [0, 1, 2, 3, 4].map((i) => <div key={i} data-testid="pill_placeholder" className="editorial-shimmer" style={{ height: 300, marginBottom: 14, borderRadius: 8 }} />)}
       </div>
     </VLRefreshIndicator>
   );

@@ -16,6 +16,7 @@ import { AverageTabPage } from './average_tab_page';
 import { GradesPageHolders } from './grades_page_holders';
 import { GradesTabFrame } from './grades_tab_frame';
 import { GradesTabPage } from './grades_tab_page';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 /** Where the back button leads when the page was opened with nothing below it. */
 const GRADES_BACK_HREF = '/homePage';
@@ -84,6 +85,7 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
   // a later read of the stored periods may hold fewer of them
   const index = Math.min(selected, labels.length - 1);
   const range = { user, startRangeDate, endRangeDate, onRefresh: holders.refresh };
+  useTabIndexTracking(['GradesTabRoute', 'AverageTabRoute', ...periods.map(() => 'GradesTabRoute')], index);
 
   let tab;
   if (index === 0) tab = <GradesTabPage key="latest" {...range} />;

@@ -7,6 +7,7 @@ import type { DateTime } from '../../misc/date_time';
 import type { Period } from '../../models/period';
 import { GradesTabFrame } from './grades_tab_frame';
 import { SubjectGradesTabPage } from './subject_grades_tab_page';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 export interface SubjectGradesPageProps {
   readonly subjectDescription: string;
@@ -34,6 +35,7 @@ function SubjectGradesContent({ subjectDescription, user, startRangeDate, endRan
     ...periods.map((p) => (p.description === null ? tr(l10n, 'text_no_session') : tr(l10n, 'text_grade_session', p.position, p.description))),
   ];
   const period = index === 0 ? null : periods[index - 1];
+  useTabIndexTracking(labels.map(() => 'SubjectGradesTabRoute'), index);
   return (
     <GradesTabFrame title={StringExtension.capitalize(subjectDescription)} backHref="/overview_grades" labels={labels} index={index} onChange={setIndex}>
       <SubjectGradesTabPage key={index} user={user} startRangeDate={startRangeDate} endRangeDate={endRangeDate} period={period} subjectDescription={subjectDescription} />

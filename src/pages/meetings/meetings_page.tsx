@@ -7,6 +7,7 @@ import { GradesTabFrame } from '../grades/grades_tab_frame';
 import { IndividualTalksPage } from './individual_talks_page';
 import { OverallTalksPage } from './overall_talks_page';
 import './meetings.css';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 /**
  * The meetings with the teachers: the general meetings first, then the individual ones. A tab
@@ -22,6 +23,7 @@ export function MeetingsPage() {
     setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
   };
   const user = auth.type === 'authenticated' ? auth.user : null;
+  useTabIndexTracking(['OverallTalksRoute', 'IndividualTalksRoute'], index);
   return (
     <IonPage data-testid="meetings_page">
       <GradesTabFrame title={tr(l10n, 'label_meetings')} backHref="/homePage" labels={[tr(l10n, 'label_overall_talks'), tr(l10n, 'label_individual_talks')]} index={index} onChange={select}>

@@ -13,6 +13,7 @@ import { FeaturePageFrame } from '../../widgets/feature_page_frame';
 import { usePageHolder } from '../account_pages/page_holders';
 import { GradesTabBar } from '../grades/grades_tab_bar';
 import { AnnotationPage, DisciplinaryPage } from './notes_tab_pages';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 type Tab = 'annotation' | 'disciplinary';
 
@@ -24,6 +25,7 @@ export function MainNotesPage() {
   const [tab, setTab] = useState<Tab>(() => (pathname.startsWith(DisciplinaryRoute.path) ? 'disciplinary' : 'annotation'));
   const auth = useStateHolder(useLookup(AuthCubitToken));
   const labels = [StringExtension.capitalize(tr(l10n, 'label_annotations')), tr(l10n, 'label_disciplinary_notes')];
+  useTabIndexTracking(['AnnotationRoute', 'DisciplinaryRoute'], tab === 'annotation' ? 0 : 1);
   return (
     <IonPage data-testid="main_notes_page">
       <FeaturePageFrame

@@ -26,6 +26,7 @@ import { GradesTabBar } from '../grades/grades_tab_bar';
 import { DeadlinePage, DonationsPage, PaidPage } from './payments_section_page';
 import { DeadlineRow } from './payment_widget';
 import { DeadlineRoute, DonationsRoute, PaidRoute } from './solvanta_routes';
+import { useTabIndexTracking } from '../../routers/use_tab_route_tracking';
 
 /** The page's holders: the refresh, the stored notices, the attachment fetches and the file opener. */
 class SolvantaHolders {
@@ -82,6 +83,7 @@ function SignedInSolvanta({ user, title }: { readonly user: User; readonly title
   const fileManagerRepository = useLookup(FileManagerRepositoryToken);
   const holders = usePageHolder(() => new SolvantaHolders(user, repository, fileManagerRepository));
   const [tab, setTab] = useState(0);
+  useTabIndexTracking(TABS.map((t) => t.routeName), tab);
   const [opened, setOpened] = useState<Opened | null>(null);
   const filesDialog = useRef<DialogHandle | null>(null);
 

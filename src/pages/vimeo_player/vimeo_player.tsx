@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, pauseCircleOutline, playCircleOutline, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ButtonAnimation } from './button_animation';
 import type { PlayerWebView, VimeoPlayerController } from './vimeo_player_controller';
 
 /** The player starts this long after its page reports ready. */
 const START_DELAY_MS = 2000;
 const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
+/** The pulse of the buttons and of the double tap's heart. */
+const PULSE_MS = 400;
 
 export interface ActionButtonProps {
   readonly isActive: boolean;
@@ -31,9 +34,11 @@ export function ActionButton(p: ActionButtonProps) {
           e.stopPropagation();
           p.onPressed(!p.isActive);
         }}
-        style={{ background: 'transparent', border: 0, color: p.isActive ? p.activeColor : 'white', fontSize: 36, transition: 'transform 400ms', transform: p.isActive ? 'scale(1.2)' : 'scale(1)' }}
+        style={{ background: 'transparent', border: 0, color: p.isActive ? p.activeColor : 'white', fontSize: 36 }}
       >
-        <IonIcon icon={p.isActive ? p.activeIcon : p.inactiveIcon} />
+        <ButtonAnimation isAnimated={p.isActive} animateAlways duration={PULSE_MS}>
+          <IonIcon icon={p.isActive ? p.activeIcon : p.inactiveIcon} />
+        </ButtonAnimation>
       </button>
       {p.label === '' ? null : <span style={{ color: 'white', fontSize: 12 }}>{p.label}</span>}
     </div>
@@ -131,8 +136,8 @@ export function VimeoPlayer({ controller, isLiked, likes, isMuted, onMute, onLik
     if (liked) return;
     onLike(true);
     setLiked(true);
+    // the heart goes when its pulse ends
     setHeartShown(true);
-    setTimeout(() => setHeartShown(false), 600);
   };
   const onClick = () => {
     if (pressing.current) return;
@@ -185,8 +190,10 @@ export function VimeoPlayer({ controller, isLiked, likes, isMuted, onMute, onLik
         onPointerLeave={pressUp}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: heartShown ? 1 : 0, transition: 'opacity 400ms' }}>
-        <IonIcon icon={heart} style={{ fontSize: 100, color: 'white' }} data-testid={heartShown ? 'player_heart' : undefined} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: heartShown ? 1 : 0 }}>
+        <ButtonAnimation isAnimated={heartShown} animateAlways={false} duration={PULSE_MS} onEnd={() => setHeartShown(false)}>
+          <IonIcon icon={heart} style={{ fontSize: 100, color: 'white' }} data-testid={heartShown ? 'player_heart' : undefined} />
+        </ButtonAnimation>
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: overlay ? 1 : 0, transition: 'opacity 300ms' }}>
         <div style={{ width: 200, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -195,7 +202,11 @@ export function VimeoPlayer({ controller, isLiked, likes, isMuted, onMute, onLik
           </span>
         </div>
       </div>
-      <div style={{ position: 'absolute', right: 8, bottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* a host whose own bar lies over the player's foot sets --vlm-player-bottom-inset to its height */}
+      <div
+        data-testid="player_actions"
+        style={{ position: 'absolute', right: 8, bottom: 'calc(16px + var(--vlm-player-bottom-inset, 0px) + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <ActionButton
           testId="player_like"
           isActive={liked}

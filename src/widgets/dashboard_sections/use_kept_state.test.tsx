@@ -36,4 +36,17 @@ describe('useKeptState', () => {
     act(() => cubit.set({ type: 'loaded' }));
     expect(screen.getByTestId('shown').textContent).toBe('fetched 2');
   });
+
+  it('shows the last kept state to an element built again while the holder sits in a skipped state', () => {
+    const cubit = new TestCubit();
+    const first = render(<Shown cubit={cubit} />);
+    act(() => cubit.set({ type: 'fetched', n: 1 }));
+    act(() => cubit.set({ type: 'loaded' }));
+    first.unmount();
+    // published while nothing shows the holder
+    cubit.set({ type: 'fetched', n: 2 });
+    cubit.set({ type: 'loaded' });
+    render(<Shown cubit={cubit} />);
+    expect(screen.getByTestId('shown').textContent).toBe('fetched 2');
+  });
 });
