@@ -258,7 +258,7 @@ describe('absences and the online booklet in the family edition', () => {
     expect(await form(page).getByTestId('date_dateStart').textContent()).toBe(shownDay);
     expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
     for (const control of ['dateStart', 'dateEnd']) expect(await form(page).getByTestId(`field_${control}`).getAttribute('data-disabled')).toBe('true');
-    expect(await buttonOff(page)).toBe(false);
+    await expect.poll(() => buttonOff(page)).toBe(false);
     expect(sent).toHaveLength(1);
 
     await back(page, 'absence_justify_page');
@@ -284,7 +284,7 @@ describe('absences and the online booklet in the family edition', () => {
     await session.context.setOffline(true);
     await openAbsences(page);
     await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');
-    expect(await tiles()).toBe(storedEvents);
+    await expect.poll(tiles).toBe(storedEvents);
     // the booklet's failed download shows the offline page with its retry
     await tab(page, 'Libretto Web');
     await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor({ timeout: 10000 });

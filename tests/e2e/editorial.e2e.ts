@@ -85,7 +85,7 @@ describe('Editorial section', () => {
     // the banner opens the section at its tab
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 50).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_posts');
     const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
@@ -107,7 +107,7 @@ describe('Editorial section', () => {
 
     await page.getByTestId('extra_bookmarks').last().click();
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
-    expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
     await post(page, 50).waitFor({ timeout: 15000 });
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_saved');
@@ -120,8 +120,8 @@ describe('Editorial section', () => {
     await page.getByTestId('extra_tab_2').click();
     await page.getByTestId('mini_games_list').waitFor({ timeout: 15000 });
     // one stored game has no link: its card is shown and cannot be opened
-    expect(await page.getByTestId('mini_game').count()).toBe(3);
-    expect(await page.getByTestId('mini_game_open').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('mini_game').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('mini_game_open').count()).toBe(2);
     await expectReadableInBothThemes(page, 'vlms_extra_games');
     const issued = page.waitForResponse((r) => r.url().includes('auth/minigame'));
     await page.goBack();
@@ -178,8 +178,7 @@ describe('Editorial section', () => {
       sent = await request;
     }
     expect((await sent!.response())!.status()).toBe(422);
-    await page.waitForTimeout(500);
-    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
+    await expect.poll(async () => [await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
 
     await switches({ malformed: true });
     await page.reload();
