@@ -302,7 +302,8 @@ describe('the signed-in home', () => {
     await card.getByTestId('note-item').first().click();
     const empty = page.getByTestId('note-sheet-empty');
     await empty.waitFor();
-    // measured once the sheet has slid in
+    // measured once the sheet has slid in: its entrance starts, then ends
+    await page.waitForTimeout(600);
     await transitionsEnded(page);
     const box = (await empty.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(100);

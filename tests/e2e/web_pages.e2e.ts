@@ -192,7 +192,8 @@ describe('register web pages in the in-app web page', () => {
     await privacy.locator('#privacy-title').waitFor();
     const framed = page.frames().find((f) => f.url().endsWith('/qvz/privacy'))!;
     expect(new URL(framed.url()).pathname).toBe('/qvz/privacy');
-    // measured once the sheet has slid in
+    // measured once the sheet has slid in: its entrance starts, then ends
+    await page.waitForTimeout(600);
     await transitionsEnded(page);
     const before = (await sheet.boundingBox())!;
     const viewport = page.viewportSize()!;
