@@ -62,7 +62,7 @@ describe('Editorial section', () => {
   it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
     const { page } = await signInStudent(browser);
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
-    expect(await ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
+    await expect.poll(() => ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
     // tomorrow's top card shows only on tomorrow
     const now = new Date();
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);

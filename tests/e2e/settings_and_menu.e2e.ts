@@ -112,7 +112,7 @@ describe('consents, menu and settings', () => {
     await expect.poll(() => shown(page, 'menu_page')).toBe(true);
     await page.getByTestId('menu_dovrena_section').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('menu_section').innerText()).toContain('Velmora');
-    expect(await page.getByTestId('menu_school_presentation').evaluate((el) => el.tagName)).toBe('BUTTON');
+    await expect.poll(() => page.getByTestId('menu_school_presentation').evaluate((el) => el.tagName)).toBe('BUTTON');
     await expectReadableInBothThemes(page, 'vlms_menu');
     await page.getByTestId('menu_settings').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(true);
