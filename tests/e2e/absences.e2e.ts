@@ -109,6 +109,11 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
     .poll(
       async () => {
         if ((await field.textContent()) === wanted) return wanted;
+        // an attempt that failed halfway leaves the calendar open over the field
+        if ((await picker.count()) > 0) {
+          await picker.locator('#cancel-button').click();
+          await picker.waitFor({ state: 'detached' });
+        }
         await field.click();
         // the same month on two looks apart, longer than the calendar waits for its scroll to end
         await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);

@@ -236,9 +236,11 @@ describe('the noticeboard', () => {
 
     // a list answer with a malformed circular: the stored list stays shown and stored
     await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [{ pubId: 1 }] }) }));
+    // the answer may come before the page shows: it is waited for from before the reload
+    const answered = page.waitForResponse(/\/noticeboard$/);
     await page.reload();
     await page.getByTestId('noticeboard_page').waitFor();
-    await page.waitForResponse(/\/noticeboard$/);
+    await answered;
     await page.getByTestId('noticeboard_switch').click();
     await expect.poll(() => listed(page)).toEqual(newestFirst(fixture.circulars));
 
