@@ -118,8 +118,15 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
         // the same month on two looks apart, longer than the calendar waits for its scroll to end
         await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);
         await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
-        const chosen = await chosenDays(picker);
-        await picker.locator(chosen.length === 1 && chosen[0] === `${y}-${m}-${d}` ? '#confirm-button' : '#cancel-button').click();
+        // the tap's mark is drawn a moment later; a mark elsewhere, or none, is cancelled
+        const marked = await expect
+          .poll(() => chosenDays(picker), { timeout: 3000 })
+          .toEqual([`${y}-${m}-${d}`])
+          .then(
+            () => true,
+            () => false,
+          );
+        await picker.locator(marked ? '#confirm-button' : '#cancel-button').click();
         await picker.waitFor({ state: 'detached' });
         return field.textContent();
       },
