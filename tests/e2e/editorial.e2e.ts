@@ -98,9 +98,12 @@ describe('Editorial section', () => {
 
     // with the contents answer late, the refresh keeps both
     await switches({ delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
     await post(page, 50).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(2500);
+    // read once the late answer is in and has had time to be stored and drawn
+    await late;
+    await page.waitForTimeout(1000);
     await switches({});
     expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
     expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
@@ -181,8 +184,10 @@ describe('Editorial section', () => {
     await expect.poll(async () => [await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
 
     await switches({ malformed: true });
+    const malformed = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
     await post(page, 41).waitFor({ timeout: 15000 });
+    await malformed;
     await page.waitForTimeout(1000);
     await switches({});
     expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
