@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 240000,
     fileParallelism: false,
+    // a page on a busy machine may take seconds to draw what a tap changed: a poll waits that long
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -117,8 +117,8 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
     .poll(
       async () => {
         if ((await field.textContent()) === wanted) return wanted;
-        // an attempt that gave up with the calendar still open closes it first
-        if (await picker.isVisible()) {
+        // an attempt that failed halfway leaves the calendar open over the field
+        if ((await picker.count()) > 0) {
           await picker.locator('#cancel-button').click();
           await picker.waitFor({ state: 'detached' });
         }
@@ -126,8 +126,15 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
         // the same month on two looks apart, longer than the calendar waits for its scroll to end
         await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);
         await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
-        const chosen = await chosenDays(picker);
-        await picker.locator(chosen.length === 1 && chosen[0] === `${y}-${m}-${d}` ? '#confirm-button' : '#cancel-button').click();
+        // the tap's mark is drawn a moment later; a mark elsewhere, or none, is cancelled
+        const marked = await expect
+          .poll(() => chosenDays(picker), { timeout: 3000 })
+          .toEqual([`${y}-${m}-${d}`])
+          .then(
+            () => true,
+            () => false,
+          );
+        await picker.locator(marked ? '#confirm-button' : '#cancel-button').click();
         await picker.waitFor({ state: 'detached' });
         return field.textContent();
       },
@@ -271,7 +278,7 @@ describe('absences and the online booklet in the family edition', () => {
     expect(await form(page).getByTestId('date_dateStart').textContent()).toBe(shownDay);
     expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
     for (const control of ['dateStart', 'dateEnd']) expect(await form(page).getByTestId(`field_${control}`).getAttribute('data-disabled')).toBe('true');
-    expect(await buttonOff(page)).toBe(false);
+    await expect.poll(() => buttonOff(page)).toBe(false);
     expect(sent).toHaveLength(1);
 
     await back(page, 'absence_justify_page');
@@ -297,7 +304,7 @@ describe('absences and the online booklet in the family edition', () => {
     await session.context.setOffline(true);
     await openAbsences(page);
     await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');
-    expect(await tiles()).toBe(storedEvents);
+    await expect.poll(tiles).toBe(storedEvents);
     // the booklet's failed download shows the offline page with its retry
     await tab(page, 'Libretto Web');
     await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor({ timeout: 10000 });

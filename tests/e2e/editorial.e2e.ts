@@ -62,7 +62,7 @@ describe('Editorial section', () => {
   it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
     const { page } = await signInStudent(browser);
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
-    expect(await ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
+    await expect.poll(() => ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
     // tomorrow's top card shows only on tomorrow
     const now = new Date();
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
@@ -85,7 +85,7 @@ describe('Editorial section', () => {
     // the banner opens the section at its tab
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 50).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_posts');
     const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
@@ -98,16 +98,19 @@ describe('Editorial section', () => {
 
     // with the contents answer late, the refresh keeps both
     await switches({ delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
     await post(page, 50).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(2500);
+    // read once the late answer is in and has had time to be stored and drawn
+    await late;
+    await page.waitForTimeout(1000);
     await switches({});
     expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
     expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
 
     await page.getByTestId('extra_bookmarks').last().click();
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
-    expect(await page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
     await post(page, 50).waitFor({ timeout: 15000 });
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_saved');
@@ -120,8 +123,8 @@ describe('Editorial section', () => {
     await page.getByTestId('extra_tab_2').click();
     await page.getByTestId('mini_games_list').waitFor({ timeout: 15000 });
     // one stored game has no link: its card is shown and cannot be opened
-    expect(await page.getByTestId('mini_game').count()).toBe(3);
-    expect(await page.getByTestId('mini_game_open').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('mini_game').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('mini_game_open').count()).toBe(2);
     await expectReadableInBothThemes(page, 'vlms_extra_games');
     const issued = page.waitForResponse((r) => r.url().includes('auth/minigame'));
     await page.goBack();
@@ -178,12 +181,13 @@ describe('Editorial section', () => {
       sent = await request;
     }
     expect((await sent!.response())!.status()).toBe(422);
-    await page.waitForTimeout(500);
-    expect([await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
+    await expect.poll(async () => [await post(page, 41).getByTestId('post_likes').textContent(), await post(page, 41).getByTestId('post_like').getAttribute('aria-pressed')]).toEqual([likes, 'true']);
 
     await switches({ malformed: true });
+    const malformed = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
     await post(page, 41).waitFor({ timeout: 15000 });
+    await malformed;
     await page.waitForTimeout(1000);
     await switches({});
     expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);

@@ -5,7 +5,7 @@ import { generateStudentRecords, type Json } from '../../server/fixtures/generat
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
 import { phoneContext } from './chromium';
 import { pull } from './dashboard_pull';
-import { useBrowser } from './harness';
+import { transitionsEnded, useBrowser } from './harness';
 import { signIn } from './sign_in_form';
 
 // The register stand-in generates its records from the day it started; the same day gives the
@@ -279,6 +279,8 @@ describe('the signed-in home', () => {
     await page.locator('ion-modal.vlm-dialog ion-button', { hasText: 'OK' }).click();
     const notice = page.getByTestId('disconnection_dialog');
     await notice.waitFor();
+    // measured once the dialog has come in
+    await transitionsEnded(page);
     const [textBottom, dialogBottom] = await notice.evaluate((el) => {
       const text = document.createRange();
       text.selectNodeContents(el);
@@ -300,7 +302,9 @@ describe('the signed-in home', () => {
     await card.getByTestId('note-item').first().click();
     const empty = page.getByTestId('note-sheet-empty');
     await empty.waitFor();
+    // measured once the sheet has slid in: its entrance starts, then ends
     await page.waitForTimeout(600);
+    await transitionsEnded(page);
     const box = (await empty.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(100);
     expect(box.y + box.height).toBeLessThanOrEqual(phone.height + 1);

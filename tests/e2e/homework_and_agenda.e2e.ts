@@ -144,8 +144,8 @@ describe('homework and agenda', () => {
     // an event of a homework opens it
     await agenda.locator(`[data-testid=agenda_event][data-homework-id="${agendaHomeworkOf.evtId as number}"] [data-testid=description-row]`).first().click({ position: { x: 12, y: 12 } });
     await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
-    expect(await top(page, 'homework_subject').textContent()).toBe(agendaHomeworkOf.subjectDesc);
-    expect(await top(page, 'homework_description').textContent()).toBe(agendaHomeworkOf.homeworkDesc);
+    await expect.poll(() => top(page, 'homework_subject').textContent()).toBe(agendaHomeworkOf.subjectDesc);
+    await expect.poll(() => top(page, 'homework_description').textContent()).toBe(agendaHomeworkOf.homeworkDesc);
   });
 
   it('reads, writes, hands in and downloads on a homework opened from the dashboard and the list', async () => {
@@ -160,9 +160,9 @@ describe('homework and agenda', () => {
     await page.getByTestId('dashboard_homework').getByTestId('description-row').first().click({ position: { x: 12, y: 12 } });
     await expect.poll(() => shown(page, 'homework_detail_page'), { timeout: 15000 }).toBe(true);
     const detail = top(page, 'homework_detail');
-    expect(await detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
-    expect(await detail.getByTestId('homework_description').textContent()).toBe(opened.homeworkDesc);
-    expect(await detail.getByTestId('received_message').textContent()).toContain(opened.lastTeacherMsg as string);
+    await expect.poll(() => detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
+    await expect.poll(() => detail.getByTestId('homework_description').textContent()).toBe(opened.homeworkDesc);
+    await expect.poll(() => detail.getByTestId('received_message').textContent()).toContain(opened.lastTeacherMsg as string);
     await page.waitForTimeout(2000);
     expect(reads.urls).toHaveLength(1);
     await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
@@ -180,7 +180,7 @@ describe('homework and agenda', () => {
 
     // an empty message is refused, a message is sent and edited; a refused send keeps the text
     await detail.getByTestId('homework_send').click();
-    expect(await detail.getByTestId('homework_message_error').textContent()).toBe('Campo vuoto');
+    await expect.poll(() => detail.getByTestId('homework_message_error').textContent()).toBe('Campo vuoto');
     const input = detail.locator('[data-testid=homework_message_form] textarea');
     await input.fill('Ho una domanda sulla traccia');
     await detail.getByTestId('homework_send').click();
@@ -213,7 +213,7 @@ describe('homework and agenda', () => {
     };
     await upload('relazione.pdf');
     await expect.poll(() => top(page, 'student_files').textContent(), { timeout: 10000 }).toBe('relazione.pdf');
-    expect(await top(page, 'student_files_count').textContent()).toBe('1');
+    await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('1');
     await top(page, 'student_files').getByTestId('file_list_tile_remove').click();
     await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('0');
     await switches({ refuseUploads: true });

@@ -186,7 +186,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await tap(text.contentId as number);
     const textSheet = page.getByTestId('didactic_text_modal');
     await textSheet.waitFor({ timeout: 15000 });
-    expect(await textSheet.innerText()).toContain((student.didacticItems.get(text.contentId as number) as { text: string }).text);
+    await expect.poll(() => textSheet.innerText()).toContain((student.didacticItems.get(text.contentId as number) as { text: string }).text);
     await expectReadableInBothThemes(page, 'vlms_didactic_text');
     await page.getByTestId('base_modal_close').click();
     await textSheet.waitFor({ state: 'detached' });
@@ -194,7 +194,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await tap(text.contentId as number);
     await textSheet.waitFor({ timeout: 15000 });
     // a text is asked from the server on every tap
-    expect(contentRequests.count()).toBe(before + 1);
+    await expect.poll(() => contentRequests.count()).toBe(before + 1);
     await page.getByTestId('base_modal_close').click();
     await textSheet.waitFor({ state: 'detached' });
 
@@ -213,7 +213,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await page.getByTestId('dashboard_lessons').getByTestId('section_see_all').click();
     const offlineLessons = page.getByTestId('lesson_page').last();
     await offlineLessons.getByTestId('lesson_page_error').waitFor({ timeout: 15000 });
-    expect(await offlineLessons.getByTestId('lesson_item').count()).toBe(subjects.length);
+    await expect.poll(() => offlineLessons.getByTestId('lesson_item').count()).toBe(subjects.length);
     await expectReadableInBothThemes(page, 'vlms_lessons_offline');
   });
 

@@ -1,5 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import fixture from '../../server/fixtures/meetings.json';
+import { schoolDayFrom } from '../../server/routes/fixture_days';
 import { useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 
@@ -29,8 +31,40 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Whether an Ionic button takes presses. */
-const enabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) !== 'true';
+/**
+ * Whether an Ionic button takes presses: its own property, which the page sets as it draws
+ * (the button writes "aria-disabled" a frame later).
+ */
+const enabled = (button: Locator) => button.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled !== true);
+
+/** "Mese yyyy" of a month, as the selector's title shows it. */
+const monthLabel = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const monthIndex = (label: string) => {
+  const [name, year] = label.split(' ');
+  return Number(year) * 12 + MONTHS.indexOf(name!);
+};
+
+/** Taps a month arrow and waits until the title shows the month it chose, so that the arrows are read again on that month. */
+async function step(tab: Locator, arrow: 'month_previous' | 'month_next'): Promise<void> {
+  const title = tab.getByTestId('month_title');
+  const before = await title.textContent();
+  await tab.getByTestId(arrow).click();
+  await expect.poll(() => title.textContent()).not.toBe(before);
+}
+
+/** Steps the month selector to the month of that title. */
+async function toMonth(tab: Locator, label: string): Promise<void> {
+  const title = tab.getByTestId('month_title');
+  for (let shown = (await title.textContent())!; shown !== label; shown = (await title.textContent())!) {
+    await step(tab, monthIndex(shown) > monthIndex(label) ? 'month_previous' : 'month_next');
+  }
+}
+
+/** The month of a frame of the register stand-in (its day counted from today). */
+function monthOfFrame(frameId: number): string {
+  const frame = fixture.teachers.flatMap((t) => t.frames).find((f) => f.frameId === frameId)!;
+  return monthLabel(schoolDayFrom(new Date(), frame.dayOffset));
+}
 
 async function individualTab(page: Page): Promise<Locator> {
   await page.getByTestId('grades_tab_1').click();
@@ -39,14 +73,13 @@ async function individualTab(page: Page): Promise<Locator> {
   return tab;
 }
 
-/** Steps the month selector on until the frame shows (at most three months). */
+/**
+ * Steps the month selector to the frame's month and waits for the frame: the page keeps the
+ * month before on show while it downloads the one chosen.
+ */
 async function monthWith(tab: Locator, frameId: number): Promise<Locator> {
+  await toMonth(tab, monthOfFrame(frameId));
   const frame = tab.getByTestId(`frame_${frameId}`);
-  const shows = () => frame.waitFor({ timeout: 4000 }).then(
-    () => true,
-    () => false,
-  );
-  for (let i = 0; i < 3 && !(await shows()); i++) await tab.getByTestId('month_next').click();
   await frame.waitFor();
   return frame;
 }
@@ -99,12 +132,14 @@ describe('meetings with the teachers', () => {
     // the selector stops at the first and last month of the school year, across its year change
     const title = tab.getByTestId('month_title');
     const year = schoolYear();
-    while (await enabled(tab.getByTestId('month_previous'))) await tab.getByTestId('month_previous').click();
+    const [previous, next] = [tab.getByTestId('month_previous'), tab.getByTestId('month_next')];
+    // both arrows are off until the school year is known
+    await expect.poll(async () => (await enabled(previous)) || (await enabled(next))).toBe(true);
+    while (await enabled(previous)) await step(tab, 'month_previous');
     expect(await title.textContent()).toBe(year.first);
-    while (await enabled(tab.getByTestId('month_next'))) await tab.getByTestId('month_next').click();
+    while (await enabled(next)) await step(tab, 'month_next');
     expect(await title.textContent()).toBe(year.last);
-    const now = new Date();
-    while ((await title.textContent()) !== `${MONTHS[now.getMonth()]} ${now.getFullYear()}`) await tab.getByTestId('month_previous').click();
+    await toMonth(tab, monthLabel(new Date()));
 
     // the second school shows the phone and other contacts without requiring them, and hides a required e-mail
     const first = await monthWith(tab, 55);
@@ -227,7 +262,7 @@ describe('meetings with the teachers', () => {
     expect(await password.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
     // an empty message is refused; then one is sent
     await sheet.getByTestId('message_send').click();
-    expect(await sheet.getByTestId('message_form').textContent()).toContain('Campo vuoto');
+    await expect.poll(() => sheet.getByTestId('message_form').textContent()).toContain('Campo vuoto');
     await sheet.locator('textarea[name=message]').fill('Ci colleghiamo puntuali.');
     await sheet.getByTestId('message_send').click();
     await expect.poll(() => sheet.getByTestId('sent_message').textContent()).toContain('Ci colleghiamo puntuali.');
@@ -249,7 +284,7 @@ describe('meetings with the teachers', () => {
     const sheet = page.getByTestId('booking_individual_sheet');
     await chooseSlot(sheet, '11:00');
     await sheet.getByTestId('booking_confirm').click();
-    expect(await sheet.getByTestId('field_phone').textContent()).toContain('Campo vuoto');
+    await expect.poll(() => sheet.getByTestId('field_phone').textContent()).toContain('Campo vuoto');
     await sheet.locator('textarea[name=phone]').fill('3331234567');
     await page.route('**/talks/book/**', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: '{"error":"La posizione scelta non è più disponibile"}' }));
     await sheet.getByTestId('booking_confirm').click();
@@ -272,8 +307,8 @@ describe('meetings with the teachers', () => {
       for (const t of body.teachers) delete t.teacherName;
       await route.fulfill({ response: answer, json: body });
     });
-    await tab.getByTestId('month_next').click();
-    await tab.getByTestId('month_previous').click();
+    await step(tab, 'month_next');
+    await step(tab, 'month_previous');
     await expect.poll(() => session.log.some((l) => l.includes('something went wrong with the data saving in fetchIndividualTalks'))).toBe(true);
     await expect.poll(() => frames.allTextContents()).toEqual(shown);
 
@@ -285,7 +320,7 @@ describe('meetings with the teachers', () => {
     await page.getByText('Nessuna connessione, assicurarsi di essere connessi alla rete').first().waitFor();
     const offline = await individualTab(page);
     await monthWith(offline, 56);
-    expect(await offline.getByTestId('booked_section').locator('[data-testid^=booked_talk_]').count()).toBe(2);
+    await expect.poll(() => offline.getByTestId('booked_section').locator('[data-testid^=booked_talk_]').count()).toBe(2);
     await shot(page, 'offline_start');
   });
 });

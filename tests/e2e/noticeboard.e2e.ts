@@ -118,7 +118,7 @@ describe('the noticeboard', () => {
     await openCircular(page, 814);
     await expect.poll(() => seen.read.map((r) => new URL(r.url()).pathname)).toContain(`/it/rest/v1/students/${userId}/noticeboard/read/CF/814/101`);
     await expect.poll(() => item(page, 814).getAttribute('data-read')).toBe('true');
-    expect(await item(page, 814).getByTestId('noticeboard_item_status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(46, 125, 50)');
+    await expect.poll(() => item(page, 814).getByTestId('noticeboard_item_status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(46, 125, 50)');
 
     // a text reply
     await sheet(page).locator('[data-testid=notice_reply_field] textarea').fill('Più verdura, grazie.');
@@ -126,7 +126,7 @@ describe('the noticeboard', () => {
     await uploadDone(page);
     expect(lastBody(seen.read)).toEqual({ join: null, text: 'Più verdura, grazie.', sign: null, filename: null, file: null });
     await expect.poll(() => sheet(page).getByTestId('notice_reply_send').getAttribute('disabled')).not.toBeNull();
-    expect(await sheet(page).getByTestId('notice_reply_field').evaluate((e) => [(e as HTMLIonTextareaElement).label, (e as HTMLIonTextareaElement).disabled])).toEqual([
+    await expect.poll(() => sheet(page).getByTestId('notice_reply_field').evaluate((e) => [(e as HTMLIonTextareaElement).label, (e as HTMLIonTextareaElement).disabled])).toEqual([
       'Più verdura, grazie.',
       true,
     ]);
@@ -186,7 +186,7 @@ describe('the noticeboard', () => {
     // the plain circular: its three addresses as red links; the web one opens in a new tab
     await openCircular(page, 818);
     const links = sheet(page).getByTestId('notice_link');
-    expect(await links.allTextContents()).toEqual(['https://www.scuola-demo.it/segreteria', 'www.scuola-demo.it/orari', 'segreteria@scuola-demo.it']);
+    await expect.poll(() => links.allTextContents()).toEqual(['https://www.scuola-demo.it/segreteria', 'www.scuola-demo.it/orari', 'segreteria@scuola-demo.it']);
     expect(await links.first().evaluate((e) => getComputedStyle(e).color)).toBe('rgb(208, 0, 0)');
     const outside = context.waitForEvent('page');
     await links.first().click();
@@ -219,8 +219,7 @@ describe('the noticeboard', () => {
     expect(await listed(page)).toEqual(newestFirst(valid));
     // a stored detail stays; its attachment cannot be downloaded
     await openCircular(page, 812);
-    await page.waitForTimeout(500);
-    expect(await sheet(page).getByTestId('notice_join').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => sheet(page).getByTestId('notice_join').getAttribute('disabled')).not.toBeNull();
     await sheet(page).getByTestId('notice_attachments').click();
     await page.getByTestId('files_dialog').getByTestId('files_dialog_entry').first().click();
     await page.getByRole('heading', { name: 'Qualcosa è andato storto!' }).waitFor();
@@ -237,9 +236,11 @@ describe('the noticeboard', () => {
 
     // a list answer with a malformed circular: the stored list stays shown and stored
     await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [{ pubId: 1 }] }) }));
+    // the answer may come before the page shows: it is waited for from before the reload
+    const answered = page.waitForResponse(/\/noticeboard$/);
     await page.reload();
     await page.getByTestId('noticeboard_page').waitFor();
-    await page.waitForResponse(/\/noticeboard$/);
+    await answered;
     await page.getByTestId('noticeboard_switch').click();
     await expect.poll(() => listed(page)).toEqual(newestFirst(fixture.circulars));
 

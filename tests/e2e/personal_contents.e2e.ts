@@ -108,11 +108,11 @@ describe('personal diary entries', () => {
     await fill(page, 'title', 'Verifica di storia');
     expect(await buttonOff(page)).toBe(true);
     await fill(page, 'content', 'Capitoli 3 e 4');
-    expect(await buttonOff(page)).toBe(false);
+    await expect.poll(() => buttonOff(page)).toBe(false);
     await fill(page, 'title', '');
     await editor(page).locator('#control_content').click();
-    expect(await editor(page).getByTestId('field_title').textContent()).toContain('Campo necessario');
-    expect(await buttonOff(page)).toBe(true);
+    await expect.poll(() => editor(page).getByTestId('field_title').textContent()).toContain('Campo necessario');
+    await expect.poll(() => buttonOff(page)).toBe(true);
     await fill(page, 'title', 'Verifica di storia');
 
     // a cancelled choice leaves the field empty, with no message
@@ -129,7 +129,7 @@ describe('personal diary entries', () => {
     expect(await entries(page).getByTestId('plus_content_image_icon').count()).toBe(1);
 
     await addEntry(page, 'Orario della gita', { name: 'orario.pdf', mimeType: 'application/pdf', buffer: PDF });
-    expect(await entryTitles(page)).toEqual(['Orario della gita', 'Verifica di storia']);
+    await expect.poll(() => entryTitles(page)).toEqual(['Orario della gita', 'Verifica di storia']);
     expect(await entries(page).filter({ hasText: 'Orario della gita' }).getByTestId('plus_content_file_icon').count()).toBe(1);
     await expectReadableInBothThemes(page, 'vlms_dashboard_plus_contents');
 
@@ -206,6 +206,6 @@ describe('personal diary entries', () => {
     await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
     await expect.poll(() => page.getByTestId('dashboard_account_badge').getAttribute('data-ident')).toBe('S1000105X');
     await dayCard(page).locator('ion-button', { hasText: 'Aggiungi contenuto' }).waitFor();
-    expect(await entryTitles(page)).toEqual([]);
+    await expect.poll(() => entryTitles(page)).toEqual([]);
   });
 });

@@ -101,8 +101,8 @@ describe('push notifications', () => {
     // a foreground message shows as a local notification; its tap opens the page once, though the
     // dashboard has been built several times by now
     await deliver(page, 'deliverForeground', 'agenda_without_id');
-    const local = await page.evaluate(() => (window as unknown as { vlmLocalPush: PushHooks }).vlmLocalPush.shownNotifications());
-    expect(local).toMatchObject([{ title: 'Agenda', payload: JSON.stringify(fixtures.agenda_without_id.data) }]);
+    const local = () => page.evaluate(() => (window as unknown as { vlmLocalPush: PushHooks }).vlmLocalPush.shownNotifications());
+    await expect.poll(local).toMatchObject([{ title: 'Agenda', payload: JSON.stringify(fixtures.agenda_without_id.data) }]);
     expect(await shown(page, 'dashboard_page')).toBe(true);
     await page.evaluate(() => (window as unknown as { vlmLocalPush: PushHooks }).vlmLocalPush.tapNotification(0));
     await expect.poll(() => shown(page, 'agenda_page'), { timeout: 15000 }).toBe(true);
@@ -131,7 +131,7 @@ describe('push notifications', () => {
     await openSettings(page);
     // the first record is stored off at sign-in, and nothing was sent for it
     await expect.poll(() => showsRecord(page)).toBe('true');
-    expect(await switchIsOn(page)).toBe('false');
+    await expect.poll(() => switchIsOn(page)).toBe('false');
     expect(await posted(ident)).toHaveLength(before);
     await expectReadableInBothThemes(page, 'vlms_settings_notifications');
 
@@ -148,15 +148,14 @@ describe('push notifications', () => {
     await answerRegistration(ident, 'error');
     await notificationSwitch(page).click();
     await expect.poll(async () => (await posted(ident)).length).toBe(before + 3);
-    await page.waitForTimeout(300);
-    expect(await switchIsOn(page)).toBe('false');
+    await expect.poll(() => switchIsOn(page)).toBe('false');
     await answerRegistration(ident, 'ok');
     await page.getByTestId('settings_page').locator('ion-back-button').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(false);
     await page.getByTestId('menu_settings').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(true);
     await expect.poll(() => showsRecord(page)).toBe('true');
-    expect(await switchIsOn(page)).toBe('false');
+    await expect.poll(() => switchIsOn(page)).toBe('false');
     await notificationSwitch(page).click();
     await expect.poll(() => switchIsOn(page)).toBe('true');
 
@@ -168,7 +167,7 @@ describe('push notifications', () => {
     expect(await dialog.innerText()).toContain('Qualcosa è andato storto!');
     await closeDialog(page, 'OK');
     await page.unroute(`${register()}/**`);
-    expect(await switchIsOn(page)).toBe('false');
+    await expect.poll(() => switchIsOn(page)).toBe('false');
 
     expect(log.join('\n')).not.toContain(token);
   });
@@ -189,6 +188,6 @@ describe('push notifications', () => {
     expect(text).toContain('Notifiche non consentite nelle impostazioni del app');
     expect(await dialog.locator('ion-button').count()).toBe(1);
     expect(await posted(ident)).toHaveLength(before);
-    expect(await switchIsOn(page)).toBe('false');
+    await expect.poll(() => switchIsOn(page)).toBe('false');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
-import { useBrowser, type AppSession } from './harness';
+import { transitionsEnded, useBrowser, type AppSession } from './harness';
 
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
@@ -106,8 +106,9 @@ async function outcome(page: Page): Promise<string> {
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('justification_upload_dialog') }).last();
     await dialog.waitFor({ timeout: 15000 });
     const text = await dialog.getByTestId('justification_upload_dialog').innerText();
-    // a tap outside closes it, once it is fully in
+    // a tap outside closes it, once it is fully in: its entrance starts, then ends
     await page.waitForTimeout(500);
+    await transitionsEnded(page);
     await page.mouse.click(20, 400);
     await expect.poll(() => page.getByTestId('justification_upload_dialog').count(), { timeout: 10000 }).toBe(0);
     return text;

@@ -92,7 +92,7 @@ describe('consents, menu and settings', () => {
     await page.getByTestId('check_out').click();
     await expect.poll(() => page.getByTestId('onboarding_page_2').getAttribute('aria-hidden')).toBe('false');
     await switchOf(page, 5).click();
-    expect(await switchOf(page, 5).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => switchOf(page, 5).getAttribute('aria-checked')).toBe('true');
     expect(await switchOf(page, 3).getAttribute('aria-checked')).toBe('false');
     await expectReadableInBothThemes(page, 'vlms_onboarding_preferences');
     await page.getByTestId('save_preferences').click();
@@ -112,7 +112,7 @@ describe('consents, menu and settings', () => {
     await expect.poll(() => shown(page, 'menu_page')).toBe(true);
     await page.getByTestId('menu_dovrena_section').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('menu_section').innerText()).toContain('Velmora');
-    expect(await page.getByTestId('menu_school_presentation').evaluate((el) => el.tagName)).toBe('BUTTON');
+    await expect.poll(() => page.getByTestId('menu_school_presentation').evaluate((el) => el.tagName)).toBe('BUTTON');
     await expectReadableInBothThemes(page, 'vlms_menu');
     await page.getByTestId('menu_settings').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(true);
@@ -125,7 +125,7 @@ describe('consents, menu and settings', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     await page.reload();
     await expect.poll(() => shown(page, 'settings_page'), { timeout: 15000 }).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     // back to the device's look, which the readability checks switch
     await page.getByTestId('theme_select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Sistema' }).click();
@@ -168,7 +168,7 @@ describe('consents, menu and settings', () => {
     // the Extra consents: the terms page, its save recorded on the server, and back home
     await page.getByTestId('settings_extra').click();
     await expect.poll(() => shown(page, 'terms_conditions_page')).toBe(true);
-    expect(await switchOf(page, 3).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => switchOf(page, 3).getAttribute('aria-checked')).toBe('true');
     await expectReadableInBothThemes(page, 'vlms_terms_conditions');
     await switchOf(page, 3).click();
     await page.getByTestId('terms_conditions_page').getByTestId('save_preferences').click();
@@ -187,7 +187,7 @@ describe('consents, menu and settings', () => {
       await sheetSwitch.click();
       expect(await dialogText(page)).toContain('Accesso non autorizzato');
       await closeDialog(page, 'Ok');
-      expect(await sheetSwitch.getAttribute('aria-checked')).toBe('false');
+      await expect.poll(() => sheetSwitch.getAttribute('aria-checked')).toBe('false');
       await page.getByTestId('base_modal_close').click();
       await sheetSwitch.waitFor({ state: 'detached' });
     } finally {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectReadableInBothThemes } from './accessibility';
-import { useBrowser, type AppSession, type Edition } from './harness';
+import { transitionsEnded, useBrowser, type AppSession, type Edition } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
 const PASSWORDS = ['Studente#2026', 'Genitore#2026', 'Docente#2026', 'sbagliata#1'];
@@ -42,6 +42,7 @@ async function openSpid(page: Page): Promise<void> {
   await page.getByTestId('login_spid_page').waitFor();
   await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
   await page.waitForTimeout(800);
+  await transitionsEnded(page);
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -130,7 +131,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await expectReadableInBothThemes(page, `${edition}_forgot_password`);
     await expectBackArrowShows(page, 'forgot_password_page');
     await form.locator('[data-testid=email_field] input').fill('senza-chiocciola');
-    expect(await form.getByTestId('send_button').isDisabled()).toBe(true);
+    await expect.poll(() => form.getByTestId('send_button').isDisabled()).toBe(true);
     await form.locator('[data-testid=email_field] input').fill('genitore.demo@velmora.test');
     await form.getByTestId('send_button').click();
     expect(await dialogTitle(page)).toBe('Attenzione');
@@ -156,6 +157,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     const spidPage = page.getByTestId('login_spid_page');
     await page.getByTestId('spid_progress').waitFor();
     await page.waitForTimeout(800);
+    await transitionsEnded(page);
     const title = spidPage.locator('ion-title');
     expect(await title.innerText()).toBe('Identificazione Digitale');
     for (const element of [title, spidPage.locator('ion-back-button')]) {
@@ -226,7 +228,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
 
     await badge.last().click();
     await expect.poll(() => list.count()).toBe(count);
-    expect(await list.first().textContent()).toContain(first[2]);
+    await expect.poll(() => list.first().textContent()).toContain(first[2]);
     await list.first().getByTestId('delete_account').click();
     expect(await dialogTitle(page)).toBe('Disconessione Account');
     await expectReadableInBothThemes(page, `${edition}_account_sign_out_dialog`);

@@ -92,15 +92,15 @@ describe('the password-change wizard', () => {
     await fill(page, 'new_password', 'Abcdefg1!');
     expect(await errorUnder(page, 'new_password').textContent()).toBe('pattern');
     await fill(page, 'new_password', 'Abcdefgh1_');
-    expect(await errorUnder(page, 'new_password').count()).toBe(0);
+    await expect.poll(() => errorUnder(page, 'new_password').count()).toBe(0);
     await fill(page, 'confirm_password', 'Abcdefgh1!');
     expect(await errorUnder(page, 'confirm_password').textContent()).toBe('mustMatch');
-    expect(await button.isDisabled()).toBe(true);
+    await expect.poll(() => button.isDisabled()).toBe(true);
 
     // a refusal keeps what was typed
     await fill(page, 'new_password', 'Nuova_pass1');
     await fill(page, 'confirm_password', 'Nuova_pass1');
-    expect(await button.isDisabled()).toBe(false);
+    await expect.poll(() => button.isDisabled()).toBe(false);
     await button.click();
     expect(await dialogTitle(page)).toBe('Si è verificato un errore');
     await closeDialog(page, 'Riprova');
@@ -149,7 +149,7 @@ describe('the password-change wizard', () => {
     await confirm.click();
     expect(await dialogTitle(page)).toBe('Si è verificato un errore');
     await closeDialog(page, 'Riprova');
-    expect(await mailStep.getByTestId('hidden_mail_card').count()).toBe(0);
+    await expect.poll(() => mailStep.getByTestId('hidden_mail_card').count()).toBe(0);
     await confirm.click();
     await step(page, 'mail_sent_check_password_page').waitFor();
     expect(sent).toEqual([
@@ -215,7 +215,7 @@ describe('the one-time import of the earlier accounts', () => {
     expect(await dialogTitle(page)).toBe('Errore sconosciuto.');
     await closeDialog(page, 'Ok');
     const retry = page.getByTestId('import_retry');
-    expect(await retry.getByTestId('import_user').allTextContents()).toEqual(['nessuno.uno', 'nessuno.due']);
+    await expect.poll(() => retry.getByTestId('import_user').allTextContents()).toEqual(['nessuno.uno', 'nessuno.due']);
     expect(await retry.getByTestId('nation_select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('italy');
     await retry.getByTestId('import_skip_button').click();
     await page.getByTestId('login_page').waitFor({ timeout: 15000 });

@@ -79,6 +79,7 @@ describe('the school payments', () => {
     expect(await chip(3106)).toEqual(['Da confermare', 'rgb(60, 200, 60)', 'rgb(255, 255, 255)']);
     expect(await chip(3111)).toEqual(['Pagato manualmente', 'rgb(60, 200, 60)', 'rgb(255, 255, 255)']);
     await showTab(page, 1);
+    await expect.poll(() => groups(page)).toEqual(TABS.donations);
     expect(await chip(3105)).toEqual(['Rimborsato', 'rgb(70, 70, 140)', 'rgb(255, 255, 255)']);
     await showTab(page, 0);
     await expect.poll(() => groups(page)).toEqual(TABS.deadlines);

@@ -202,7 +202,10 @@ describe('Usage tracking', () => {
     expect(await pageViews()).toEqual([]);
 
     await remoteConfig(page, trackingConfig);
+    // the tap comes once the announced values are in
+    const fetched = page.waitForResponse('**/remote_config.json');
     await announce(page);
+    await fetched;
     await page.waitForTimeout(500);
     await page.getByTestId('tab_camera').click();
     await expect.poll(pageViews, { timeout: 15000 }).toEqual(['CameraRoute']);

@@ -192,7 +192,9 @@ describe('register web pages in the in-app web page', () => {
     await privacy.locator('#privacy-title').waitFor();
     const framed = page.frames().find((f) => f.url().endsWith('/qvz/privacy'))!;
     expect(new URL(framed.url()).pathname).toBe('/qvz/privacy');
+    // measured once the sheet has slid in: its entrance starts, then ends
     await page.waitForTimeout(600);
+    await transitionsEnded(page);
     const before = (await sheet.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(Math.abs(before.height - viewport.height * 0.9)).toBeLessThan(4);
@@ -205,7 +207,7 @@ describe('register web pages in the in-app web page', () => {
     for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 30 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
-    expect(await framed.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    await expect.poll(() => framed.evaluate(() => window.scrollY)).toBeGreaterThan(100);
     expect((await sheet.boundingBox())!.y).toBeCloseTo(before.y, 0);
   });
 });
@@ -274,6 +276,6 @@ describe('updates and reviews', () => {
     await page.reload();
     await page.getByTestId('home_tab_bar').waitFor();
     await expect.poll(prompts, POLL).toBe(1);
-    expect(await stored()).toBe(String(t0 + WEEK));
+    await expect.poll(stored).toBe(String(t0 + WEEK));
   });
 });

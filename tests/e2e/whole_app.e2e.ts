@@ -159,8 +159,8 @@ async function walkMenu(page: Page): Promise<void> {
   await backTo(page, 'menu_page');
   // the register's web pages
   const webEntries = visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])');
+  await expect.poll(() => webEntries.count()).toBe(4);
   const count = await webEntries.count();
-  expect(count).toBe(4);
   for (let i = 0; i < count; i++) {
     const label = await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).innerText();
     await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).click();
