@@ -226,10 +226,16 @@ describe('Usage tracking', () => {
     await expect.poll(async () => (await queue()).some((q) => q.includes('action_name=RegistryRoute'))).toBe(true);
     expect((await queue()).join()).not.toContain('token_auth');
 
-    // an action of yesterday and one of ten minutes ago wait in the stored queue of the next run
+    // an action of yesterday and one of ten minutes ago wait in the stored queue of the next run:
+    // added as the reloaded page starts, before its scripts, since the running app writes its
+    // queue back on every failed dispatch and would drop entries added behind its back
     const now = Math.floor(Date.now() / 1000);
-    await page.evaluate(
-      ([k, a, b]) => localStorage.setItem(k, JSON.stringify([...JSON.parse(localStorage.getItem(k) ?? '[]'), a, b])),
+    await page.addInitScript(
+      ([k, a, b]) => {
+        if (sessionStorage.getItem('queue-seeded')) return;
+        sessionStorage.setItem('queue-seeded', '1');
+        localStorage.setItem(k, JSON.stringify([...JSON.parse(localStorage.getItem(k) ?? '[]'), a, b]));
+      },
       [QUEUE_KEY, `idsite=2&rec=1&action_name=Yesterday&cdt=${now - 86400}`, `idsite=2&rec=1&action_name=TenMinutesAgo&cdt=${now - 600}`],
     );
     await page.unroute('**/matomo.php');
