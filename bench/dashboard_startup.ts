@@ -14,15 +14,17 @@
 // "vlm:" marks and measures the app leaves on its timeline.
 //
 // The first section is the first element of the day card whose test id starts with
-// "dashboard_" that has a non-zero box; the time is read in the page (performance.now(), from
-// navigation start). The JavaScript counted is every "script" response of the page and of its
+// "dashboard_" that has a non-zero box. Each page signals its own readiness (the app's dashboard
+// and the blank page leave a performance mark when the element is laid out, another when it is
+// painted, and a console line then): the driver waits for that line, which runs nothing in the
+// page, and reads the marks afterwards (performance.now(), from navigation start). The JavaScript counted is every "script" response of the page and of its
 // module workers whose body was in by then, each gzipped at the default level; the SQLite
 // WebAssembly binary and the stylesheets are not counted.
 //
 //   npx tsx bench/dashboard_startup.ts [--verbose]   (--verbose prints each round's requests)
 //   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,7 +59,7 @@ function viteBuild(args: readonly string[], env: Record<string, string>): void {
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-/** What the probe of the page recorded, in milliseconds from navigation start. */
+/** When the ready element was laid out and shown, in milliseconds from navigation start. */
 interface Probe {
   /** The ready element exists and has a non-zero box. */
   readonly box: number;
@@ -88,30 +90,18 @@ interface Round {
 }
 
 /**
- * Installed in every document: a requestAnimationFrame loop that records when the ready
- * element first has a box and when it is first really shown. Kept as source text: the page
- * runs it as it stands, without the helpers a transpiler may add to a function.
+ * How a page says that it is ready, by itself: a performance mark when the element is laid out,
+ * another once it is also painted, and a console line then. The driver waits for the line
+ * (which runs nothing in the page) and reads the marks afterwards.
  */
-function probeScript(selector: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const probe = { timeOrigin: performance.timeOrigin };
-  window.__startupProbe = probe;
-  const check = () => {
-    const el = document.querySelector(selector);
-    if (el) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) {
-        const now = performance.now();
-        if (probe.box === undefined) probe.box = now;
-        if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) probe.shown = now;
-      }
-    }
-    if (probe.shown === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+interface ReadySignal {
+  readonly laidOutMark: string;
+  readonly shownMark: string;
+  readonly line: string;
 }
+
+const APP_SIGNAL: ReadySignal = { laidOutMark: 'vlm:first section', shownMark: 'vlm:first section shown', line: 'vlm:first section shown' };
+const BLANK_SIGNAL: ReadySignal = { laidOutMark: 'vlm:blank ready', shownMark: 'vlm:blank shown', line: 'vlm:blank shown' };
 
 /** A request of the page or of its workers that finished, its times on the wall clock (ms since the epoch). */
 interface Load {
@@ -168,28 +158,28 @@ class Subject {
     private readonly cdp: CDPSession,
     private readonly url: string,
     private readonly selector: string,
-    /** The path pattern of the page's entry script. */
+    private readonly signal: ReadySignal,
+    /** The path of the page's entry script. */
     private readonly entryScript: string,
   ) {
     this.network = new NetworkRecorder(page);
     page.on('pageerror', (e) => this.pageErrors.push(e));
   }
 
-  static async open(name: string, context: BrowserContext, url: string, selector: string, entryScript = '^/assets/index-[^/]*\\.js$'): Promise<Subject> {
-    await context.addInitScript({ content: probeScript(selector) });
+  static async open(name: string, context: BrowserContext, url: string, selector: string, signal: ReadySignal, entryScript: string): Promise<Subject> {
     const page = await context.newPage();
     page.on('console', (m) => {
       if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
     });
-    return new Subject(name, page, await context.newCDPSession(page), url, selector, entryScript);
+    return new Subject(name, page, await context.newCDPSession(page), url, selector, signal, entryScript);
   }
 
-  /** Where the page stands: its address, what the probe saw and the test ids on screen. */
+  /** Where the page stands: its address, the marks it left and the test ids on screen. */
   private async whereAmI(): Promise<string> {
     const seen = await this.page
       .evaluate(
         (sel) => ({
-          probe: (window as unknown as { __startupProbe?: unknown }).__startupProbe,
+          marks: performance.getEntriesByType('mark').map((m) => m.name),
           matches: [...document.querySelectorAll(sel)].map((e) => {
             const r = e.getBoundingClientRect();
             return [e.getAttribute('data-testid'), r.width, r.height];
@@ -208,31 +198,33 @@ class Subject {
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let failure: unknown = null;
     try {
+      const line = this.signal.line;
+      const shown = this.page.waitForEvent('console', { predicate: (m) => m.text() === line, timeout: 60_000 });
       await this.page.goto(this.url, { waitUntil: 'commit' });
-      await this.page.waitForFunction(() => (window as unknown as { __startupProbe?: { shown?: number } }).__startupProbe?.shown !== undefined, undefined, {
-        polling: 100,
-        timeout: 60_000,
-      });
+      await shown;
     } catch (e) {
       failure = e;
     }
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (failure) throw new Error(`${this.name}: ${this.selector} was not shown (${await this.whereAmI()})`, { cause: failure });
-    const { probe, milestones } = await this.page.evaluate(() => {
-      const p = (window as unknown as { __startupProbe: Probe }).__startupProbe;
+    // read after the fact: the page has left its marks
+    const { probe, milestones } = await this.page.evaluate((signal) => {
+      // no named functions in here: the transpiler would wrap them in a helper the page lacks
+      const [box, shown] = [signal.laidOutMark, signal.shownMark].map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN);
+      const p = { box: box!, shown: shown!, timeOrigin: performance.timeOrigin };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const rest = performance
         .getEntriesByType('resource')
         .filter((e) => /\/rest\//.test(e.name) && e.startTime <= p.box).length;
       return { probe: p, milestones: { fcp, domContentLoaded: nav?.domContentLoadedEventEnd ?? 0, restBeforeReady: rest } };
-    });
+    }, this.signal);
     const phases = await this.page.evaluate(
       ({ box, entry }) => {
         const out: { name: string; start: number; end: number }[] = [];
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
         if (nav) out.push({ name: 'HTML', start: 0, end: nav.responseEnd });
-        const main = performance.getEntriesByType('resource').find((e) => new RegExp(entry).test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
+        const main = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === entry) as PerformanceResourceTiming | undefined;
         // no named functions in here: the transpiler would wrap them in a helper the page lacks
         const marks: Record<string, number> = {};
         for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('vlm:')) marks[m.name.slice(4)] ??= m.startTime;
@@ -267,6 +259,18 @@ class Subject {
     }
     return { probe, milestones, phases, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
   }
+}
+
+/**
+ * The path of a build's entry script: the module script of its index.html that is not the
+ * database warm-up.
+ */
+function entryScriptOf(dir: string): string {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const entry = sources.find((src) => !/\/warmup-[^/]*\.js$/.test(src));
+  if (entry === undefined) throw new Error(`no entry script in ${dir}/index.html`);
+  return entry;
 }
 
 /** Waits until the register has had no call for a second (at least `minMs`, at most 20 s). */
@@ -342,8 +346,8 @@ async function run(): Promise<void> {
     closers.unshift(() => appSite.close(), () => blankSite.close());
 
     browser = await launchChromium();
-    const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY);
-    const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY);
+    const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY, APP_SIGNAL, entryScriptOf(join(work, 'vlms')));
+    const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY, BLANK_SIGNAL, entryScriptOf(join(work, 'blank')));
 
     // not measured: the sign-in and the first sync of the year, and a first load of the blank page
     await signInStudent(app.page, appSite.url);
@@ -379,7 +383,7 @@ async function run(): Promise<void> {
     });
     const a = summary(appRounds);
     const b = summary(blankRounds);
-    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.6x)`);
+    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.5x)`);
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
