@@ -207,7 +207,9 @@ class Subject {
     }
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (failure) throw new Error(`${this.name}: ${this.selector} was not shown (${await this.whereAmI()})`, { cause: failure });
-    // read after the fact: the page has left its marks
+    // read after the fact, once the frame of the ready line has been painted (its paint
+    // timings come in then) and the bodies of the scripts are in
+    await this.page.waitForTimeout(300);
     const { probe, milestones } = await this.page.evaluate((signal) => {
       // no named functions in here: the transpiler would wrap them in a helper the page lacks
       const [box, shown] = [signal.laidOutMark, signal.shownMark].map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN);
@@ -246,8 +248,6 @@ class Subject {
       },
       { box: probe.box, entry: this.entryScript },
     );
-    // let the bodies of the scripts finish coming in before they are read
-    await this.page.waitForTimeout(300);
     const loads = await this.network.all();
     const ready = probe.timeOrigin + probe.box;
     if (VERBOSE) {
