@@ -27,7 +27,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { startRegisterServer, type RunningServer } from '../server/app';
@@ -35,11 +35,11 @@ import { serveStatic } from '../tests/e2e/static_server';
 import { launchChromium, phoneContext } from '../tests/e2e/chromium';
 import { signIn } from '../tests/e2e/sign_in_form';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const CPU_SLOWDOWN = 4;
-const HOME = '/homePage/dashboard';
-const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
-const BLANK_READY = '[data-testid=blank_ready]';
+export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+export const CPU_SLOWDOWN = 4;
+export const HOME = '/homePage/dashboard';
+export const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
+export const BLANK_READY = '[data-testid=blank_ready]';
 const STUDENT = { username: 'studente.demo', password: 'Studente#2026' };
 const VERBOSE = process.argv.includes('--verbose');
 
@@ -50,9 +50,9 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
  * end-to-end tests) may run at the same time: the two write to different places, so Vite's
  * one-build-at-a-time lock is bypassed.
  */
-function viteBuild(args: readonly string[], env: Record<string, string>): void {
+export function viteBuild(args: readonly string[], env: Record<string, string>, cwd: string = repo): void {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock', ...args], {
-    cwd: repo,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production', ...env },
   });
@@ -60,7 +60,7 @@ function viteBuild(args: readonly string[], env: Record<string, string>): void {
 }
 
 /** When the ready element was laid out and shown, in milliseconds from navigation start. */
-interface Probe {
+export interface Probe {
   /** The ready element exists and has a non-zero box. */
   readonly box: number;
   /** The same element also painted: no ancestor transparent or hidden (Ionic fades pages in). */
@@ -69,20 +69,20 @@ interface Probe {
 }
 
 /** Page-side milestones, for the report. */
-interface Milestones {
+export interface Milestones {
   readonly fcp: number | null;
   readonly domContentLoaded: number;
   readonly restBeforeReady: number;
 }
 
 /** One phase of the start road, in milliseconds from navigation start. */
-interface Phase {
+export interface Phase {
   readonly name: string;
   readonly start: number;
   readonly end: number;
 }
 
-interface Round {
+export interface Round {
   readonly probe: Probe;
   readonly milestones: Milestones;
   readonly scripts: Load[];
@@ -94,17 +94,17 @@ interface Round {
  * another once it is also painted, and a console line then. The driver waits for the line
  * (which runs nothing in the page) and reads the marks afterwards.
  */
-interface ReadySignal {
+export interface ReadySignal {
   readonly laidOutMark: string;
   readonly shownMark: string;
   readonly line: string;
 }
 
-const APP_SIGNAL: ReadySignal = { laidOutMark: 'vlm:first section', shownMark: 'vlm:first section shown', line: 'vlm:first section shown' };
-const BLANK_SIGNAL: ReadySignal = { laidOutMark: 'vlm:blank ready', shownMark: 'vlm:blank shown', line: 'vlm:blank shown' };
+export const APP_SIGNAL: ReadySignal = { laidOutMark: 'vlm:first section', shownMark: 'vlm:first section shown', line: 'vlm:first section shown' };
+export const BLANK_SIGNAL: ReadySignal = { laidOutMark: 'vlm:blank ready', shownMark: 'vlm:blank shown', line: 'vlm:blank shown' };
 
 /** A request of the page or of its workers that finished, its times on the wall clock (ms since the epoch). */
-interface Load {
+export interface Load {
   readonly url: string;
   readonly type: string;
   readonly start: number;
@@ -117,12 +117,17 @@ interface Load {
 /** Scripts are the "script" resources: the page's modules and the module workers' scripts. */
 const isScript = (l: Load): boolean => l.type === 'script';
 
-/** The requests (page and workers) that finished during the current navigation. */
+/**
+ * The requests (page and workers) that finished during the current navigation. The script bodies
+ * are asked for only once the round has been measured: the page's renderer answers that request
+ * itself, on its main thread, and a body read while the page starts would cost the start the time
+ * it takes to hand the whole file over (a large start file more than a small one).
+ */
 class NetworkRecorder {
-  private loads: Promise<Load | null>[] = [];
+  private finished: Request[] = [];
 
   constructor(page: Page) {
-    page.on('requestfinished', (req) => this.loads.push(this.read(req)));
+    page.on('requestfinished', (req) => this.finished.push(req));
   }
 
   private async read(req: Request): Promise<Load | null> {
@@ -140,15 +145,16 @@ class NetworkRecorder {
   }
 
   reset(): void {
-    this.loads = [];
+    this.finished = [];
   }
 
+  /** The requests that finished so far, script bodies read now. */
   async all(): Promise<Load[]> {
-    return (await Promise.all(this.loads)).filter((l): l is Load => l !== null);
+    return (await Promise.all(this.finished.map((f) => this.read(f)))).filter((l): l is Load => l !== null);
   }
 }
 
-class Subject {
+export class Subject {
   readonly network: NetworkRecorder;
   /** Uncaught errors of the page. */
   readonly pageErrors: Error[] = [];
@@ -265,7 +271,7 @@ class Subject {
  * The path of a build's entry script: the module script of its index.html that is not the
  * database warm-up.
  */
-function entryScriptOf(dir: string): string {
+export function entryScriptOf(dir: string): string {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
   const entry = sources.find((src) => !/\/warmup-[^/]*\.js$/.test(src));
@@ -274,7 +280,7 @@ function entryScriptOf(dir: string): string {
 }
 
 /** Waits until the register has had no call for a second (at least `minMs`, at most 20 s). */
-async function settle(register: RunningServer, page: Page, minMs: number): Promise<void> {
+export async function settle(register: RunningServer, page: Page, minMs: number): Promise<void> {
   const calls = () => [...register.state.hits.values()].reduce((a, b) => a + b, 0);
   const start = Date.now();
   let last = calls();
@@ -289,7 +295,7 @@ async function settle(register: RunningServer, page: Page, minMs: number): Promi
   }
 }
 
-async function signInStudent(page: Page, appUrl: string): Promise<void> {
+export async function signInStudent(page: Page, appUrl: string): Promise<void> {
   await page.goto(new URL('/', appUrl).toString());
   await page.getByTestId('login_page').waitFor({ timeout: 30_000 });
   await signIn(page, STUDENT.username, STUDENT.password);
@@ -297,15 +303,15 @@ async function signInStudent(page: Page, appUrl: string): Promise<void> {
 }
 
 /** The median of the values that were measured (NaN when none was). */
-function median(values: readonly (number | null)[]): number {
+export function median(values: readonly (number | null)[]): number {
   const xs = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
   return xs.length ? xs[xs.length >> 1]! : Number.NaN;
 }
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (t: number): string => `${t.toFixed(0)} ms`;
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (t: number): string => `${t.toFixed(0)} ms`;
 
 /** The start road of the app, each phase's median start and end, in the order the phases end. */
-function describePhases(rounds: readonly Round[]): string {
+export function describePhases(rounds: readonly Round[]): string {
   const names = [...new Set(rounds.flatMap((r) => r.phases.map((p) => p.name)))];
   const rows = names.map((name) => {
     const of = rounds.map((r) => r.phases.find((p) => p.name === name) ?? null);
@@ -329,7 +335,7 @@ function describeScripts(rounds: readonly Round[]): string {
     .join('\n');
 }
 
-const contextOptions = { ...phoneContext, colorScheme: 'light' as const };
+export const contextOptions = { ...phoneContext, colorScheme: 'light' as const };
 
 async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vlm-startup-'));
@@ -401,4 +407,5 @@ async function run(): Promise<void> {
   }
 }
 
-await run();
+// run when started itself, not when the A/B driver borrows its pieces
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) await run();
