@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markStart } from '../../misc/start_marks';
+import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
+import { opensOnDashboard, TAB_BAR_WAIT_MS, useTabBarShown } from './use_tab_bar_shown';
+
+afterEach(() => vi.useRealTimers());
+
+const at = (path: string) =>
+  function Router({ children }: { children: ReactNode }) {
+    return <MemoryRouter initialEntries={[path]}>{children}</MemoryRouter>;
+  };
+
+// the first section's mark is on the page's timeline once and for all: the cases without it come first
+describe('useTabBarShown', () => {
+  it.each([
+    ['/homePage/dashboard', true],
+    ['/homePage/', true],
+    ['/homePage', true],
+    ['/homePage/menu', false],
+    ['/homePage/registry', false],
+  ])('%s opens on the dashboard: %s', (path, expected) => {
+    expect(opensOnDashboard(path)).toBe(expected);
+  });
+
+  it('builds the bar at once on another tab, and after the wait on a dashboard that shows no section', () => {
+    vi.useFakeTimers();
+    expect(renderHook(() => useTabBarShown(), { wrapper: at('/homePage/menu') }).result.current).toBe(true);
+    const onDashboard = renderHook(() => useTabBarShown(), { wrapper: at('/homePage/dashboard') });
+    expect(onDashboard.result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(TAB_BAR_WAIT_MS - 1));
+    expect(onDashboard.result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(onDashboard.result.current).toBe(true);
+  });
+
+  it("builds the bar as soon as the dashboard's first section is shown, and at once for a home opened after it", () => {
+    vi.useFakeTimers();
+    const first = renderHook(() => useTabBarShown(), { wrapper: at('/homePage/dashboard') });
+    expect(first.result.current).toBe(false);
+    act(() => markStart(FIRST_SECTION_SHOWN_MARK));
+    expect(first.result.current).toBe(true);
+    expect(renderHook(() => useTabBarShown(), { wrapper: at('/homePage/dashboard') }).result.current).toBe(true);
+  });
+});
