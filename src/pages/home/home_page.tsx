@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter, useIonToast } from '@ionic/react';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -34,7 +34,8 @@ import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
-import { useTabBarShown } from './use_tab_bar_shown';
+import { opensOnDashboard, useTabBarShown } from './use_tab_bar_shown';
+import { afterFirstSection } from './after_first_section';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
@@ -79,6 +80,7 @@ export function HomePage(hooks: HomePageHooks) {
   const feedback = useFeedbackContext();
   const router = useAppRouter();
   const [present] = useIonToast();
+  const location = useLocation();
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
   const crashReports = useOptionalLookup(CrashReportsToken);
@@ -111,7 +113,10 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
+        // the snack bar comes after the dashboard's first section when the home opens on it
+        const snack = () => void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
+        if (opensOnDashboard(location.pathname)) afterFirstSection(snack);
+        else snack();
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
         // in the idle time: the first screen's reads of the store go first

@@ -5,7 +5,8 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markStart } from '../../misc/start_marks';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
-import { opensOnDashboard, TAB_BAR_WAIT_MS, useTabBarShown } from './use_tab_bar_shown';
+import { FIRST_SECTION_WAIT_MS } from './after_first_section';
+import { opensOnDashboard, useTabBarShown } from './use_tab_bar_shown';
 
 afterEach(() => vi.useRealTimers());
 
@@ -31,7 +32,7 @@ describe('useTabBarShown', () => {
     expect(renderHook(() => useTabBarShown(), { wrapper: at('/homePage/menu') }).result.current).toBe(true);
     const onDashboard = renderHook(() => useTabBarShown(), { wrapper: at('/homePage/dashboard') });
     expect(onDashboard.result.current).toBe(false);
-    act(() => vi.advanceTimersByTime(TAB_BAR_WAIT_MS - 1));
+    act(() => vi.advanceTimersByTime(FIRST_SECTION_WAIT_MS - 1));
     expect(onDashboard.result.current).toBe(false);
     act(() => vi.advanceTimersByTime(1));
     expect(onDashboard.result.current).toBe(true);

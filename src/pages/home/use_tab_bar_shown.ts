@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { afterStartMark, isStartMarked } from '../../misc/start_marks';
+import { isStartMarked } from '../../misc/start_marks';
 import { HomeRoute } from '../../routers/app_routes';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
-
-/** The longest wait for the dashboard's first section before the tab bar is built anyway. */
-export const TAB_BAR_WAIT_MS = 500;
+import { afterFirstSection } from './after_first_section';
 
 /** Whether the home opens on its dashboard tab (its root leads there). */
 export function opensOnDashboard(pathname: string): boolean {
@@ -22,18 +20,6 @@ export function opensOnDashboard(pathname: string): boolean {
 export function useTabBarShown(): boolean {
   const { pathname } = useLocation();
   const [shown, setShown] = useState(() => isStartMarked(FIRST_SECTION_SHOWN_MARK) || !opensOnDashboard(pathname));
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    const show = () => {
-      if (live) setShown(true);
-    };
-    afterStartMark(FIRST_SECTION_SHOWN_MARK, show);
-    const timer = setTimeout(show, TAB_BAR_WAIT_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [shown]);
+  useEffect(() => (shown ? undefined : afterFirstSection(() => setShown(true))), [shown]);
   return shown;
 }
