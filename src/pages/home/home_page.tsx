@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter, useIonToast } from '@ionic/react';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -34,8 +34,7 @@ import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { TabPlaceholderPage } from './tab_placeholder_page';
-import { opensOnDashboard, useTabBarShown } from './use_tab_bar_shown';
-import { afterFirstSection } from './after_first_section';
+import { afterTabBar, useTabBarShown } from './use_tab_bar_shown';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
@@ -80,7 +79,6 @@ export function HomePage(hooks: HomePageHooks) {
   const feedback = useFeedbackContext();
   const router = useAppRouter();
   const [present] = useIonToast();
-  const location = useLocation();
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
   const crashReports = useOptionalLookup(CrashReportsToken);
@@ -113,10 +111,8 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        // the snack bar comes after the dashboard's first section when the home opens on it
-        const snack = () => void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome')));
-        if (opensOnDashboard(location.pathname)) afterFirstSection(snack);
-        else snack();
+        // the snack bar sits above the tab bar, which comes after the dashboard's first section
+        afterTabBar(() => void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
         // in the idle time: the first screen's reads of the store go first

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { isStartMarked } from '../../misc/start_marks';
 import { HomeRoute } from '../../routers/app_routes';
@@ -21,5 +21,40 @@ export function useTabBarShown(): boolean {
   const { pathname } = useLocation();
   const [shown, setShown] = useState(() => isStartMarked(FIRST_SECTION_SHOWN_MARK) || !opensOnDashboard(pathname));
   useEffect(() => (shown ? undefined : afterFirstSection(() => setShown(true))), [shown]);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    barBuilt = true;
+    for (const then of waitingForBar.splice(0)) then();
+    return () => {
+      barBuilt = false;
+    };
+  }, [shown]);
   return shown;
+}
+
+/** Whether a home's tab bar is in the page, and who waits for it. */
+let barBuilt = false;
+const waitingForBar: (() => void)[] = [];
+
+/** The longest wait for the tab bar (a home whose tabs never come: a year range that fails). */
+export const TAB_BAR_WAIT_MS = 2000;
+
+/**
+ * Runs `then` once the home's tab bar is in the page (at once when it is), or when the wait is
+ * over: what is placed above the bar, as the snack bars are, finds it there.
+ */
+export function afterTabBar(then: () => void, waitMs = TAB_BAR_WAIT_MS): void {
+  if (barBuilt) {
+    then();
+    return;
+  }
+  let pending = true;
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(run, waitMs);
+  waitingForBar.push(run);
 }
