@@ -5,44 +5,13 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDatabaseFile } from './src/database/app_database_file';
 import { databaseFile } from './src/login_kit/database/connection/native';
+import { ionicElementsOnNeed, ionicModuleSideEffects } from './scripts/ionic_tree_shaking';
 
 /**
  * One entry per edition: VLM_FLAVOR=vlms (students, default) or vlmf (families).
  * The build of each edition lands in dist/<edition>.
  */
 const flavor = process.env.VLM_FLAVOR === 'vlmf' ? 'vlmf' : 'vlms';
-
-/** The modules of Ionic's elements, one element each. */
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
-/** Elements only pages fetched on need show; the app wraps them itself (src/widgets/ionic_form_elements.ts). */
-const ON_NEED_IONIC_ELEMENT = /^@ionic\/core\/components\/(ion-(?:datetime|select|select-option|textarea))\.js$/;
-const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const ON_NEED_STUB = '\0ionic-element-on-need:';
-
-/**
- * Ionic's React module wraps every element when it loads, and its imports alone would put the
- * code of each element in the start's file. Its imports of the elements that only pages fetched
- * on need show lead to a stand-in: their wrappers there are never used, and one that came into
- * use would fail at start, naming the app's own wrappers.
- */
-function ionicElementsOnNeed(): Plugin {
-  return {
-    name: 'ionic-elements-on-need',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const match = ON_NEED_IONIC_ELEMENT.exec(source);
-      return match && importer !== undefined && IONIC_REACT_INDEX.test(importer) ? ON_NEED_STUB + match[1] : null;
-    },
-    load(id) {
-      if (!id.startsWith(ON_NEED_STUB)) return null;
-      const tag = id.slice(ON_NEED_STUB.length);
-      const className = tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase());
-      const message = `${tag} comes from src/widgets/ionic_form_elements.ts, not from @ionic/react`;
-      return `export const ${className} = undefined;\nexport function defineCustomElement() { throw new Error(${JSON.stringify(message)}); }\n`;
-    },
-  };
-}
 
 const WARMUP = 'src/database/driver/database_warmup.ts';
 
@@ -176,9 +145,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
-      // Ionic's component modules only declare their element classes (an element is defined when
-      // its React wrapper is created), so the build leaves out those of elements the app never uses.
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
       output: {
         minify: { mangle: { reserved: stateHolderClassNames() } },
         // What the start needs comes in one file (and the part it shares with the database

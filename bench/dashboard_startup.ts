@@ -14,18 +14,20 @@
 // "vlm:" marks and measures the app leaves on its timeline.
 //
 // The first section is the first element of the day card whose test id starts with
-// "dashboard_" that has a non-zero box; the time is read in the page (performance.now(), from
-// navigation start). The JavaScript counted is every "script" response of the page and of its
+// "dashboard_" that has a non-zero box. Each page signals its own readiness (the app's dashboard
+// and the blank page leave a performance mark when the element is laid out, another when it is
+// painted, and a console line then): the driver waits for that line, which runs nothing in the
+// page, and reads the marks afterwards (performance.now(), from navigation start). The JavaScript counted is every "script" response of the page and of its
 // module workers whose body was in by then, each gzipped at the default level; the SQLite
 // WebAssembly binary and the stylesheets are not counted.
 //
 //   npx tsx bench/dashboard_startup.ts [--verbose]   (--verbose prints each round's requests)
 //   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { startRegisterServer, type RunningServer } from '../server/app';
@@ -33,11 +35,11 @@ import { serveStatic } from '../tests/e2e/static_server';
 import { launchChromium, phoneContext } from '../tests/e2e/chromium';
 import { signIn } from '../tests/e2e/sign_in_form';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const CPU_SLOWDOWN = 4;
-const HOME = '/homePage/dashboard';
-const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
-const BLANK_READY = '[data-testid=blank_ready]';
+export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+export const CPU_SLOWDOWN = 4;
+export const HOME = '/homePage/dashboard';
+export const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
+export const BLANK_READY = '[data-testid=blank_ready]';
 const STUDENT = { username: 'studente.demo', password: 'Studente#2026' };
 const VERBOSE = process.argv.includes('--verbose');
 
@@ -48,17 +50,17 @@ const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
  * end-to-end tests) may run at the same time: the two write to different places, so Vite's
  * one-build-at-a-time lock is bypassed.
  */
-function viteBuild(args: readonly string[], env: Record<string, string>): void {
+export function viteBuild(args: readonly string[], env: Record<string, string>, cwd: string = repo): void {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock', ...args], {
-    cwd: repo,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production', ...env },
   });
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-/** What the probe of the page recorded, in milliseconds from navigation start. */
-interface Probe {
+/** When the ready element was laid out and shown, in milliseconds from navigation start. */
+export interface Probe {
   /** The ready element exists and has a non-zero box. */
   readonly box: number;
   /** The same element also painted: no ancestor transparent or hidden (Ionic fades pages in). */
@@ -67,20 +69,20 @@ interface Probe {
 }
 
 /** Page-side milestones, for the report. */
-interface Milestones {
+export interface Milestones {
   readonly fcp: number | null;
   readonly domContentLoaded: number;
   readonly restBeforeReady: number;
 }
 
 /** One phase of the start road, in milliseconds from navigation start. */
-interface Phase {
+export interface Phase {
   readonly name: string;
   readonly start: number;
   readonly end: number;
 }
 
-interface Round {
+export interface Round {
   readonly probe: Probe;
   readonly milestones: Milestones;
   readonly scripts: Load[];
@@ -88,33 +90,21 @@ interface Round {
 }
 
 /**
- * Installed in every document: a requestAnimationFrame loop that records when the ready
- * element first has a box and when it is first really shown. Kept as source text: the page
- * runs it as it stands, without the helpers a transpiler may add to a function.
+ * How a page says that it is ready, by itself: a performance mark when the element is laid out,
+ * another once it is also painted, and a console line then. The driver waits for the line
+ * (which runs nothing in the page) and reads the marks afterwards.
  */
-function probeScript(selector: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const probe = { timeOrigin: performance.timeOrigin };
-  window.__startupProbe = probe;
-  const check = () => {
-    const el = document.querySelector(selector);
-    if (el) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) {
-        const now = performance.now();
-        if (probe.box === undefined) probe.box = now;
-        if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) probe.shown = now;
-      }
-    }
-    if (probe.shown === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+export interface ReadySignal {
+  readonly laidOutMark: string;
+  readonly shownMark: string;
+  readonly line: string;
 }
 
+export const APP_SIGNAL: ReadySignal = { laidOutMark: 'vlm:first section', shownMark: 'vlm:first section shown', line: 'vlm:first section shown' };
+export const BLANK_SIGNAL: ReadySignal = { laidOutMark: 'vlm:blank ready', shownMark: 'vlm:blank shown', line: 'vlm:blank shown' };
+
 /** A request of the page or of its workers that finished, its times on the wall clock (ms since the epoch). */
-interface Load {
+export interface Load {
   readonly url: string;
   readonly type: string;
   readonly start: number;
@@ -127,12 +117,17 @@ interface Load {
 /** Scripts are the "script" resources: the page's modules and the module workers' scripts. */
 const isScript = (l: Load): boolean => l.type === 'script';
 
-/** The requests (page and workers) that finished during the current navigation. */
+/**
+ * The requests (page and workers) that finished during the current navigation. The script bodies
+ * are asked for only once the round has been measured: the page's renderer answers that request
+ * itself, on its main thread, and a body read while the page starts would cost the start the time
+ * it takes to hand the whole file over (a large start file more than a small one).
+ */
 class NetworkRecorder {
-  private loads: Promise<Load | null>[] = [];
+  private finished: Request[] = [];
 
   constructor(page: Page) {
-    page.on('requestfinished', (req) => this.loads.push(this.read(req)));
+    page.on('requestfinished', (req) => this.finished.push(req));
   }
 
   private async read(req: Request): Promise<Load | null> {
@@ -150,15 +145,16 @@ class NetworkRecorder {
   }
 
   reset(): void {
-    this.loads = [];
+    this.finished = [];
   }
 
+  /** The requests that finished so far, script bodies read now. */
   async all(): Promise<Load[]> {
-    return (await Promise.all(this.loads)).filter((l): l is Load => l !== null);
+    return (await Promise.all(this.finished.map((f) => this.read(f)))).filter((l): l is Load => l !== null);
   }
 }
 
-class Subject {
+export class Subject {
   readonly network: NetworkRecorder;
   /** Uncaught errors of the page. */
   readonly pageErrors: Error[] = [];
@@ -168,28 +164,28 @@ class Subject {
     private readonly cdp: CDPSession,
     private readonly url: string,
     private readonly selector: string,
-    /** The path pattern of the page's entry script. */
+    private readonly signal: ReadySignal,
+    /** The path of the page's entry script. */
     private readonly entryScript: string,
   ) {
     this.network = new NetworkRecorder(page);
     page.on('pageerror', (e) => this.pageErrors.push(e));
   }
 
-  static async open(name: string, context: BrowserContext, url: string, selector: string, entryScript = '^/assets/index-[^/]*\\.js$'): Promise<Subject> {
-    await context.addInitScript({ content: probeScript(selector) });
+  static async open(name: string, context: BrowserContext, url: string, selector: string, signal: ReadySignal, entryScript: string): Promise<Subject> {
     const page = await context.newPage();
     page.on('console', (m) => {
       if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
     });
-    return new Subject(name, page, await context.newCDPSession(page), url, selector, entryScript);
+    return new Subject(name, page, await context.newCDPSession(page), url, selector, signal, entryScript);
   }
 
-  /** Where the page stands: its address, what the probe saw and the test ids on screen. */
+  /** Where the page stands: its address, the marks it left and the test ids on screen. */
   private async whereAmI(): Promise<string> {
     const seen = await this.page
       .evaluate(
         (sel) => ({
-          probe: (window as unknown as { __startupProbe?: unknown }).__startupProbe,
+          marks: performance.getEntriesByType('mark').map((m) => m.name),
           matches: [...document.querySelectorAll(sel)].map((e) => {
             const r = e.getBoundingClientRect();
             return [e.getAttribute('data-testid'), r.width, r.height];
@@ -208,31 +204,35 @@ class Subject {
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let failure: unknown = null;
     try {
+      const line = this.signal.line;
+      const shown = this.page.waitForEvent('console', { predicate: (m) => m.text() === line, timeout: 60_000 });
       await this.page.goto(this.url, { waitUntil: 'commit' });
-      await this.page.waitForFunction(() => (window as unknown as { __startupProbe?: { shown?: number } }).__startupProbe?.shown !== undefined, undefined, {
-        polling: 100,
-        timeout: 60_000,
-      });
+      await shown;
     } catch (e) {
       failure = e;
     }
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (failure) throw new Error(`${this.name}: ${this.selector} was not shown (${await this.whereAmI()})`, { cause: failure });
-    const { probe, milestones } = await this.page.evaluate(() => {
-      const p = (window as unknown as { __startupProbe: Probe }).__startupProbe;
+    // read after the fact, once the frame of the ready line has been painted (its paint
+    // timings come in then) and the bodies of the scripts are in
+    await this.page.waitForTimeout(300);
+    const { probe, milestones } = await this.page.evaluate((signal) => {
+      // no named functions in here: the transpiler would wrap them in a helper the page lacks
+      const [box, shown] = [signal.laidOutMark, signal.shownMark].map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN);
+      const p = { box: box!, shown: shown!, timeOrigin: performance.timeOrigin };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const rest = performance
         .getEntriesByType('resource')
         .filter((e) => /\/rest\//.test(e.name) && e.startTime <= p.box).length;
       return { probe: p, milestones: { fcp, domContentLoaded: nav?.domContentLoadedEventEnd ?? 0, restBeforeReady: rest } };
-    });
+    }, this.signal);
     const phases = await this.page.evaluate(
       ({ box, entry }) => {
         const out: { name: string; start: number; end: number }[] = [];
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
         if (nav) out.push({ name: 'HTML', start: 0, end: nav.responseEnd });
-        const main = performance.getEntriesByType('resource').find((e) => new RegExp(entry).test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
+        const main = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === entry) as PerformanceResourceTiming | undefined;
         // no named functions in here: the transpiler would wrap them in a helper the page lacks
         const marks: Record<string, number> = {};
         for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('vlm:')) marks[m.name.slice(4)] ??= m.startTime;
@@ -254,8 +254,6 @@ class Subject {
       },
       { box: probe.box, entry: this.entryScript },
     );
-    // let the bodies of the scripts finish coming in before they are read
-    await this.page.waitForTimeout(300);
     const loads = await this.network.all();
     const ready = probe.timeOrigin + probe.box;
     if (VERBOSE) {
@@ -269,8 +267,20 @@ class Subject {
   }
 }
 
+/**
+ * The path of a build's entry script: the module script of its index.html that is not the
+ * database warm-up.
+ */
+export function entryScriptOf(dir: string): string {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const entry = sources.find((src) => !/\/warmup-[^/]*\.js$/.test(src));
+  if (entry === undefined) throw new Error(`no entry script in ${dir}/index.html`);
+  return entry;
+}
+
 /** Waits until the register has had no call for a second (at least `minMs`, at most 20 s). */
-async function settle(register: RunningServer, page: Page, minMs: number): Promise<void> {
+export async function settle(register: RunningServer, page: Page, minMs: number): Promise<void> {
   const calls = () => [...register.state.hits.values()].reduce((a, b) => a + b, 0);
   const start = Date.now();
   let last = calls();
@@ -285,7 +295,7 @@ async function settle(register: RunningServer, page: Page, minMs: number): Promi
   }
 }
 
-async function signInStudent(page: Page, appUrl: string): Promise<void> {
+export async function signInStudent(page: Page, appUrl: string): Promise<void> {
   await page.goto(new URL('/', appUrl).toString());
   await page.getByTestId('login_page').waitFor({ timeout: 30_000 });
   await signIn(page, STUDENT.username, STUDENT.password);
@@ -293,15 +303,15 @@ async function signInStudent(page: Page, appUrl: string): Promise<void> {
 }
 
 /** The median of the values that were measured (NaN when none was). */
-function median(values: readonly (number | null)[]): number {
+export function median(values: readonly (number | null)[]): number {
   const xs = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
   return xs.length ? xs[xs.length >> 1]! : Number.NaN;
 }
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (t: number): string => `${t.toFixed(0)} ms`;
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (t: number): string => `${t.toFixed(0)} ms`;
 
 /** The start road of the app, each phase's median start and end, in the order the phases end. */
-function describePhases(rounds: readonly Round[]): string {
+export function describePhases(rounds: readonly Round[]): string {
   const names = [...new Set(rounds.flatMap((r) => r.phases.map((p) => p.name)))];
   const rows = names.map((name) => {
     const of = rounds.map((r) => r.phases.find((p) => p.name === name) ?? null);
@@ -325,7 +335,7 @@ function describeScripts(rounds: readonly Round[]): string {
     .join('\n');
 }
 
-const contextOptions = { ...phoneContext, colorScheme: 'light' as const };
+export const contextOptions = { ...phoneContext, colorScheme: 'light' as const };
 
 async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vlm-startup-'));
@@ -342,8 +352,8 @@ async function run(): Promise<void> {
     closers.unshift(() => appSite.close(), () => blankSite.close());
 
     browser = await launchChromium();
-    const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY);
-    const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY);
+    const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY, APP_SIGNAL, entryScriptOf(join(work, 'vlms')));
+    const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY, BLANK_SIGNAL, entryScriptOf(join(work, 'blank')));
 
     // not measured: the sign-in and the first sync of the year, and a first load of the blank page
     await signInStudent(app.page, appSite.url);
@@ -379,7 +389,7 @@ async function run(): Promise<void> {
     });
     const a = summary(appRounds);
     const b = summary(blankRounds);
-    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.6x)`);
+    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.5x)`);
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
@@ -397,4 +407,5 @@ async function run(): Promise<void> {
   }
 }
 
-await run();
+// run when started itself, not when the A/B driver borrows its pieces
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) await run();

@@ -106,6 +106,6 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 for (const k of ['write', 'read'] as const) {
   const f = median(dao.map((r) => r[k]));
   const d = median(direct.map((r) => r[k]));
-  const what = k === 'write' ? `replace of ${ROWS} grades (aim: within 1.5x)` : `read of ${ROWS} grades, watched and mapped to models, against a plain SELECT (aim: within 2x)`;
+  const what = k === 'write' ? `replace of ${ROWS} grades (aim: within 1.5x)` : `read of ${ROWS} grades, watched and mapped to models, against a plain SELECT (aim: within 1.2x)`;
   console.log(`${what} (median of ${dao.length}): GradeDao ${f.toFixed(1)} ms, raw better-sqlite3 ${d.toFixed(1)} ms, ratio ${(f / d).toFixed(2)}x`);
 }

@@ -220,6 +220,10 @@ export class ColumnInfo {
   readonly customConstraint: string | null;
   readonly autoIncrement: boolean;
   readonly secret: boolean;
+  /** The column's affinity is INTEGER or REAL: a whole double stored there becomes the integer. */
+  readonly numericAffinity: boolean;
+  /** A present value is stored as it stands: no converter, and a kind written as itself. */
+  readonly storedAsIs: boolean;
 
   constructor(
     readonly field: string,
@@ -228,6 +232,8 @@ export class ColumnInfo {
     this.name = snakeCase(field);
     this.kind = spec.kind;
     this.sqlType = SQL_TYPES[spec.kind];
+    this.numericAffinity = this.sqlType === 'INTEGER' || this.sqlType === 'REAL';
+    this.storedAsIs = spec.converter === null && spec.kind !== 'boolean' && spec.kind !== 'dateTime';
     this.nullable = spec.nullable;
     this.converter = spec.converter;
     this.defaultValue = spec.defaultValue;

@@ -3,6 +3,7 @@ import { DateTime } from '../misc/date_time';
 import { c } from './columns';
 import { RowMappingError } from './errors';
 import { dateTimeConverter } from './misc/date_time_converter';
+import { NodeSqlDriver } from './driver/node_driver';
 import { defineTable } from './table';
 import { Value } from './value';
 
@@ -135,5 +136,29 @@ describe('table description', () => {
       'INSERT INTO "samples" ("identity_id", "code", "at") VALUES (?, ?, ?) ON CONFLICT("identity_id", "code") DO UPDATE SET "identity_id" = excluded."identity_id", "code" = excluded."code", "at" = excluded."at"',
     );
     expect(stmt.params).toEqual(['S1', 1, 1709636400]);
+  });
+
+  it('stores whole numbers as integers through a batch, also where a converter writes one to a TEXT column', async () => {
+    const labels = defineTable({
+      definition: 'Labels',
+      sqlName: 'labels',
+      rowName: 'Label',
+      columns: { id: c.integer(), score: c.real(), label: c.text().map({ toSql: (n: number) => n as unknown as string, fromSql: (s: string) => Number(s) }) },
+      primaryKey: ['id'],
+    });
+    const t = new labels.Table();
+    const numeric = t.insertStatement(labels.Companion.insert({ id: 1, score: 2, label: 3 }), 'upsert');
+    // the companion keeps only the table's own fields, and a field given as undefined stays absent
+    const partial = t.insertStatement(labels.Companion.insert({ id: 2, score: 4, label: undefined, other: 9 } as never), 'upsert');
+    expect(partial.params).toEqual([2, 4]);
+    const driver = new NodeSqlDriver(':memory:');
+    await driver.exec(t.createTableSql());
+    await driver.runBatch([numeric, t.insertStatement(labels.Companion.insert({ id: 3, score: 2.5, label: 7 }), 'upsert')]);
+    const rows = (await driver.run('SELECT id, score, label, typeof(score) AS st, typeof(label) AS lt FROM labels ORDER BY id')).rows;
+    expect(rows).toEqual([
+      { id: 1, score: 2, label: '3', st: 'real', lt: 'text' },
+      { id: 3, score: 2.5, label: '7', st: 'real', lt: 'text' },
+    ]);
+    await driver.close();
   });
 });

@@ -358,6 +358,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
     let high = 0;
     let rest: number[] | null = null;
     let failures: IntegrityFailure[] | null = null;
+    let numericTargets = true;
     for (let i = 0; i < infos.length; i++) {
       const info = infos[i];
       const stored = raw[i];
@@ -370,15 +371,20 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
         if (i < 30) low |= 1 << i;
         else if (i < 60) high |= 1 << (i - 30);
         else (rest ??= []).push(i);
-        params.push(info.toSql(value));
+        const param = value === null || value === undefined ? null : info.storedAsIs ? (value as SqlValue) : info.toSql(value);
+        if (typeof param === 'number' && !info.numericAffinity) numericTargets = false;
+        params.push(param);
       }
     }
     if (failures) throw new InvalidDataError(this.shape.companionName, failures);
     const withRowid = companion.rowid.present;
-    if (withRowid) params.push(companion.rowid.value);
+    if (withRowid) {
+      params.push(companion.rowid.value);
+      numericTargets = false;
+    }
     // rows of one batch usually give the same columns
     const last = this.lastInsert;
-    if (last && last.low === low && last.high === high && last.mode === mode && last.rowid === withRowid && !rest && !last.rest) return { sql: last.sql, params };
+    if (last && last.low === low && last.high === high && last.mode === mode && last.rowid === withRowid && !rest && !last.rest) return { sql: last.sql, params, numericTargets };
     const key = `${mode}|${low}|${high}|${rest?.join(',') ?? ''}|${withRowid}`;
     let sqlText = this.insertSql.get(key);
     if (!sqlText) {
@@ -388,7 +394,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
       this.insertSql.set(key, sqlText);
     }
     this.lastInsert = { low, high, rest: rest !== null, mode, rowid: withRowid, sql: sqlText };
-    return { sql: sqlText, params };
+    return { sql: sqlText, params, numericTargets };
   }
 
   private buildInsertSql(names: readonly string[], mode: InsertMode): string {
@@ -512,6 +518,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
 
   const absent = Value.absent<unknown>();
   const RAW = Symbol('raw');
+  const fieldIndex = new Map(fields.map((f, i) => [f, i]));
 
   class Companion extends CompanionRecord {
     static readonly shape = shape;
@@ -540,12 +547,20 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
     }
 
     static insert(args: Record<string, unknown>): Companion {
-      const raw: unknown[] = new Array(fields.length);
-      for (let i = 0; i < fields.length; i++) {
-        const v = args[fields[i]];
-        raw[i] = v === undefined ? ABSENT : v;
+      // a batch builds thousands of these: the given keys are walked once (a lookup of each
+      // field by name costs more), and the companion is made as the constructor makes it,
+      // without its argument record; its values stay private to it
+      const raw: unknown[] = new Array(fields.length).fill(ABSENT);
+      for (const key in args) {
+        const i = fieldIndex.get(key);
+        if (i === undefined) continue;
+        const v = args[key];
+        if (v !== undefined) raw[i] = v;
       }
-      return new Companion({ [RAW]: raw, rowid: Value.from(args.rowid as number | bigint | undefined) });
+      const self = Object.create(Companion.prototype) as { $raw: readonly unknown[]; rowid: Value<number | bigint> };
+      self.$raw = raw;
+      self.rowid = Value.from(args.rowid as number | bigint | undefined);
+      return Object.freeze(self) as unknown as Companion;
     }
   }
   fields.forEach((f, i) => {

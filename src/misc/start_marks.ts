@@ -27,6 +27,11 @@ export function afterStartMark(name: string, then: () => void): void {
   else waiting.set(name, [...(waiting.get(name) ?? []), then]);
 }
 
+/** Whether the mark is on the timeline already. */
+export function isStartMarked(name: string): boolean {
+  return done.has(name);
+}
+
 /** A mark now, once per name and page. */
 export function markStart(name: string): void {
   if (done.has(name)) return;

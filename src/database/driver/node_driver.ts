@@ -47,6 +47,12 @@ function bindAll(params: readonly SqlValue[]): unknown[] {
   return out;
 }
 
+/** Params whose numbers all go to numeric columns: only the bytes need another form. */
+function bindNumericTargets(params: readonly SqlValue[]): readonly unknown[] {
+  for (let i = 0; i < params.length; i++) if (params[i] instanceof Uint8Array) return bindAll(params);
+  return params;
+}
+
 /** better-sqlite3 under the async driver interface (Node and the tests). */
 export class NodeSqlDriver extends SynchronousSqlDriver {
   private readonly db: Database.Database;
@@ -95,14 +101,16 @@ export class NodeSqlDriver extends SynchronousSqlDriver {
     const out: number[] = [];
     let sql: string | null = null;
     let stmt: Database.Statement | null = null;
+    let reader = false;
     for (const s of statements) {
       // a batch mostly repeats one statement: prepare (or look up) once per run of equal SQL
       if (s.sql !== sql) {
         sql = s.sql;
         stmt = this.prepare(sql);
+        reader = stmt.reader;
       }
-      const bound = bindAll(s.params);
-      if (stmt!.reader) {
+      const bound = s.numericTargets ? bindNumericTargets(s.params) : bindAll(s.params);
+      if (reader) {
         stmt!.all(bound);
         out.push(0);
       } else out.push(stmt!.run(bound).changes);

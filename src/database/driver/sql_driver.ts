@@ -19,6 +19,11 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 export interface SqlStatement {
   readonly sql: string;
   readonly params: readonly SqlValue[];
+  /**
+   * Every number among the params goes to a column of INTEGER or REAL affinity, where SQLite
+   * stores a whole number bound as a double as that integer: a driver may bind numbers as they are.
+   */
+  readonly numericTargets?: boolean;
 }
 
 export interface SqlExecutor {

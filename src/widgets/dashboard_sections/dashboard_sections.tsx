@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import type { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import type { GradeCubit } from '../../cubits/grade/grade_cubit';
@@ -21,6 +21,7 @@ import { NoteItem } from '../note_item';
 import { RecordSheet } from '../record_sheet';
 import { capitalized, DashboardSectionHeader } from './dashboard_section_header';
 import { LessonItem } from './lesson_item';
+import { useFirstSectionMark } from './use_first_section_mark';
 import { useKeptState } from './use_kept_state';
 
 export interface DashboardRange {
@@ -55,8 +56,10 @@ export interface DashboardSectionsProps {
 
 /** The register sections of the selected day, in their fixed order. */
 export function DashboardSections(props: DashboardSectionsProps) {
+  const card = useRef<HTMLDivElement>(null);
+  useFirstSectionMark(card);
   return (
-    <div data-testid="dashboard_day_card">
+    <div data-testid="dashboard_day_card" ref={card}>
       <AbsencesSection {...props} />
       <NotesSections {...props} />
       <AgendaSection {...props} />
