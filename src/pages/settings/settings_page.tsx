@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic_form_elements';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
@@ -123,7 +123,9 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
       <IonContent>
         <div className="vlm-settings-body">
           {notifications !== null && <NotificationSettingEntry bloc={notifications} />}
-          <div style={{ padding: '0 16px' }}>
+          {/* the theme row runs edge to edge like the other rows */}
+          <IonCard className="vlm-settings-theme">
+            <IonItem lines="none" style={{ '--padding-start': '14px', '--inner-padding-end': '14px' }}>
             <IonSelect
               data-testid="theme_select"
               label={tr(l10n, 'theme_label')}
@@ -140,7 +142,8 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
                 </IonSelectOption>
               ))}
             </IonSelect>
-          </div>
+            </IonItem>
+          </IonCard>
           <div data-testid="settings_delete_files">
             <BaseButtonTileCard title={tr(l10n, 'label_delete_files')} onTap={() => files.clearAppDirectory()} />
           </div>
