@@ -126,22 +126,22 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
           {/* the theme row runs edge to edge like the other rows */}
           <IonCard className="vlm-settings-theme">
             <IonItem lines="none" style={{ '--padding-start': '14px', '--inner-padding-end': '14px' }}>
-            <IonSelect
-              data-testid="theme_select"
-              label={tr(l10n, 'theme_label')}
-              interface="popover"
-              value={theme.name}
-              onIonChange={(e) => {
-                const chosen = Theme.byName(String(e.detail.value));
-                if (chosen) themeCubit.setTheme(chosen);
-              }}
-            >
-              {THEMES.map(([t, key]) => (
-                <IonSelectOption key={t.name} value={t.name}>
-                  {tr(l10n, key)}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              <IonSelect
+                data-testid="theme_select"
+                label={tr(l10n, 'theme_label')}
+                interface="popover"
+                value={theme.name}
+                onIonChange={(e) => {
+                  const chosen = Theme.byName(String(e.detail.value));
+                  if (chosen) themeCubit.setTheme(chosen);
+                }}
+              >
+                {THEMES.map(([t, key]) => (
+                  <IonSelectOption key={t.name} value={t.name}>
+                    {tr(l10n, key)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
             </IonItem>
           </IonCard>
           <div data-testid="settings_delete_files">
