@@ -67,6 +67,31 @@ async function openHomeworkList(page: Page): Promise<void> {
   await settled(page, 'homework_page');
 }
 
+/**
+ * Turns the filter wheel until the entry is in its middle, waits for the wheel to come to rest
+ * (it snaps to its entries), then taps the entry, as a user does.
+ */
+async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
+  const entry = page.getByTestId('value_picker_item').filter({ hasText: text }).first();
+  await entry.waitFor();
+  await entry.evaluate((el) => {
+    const slot = el.parentElement!;
+    const wheel = slot.parentElement!;
+    wheel.scrollTo({ top: slot.offsetTop + slot.offsetHeight / 2 - wheel.clientHeight / 2, behavior: 'instant' });
+  });
+  const middleEntry = () =>
+    entry.evaluate((el) => {
+      const wheel = el.parentElement!.parentElement!;
+      const box = wheel.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  await expect.poll(middleEntry).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await middleEntry()).toBe(true);
+  await entry.click();
+}
+
 /** Taps outside the open dialogs until none is left. */
 async function dismissDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6 && (await page.locator('.vlm-dialog').count()) > 0; i++) {
@@ -128,14 +153,14 @@ describe('homework and agenda', () => {
 
     // subject filter: only that subject's events (or its teacher's)
     await agenda.getByTestId('filter_chip_subject').click();
-    await page.getByTestId('value_picker_item').filter({ hasText: opened.subjectDesc as string }).first().click();
+    await chooseOnWheel(page, opened.subjectDesc as string);
     await expect.poll(() => agenda.getByTestId('filter_chip_subject').textContent()).toBe(opened.subjectDesc);
     await expect.poll(async () => (await agenda.getByTestId('agenda_event').allTextContents()).some((t) => t.includes(opened.subjectDesc as string)), { timeout: 10000 }).toBe(true);
 
     // month filter: this school year's month only
     await agenda.getByTestId('filter_chip_month').click();
     const monthName = new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(today);
-    await page.getByTestId('value_picker_item').filter({ hasText: new RegExp(`^${monthName}$`, 'i') }).click();
+    await chooseOnWheel(page, new RegExp(`^${monthName}$`, 'i'));
     await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month'))), { timeout: 10000 }).toEqual([month]);
     await agenda.getByTestId('filter_chip_all').click();
     await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
