@@ -227,6 +227,18 @@ describe('homework and agenda', () => {
     expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
     await switches({ refuseMessages: false });
 
+    // the keyboard: room for it at the page's end over 300 ms; putting it away ends the edit without sending
+    const sends = countRequests(page, /insertStudentMsg/);
+    const space = top(page, 'homework_detail').getByTestId('keyboard_space');
+    const spaceHeight = () => space.evaluate((el) => Math.round(el.getBoundingClientRect().height));
+    await page.evaluate(() => window.dispatchEvent(new Event('ionKeyboardDidShow')));
+    await expect.poll(spaceHeight).toBe(250);
+    await page.evaluate(() => window.dispatchEvent(new Event('ionKeyboardDidHide')));
+    await expect.poll(() => top(page, 'homework_message_form').count()).toBe(0);
+    await expect.poll(spaceHeight).toBe(0);
+    expect(sends.urls).toEqual([]);
+    expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
+
     // a picked file is handed in and removed; a refused upload leaves the files as they were
     const upload = async (name: string) => {
       await top(page, 'homework_upload').click();
