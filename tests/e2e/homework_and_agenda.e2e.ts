@@ -73,7 +73,8 @@ async function openHomeworkList(page: Page): Promise<void> {
  */
 async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
   const entry = page.getByTestId('value_picker_item').filter({ hasText: text }).first();
-  await entry.waitFor();
+  // an entry on the wheel's far side is in the list but not drawn
+  await entry.waitFor({ state: 'attached' });
   await entry.evaluate((el) => {
     const slot = el.parentElement!;
     const wheel = slot.parentElement!;
