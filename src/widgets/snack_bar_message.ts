@@ -26,7 +26,7 @@ export const SNACK_BAR_ANCHOR_ATTRIBUTE = 'data-snack-bar-anchor';
  */
 export function snackBarAnchor(root: Document = document): HTMLElement | null {
   const candidates = [...root.querySelectorAll<HTMLElement>(`#${HOME_TAB_BAR_ID}, [${SNACK_BAR_ANCHOR_ATTRIBUTE}]`)];
-  const shown = candidates.filter((el) => el.getClientRects().length > 0 && el.closest('.ion-page-hidden, .ion-page-invisible, [hidden]') === null);
+  const shown = candidates.filter((el) => el.getClientRects().length > 0 && el.closest('.ion-page-hidden, [hidden]') === null);
   // the pages pushed later come later in the document
   return shown.at(-1) ?? null;
 }
