@@ -143,7 +143,13 @@ describe('homework and agenda', () => {
     // search by author (a surname in lower case) and by subject
     const teacher = opened.teacherName as string;
     const surname = teacher.split(' ').at(-1)!;
+    // each day under a card of its day, month and weekday
+    const header = await agenda.getByTestId('sub_day_header').first().textContent();
+    expect(header).toMatch(/^\d{1,2} [a-z]+ - (Lunedì|Martedì|Mercoledì|Giovedì|Venerdì|Sabato|Domenica)$/);
     await agenda.getByTestId('agenda_search').click();
+    // the search opens with the platform's hint in its field, and the field ready for typing
+    expect(await page.getByTestId('agenda_search_field').getAttribute('placeholder')).toBe('Cerca');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('agenda_search_field');
     await page.getByTestId('agenda_search_field').fill(surname.toLowerCase());
     const results = page.getByTestId('agenda_search_results').getByTestId('description-item');
     await expect.poll(() => results.count()).toBeGreaterThan(0);
