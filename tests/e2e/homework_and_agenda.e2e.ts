@@ -75,21 +75,21 @@ async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
   const entry = page.getByTestId('value_picker_item').filter({ hasText: text }).first();
   // an entry on the wheel's far side is in the list but not drawn
   await entry.waitFor({ state: 'attached' });
-  await entry.evaluate((el) => {
-    const slot = el.parentElement!;
-    const wheel = slot.parentElement!;
-    wheel.scrollTo({ top: slot.offsetTop + slot.offsetHeight / 2 - wheel.clientHeight / 2, behavior: 'instant' });
-  });
-  const middleEntry = () =>
+  // turns the wheel (again, while the sheet is still coming in) and tells whether the entry is in its middle
+  const turnedTo = () =>
     entry.evaluate((el) => {
-      const wheel = el.parentElement!.parentElement!;
+      const slot = el.parentElement!;
+      const wheel = slot.parentElement!;
+      const top = slot.offsetTop + slot.offsetHeight / 2 - wheel.clientHeight / 2;
+      if (Math.abs(wheel.scrollTop - top) > 1) wheel.scrollTo({ top, behavior: 'instant' });
       const box = wheel.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && el.contains(hit);
     });
-  await expect.poll(middleEntry).toBe(true);
-  await page.waitForTimeout(300);
-  expect(await middleEntry()).toBe(true);
+  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
+  // at rest: the sheet is in and the wheel has snapped
+  await page.waitForTimeout(400);
+  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
   await entry.click();
 }
 
