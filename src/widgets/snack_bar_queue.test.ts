@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SnackBarMessage } from './snack_bar_message';
 import { enqueueSnackBar } from './snack_bar_queue';
 
@@ -52,5 +52,23 @@ describe('the queue of snack bars', () => {
     await settle();
     expect(p.shown.map((s) => s.message)).toEqual(['Due']);
     p.shown[0]!.dismiss();
+  });
+});
+
+describe('a snack bar that never reports it has gone', () => {
+  it('holds the queue no longer than its time and a little more', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = recordingPresenter();
+      void enqueueSnackBar(p.present, SnackBarMessage.floating('Persa'), () => null);
+      void enqueueSnackBar(p.present, SnackBarMessage.floating('Dopo'), () => null);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(p.shown.map((s) => s.message)).toEqual(['Persa']);
+      await vi.advanceTimersByTimeAsync(1600);
+      expect(p.shown.map((s) => s.message)).toEqual(['Persa', 'Dopo']);
+      p.shown[1]!.dismiss();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
