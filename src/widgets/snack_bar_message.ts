@@ -22,13 +22,22 @@ export const SNACK_BAR_ANCHOR_ATTRIBUTE = 'data-snack-bar-anchor';
 
 /**
  * What a snack bar shown now keeps clear of: the bottom element of the page on top (one marked
- * with the anchor attribute, or the home's tab bar), or nothing on a page without one.
+ * with the anchor attribute, or the home's tab bar), or nothing on a page without one. An
+ * element counts only when it is on screen and nothing covers its middle: a snack bar placed
+ * over a bar that is hidden or covered would end up outside the screen.
  */
 export function snackBarAnchor(root: Document = document): HTMLElement | null {
   const candidates = [...root.querySelectorAll<HTMLElement>(`#${HOME_TAB_BAR_ID}, [${SNACK_BAR_ANCHOR_ATTRIBUTE}]`)];
-  const shown = candidates.filter((el) => el.getClientRects().length > 0 && el.closest('.ion-page-hidden, [hidden]') === null);
+  const height = root.defaultView?.innerHeight ?? 0;
+  const onTop = (el: HTMLElement) => {
+    if (el.closest('.ion-page-hidden, [hidden]') !== null) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.top >= height || r.bottom <= 0) return false;
+    const hit = root.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  };
   // the pages pushed later come later in the document
-  return shown.at(-1) ?? null;
+  return candidates.filter(onTop).at(-1) ?? null;
 }
 
 function snackBar(icon: string, title: string, message: string | null, tone: 'error' | 'success'): SnackBarMessage {
