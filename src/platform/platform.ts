@@ -10,6 +10,7 @@ import { CapacitorCrashReports } from './capacitor_crash_reports';
 import { CapacitorFirebaseApp } from './capacitor_firebase_app';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorInAppReview } from './capacitor_in_app_review';
+import { CapacitorKeyboardVisibility } from './capacitor_keyboard_visibility';
 import { CapacitorLauncherBadge } from './capacitor_launcher_badge';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorPackageInfo } from './capacitor_package_info';
@@ -23,6 +24,7 @@ import { RecordingCrashReports, type CrashReportPort } from './crash_reports';
 import { LocalFirebaseApp, type FirebaseAppPort } from './firebase_app';
 import { RecordingHaptics, type HapticsPort } from './haptics';
 import { RecordingInAppReview, type InAppReviewPort } from './in_app_review';
+import { WindowKeyboardVisibility, type KeyboardVisibilityPort } from './keyboard_visibility';
 import { LocalInAppUpdate, type InAppUpdatePort } from './in_app_update';
 import { DeviceFileStore, MemoryFileStore, OpfsFileStore, type FileStorePort } from './file_store';
 import { BrowserFileOpener, DeviceFileOpener, type FileOpenerPort } from './file_opener';
@@ -154,6 +156,12 @@ export const appSettingsPort = shared<AppSettingsPort>(
 export const hapticsPort = shared<HapticsPort>(
   () => new CapacitorHaptics(),
   () => new RecordingHaptics(),
+);
+
+/** Whether the on-screen keyboard is up: the keyboard plugin on the device, Ionic's keyboard events in the browser. */
+export const keyboardVisibilityPort = shared<KeyboardVisibilityPort>(
+  () => new CapacitorKeyboardVisibility(),
+  () => new WindowKeyboardVisibility(g.document ? (globalThis as unknown as EventTarget) : null),
 );
 
 /**

@@ -18,4 +18,6 @@ export interface PlusContentRepository {
   pickFromStorage(): Promise<string | null>;
   /** The attached file at a stored path. */
   attachmentFile(path: string): LocalFile;
+  /** The name the attachment at a stored path is shown by: the name of the file that was picked. */
+  attachmentName(path: string): string;
 }

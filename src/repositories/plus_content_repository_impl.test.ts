@@ -87,6 +87,21 @@ describe('PlusContentRepositoryImpl', () => {
     await expect(r.attachmentFile('memory://files/noticeboards/id1_photo.jpg').read()).rejects.toThrow(FileMissingError);
   });
 
+  it('shows an attachment under the name it was picked by, also one stored earlier or elsewhere', async () => {
+    const r = repositoryOn({ pickFile: async () => picked('Download/verifica_storia.pdf') });
+    const path = await r.pickFromStorage();
+    expect(path).toMatch(/\/plus_contents\/id\d+_verifica_storia\.pdf$/);
+    expect(r.attachmentName(path!)).toBe('verifica_storia.pdf');
+    for (const [stored, shown] of [
+      // a copy kept by an earlier version, under a random id
+      ['memory://files/plus_contents/f25e4aa8-b7e5-4c1e-9a3b-0d2f6c7e8a91_compito.jpg', 'compito.jpg'],
+      // a path that is no copy of the folder shows its own last segment
+      ['file:///storage/emulated/0/Download/f25e4aa8_x.pdf', 'f25e4aa8_x.pdf'],
+    ]) {
+      expect(r.attachmentName(stored)).toBe(shown);
+    }
+  });
+
   it('offers jpg, png, pdf and doc, and a cancelled pick or photo gives nothing', async () => {
     const asked: unknown[] = [];
     const r = repositoryOn({}, asked);

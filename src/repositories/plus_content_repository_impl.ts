@@ -62,6 +62,10 @@ export class PlusContentRepositoryImpl implements PlusContentRepository {
     return this.attachments.fileAt(path);
   }
 
+  attachmentName(path: string): string {
+    return this.attachments.shownName(path);
+  }
+
   private async kept(pick: () => Promise<LocalFile | null>): Promise<string | null> {
     try {
       const file = await pick();

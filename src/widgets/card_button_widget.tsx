@@ -18,7 +18,10 @@ function ForwardArrow({ size }: { size: number }) {
   );
 }
 
-/** A rounded card with a label and a red arrow; a tap anywhere runs the callback. */
+/**
+ * A rounded card with a label and a red arrow; a tap anywhere runs the callback. In a sized box
+ * (a grid cell) the card fills the box less its margins.
+ */
 export function CardButtonWidget({ label, onTap }: CardButtonWidgetProps) {
   const text = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(LARGEST);
@@ -37,7 +40,7 @@ export function CardButtonWidget({ label, onTap }: CardButtonWidgetProps) {
   }, [label]);
 
   return (
-    <IonCard style={{ borderRadius: 20, margin: '10px 0' }}>
+    <IonCard style={{ borderRadius: 20, margin: '10px 0', flex: 1, minWidth: 0, display: 'flex' }}>
       <button
         type="button"
         className="ion-activatable"
@@ -48,6 +51,7 @@ export function CardButtonWidget({ label, onTap }: CardButtonWidgetProps) {
           display: 'flex',
           alignItems: 'center',
           width: '100%',
+          minHeight: '100%',
           padding: 14,
           border: 0,
           borderRadius: 20,

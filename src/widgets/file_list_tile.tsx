@@ -1,5 +1,6 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
+import './widgets.css';
 
 export interface FileListTileProps {
   readonly text: string;
@@ -14,7 +15,7 @@ export function FileListTile({ text, icon, onRemove, onTap }: FileListTileProps)
   return (
     <IonCard>
       <IonItem lines="none" button={onTap != null} detail={false} onClick={onTap ?? undefined} data-testid="file_list_tile">
-        <IonIcon slot="start" icon={icon} className="vlm-title-medium" aria-hidden="true" />
+        <IonIcon slot="start" icon={icon} className="vlm-title-medium vlm-file-list-tile__icon" aria-hidden="true" />
         <IonLabel className="vlm-title-medium">{text}</IonLabel>
         {onRemove != null && (
           <IonButton

@@ -67,6 +67,32 @@ async function openHomeworkList(page: Page): Promise<void> {
   await settled(page, 'homework_page');
 }
 
+/**
+ * Turns the filter wheel until the entry is in its middle, waits for the wheel to come to rest
+ * (it snaps to its entries), then taps the entry, as a user does.
+ */
+async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
+  const entry = page.getByTestId('value_picker_item').filter({ hasText: text }).first();
+  // an entry on the wheel's far side is in the list but not drawn
+  await entry.waitFor({ state: 'attached' });
+  // turns the wheel (again, while the sheet is still coming in) and tells whether the entry is in its middle
+  const turnedTo = () =>
+    entry.evaluate((el) => {
+      const slot = el.parentElement!;
+      const wheel = slot.parentElement!;
+      const top = slot.offsetTop + slot.offsetHeight / 2 - wheel.clientHeight / 2;
+      if (Math.abs(wheel.scrollTop - top) > 1) wheel.scrollTo({ top, behavior: 'instant' });
+      const box = wheel.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
+  // at rest: the sheet is in and the wheel has snapped
+  await page.waitForTimeout(400);
+  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
+  await entry.click();
+}
+
 /** Taps outside the open dialogs until none is left. */
 async function dismissDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6 && (await page.locator('.vlm-dialog').count()) > 0; i++) {
@@ -117,7 +143,13 @@ describe('homework and agenda', () => {
     // search by author (a surname in lower case) and by subject
     const teacher = opened.teacherName as string;
     const surname = teacher.split(' ').at(-1)!;
+    // each day under a card of its day, month and weekday
+    const header = await agenda.getByTestId('sub_day_header').first().textContent();
+    expect(header).toMatch(/^\d{1,2} [a-z]+ - (Lunedì|Martedì|Mercoledì|Giovedì|Venerdì|Sabato|Domenica)$/);
     await agenda.getByTestId('agenda_search').click();
+    // the search opens with the platform's hint in its field, and the field ready for typing
+    expect(await page.getByTestId('agenda_search_field').getAttribute('placeholder')).toBe('Cerca');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('agenda_search_field');
     await page.getByTestId('agenda_search_field').fill(surname.toLowerCase());
     const results = page.getByTestId('agenda_search_results').getByTestId('description-item');
     await expect.poll(() => results.count()).toBeGreaterThan(0);
@@ -128,14 +160,14 @@ describe('homework and agenda', () => {
 
     // subject filter: only that subject's events (or its teacher's)
     await agenda.getByTestId('filter_chip_subject').click();
-    await page.getByTestId('value_picker_item').filter({ hasText: opened.subjectDesc as string }).first().click();
+    await chooseOnWheel(page, opened.subjectDesc as string);
     await expect.poll(() => agenda.getByTestId('filter_chip_subject').textContent()).toBe(opened.subjectDesc);
     await expect.poll(async () => (await agenda.getByTestId('agenda_event').allTextContents()).some((t) => t.includes(opened.subjectDesc as string)), { timeout: 10000 }).toBe(true);
 
     // month filter: this school year's month only
     await agenda.getByTestId('filter_chip_month').click();
     const monthName = new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(today);
-    await page.getByTestId('value_picker_item').filter({ hasText: new RegExp(`^${monthName}$`, 'i') }).click();
+    await chooseOnWheel(page, new RegExp(`^${monthName}$`, 'i'));
     await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month'))), { timeout: 10000 }).toEqual([month]);
     await agenda.getByTestId('filter_chip_all').click();
     await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
@@ -203,6 +235,18 @@ describe('homework and agenda', () => {
     expect(await top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Testo rifiutato');
     expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
     await switches({ refuseMessages: false });
+
+    // the keyboard: room for it at the page's end over 300 ms; putting it away ends the edit without sending
+    const sends = countRequests(page, /insertStudentMsg/);
+    const space = top(page, 'homework_detail').getByTestId('keyboard_space');
+    const spaceHeight = () => space.evaluate((el) => Math.round(el.getBoundingClientRect().height));
+    await page.evaluate(() => window.dispatchEvent(new Event('ionKeyboardDidShow')));
+    await expect.poll(spaceHeight).toBe(250);
+    await page.evaluate(() => window.dispatchEvent(new Event('ionKeyboardDidHide')));
+    await expect.poll(() => top(page, 'homework_message_form').count()).toBe(0);
+    await expect.poll(spaceHeight).toBe(0);
+    expect(sends.urls).toEqual([]);
+    expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
 
     // a picked file is handed in and removed; a refused upload leaves the files as they were
     const upload = async (name: string) => {

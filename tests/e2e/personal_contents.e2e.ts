@@ -149,6 +149,8 @@ describe('personal diary entries', () => {
     await editor(page).getByTestId('attachment_field').click();
     const sheet = page.getByTestId('file_manager_image');
     await sheet.waitFor();
+    // the user sees the picture under the name it was picked by, not under its copy's
+    await expect.poll(() => page.locator('ion-modal.show-modal').last().textContent()).toContain('lavagna.png');
     await expectReadableInBothThemes(page, 'vlms_plus_content_image_sheet');
     await page.getByTestId('base_modal_close').last().click();
     await sheet.waitFor({ state: 'detached' });
@@ -162,6 +164,7 @@ describe('personal diary entries', () => {
 
     // a document opens with another application: here, a tab of its own
     await openEntry(page, 'Orario della gita');
+    await expect.poll(() => editor(page).getByTestId('attachment_file').textContent()).toBe('orario.pdf');
     const opened = session.context.waitForEvent('page');
     await editor(page).getByTestId('attachment_field').click();
     await (await opened).close();

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
@@ -9,6 +9,7 @@ import type { DateTime } from '../../misc/date_time';
 import { useCurrentRouteArgs } from '../../routers/use_current_route_args';
 import type { PageRouteInfo } from '../../routers/page_route_info';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { VLMAppBar } from '../../widgets/vlm_app_bar';
 import { VLMAuthScaffold } from '../../widgets/vlm_auth_scaffold';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
@@ -81,7 +82,7 @@ function tabOf(route: PageRouteInfo<unknown>) {
 function SignedInAbsencePage({ user, startRangeDate, endRangeDate }: AbsencePageProps & { readonly user: User }) {
   const l10n = useAppLocalizations();
   const l10nContext = useL10nContext();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const repository = useLookup(AbsenceRepositoryToken);
   const pageCubit = usePageHolder(() => {
     const cubit = new AbsenceCubit(repository);
@@ -89,8 +90,8 @@ function SignedInAbsencePage({ user, startRangeDate, endRangeDate }: AbsencePage
     return cubit;
   });
   useStateListener(pageCubit, (state) => {
-    if (state.type === 'loaded' && state.isLoaded) void present(SnackBarMessage.successSnackBar(l10nContext));
-    else if (state.type === 'loadingError') void present(SnackBarMessage.errorSnackBar(l10nContext, state.e.localizedString(l10nContext)));
+    if (state.type === 'loaded' && state.isLoaded) showSnackBar(SnackBarMessage.successSnackBar(l10nContext));
+    else if (state.type === 'loadingError') showSnackBar(SnackBarMessage.errorSnackBar(l10nContext, state.e.localizedString(l10nContext)));
   });
 
   const [routes] = useState(() => [

@@ -18,6 +18,7 @@ import { showAlertDialog } from './alert_dialog';
 import { usePageHolder, useStateListener } from './page_holders';
 import { ItemAccount } from './widgets/item_account';
 import './account_pages.css';
+import { SNACK_BAR_ANCHOR_ATTRIBUTE } from '../../widgets/snack_bar_message';
 
 /** The page builder of the account route: the account list's holder around the page. */
 export function AccountRoutePage() {
@@ -124,6 +125,8 @@ export function AccountPage({ accountBloc, authCubit }: { accountBloc: AccountBl
           type="button"
           className="vlm-add-account"
           data-testid="add_account"
+          // snack bars (the account now signed in, after a sign-out) show above it
+          {...{ [SNACK_BAR_ANCHOR_ATTRIBUTE]: '' }}
           onClick={() => router.push(new LoginRoute(new LoginRouteArgs({ shouldGoBack: true })))}
         >
           <IonIcon icon={add} style={{ fontSize: 22 }} />

@@ -2,6 +2,7 @@ import { person } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import { DateFormatsExtension } from '../../extensions/date_formats_extension';
 import { StringExtension } from '../../extensions/string_extension';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { DateTime } from '../../misc/date_time';
 import type { Agenda } from '../../models/agenda';
@@ -27,13 +28,18 @@ export function AgendaEventItem({ agenda, onTap }: { readonly agenda: Agenda; re
   );
 }
 
+/** The day's card: its day and month, " - " and its weekday ("21 gennaio - Giovedì"). */
 function SubDayHeader({ date, weekday }: { readonly date: string; readonly weekday: string }) {
+  const l10n = useAppLocalizations();
   return (
-    <div className="vlm-agenda__day-header">
-      <span className="vlm-title-medium">{date}</span> <span className="vlm-label-medium">{weekday}</span>
+    <div className="vlm-agenda__day-header vlm-body-medium" data-testid="sub_day_header">
+      {l10n ? l10n.label_date_and_day(date, weekday) : 'label_date_and_day'}
     </div>
   );
 }
+
+/** The locale of the app's language, "it-IT" without a table. */
+const localeOf = (l10n: AppLocalizations | null) => (l10n?.localeName ?? 'it_IT').replace(/_/g, '-');
 
 function MonthHeaderWidget({ month }: { readonly month: string }) {
   return <h2 className="vlm-title-large vlm-agenda__month-header">{month}</h2>;
@@ -61,7 +67,8 @@ export function AgendaItemsSectionWidget({ months, showsAll, onEvent }: AgendaIt
     const today = showsAll ? el.querySelector<HTMLElement>('[data-today="true"]') : null;
     (today ?? el).scrollIntoView?.({ block: 'start' });
   }, [months, showsAll]);
-  const weekday = (d: DateTime) => StringExtension.capitalize(dateTimeFormat('it-IT', { weekday: 'long' }).format(d.toDate()));
+  const dayAndMonth = (d: DateTime) => dateTimeFormat(localeOf(l10n), { day: 'numeric', month: 'long' }).format(d.toDate());
+  const weekday = (d: DateTime) => StringExtension.capitalize(dateTimeFormat(localeOf(l10n), { weekday: 'long' }).format(d.toDate()));
   return (
     <div ref={list} className="vlm-agenda__list" data-testid="agenda_list">
       {months.map((m) => (
@@ -69,7 +76,7 @@ export function AgendaItemsSectionWidget({ months, showsAll, onEvent }: AgendaIt
           <MonthHeaderWidget month={StringExtension.capitalize(DateFormatsExtension.getDateFormatMMMM(m.month, l10n))} />
           {m.allAgendasByDays.map((d) => (
             <div key={String(d.day)} data-testid="agenda_day" data-day={RecordDateFormat.numeric(d.day)} data-today={isToday(d.day)}>
-              <SubDayHeader date={RecordDateFormat.numeric(d.day)} weekday={weekday(d.day)} />
+              <SubDayHeader date={dayAndMonth(d.day)} weekday={weekday(d.day)} />
               {d.agendasByDay.map((a) => (
                 <div key={a.id} data-testid="agenda_event" data-homework-id={a.homeworkId ?? undefined}>
                   <AgendaEventItem agenda={a} onTap={a.homeworkId === null ? undefined : () => onEvent(a)} />

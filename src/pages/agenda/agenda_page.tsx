@@ -1,6 +1,6 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { backspaceOutline, search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AgendaRepositoryToken, AuthCubitToken, HomeworkRepositoryToken, SubjectsRepositoryToken } from '../../di/tokens';
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
@@ -45,6 +45,7 @@ function SignedInAgenda({ user, startRangeDate, endRangeDate }: AgendaPageProps 
   // a refresh's outcome changes nothing on screen: the stored events stay
   const agendas = useKeptState(holders.agendas, ['loaded', 'loadedError', 'initial']);
   const [searching, setSearching] = useState(false);
+  const searchField = useRef<HTMLInputElement>(null);
 
   useStateListener(holders.homework, (s) => {
     if (s.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: s.result })));
@@ -82,16 +83,19 @@ function SignedInAgenda({ user, startRangeDate, endRangeDate }: AgendaPageProps 
             </div>
           </div>
         </TopRoundedContainer>
-        <IonModal isOpen={searching} onDidDismiss={() => setSearching(false)}>
-          {searching && <AgendaSearch agendas={shown} onClose={() => setSearching(false)} />}
+        <IonModal isOpen={searching} onDidPresent={() => searchField.current?.focus()} onDidDismiss={() => setSearching(false)}>
+          {searching && <AgendaSearch agendas={shown} fieldRef={searchField} onClose={() => setSearching(false)} />}
         </IonModal>
       </IonContent>
     </IonPage>
   );
 }
 
-/** The search over the events the list showed when it opened. */
-function AgendaSearch({ agendas, onClose }: { readonly agendas: readonly Agenda[]; readonly onClose: () => void }) {
+/** The hint the platform gives a search field, in the app's language. */
+const SEARCH_FIELD_HINT = 'Cerca';
+
+/** The search over the events the list showed when it opened; its field takes the focus once the page is in. */
+function AgendaSearch({ agendas, fieldRef, onClose }: { readonly agendas: readonly Agenda[]; readonly fieldRef: RefObject<HTMLInputElement | null>; readonly onClose: () => void }) {
   const [events] = useState(agendas);
   const [query, setQuery] = useState('');
   return (
@@ -106,9 +110,10 @@ function AgendaSearch({ agendas, onClose }: { readonly agendas: readonly Agenda[
           <input
             className="vlm-agenda__search-input"
             data-testid="agenda_search_field"
+            ref={fieldRef}
             type="search"
-            placeholder="Search"
-            autoFocus
+            placeholder={SEARCH_FIELD_HINT}
+            aria-label={SEARCH_FIELD_HINT}
             value={query}
             onChange={(e) => setQuery(e.target.value)}
           />

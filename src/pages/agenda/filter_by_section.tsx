@@ -11,6 +11,7 @@ import { AgendaFilterEnum, AgendaFilterEnumExtension } from '../../models/agenda
 import { FilteredMonth, FilteredSubject, type FilteredValue } from '../../models/filtered_value';
 import type { Subject } from '../../models/subject';
 import { AgendaModal } from '../../widgets/agenda_modal';
+import { FilterValuePicker } from './filter_value_picker';
 import { RecordSheet } from '../../widgets/record_sheet';
 import { allAgendas, type AgendaPageFilter } from './agenda_page_holders';
 import { schoolYearMonths } from './agenda_search';
@@ -19,27 +20,6 @@ export interface FilterBySectionProps {
   readonly filter: AgendaPageFilter;
   readonly subjects: readonly Subject[] | null;
   readonly onSelect: (filter: AgendaPageFilter) => void;
-}
-
-function ValuePickerItem({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
-  return (
-    <button type="button" className="vlm-title-large vlm-agenda__picker-item" data-testid="value_picker_item" onClick={onTap}>
-      {label}
-    </button>
-  );
-}
-
-/** The wheel of months or subjects; a value is chosen by tapping it. */
-function FilterValuePicker({ values, onChoose }: { readonly values: readonly FilteredValue<unknown>[]; readonly onChoose: (v: FilteredValue<unknown>) => void }) {
-  const l10n = useAppLocalizations();
-  const label = (v: FilteredValue<unknown>) => (v instanceof FilteredMonth ? StringExtension.capitalize(DateFormatsExtension.getDateFormatMMMM(v.value, l10n)) : v.toString());
-  return (
-    <div className="vlm-agenda__picker" data-testid="filter_value_picker">
-      {values.map((v, i) => (
-        <ValuePickerItem key={i} label={label(v)} onTap={() => onChoose(v)} />
-      ))}
-    </div>
-  );
 }
 
 /** "Filtra per: " and the chips of all events, one subject, one month. */

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
@@ -32,6 +32,7 @@ import { HorizontalStripDatapicker } from '../../widgets/horizontal_calendar/hor
 import { LogoAppWidget } from '../../widgets/logo_app_widget';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { VlmIcon } from '../../widgets/vlm_icon';
 import { useStateListener } from '../account_pages/page_holders';
 import { LessonRoute, LessonRouteArgs, OverviewGradesRoute, OverviewGradesRouteArgs } from '../home/home_route_args';
@@ -162,7 +163,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const l10n = useAppLocalizations();
   const locale = dateLocaleOf(l10n);
   const router = useAppRouter();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const defaultNavigation = useDefaultNavigation();
   const nav = navigation ?? defaultNavigation;
   const repositories = {
@@ -193,7 +194,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
     setUpdates((n) => n + 1);
-    void present(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
+    showSnackBar(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
   });
   useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { filter, filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { DidacticFileBloc } from '../../blocs/didactic_file/didactic_file_bloc';
@@ -25,6 +25,7 @@ import { FileManagerImageModal } from '../../widgets/file_manager_image_modal';
 import { RecordSheet } from '../../widgets/record_sheet';
 import { ResponsiveNoneContent } from '../../widgets/responsive_none_content';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { useFileManagerFeedback } from '../../widgets/use_file_manager_feedback';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
@@ -76,7 +77,7 @@ function SignedInDidactic({ user }: { readonly user: User }) {
   const l10nContext = useL10nContext();
   const feedback = useFeedbackContext();
   const router = useAppRouter();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const repository = useLookup(DidacticRepositoryToken);
   const fileManagerRepository = useLookup(FileManagerRepositoryToken);
   const linkManager = useLookup(LinkManagerBlocToken);
@@ -87,8 +88,8 @@ function SignedInDidactic({ user }: { readonly user: User }) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
 
   useStateListener(holders.material, (s) => {
-    if (s.type === 'loaded') void present(SnackBarMessage.successSnackBar(l10nContext));
-    else if (s.type === 'errorLoading') void present(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
+    if (s.type === 'loaded') showSnackBar(SnackBarMessage.successSnackBar(l10nContext));
+    else if (s.type === 'errorLoading') showSnackBar(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
   });
   useStateListener(holders.file, (s: DidacticFileState) => {
     switch (s.type) {

@@ -1,10 +1,10 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
-// the selected tab is a white pill whose label takes the bar's colour
+// the selected tab is a white pill with the brand's red label, in both themes
 const buttonStyle = {
   '--color': '#FFFFFF',
-  '--color-checked': 'var(--ion-color-primary)',
+  '--color-checked': '#D00000',
   '--indicator-color': '#FFFFFF',
   '--indicator-height': '100%',
   '--border-radius': '999px',

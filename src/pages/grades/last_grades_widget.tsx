@@ -21,8 +21,8 @@ export function LastGradesWidget({ masterGrades, onTap }: { readonly masterGrade
       <div style={{ display: 'grid', gridTemplateColumns: masterGrades.length === 1 ? '1fr' : '1fr 1fr', gap: 4, padding: '0 8px 8px' }}>
         {shown.map((m) => (
           // each cell four times as wide as high: the badge a quarter of it, the subject the rest
-          <div key={m.master.id} data-testid="last_grade" style={{ display: 'grid', gridTemplateColumns: '1fr 3fr', alignItems: 'center', aspectRatio: '4 / 1', gap: 4, minWidth: 0 }}>
-            <div style={{ height: '100%', aspectRatio: '1 / 1', justifySelf: 'center' }}>
+          <div key={m.master.id} data-testid="last_grade" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 3fr)', gridTemplateRows: '100%', alignItems: 'center', aspectRatio: '4 / 1', gap: 4, minWidth: 0 }}>
+            <div style={{ height: '100%', aspectRatio: '1 / 1', minWidth: 0, maxWidth: '100%', justifySelf: 'center', display: 'flex', justifyContent: 'center' }}>
               <GradeBadge masterGrade={m} />
             </div>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 13 }}>{m.master.subjectDescription ?? ''}</span>

@@ -1,4 +1,4 @@
-import { IonPage, useIonToast } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
@@ -9,6 +9,7 @@ import type { Period } from '../../models/period';
 import { useAppRouter } from '../../routers/app_navigator';
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { SubjectGradesRoute, SubjectGradesRouteArgs } from '../home/home_route_args';
 import { periodLabel } from './average_color';
@@ -72,12 +73,12 @@ function GradesTabView({ holders, periods, user, startRangeDate, endRangeDate }:
   const l10n = useAppLocalizations();
   const l10nContext = useL10nContext();
   const router = useAppRouter();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const [selected, setIndex] = useState(0);
 
   useStateListener(holders.grade, (state) => {
-    if (state.type === 'loadingError') void present(SnackBarMessage.errorSnackBar(l10nContext, state.error.localizedString(l10nContext)));
-    else if (state.type === 'loaded') void present(SnackBarMessage.successSnackBar(l10nContext));
+    if (state.type === 'loadingError') showSnackBar(SnackBarMessage.errorSnackBar(l10nContext, state.error.localizedString(l10nContext)));
+    else if (state.type === 'loaded') showSnackBar(SnackBarMessage.successSnackBar(l10nContext));
   });
 
   const session = (p: number, d: string) => tr(l10n, 'text_grade_session', p, d);

@@ -1,4 +1,4 @@
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter, useIonToast } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -20,6 +20,7 @@ import { useAppTheme } from '../../theme/app_theme_scope';
 import { useFeedbackContext, type FeedbackContext } from '../../widgets/basic_system_feedback';
 import { PagePlaceholder } from '../../widgets/page_placeholder';
 import { HOME_TAB_BAR_ID, SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { SplashScreenLoading } from '../../widgets/splash_screen_loading';
 import { TimingProgressIndicator } from '../../widgets/timing_progress_indicator';
 import { VlmIcon } from '../../widgets/vlm_icon';
@@ -78,7 +79,7 @@ export function HomePage(hooks: HomePageHooks) {
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
   const router = useAppRouter();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const authCubit = useLookup(AuthCubitToken);
   const yearRangeCubit = useLookup(YearRangeCubitToken);
   const crashReports = useOptionalLookup(CrashReportsToken);
@@ -112,7 +113,7 @@ export function HomePage(hooks: HomePageHooks) {
     switch (state.type) {
       case 'authenticated': {
         // the snack bar sits above the tab bar, which comes after the dashboard's first section
-        afterTabBar(() => void present(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
+        afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
         // in the idle time: the first screen's reads of the store go first

@@ -22,9 +22,13 @@ import { ReceivedMessage } from '../../widgets/message_bubbles/received_message'
 import { SentMessage } from '../../widgets/message_bubbles/sent_message';
 import { RecordDateFormat } from '../../widgets/record_date_format';
 import { TopRoundedContainer } from '../../widgets/top_rounded_container';
+import { useKeyboardVisibility } from '../../widgets/use_keyboard_visibility';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { HomeworkDetailHolders } from './homework_detail_holders';
 import './homework_pages.css';
+
+/** The room left at the page's end while the on-screen keyboard is up. */
+const KEYBOARD_SPACE = 250;
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -85,6 +89,13 @@ function HomeworkDetail({ holders, hw: shown }: { readonly holders: HomeworkDeta
   const messageDialog = useLoadDialog(feedback);
   const form = useFormGroup<{ message: string }>({ message: [Validators.required as never] });
   const [editing, setEditing] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  // the page does not resize for the keyboard: a space at its end makes room for it, and a
+  // keyboard put away ends the editing of a sent message without sending
+  useKeyboardVisibility((shown) => {
+    setKeyboardUp(shown);
+    if (!shown) setEditing(false);
+  });
   const field = useRef<HTMLTextAreaElement>(null);
   const lastSend = useRef(false);
   const [last, setLast] = useState(shown);
@@ -289,6 +300,7 @@ function HomeworkDetail({ holders, hw: shown }: { readonly holders: HomeworkDeta
               <IonIcon slot="start" icon={arrowUp} />
               {tr(l10n, 'label_upload_attach')}
             </IonButton>
+            <div className="vlm-homework-detail__keyboard-space" data-testid="keyboard_space" style={{ height: keyboardUp ? KEYBOARD_SPACE : 0 }} />
           </div>
         </TopRoundedContainer>
         {picker.sheet}

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import type { OverallTalksState } from '../../cubits/meetings/meetings_states';
 import { OverallTalksFrameCubit } from '../../cubits/meetings/overall_talks_frame_cubit';
@@ -16,6 +15,7 @@ import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ResponsiveNoneContent } from '../../widgets/responsive_none_content';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { VLRefreshIndicator } from '../../widgets/vl_refresh_indicator';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
 import { MeetingsOptionsGate } from './meetings_options_gate';
@@ -32,12 +32,12 @@ export function OverallTalksPage({ user }: { readonly user: User }) {
   const optionsCubit = useLookup(OptionsCubitToken);
   const holders = usePageHolder(() => new OverallTalksHolders(user.userId(), repository));
   const l10nContext = useL10nContext();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   // a reload shows the loader; when it fails, the stored list shows again with the error
   const state = useStateHolder(holders.overall);
   const stored = useKeptState(holders.overall, ['loading', 'loaded', 'loadedError']);
   useStateListener(holders.overall, (s) => {
-    if (s.type === 'loadedError') void present(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
+    if (s.type === 'loadedError') showSnackBar(SnackBarMessage.errorSnackBar(l10nContext, s.e.localizedString(l10nContext)));
   });
   // the school options are read again whenever the tab is built
   useEffect(() => {

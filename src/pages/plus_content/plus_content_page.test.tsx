@@ -38,6 +38,7 @@ function show(repository: Partial<PlusContentRepository>, content: PlusContent |
     pickFromCamera: async () => null,
     pickFromStorage: async () => null,
     attachmentFile: (p) => new LocalFile(p, async () => new Uint8Array()),
+    attachmentName: (p) => p.slice(p.lastIndexOf('/') + 1),
     ...repository,
   };
   const files = { openFile: async (f: LocalFile) => f } as unknown as FileManagerRepository;
@@ -50,6 +51,7 @@ function show(repository: Partial<PlusContentRepository>, content: PlusContent |
         openFile={new PlusContentOpenFileCubit(repo.attachmentFile)}
         fileManager={new FileManagerBloc(files)}
         attachmentFile={repo.attachmentFile}
+        attachmentName={repo.attachmentName}
       />
     </TestApp>,
   );

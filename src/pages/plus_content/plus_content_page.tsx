@@ -53,6 +53,7 @@ function PlusContentRouteContent({ args }: { readonly args: PlusContentRouteArgs
       openFile={holders.openFile()}
       fileManager={holders.fileManager()}
       attachmentFile={(path) => repository.attachmentFile(path)}
+      attachmentName={(path) => repository.attachmentName(path)}
     />
   );
 }
@@ -64,10 +65,12 @@ export interface PlusContentPageProps {
   readonly openFile: PlusContentOpenFileCubit;
   readonly fileManager: FileManagerBloc;
   readonly attachmentFile: (path: string) => LocalFile;
+  /** The name the user picked the attachment under (the stored copy has a name of its own). */
+  readonly attachmentName: (path: string) => string;
 }
 
 /** The editor of one personal entry of a day: title, text and at most one attached file. */
-export function PlusContentPage({ args, bloc, fileBloc, openFile, fileManager, attachmentFile }: PlusContentPageProps) {
+export function PlusContentPage({ args, bloc, fileBloc, openFile, fileManager, attachmentFile, attachmentName }: PlusContentPageProps) {
   const l10n = useAppLocalizations();
   const feedback = useFeedbackContext();
   const router = useAppRouter();
@@ -81,7 +84,7 @@ export function PlusContentPage({ args, bloc, fileBloc, openFile, fileManager, a
   const [image, setImage] = useState<LocalFile | null>(null);
   const fileState = useStateHolder(fileBloc);
   const path = attachmentPathOf(fileState);
-  const file = useMemo<AttachmentFile | null>(() => (path === null ? null : { path, read: () => attachmentFile(path).read() }), [path, attachmentFile]);
+  const file = useMemo<AttachmentFile | null>(() => (path === null ? null : { path, name: attachmentName(path), read: () => attachmentFile(path).read() }), [path, attachmentFile, attachmentName]);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -218,7 +221,7 @@ export function PlusContentPage({ args, bloc, fileBloc, openFile, fileManager, a
           />
         </div>
         <RecordSheet isOpen={image !== null} onDismiss={() => setImage(null)}>
-          {image && <FileManagerImageModal name={image.name} imageFile={image} onTap={(f) => fileManager.open(f)} />}
+          {image && <FileManagerImageModal name={attachmentName(image.path)} imageFile={image} onTap={(f) => fileManager.open(f)} />}
         </RecordSheet>
       </IonContent>
     </>

@@ -55,10 +55,8 @@ export function RegistryButtonGrid({ options, talks, onAction }: RegistryButtonG
       {registryButtons
         .filter((b) => b.shown(options, noUpcomingTalks))
         .map((b) => (
-          <div key={b.action} data-testid={`registry_button_${b.action}`} style={{ aspectRatio: '1.5', display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: '100%' }}>
-              <CardButtonWidget label={l10n ? tr(l10n, b.labelKey) : ''} onTap={() => onAction(b.action)} />
-            </div>
+          <div key={b.action} data-testid={`registry_button_${b.action}`} style={{ aspectRatio: '1.5', display: 'flex' }}>
+            <CardButtonWidget label={l10n ? tr(l10n, b.labelKey) : ''} onTap={() => onAction(b.action)} />
           </div>
         ))}
     </div>

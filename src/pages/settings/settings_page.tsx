@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic_form_elements';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';
@@ -123,24 +123,27 @@ export function SettingsPage({ isDovrena, database, files }: SettingsPageProps) 
       <IonContent>
         <div className="vlm-settings-body">
           {notifications !== null && <NotificationSettingEntry bloc={notifications} />}
-          <div style={{ padding: '0 16px' }}>
-            <IonSelect
-              data-testid="theme_select"
-              label={tr(l10n, 'theme_label')}
-              interface="popover"
-              value={theme.name}
-              onIonChange={(e) => {
-                const chosen = Theme.byName(String(e.detail.value));
-                if (chosen) themeCubit.setTheme(chosen);
-              }}
-            >
-              {THEMES.map(([t, key]) => (
-                <IonSelectOption key={t.name} value={t.name}>
-                  {tr(l10n, key)}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
+          {/* the theme row runs edge to edge like the other rows */}
+          <IonCard className="vlm-settings-theme">
+            <IonItem lines="none" style={{ '--padding-start': '14px', '--inner-padding-end': '14px' }}>
+              <IonSelect
+                data-testid="theme_select"
+                label={tr(l10n, 'theme_label')}
+                interface="popover"
+                value={theme.name}
+                onIonChange={(e) => {
+                  const chosen = Theme.byName(String(e.detail.value));
+                  if (chosen) themeCubit.setTheme(chosen);
+                }}
+              >
+                {THEMES.map(([t, key]) => (
+                  <IonSelectOption key={t.name} value={t.name}>
+                    {tr(l10n, key)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            </IonItem>
+          </IonCard>
           <div data-testid="settings_delete_files">
             <BaseButtonTileCard title={tr(l10n, 'label_delete_files')} onTap={() => files.clearAppDirectory()} />
           </div>

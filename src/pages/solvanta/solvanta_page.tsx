@@ -1,4 +1,4 @@
-import { IonPage, useIonToast } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { FileManagerBloc } from '../../blocs/file_manager/file_manager_bloc';
 import { SolvantaFileBloc } from '../../blocs/solvanta_file/solvanta_file_bloc';
@@ -19,6 +19,7 @@ import { FeaturePageFrame } from '../../widgets/feature_page_frame';
 import { showFilesDialog } from '../../widgets/files_dialog';
 import { RecordSheet } from '../../widgets/record_sheet';
 import { SnackBarMessage } from '../../widgets/snack_bar_message';
+import { useSnackBar } from '../../widgets/snack_bar_queue';
 import { SolvantaModal } from '../../widgets/solvanta_modal';
 import { useFileManagerFeedback } from '../../widgets/use_file_manager_feedback';
 import { usePageHolder, useStateListener } from '../account_pages/page_holders';
@@ -78,7 +79,7 @@ function SignedInSolvanta({ user, title }: { readonly user: User; readonly title
   const l10n = useAppLocalizations();
   const l10nContext = useL10nContext();
   const feedback = useFeedbackContext();
-  const [present] = useIonToast();
+  const showSnackBar = useSnackBar();
   const repository = useLookup(SolvantaRepositoryToken);
   const fileManagerRepository = useLookup(FileManagerRepositoryToken);
   const holders = usePageHolder(() => new SolvantaHolders(user, repository, fileManagerRepository));
@@ -96,8 +97,8 @@ function SignedInSolvanta({ user, title }: { readonly user: User; readonly title
   };
 
   useStateListener(holders.network, (s) => {
-    if (s.type === 'got') void present(SnackBarMessage.successSnackBar(l10nContext));
-    else if (s.type === 'errorGetting') void present(SnackBarMessage.errorSnackBar(l10nContext, s.error.localizedString(l10nContext)));
+    if (s.type === 'got') showSnackBar(SnackBarMessage.successSnackBar(l10nContext));
+    else if (s.type === 'errorGetting') showSnackBar(SnackBarMessage.errorSnackBar(l10nContext, s.error.localizedString(l10nContext)));
   });
   useStateListener(holders.file, (s) => {
     switch (s.type) {

@@ -24,6 +24,17 @@ export class PlusContentFileSystemService extends FileSystemService {
     return copy.path;
   }
 
+  /**
+   * The name the user knows a stored attachment by: for a copy in this folder the picked file's
+   * own name (what follows the copy's id), for any other path its last segment.
+   */
+  shownName(path: string): string {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (!this.owns(path)) return name;
+    const cut = name.indexOf('_');
+    return cut > 0 && cut < name.length - 1 ? name.slice(cut + 1) : name;
+  }
+
   /** Whether the path is that of a copy in this folder. */
   owns(path: string): boolean {
     const parts = path.split('/');

@@ -7,6 +7,8 @@ import './forms.css';
 /** A file chosen for upload: where it is and, for a preview, how to read it. */
 export interface AttachmentFile {
   readonly path: string;
+  /** The name shown; the path's last segment when not given. */
+  readonly name?: string;
   read?(): Promise<Uint8Array>;
 }
 
@@ -87,7 +89,7 @@ export function AttachmentField({ hintText, file = null, onPick, onDelete }: Att
     content = (
       <div className="vlm-attachment__file" data-testid="attachment_file">
         <IonIcon icon={documentOutline} aria-hidden="true" />
-        <span className="vlm-attachment__name vlm-body-medium">{fileNameOf(file.path)}</span>
+        <span className="vlm-attachment__name vlm-body-medium">{file.name ?? fileNameOf(file.path)}</span>
         {deleteButton}
       </div>
     );

@@ -12,14 +12,17 @@ export interface DropdownItem<T> {
 
 export interface VLMReactiveDropdownFieldProps<T> {
   readonly items: readonly DropdownItem<T>[];
-  readonly title: string;
+  /** Shown above the field; a field without one shows only its hint. */
+  readonly title?: string | null;
+  /** Shown inside the field while nothing is chosen. */
+  readonly hint?: string | null;
   readonly formControlName: string;
   /** Receives the newly chosen value. */
   readonly onChanged?: ((value: T | null) => void) | null;
 }
 
 /** A titled menu bound to a control of any value type; a value that matches no item shows as no selection. */
-export function VLMReactiveDropdownField<T>({ items, title, formControlName, onChanged }: VLMReactiveDropdownFieldProps<T>) {
+export function VLMReactiveDropdownField<T>({ items, title = null, hint = null, formControlName, onChanged }: VLMReactiveDropdownFieldProps<T>) {
   const l10n = useAppLocalizations();
   const control = useFormControl<T>(formControlName);
   const error = control.errorText(defaultValidationMessages(l10n));
@@ -27,9 +30,9 @@ export function VLMReactiveDropdownField<T>({ items, title, formControlName, onC
   return (
     <TitledField title={title} disabled={!control.enabled} error={error !== null} testId={`field_${formControlName}`}>
       <select
-        className="vlm-form-input vlm-form-select"
+        className={`vlm-form-input vlm-form-select${selected === -1 && hint !== null ? ' vlm-form-select--hint' : ''}`}
         name={formControlName}
-        aria-label={title}
+        aria-label={title ?? hint ?? undefined}
         disabled={!control.enabled}
         value={String(selected)}
         onChange={(e) => {
@@ -40,7 +43,9 @@ export function VLMReactiveDropdownField<T>({ items, title, formControlName, onC
         }}
         onBlur={() => control.markTouched()}
       >
-        <option value="-1" disabled hidden />
+        <option value="-1" disabled hidden>
+          {hint ?? ''}
+        </option>
         {items.map((item, i) => (
           <option key={i} value={String(i)}>
             {item.label}

@@ -15,7 +15,10 @@ export interface VLMReactiveTextFieldProps {
   readonly maxLines?: number | null;
 }
 
-/** A titled text field bound to a text control; the control's error shows under it once touched. */
+/**
+ * A titled text field bound to a text control, its label inside the field until something is
+ * written; the control's error shows under it once touched.
+ */
 export function VLMReactiveTextField({ formControlName, title, labelText, validationMessages, minLines = null, maxLines = null }: VLMReactiveTextFieldProps) {
   const l10n = useAppLocalizations();
   const control = useFormControl<string>(formControlName);
@@ -23,20 +26,22 @@ export function VLMReactiveTextField({ formControlName, title, labelText, valida
   const fixed = minLines !== null && minLines === maxLines;
   return (
     <TitledField title={title} disabled={!control.enabled} error={error !== null} testId={`field_${formControlName}`}>
-      <label className="vlm-form-field__label" htmlFor={`control_${formControlName}`}>
-        {labelText}
-      </label>
-      <textarea
-        id={`control_${formControlName}`}
-        className={`vlm-form-input${fixed ? ' vlm-form-input--fixed' : ''}`}
-        name={formControlName}
-        rows={minLines ?? 1}
-        style={maxLines !== null && !fixed ? { maxHeight: `${maxLines * 1.5 + 1.5}em` } : undefined}
-        disabled={!control.enabled}
-        value={control.value ?? ''}
-        onChange={(e) => control.setValue(e.target.value === '' ? null : e.target.value)}
-        onBlur={() => control.markTouched()}
-      />
+      <div className="vlm-form-box">
+        <label className="vlm-form-box__label" htmlFor={`control_${formControlName}`} hidden={(control.value ?? '') !== ''}>
+          {labelText}
+        </label>
+        <textarea
+          id={`control_${formControlName}`}
+          className={`vlm-form-input${fixed ? ' vlm-form-input--fixed' : ''}`}
+          name={formControlName}
+          rows={minLines ?? 1}
+          style={maxLines !== null && !fixed ? { maxHeight: `${maxLines * 1.5 + 1.5}em` } : undefined}
+          disabled={!control.enabled}
+          value={control.value ?? ''}
+          onChange={(e) => control.setValue(e.target.value === '' ? null : e.target.value)}
+          onBlur={() => control.markTouched()}
+        />
+      </div>
       {error !== null && <span className="vlm-form-field__error">{error}</span>}
     </TitledField>
   );

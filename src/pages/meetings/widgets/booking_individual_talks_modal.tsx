@@ -60,7 +60,7 @@ export function BookingIndividualTalksModal({ teacher, frame, options, onBook }:
         <hr className="vlm-divider" />
         <ReactiveForm formGroup={form}>
           <VLMReactiveDropdownField
-            title={tr(l10n, 'text_select_time_booking')}
+            hint={tr(l10n, 'text_select_time_booking')}
             formControlName="slot"
             items={frame.individualFreeSlotTimeRange.map((s) => ({
               value: s,

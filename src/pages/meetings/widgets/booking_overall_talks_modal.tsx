@@ -49,7 +49,7 @@ export function BookingOverallTalksModal({ talk, timeFrames, options, onBook }: 
         <hr className="vlm-divider" />
         <ReactiveForm formGroup={form}>
           <VLMReactiveDropdownField
-            title={tr(l10n, 'text_select_time_booking')}
+            hint={tr(l10n, 'text_select_time_booking')}
             formControlName="frame"
             items={timeFrames.map((f) => ({ value: f, label: tr(l10n, 'text_meetings_time', f.endHour, f.startHour) }))}
           />
