@@ -1,3 +1,4 @@
+import { runOnceOrAfter } from '../../misc/run_once_or_after';
 import { afterStartMark, isStartMarked } from '../../misc/start_marks';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
 
@@ -14,17 +15,7 @@ export function afterFirstSection(then: () => void, waitMs = FIRST_SECTION_WAIT_
     then();
     return () => undefined;
   }
-  let pending = true;
-  const run = () => {
-    if (!pending) return;
-    pending = false;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(run, waitMs);
-  afterStartMark(FIRST_SECTION_SHOWN_MARK, run);
-  return () => {
-    pending = false;
-    clearTimeout(timer);
-  };
+  const once = runOnceOrAfter(waitMs, then);
+  afterStartMark(FIRST_SECTION_SHOWN_MARK, once.run);
+  return once.cancel;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { runOnceOrAfter } from '../../misc/run_once_or_after';
 import { isStartMarked } from '../../misc/start_marks';
 import { HomeRoute } from '../../routers/app_routes';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
@@ -48,13 +49,5 @@ export function afterTabBar(then: () => void, waitMs = TAB_BAR_WAIT_MS): void {
     then();
     return;
   }
-  let pending = true;
-  const run = () => {
-    if (!pending) return;
-    pending = false;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(run, waitMs);
-  waitingForBar.push(run);
+  waitingForBar.push(runOnceOrAfter(waitMs, then).run);
 }
