@@ -37,7 +37,8 @@ async function start(browser: ReturnType<typeof useBrowser>, client: string, set
   await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
   await signIn(session.page, ...account);
   if (edition === 'vlmf') await session.page.getByTestId('choice_item').first().click();
-  await session.page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
+  // the home is there; a launch message may already have opened its page over it
+  await session.page.getByTestId('home_tab_bar').waitFor({ state: 'attached', timeout: 20000 });
   return session;
 }
 
