@@ -85,7 +85,8 @@ export async function expectSnackBarReadable(page: Page, text: string): Promise<
   const colours = await toast.evaluate(async (el) => {
     const root = el.shadowRoot!;
     const wrapper = root.querySelector<HTMLElement>('.toast-wrapper')!;
-    await Promise.all(wrapper.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    // the entrance; the swipe-to-dismiss animation waits paused for a finger and never finishes
+    await Promise.all(wrapper.getAnimations().filter((a) => a.playState === 'running').map((a) => a.finished.catch(() => undefined)));
     const message = root.querySelector<HTMLElement>('.toast-message') ?? root.querySelector<HTMLElement>('.toast-header')!;
     return { text: getComputedStyle(message).color, background: getComputedStyle(wrapper).backgroundColor };
   });
