@@ -12,14 +12,40 @@ let overlayShown = false;
 let watch: MutationObserver | null = null;
 
 // An overlay still open when a file's last test ends is dismissed once the page is unmounted,
-// after its entry animation has run: note whether the file showed any.
+// after its entry animation has run: note whether the file showed any, and keep each dismissal
+// that has started, so that the page stays until it has run (its first step looks the page up).
+const OVERLAY_TAGS = new Set(OVERLAYS.toUpperCase().split(', '));
+const dismissals = new Set<Promise<unknown>>();
+function trackDismissals(el: Element): void {
+  const overlay = el as Element & { dismiss?: (...args: unknown[]) => Promise<unknown>; vlmTracked?: boolean };
+  if (overlay.vlmTracked || typeof overlay.dismiss !== 'function') return;
+  overlay.vlmTracked = true;
+  const dismiss = overlay.dismiss.bind(overlay);
+  overlay.dismiss = (...args: unknown[]) => {
+    const running = dismiss(...args);
+    const settled: Promise<unknown> = running.then(
+      () => dismissals.delete(settled),
+      () => dismissals.delete(settled),
+    );
+    dismissals.add(settled);
+    return running;
+  };
+}
 beforeAll(() => {
   if (typeof document === 'undefined') return;
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((records) => {
     // a late change (a page whose code came in after the last test) may follow the teardown
-    if (typeof document === 'undefined' || document.querySelector(OVERLAYS) === null) return;
-    overlayShown = true;
-    observer.disconnect();
+    if (typeof document === 'undefined') return;
+    for (const r of records) {
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const el of [node, ...node.querySelectorAll(OVERLAYS)]) {
+          if (!OVERLAY_TAGS.has(el.tagName)) continue;
+          overlayShown = true;
+          trackDismissals(el);
+        }
+      }
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
   watch = observer;
@@ -34,6 +60,8 @@ afterAll(async () => {
     await pause(overlayShown ? OVERLAY_SETTLE_MS : 64);
     // the dismissal of an overlay ends when it leaves the page
     for (let waited = 0; overlayShown && waited < OVERLAY_GONE_MAX_MS && document.querySelector(OVERLAYS) !== null; waited += 50) await pause(50);
+    // a dismissal asked for as the page was unmounted may still be waiting for its turn
+    if (dismissals.size > 0) await Promise.race([Promise.all([...dismissals]), pause(OVERLAY_GONE_MAX_MS)]);
   }
   watch?.disconnect();
 });
