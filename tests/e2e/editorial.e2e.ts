@@ -188,8 +188,10 @@ describe('Editorial section', () => {
     await page.reload();
     await post(page, 41).waitFor({ timeout: 15000 });
     await malformed;
-    await page.waitForTimeout(1000);
     await switches({});
+    // the stored card comes back with its count once its stored interactions are read too
+    await expect.poll(() => post(page, 41).getByTestId('post_likes').textContent(), { timeout: 10000 }).toBe(likes);
+    await page.waitForTimeout(1000);
     expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
 
     await session.context.setOffline(true);
