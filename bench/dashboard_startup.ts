@@ -1,7 +1,10 @@
 // The returning student's start-up: the time from navigation to the dashboard's first section
 // visible, and the gzipped JavaScript loaded until then, against the same two measures of a
 // blank Ionic page built with the same toolchain (bench/blank_page). Both run in Debian's
-// Chromium on a phone-sized context with the CPU slowed down 4x.
+// Chromium on a phone-sized context with the CPU slowed down 4x. A third page, the floor
+// (bench/floor_page), is the blank page plus what any first screen read from the local store
+// needs: the app's database worker started from the page's first script, its file opened, one
+// row read and shown in a card. Its ratios to the blank page are the least such a screen costs.
 //
 // The student edition is built into a temporary directory against a register server of our own
 // and served on loopback. That server gives today lessons whatever the weekday, so the day card
@@ -40,6 +43,7 @@ export const CPU_SLOWDOWN = 4;
 export const HOME = '/homePage/dashboard';
 export const APP_READY = '[data-testid=dashboard_day_card] [data-testid^=dashboard_]';
 export const BLANK_READY = '[data-testid=blank_ready]';
+export const FLOOR_READY = '[data-testid=floor_ready]';
 const STUDENT = { username: 'studente.demo', password: 'Studente#2026' };
 const VERBOSE = process.argv.includes('--verbose');
 
@@ -102,6 +106,7 @@ export interface ReadySignal {
 
 export const APP_SIGNAL: ReadySignal = { laidOutMark: 'vlm:first section', shownMark: 'vlm:first section shown', line: 'vlm:first section shown' };
 export const BLANK_SIGNAL: ReadySignal = { laidOutMark: 'vlm:blank ready', shownMark: 'vlm:blank shown', line: 'vlm:blank shown' };
+export const FLOOR_SIGNAL: ReadySignal = { laidOutMark: 'vlm:floor ready', shownMark: 'vlm:floor shown', line: 'vlm:floor shown' };
 
 /** A request of the page or of its workers that finished, its times on the wall clock (ms since the epoch). */
 export interface Load {
@@ -249,7 +254,7 @@ export class Subject {
           out.push({ name, start: from ?? 0, end: at });
           from = at;
         }
-        out.push({ name: 'first section painted', start: from ?? 0, end: box });
+        if (from !== undefined) out.push({ name: 'first section painted', start: from, end: box });
         return out;
       },
       { box: probe.box, entry: this.entryScript },
@@ -347,27 +352,35 @@ async function run(): Promise<void> {
     console.log('building the student edition and the blank page...');
     viteBuild(['--outDir', join(work, 'vlms')], { VLM_FLAVOR: 'vlms', VLM_DEV_SERVER: register.url });
     viteBuild(['--config', 'bench/blank_page/vite.config.ts', '--outDir', join(work, 'blank')], {});
+    viteBuild(['--config', 'bench/floor_page/vite.config.ts', '--outDir', join(work, 'floor')], {});
     const appSite = await serveStatic(join(work, 'vlms'));
     const blankSite = await serveStatic(join(work, 'blank'));
-    closers.unshift(() => appSite.close(), () => blankSite.close());
+    const floorSite = await serveStatic(join(work, 'floor'));
+    closers.unshift(() => appSite.close(), () => blankSite.close(), () => floorSite.close());
 
     browser = await launchChromium();
     const app = await Subject.open('app', await browser.newContext(contextOptions), new URL(HOME, appSite.url).toString(), APP_READY, APP_SIGNAL, entryScriptOf(join(work, 'vlms')));
     const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', blankSite.url).toString(), BLANK_READY, BLANK_SIGNAL, entryScriptOf(join(work, 'blank')));
+    const floor = await Subject.open('floor', await browser.newContext(contextOptions), new URL('/', floorSite.url).toString(), FLOOR_READY, FLOOR_SIGNAL, entryScriptOf(join(work, 'floor')));
 
     // not measured: the sign-in and the first sync of the year, and a first load of the blank page
     await signInStudent(app.page, appSite.url);
     await settle(register, app.page, 3000);
     await blank.page.goto(new URL('/', blankSite.url).toString());
     await blank.page.locator(BLANK_READY).waitFor();
+    // its first load makes its table and row
+    await floor.page.goto(new URL('/', floorSite.url).toString());
+    await floor.page.locator(FLOOR_READY).waitFor();
 
     const appRounds: Round[] = [];
     const blankRounds: Round[] = [];
+    const floorRounds: Round[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       appRounds.push(await app.round());
       // the refresh that follows the start-up finishes before the next navigation
       await settle(register, app.page, 1000);
       blankRounds.push(await blank.round());
+      floorRounds.push(await floor.round());
       if (VERBOSE) {
         const a = appRounds[i]!;
         console.log(`round ${i + 1}: app ${ms(a.probe.box)} (shown ${ms(a.probe.shown)}, ${a.milestones.restBeforeReady} REST calls started before), blank ${ms(blankRounds[i]!.probe.box)}`);
@@ -389,15 +402,20 @@ async function run(): Promise<void> {
     });
     const a = summary(appRounds);
     const b = summary(blankRounds);
+    const f = summary(floorRounds);
     console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.5x)`);
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
     console.log(`  JavaScript before it: app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.files} files), blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw, ${b.files} files), ratio ${(a.gzip / b.gzip).toFixed(2)}x`);
+    console.log(`  floor (the blank page, the app's database worker and one row of its store read into a card): ready ${ms(f.box)} (shown ${ms(f.shown)}), ${kb(f.gzip)} gzip JavaScript (${f.files} files)`);
+    console.log(`    floor against the blank page: time ${(f.box / b.box).toFixed(2)}x, JavaScript ${(f.gzip / b.gzip).toFixed(2)}x; the app against the floor: time ${(a.box / f.box).toFixed(2)}x, JavaScript ${(a.gzip / f.gzip).toFixed(2)}x`);
     console.log(`  the app's start road (medians):\n${describePhases(appRounds)}`);
     console.log(`  scripts counted for the app (last round):\n${describeScripts(appRounds)}`);
     console.log(`  scripts counted for the blank page (last round):\n${describeScripts(blankRounds)}`);
-    for (const subject of [app, blank]) {
+    console.log(`  scripts counted for the floor (last round):\n${describeScripts(floorRounds)}`);
+    console.log(`  the floor's road (medians):\n${describePhases(floorRounds)}`);
+    for (const subject of [app, blank, floor]) {
       if (subject.pageErrors.length) console.log(`  ${subject.name}: ${subject.pageErrors.length} uncaught errors in the page, the first: ${subject.pageErrors[0]!.message}`);
     }
   } finally {

@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { signalReady } from '../ready_signal';
 
 setupIonicReact({ mode: 'md' });
 
@@ -17,21 +18,4 @@ createRoot(document.getElementById('root')!).render(
   </IonApp>,
 );
 
-let laidOut = false;
-const check = () => {
-  const el = document.querySelector('[data-testid=blank_ready]');
-  const box = el?.getBoundingClientRect();
-  if (el && box && box.width > 0 && box.height > 0) {
-    if (!laidOut) {
-      laidOut = true;
-      performance.mark('vlm:blank ready');
-    }
-    if (el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      performance.mark('vlm:blank shown');
-      console.debug('vlm:blank shown');
-      return;
-    }
-  }
-  requestAnimationFrame(check);
-};
-requestAnimationFrame(check);
+signalReady('[data-testid=blank_ready]', 'blank');

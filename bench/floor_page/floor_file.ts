@@ -1,0 +1,2 @@
+/** The one database file of the floor page. */
+export const FLOOR_FILE = 'floor.sqlite';
