@@ -84,6 +84,31 @@ const shown = (page: Page, testId: string) =>
 
 const capitalize = (text: string) => text.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
+/**
+ * How a grade card lays out its subject: the whole lines its box shows, whether the text goes on
+ * past them, whether the box stays inside the card's text half, and whether the ellipsis that
+ * follows the last line shown ends inside the box's clip edge (the ellipsis is not in the DOM:
+ * its width is measured in the subject's font).
+ */
+function subjectLayout(el: Element): { lines: number; clamped: boolean; inTextBox: boolean; ellipsisShown: boolean } {
+  const style = getComputedStyle(el);
+  const line = parseFloat(style.lineHeight);
+  const box = el.getBoundingClientRect();
+  const texts = el.closest('.vlm-mark-item__texts')!.getBoundingClientRect();
+  const text = document.createRange();
+  text.selectNodeContents(el);
+  const lastShown = [...text.getClientRects()].filter((r) => Math.floor(((r.top + r.bottom) / 2 - box.top) / line) === 1);
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const ellipsisEnd = Math.max(...lastShown.map((r) => r.right)) + canvas.measureText('\u2026').width;
+  return {
+    lines: el.clientHeight / line,
+    clamped: el.scrollHeight > el.clientHeight,
+    inTextBox: box.top >= texts.top && box.bottom <= texts.bottom,
+    ellipsisShown: ellipsisEnd <= box.right + 0.5,
+  };
+}
+
 /** Whether the register tab shows its period bars, each filled to its end. */
 function periodBarsFull(): boolean {
   const bars = [...document.querySelectorAll('[data-testid=average_period_grade] [role=progressbar]')];
@@ -248,6 +273,18 @@ describe('the signed-in home', () => {
     await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
     await page.waitForTimeout(1500);
     expect(overview).toHaveLength(5);
+  });
+
+  it('shows a long subject on its grade card in two whole lines, the second ending in the ellipsis', async () => {
+    // the last school day with a grade of the subject that takes three lines at the strip's size
+    const long = 'LINGUA E LETTERATURA ITALIANA';
+    const gradeDay = record.grades.filter((g) => g.subjectDesc === long).map((g) => dayOf(g.evtDate)).sort().at(-1)!;
+    const { page } = await browser.open('vlms', '/', { clock: clockOn(gradeDay) });
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    const subject = page.getByTestId('dashboard_grades').getByTestId('mark-item-subject').filter({ hasText: long }).first();
+    await subject.waitFor({ timeout: 15000 });
+    await expect.poll(() => subject.evaluate(subjectLayout)).toEqual({ lines: 2, clamped: true, inTextBox: true, ellipsisShown: true });
   });
 
   it('keeps the dashboard and its tabs behind the expiry dialog when the register refuses the renewal', async () => {
