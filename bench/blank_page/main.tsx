@@ -4,7 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { signalReady } from '../ready_signal';
+import { signalReady } from './ready_signal';
 
 setupIonicReact({ mode: 'md' });
 

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, IonCard, IonCardContent, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { WasmSqlDriver } from '../../src/database/driver/wasm_driver';
-import { signalReady } from '../ready_signal';
+import { signalReady } from '../blank_page/ready_signal';
 import { FLOOR_FILE } from './floor_file';
 
 setupIonicReact({ mode: 'md' });
