@@ -30,4 +30,14 @@ describe('NodeSqlDriver result rows', () => {
     expect((await db.run(sql, [])).rows[0]).toEqual({ v: 'b1', id: 1 });
     await db.close();
   });
+
+  it('take any column name as a key only', async () => {
+    const db = new NodeSqlDriver(':memory:');
+    const names = ['__proto__', 'a"}; throw new Error("ran"); //', 'x\u2028y', 'constructor'];
+    const sql = `SELECT ${names.map((n, i) => `${i} AS "${n.replaceAll('"', '""')}"`).join(', ')}`;
+    const [row] = (await db.run(sql, [])).rows;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.entries(row!)).toEqual(names.map((n, i) => [n, i]));
+    await db.close();
+  });
 });

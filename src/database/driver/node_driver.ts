@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 import type { SqlResult, SqlStatement, SqlValue } from './sql_driver';
 import { SynchronousSqlDriver } from './synchronous_driver';
-import { blankRecord } from '../blank_record';
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const STATEMENT_CACHE_SIZE = 256;
@@ -16,18 +15,35 @@ function normaliseValue(v: unknown): unknown {
   return v;
 }
 
-/** The result rows of a reader in raw mode, as records by column name (a later column of the same name wins). */
-function rowsOf(stmt: Database.Statement, bound: unknown[]): Record<string, unknown>[] {
-  const names = stmt.columns().map((col) => col.name);
-  const blank = blankRecord(names);
-  const values = stmt.all(bound) as unknown[][];
-  const rows = new Array<Record<string, unknown>>(values.length);
-  for (let r = 0; r < values.length; r++) {
-    const row = { ...blank };
-    const v = values[r];
-    for (let i = 0; i < names.length; i++) row[names[i]] = normaliseValue(v[i]);
-    rows[r] = row;
+type RowMaker = (values: readonly unknown[]) => Record<string, unknown>;
+
+/** Row builders by the column names of a result, a later column of the same name winning. */
+const rowMakers = new Map<string, RowMaker>();
+
+/**
+ * A builder of a result's records: one object literal with the names as keys, so that every row
+ * of a result gets one shape without a copy of a template and a store per column. The names are
+ * written as JSON strings, so any name is only ever a key.
+ */
+function rowMakerOf(names: readonly string[]): RowMaker {
+  const key = JSON.stringify(names);
+  let make = rowMakers.get(key);
+  if (make === undefined) {
+    const body = `return { ${names.map((name, i) => `[${JSON.stringify(name)}]: n(v[${i}])`).join(', ')} };`;
+    const build = new Function('n', 'v', body) as (n: (v: unknown) => unknown, v: readonly unknown[]) => Record<string, unknown>;
+    make = (values) => build(normaliseValue, values);
+    if (rowMakers.size >= STATEMENT_CACHE_SIZE) rowMakers.delete(rowMakers.keys().next().value as string);
+    rowMakers.set(key, make);
   }
+  return make;
+}
+
+/** The result rows of a reader in raw mode, as records by column name (a later column of the same name wins). */
+function rowsOf(stmt: Database.Statement, bound: readonly unknown[]): Record<string, unknown>[] {
+  const make = rowMakerOf(stmt.columns().map((col) => col.name));
+  const values = stmt.all(...bound) as unknown[][];
+  const rows = new Array<Record<string, unknown>>(values.length);
+  for (let r = 0; r < values.length; r++) rows[r] = make(values[r]);
   return rows;
 }
 
@@ -91,7 +107,7 @@ export class NodeSqlDriver extends SynchronousSqlDriver {
     if (stmt.reader) {
       return { rows: rowsOf(stmt, bound), changes: 0, lastInsertRowid: 0 };
     }
-    const info = stmt.run(bound);
+    const info = stmt.run(...bound);
     const id = info.lastInsertRowid;
     return { rows: [], changes: Number(info.changes), lastInsertRowid: typeof id === 'bigint' && id <= MAX_SAFE && id >= -MAX_SAFE ? Number(id) : id };
   }
@@ -110,10 +126,11 @@ export class NodeSqlDriver extends SynchronousSqlDriver {
         reader = stmt.reader;
       }
       const bound = s.numericTargets ? bindNumericTargets(s.params) : bindAll(s.params);
+      // the values go as arguments: better-sqlite3 binds an array argument's items far slower
       if (reader) {
-        stmt!.all(bound);
+        stmt!.all(...bound);
         out.push(0);
-      } else out.push(stmt!.run(bound).changes);
+      } else out.push(stmt!.run(...bound).changes);
     }
     return out;
   }
