@@ -247,6 +247,15 @@ export type InsertMode = 'insert' | 'upsert' | 'insertOrReplace' | 'insertOrIgno
  * Its column objects are built on first access and then kept; a `created_at` with the
  * creation-time default fixes its literal at that moment.
  */
+/**
+ * How a table's description makes its row records from result rows: `blank` gives a fresh record
+ * with every field, which the description fills and hands to `build`.
+ */
+export interface RowBuilder<R> {
+  blank(): Record<string, unknown>;
+  build(fields: Record<string, unknown>): R;
+}
+
 export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
   private readonly built = new Map<string, GeneratedColumn>();
   private readonly insertSql = new Map<string, string>();
@@ -254,7 +263,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
 
   constructor(
     readonly shape: TableShape<C>,
-    private readonly buildRow: (fields: Record<string, unknown>) => R,
+    private readonly rows: RowBuilder<R>,
     /** The database the description belongs to. */
     readonly attachedDatabase: unknown,
     readonly alias: string | null,
@@ -416,7 +425,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
    * "prefix.column" (joins). Fails on NULL in a NOT NULL column and on unreadable values.
    */
   map(row: Record<string, unknown>, tablePrefix?: string | null): R {
-    const fields = { ...this.shape.blankFields };
+    const fields = this.rows.blank();
     const table = tablePrefix ?? this.aliasedName;
     const infos = this.shape.columns;
     if (tablePrefix) {
@@ -424,7 +433,7 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
     } else {
       for (const info of infos) fields[info.field] = info.fromSql(row[info.name], table);
     }
-    return this.buildRow(fields);
+    return this.rows.build(fields);
   }
 }
 
@@ -575,13 +584,23 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
   companionClasses.set(shape, Companion);
 
   const own = spec.buildRow;
-  const buildRow = own ? (f: Record<string, unknown>) => own(f as RowFields<C>) : (f: Record<string, unknown>) => new Row(f as RowFields<C>) as unknown as R;
+  // a generated row is filled in place: the blank already has the row's prototype and layout, as
+  // the constructor's copy has, so a read makes one object per row instead of two
+  const rowBuilder: RowBuilder<R> = own
+    ? { blank: () => ({ ...shape.blankFields }), build: (f) => own(f as RowFields<C>) }
+    : {
+        blank: () => ({ __proto__: Row.prototype, ...blank }) as Record<string, unknown>,
+        build: (f) => {
+          for (const k of fields) f[k] ??= null;
+          return Object.freeze(f) as unknown as R;
+        },
+      };
 
   class Table extends TableDescription<C, R> {
     static readonly shape = shape;
 
     constructor(db: unknown = null, alias: string | null = null) {
-      super(shape, buildRow, db, alias);
+      super(shape, rowBuilder, db, alias);
     }
   }
   for (const f of fields) {
