@@ -535,6 +535,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
     /** With a record of values (`new XCompanion({ identityId: Value.of('S1') })`); the others are absent. */
     constructor(values: Record<string, Value<unknown> | undefined> | { readonly [RAW]: unknown[]; readonly rowid: Value<number | bigint> } = {}) {
       super();
+      if (!companionGetters) addCompanionGetters();
       const self = this as unknown as { $raw: readonly unknown[]; rowid: Value<number | bigint> };
       if (RAW in values) {
         self.$raw = values[RAW];
@@ -559,6 +560,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
       // a batch builds thousands of these: the given keys are walked once (a lookup of each
       // field by name costs more), and the companion is made as the constructor makes it,
       // without its argument record; its values stay private to it
+      if (!companionGetters) addCompanionGetters();
       const raw: unknown[] = new Array(fields.length).fill(ABSENT);
       for (const key in args) {
         const i = fieldIndex.get(key);
@@ -572,14 +574,20 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
       return Object.freeze(self) as unknown as Companion;
     }
   }
-  fields.forEach((f, i) => {
-    if (f in Companion.prototype) throw new Error(`${spec.sqlName}: the field ${f} clashes with a member of the companion`);
-    Object.defineProperty(Companion.prototype, f, {
-      get(this: Companion) {
-        return this.$value(i);
-      },
+  for (const f of fields) if (f in Companion.prototype) throw new Error(`${spec.sqlName}: the field ${f} clashes with a member of the companion`);
+  // the field getters go on the prototype with the first companion: the app defines every table
+  // as it starts and writes to few of them before its first screen
+  let companionGetters = false;
+  function addCompanionGetters(): void {
+    companionGetters = true;
+    fields.forEach((f, i) => {
+      Object.defineProperty(Companion.prototype, f, {
+        get(this: Companion) {
+          return this.$value(i);
+        },
+      });
     });
-  });
+  }
   named(Companion, shape.companionName);
   companionClasses.set(shape, Companion);
 
@@ -601,15 +609,21 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
 
     constructor(db: unknown = null, alias: string | null = null) {
       super(shape, rowBuilder, db, alias);
+      if (!columnGetters) addColumnGetters();
     }
   }
-  for (const f of fields) {
-    if (f in Table.prototype) throw new Error(`${spec.sqlName}: the field ${f} clashes with a member of the table description`);
-    Object.defineProperty(Table.prototype, f, {
-      get(this: Table) {
-        return this.column(f);
-      },
-    });
+  for (const f of fields) if (f in Table.prototype) throw new Error(`${spec.sqlName}: the field ${f} clashes with a member of the table description`);
+  // the column getters likewise come with the first description of the table
+  let columnGetters = false;
+  function addColumnGetters(): void {
+    columnGetters = true;
+    for (const f of fields) {
+      Object.defineProperty(Table.prototype, f, {
+        get(this: Table) {
+          return this.column(f);
+        },
+      });
+    }
   }
   named(Table, shape.descriptionName);
 
