@@ -72,7 +72,9 @@ describe('DidacticRepositoryImpl against the register server', () => {
     const repository = repositoryWith(serverClient(server, `S${STUDENT}X`).dio);
     expect(await repository.fetchAllDidacticTeacher(STUDENT)).toBe(true);
     const teachers = await stored(repository);
-    expect(teachers.map((t) => t.teacherId)).toEqual((studentRecords(server.state).get(STUDENT)!.didactics as { teacherId: string }[]).map((t) => t.teacherId));
+    // the stored list has no order of its own: the register's teachers, in any order
+    const listed = (studentRecords(server.state).get(STUDENT)!.didactics as { teacherId: string }[]).map((t) => t.teacherId);
+    expect(teachers.map((t) => t.teacherId).sort()).toEqual(listed.sort());
 
     const first = teachers[0]!;
     const fewer = repositoryWith(stubClient({ didacticts: [{ teacherId: 'T-NEW', teacherName: null, teacherFirstName: 'Anna', teacherLastName: 'Neri', folders: [] }] }).dio);
