@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 
-/** Drags the dashboard's content down far enough to arm the refresh and lets go; the drag starts `from` px below its top. */
+/**
+ * Drags the dashboard's content down far enough to arm the refresh and lets go; the drag starts
+ * `from` px below its top, or just below the editorial cards over the day when they are there:
+ * a mouse pressed on a picture drags the picture in a desktop browser, where a finger pulls.
+ */
 export async function pull(page: Page, from = 40): Promise<void> {
-  const box = (await page.getByTestId('dashboard_page').getByTestId('vl_refresh_indicator').boundingBox())!;
+  const dashboard = page.getByTestId('dashboard_page');
+  const box = (await dashboard.getByTestId('vl_refresh_indicator').boundingBox())!;
+  const cards = await dashboard.getByTestId('dashboard_editorial_banner_top').boundingBox();
+  const y = cards !== null && cards.y <= box.y + from ? cards.y + cards.height + 10 : box.y + from;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + from);
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, box.y + from + 320, { steps: 12 });
+  await page.mouse.move(x, Math.min(y + 320, viewport.height - 4), { steps: 12 });
   await page.mouse.up();
 }
