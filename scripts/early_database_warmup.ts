@@ -28,10 +28,10 @@ function earlyWorkerScript(url: string, files: readonly string[]): string {
  * script of the page into its entry, and the warm-up would wait for all of it.)
  *
  * `warmup` is the warm-up module as the page's index.html loads it (a path from the project's
- * root), `databaseFiles` the database files the worker opens as it starts. `reach` gets the modules the
- * warm-up loads, for the build's grouping of the start's code into files.
+ * root), `databaseFiles` the database files the worker opens as it starts. `reach`, when given, gets
+ * the modules the warm-up loads, for the build's grouping of the start's code into files.
  */
-export function earlyDatabaseWarmup(warmup: string, databaseFiles: readonly string[], reach: Set<string>): Plugin[] {
+export function earlyDatabaseWarmup(warmup: string, databaseFiles: readonly string[], reach: Set<string> = new Set()): Plugin[] {
   const tag = `<script type="module" src="/${warmup}"></script>`;
   return [
     {

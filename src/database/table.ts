@@ -429,9 +429,9 @@ export class TableDescription<C extends ColumnMap = ColumnMap, R = unknown> {
     const table = tablePrefix ?? this.aliasedName;
     const infos = this.shape.columns;
     if (tablePrefix) {
-      for (const info of infos) fields[info.field] = info.fromSql(row[`${tablePrefix}.${info.name}`], table);
+      for (const info of infos) fields[info.field] = info.fromSql(row[`${tablePrefix}.${info.name}`], table) ?? null;
     } else {
-      for (const info of infos) fields[info.field] = info.fromSql(row[info.name], table);
+      for (const info of infos) fields[info.field] = info.fromSql(row[info.name], table) ?? null;
     }
     return this.rows.build(fields);
   }
@@ -598,10 +598,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
     ? { blank: () => ({ ...shape.blankFields }), build: (f) => own(f as RowFields<C>) }
     : {
         blank: () => ({ __proto__: Row.prototype, ...blank }) as Record<string, unknown>,
-        build: (f) => {
-          for (const k of fields) f[k] ??= null;
-          return Object.freeze(f) as unknown as R;
-        },
+        build: (f) => Object.freeze(f) as unknown as R,
       };
 
   class Table extends TableDescription<C, R> {
