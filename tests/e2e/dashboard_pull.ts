@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Drags the dashboard's content down far enough to arm the refresh and lets go; the drag starts
- * `from` px below its top, or just below the editorial cards over the day when they are there:
- * a mouse pressed on a picture drags the picture in a desktop browser, where a finger pulls.
+ * Drags the dashboard's content down far enough to arm the refresh and lets go, once the content
+ * is back at its top (a pull starts only there; a tap lower down may have scrolled it). The drag
+ * starts `from` px below its top, or just below the editorial cards over the day when they are
+ * there: a mouse pressed on a picture drags the picture in a desktop browser, where a finger pulls.
  */
 export async function pull(page: Page, from = 40): Promise<void> {
   const dashboard = page.getByTestId('dashboard_page');
+  const content = dashboard.locator('.vl-refresh__scroll');
+  await content.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let tries = 0; (await content.evaluate((el) => el.scrollTop)) > 0; tries++) {
+    if (tries === 50) throw new Error('the dashboard did not scroll back to its top');
+    await page.waitForTimeout(100);
+  }
   const box = (await dashboard.getByTestId('vl_refresh_indicator').boundingBox())!;
   const cards = await dashboard.getByTestId('dashboard_editorial_banner_top').boundingBox();
   const y = cards !== null && cards.y <= box.y + from ? cards.y + cards.height + 10 : box.y + from;
