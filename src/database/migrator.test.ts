@@ -7,6 +7,7 @@ import { DateTime } from '../misc/date_time';
 import { NodeSqlDriver } from './driver/node_driver';
 import { InvalidArgumentError } from './errors';
 import { Migrator } from './migrator';
+import { currentSchemaVersion } from './schema/current_schema_version';
 import { VlmDatabase } from './vlm_database';
 
 const dir = mkdtempSync(join(tmpdir(), 'vlm-migrate-'));
@@ -39,12 +40,12 @@ describe('opening files of other versions', () => {
     expect(await version(path)).toBe(v);
   });
 
-  it('opens a newer file without changing its tables and sets it to version 5', async () => {
-    const path = await fileAtVersion('v7.sqlite', 7, 'CREATE TABLE kept (x TEXT); INSERT INTO kept VALUES (1);');
+  it('opens a newer file without changing its tables and sets it to the current version', async () => {
+    const path = await fileAtVersion('newer.sqlite', currentSchemaVersion + 1, 'CREATE TABLE kept (x TEXT); INSERT INTO kept VALUES (1);');
     const db = new VlmDatabase(new NodeSqlDriver(path));
     expect(await db.select({ sql: "SELECT name FROM sqlite_master WHERE type = 'table'" }, (r) => r.name)).toEqual(['kept']);
     await db.close();
-    expect(await version(path)).toBe(5);
+    expect(await version(path)).toBe(currentSchemaVersion);
   });
 });
 

@@ -5,6 +5,7 @@ import type { LazyDriver } from './driver/lazy_driver';
 import type { SqlDriver } from './driver/sql_driver';
 import { GeneratedDatabase, type MigrationStrategy } from './generated_database';
 import { migrationSteps, stepByStep } from './migrator';
+import { currentSchemaVersion } from './schema/current_schema_version';
 import { $AbsencesTable, type AbsencesSqlRow } from './models/absence/absences';
 import { $AbsenceDetailsTable, type AbsenceDetailsSqlRow } from './models/absence/absence_details';
 import { $AgendasTable, type AgendasSqlRow } from './models/agenda';
@@ -103,7 +104,7 @@ export class VlmDatabase extends GeneratedDatabase<VlmSchema> {
   }
 
   get schemaVersion(): number {
-    return 5;
+    return currentSchemaVersion;
   }
 
   get absences(): $AbsencesTable {

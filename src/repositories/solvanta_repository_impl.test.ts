@@ -104,8 +104,12 @@ describe('SolvantaRepositoryImpl', () => {
     expect(byId.get(3110)!.type).toBe(PrivacyPaymentType.deadline);
     expect(byId.get(3112)!.paymentDetails).toEqual([]);
     expect(byId.get(3101)!.attachments.map((a) => a.id)).toEqual([7101, 7102, 7103]);
-    // the last instalment of a notice is the one kept
-    expect(byId.get(3111)!.paymentDetails.map((p) => p.status)).toEqual([PaymentStatus.paidManually]);
+    // every instalment of a notice is kept, in the order of its number
+    expect(byId.get(3111)!.paymentDetails.map((p) => [p.index, p.status])).toEqual([
+      [1, PaymentStatus.notPaidNotNotified],
+      [2, PaymentStatus.paidManually],
+    ]);
+    expect(byId.get(3004)!.paymentDetails.map((p) => p.status)).toEqual([PaymentStatus.paidManually, PaymentStatus.refunded, PaymentStatus.notPaidPaying]);
 
     // the same answer again changes nothing; a shorter one drops nothing
     expect(await repository.loadPayments(PARENT)).toBe(true);

@@ -7,6 +7,7 @@ import { NotificationTokensCompanion } from '../../src/database/models/notificat
 import { Value } from '../../src/database/value';
 import { GradeDao } from '../../src/database/daos/grade_dao';
 import { daoOf } from '../../src/database/daos/dao_of';
+import { currentSchemaVersion } from '../../src/database/schema/current_schema_version';
 import { VlmDatabase } from '../../src/database/vlm_database';
 import type { Watched } from '../../src/database/watched';
 import { DateTime } from '../../src/misc/date_time';
@@ -89,7 +90,7 @@ async function userVersion(db: VlmDatabase | TestDatabase): Promise<number> {
 
 export const dbSuite: SuiteCase[] = [
   {
-    name: 'a new file gets its tables in creation order with their exact CREATE TABLE text, foreign keys on and user version 5',
+    name: 'a new file gets its tables in creation order with their exact CREATE TABLE text, foreign keys on and the current user version',
     async run(env) {
       let opened = 0;
       let recorder: RecordingDriver | null = null;
@@ -117,7 +118,7 @@ export const dbSuite: SuiteCase[] = [
           ...ddl,
           'PRAGMA temp_store = MEMORY;',
           'PRAGMA foreign_keys = ON',
-          'PRAGMA user_version = 5',
+          `PRAGMA user_version = ${currentSchemaVersion}`,
           'select * from "options_user" where "identity_id" = ?',
         ],
         'statements of the opening, then the query',
@@ -130,12 +131,12 @@ export const dbSuite: SuiteCase[] = [
         'tables kept in the file',
       );
       eq(Number((await db.select({ sql: 'PRAGMA foreign_keys' }, (r) => r.foreign_keys))[0]), 1, 'foreign keys on');
-      eq(await userVersion(db), 5, 'user version');
+      eq(await userVersion(db), currentSchemaVersion, 'user version');
       await db.close();
     },
   },
   {
-    name: 'opening a version-5 file issues only the on-open statements and keeps the creation time of its tables',
+    name: 'opening a file of the current version issues only the on-open statements and keeps the creation time of its tables',
     async run(env) {
       const name = fileName('reopen');
       const first = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));

@@ -37,10 +37,16 @@ async function dialogText(page: Page): Promise<string> {
 }
 
 const TABS = {
-  deadlines: [3101, 3113, 3102, 3004, 3110, 3103, 3104],
+  deadlines: [3101, 3113, 3102, 3110, 3103, 3104],
   donations: [3105, 3112],
-  paid: [3106, 3107, 3108, 3109, 3111],
+  paid: [3114, 3106, 3107, 3108, 3109, 3111, 3004],
 };
+
+/** A notice's instalments as its group shows them, in order: amount and chip text. */
+const instalments = (page: Page, id: number) =>
+  group(page, id)
+    .getByTestId('payment_widget')
+    .evaluateAll((els) => els.map((e) => [e.querySelector('[data-testid=payment_amount]')?.textContent, e.querySelector('[data-testid=payment_chip]')?.textContent ?? null]));
 
 describe('the school payments', () => {
   const browser = useBrowser();
@@ -62,13 +68,20 @@ describe('the school payments', () => {
     await body(page).waitFor({ timeout: 15000 });
     await expectSnackBarReadable(page, 'Dati aggiornati con successo!');
 
-    // the split: paid whatever the kind, refunded and cancelled not paid, an unknown kind a deadline
+    // the split: paid whatever the kind and whatever a notice's other instalments, refunded and cancelled not paid, an unknown kind a deadline
     await expect.poll(() => groups(page), { timeout: 15000 }).toEqual(TABS.deadlines);
     await showTab(page, 1);
     await expect.poll(() => groups(page)).toEqual(TABS.donations);
     expect(await group(page, 3112).getByTestId('payment_widget').count()).toBe(0);
     await showTab(page, 2);
     await expect.poll(() => groups(page)).toEqual(TABS.paid);
+    // a notice shows every instalment, in the register's order
+    expect(await instalments(page, 3114)).toEqual([
+      ['150,50\u00a0€', 'Pagato'],
+      ['120,25\u00a0€', 'Non pagato (Notificato)'],
+    ]);
+    expect((await instalments(page, 3111)).map(([, chip]) => chip)).toEqual(['Non pagato (Non notificato)', 'Pagato manualmente']);
+    expect((await instalments(page, 3004)).map(([, chip]) => chip)).toEqual(['Pagato manualmente', 'Rimborsato', 'In corso']);
 
     // the chips: label and colour, none for an unknown status
     const chip = async (id: number) => {
@@ -77,7 +90,7 @@ describe('the school payments', () => {
       return widget.getByTestId('payment_chip').evaluate((e) => [e.textContent, getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
     };
     expect(await chip(3106)).toEqual(['Da confermare', 'rgb(60, 200, 60)', 'rgb(255, 255, 255)']);
-    expect(await chip(3111)).toEqual(['Pagato manualmente', 'rgb(60, 200, 60)', 'rgb(255, 255, 255)']);
+    expect(await chip(3004)).toEqual(['Pagato manualmente', 'rgb(60, 200, 60)', 'rgb(255, 255, 255)']);
     await showTab(page, 1);
     await expect.poll(() => groups(page)).toEqual(TABS.donations);
     expect(await chip(3105)).toEqual(['Rimborsato', 'rgb(70, 70, 140)', 'rgb(255, 255, 255)']);
@@ -85,7 +98,7 @@ describe('the school payments', () => {
     await expect.poll(() => groups(page)).toEqual(TABS.deadlines);
     expect(await chip(3104)).toEqual(['Annullato', 'rgb(140, 70, 140)', 'rgb(255, 255, 255)']);
     expect(await chip(3101)).toEqual(['Non pagato (Notificato)', 'rgb(250, 10, 10)', 'rgb(255, 255, 255)']);
-    expect(await chip(3004)).toEqual(['In corso', 'rgb(250, 10, 10)', 'rgb(255, 255, 255)']);
+    expect(await chip(3113)).toEqual(['In corso', 'rgb(250, 10, 10)', 'rgb(255, 255, 255)']);
     expect(await chip(3103)).toBeNull();
     expect(await group(page, 3101).getByTestId('payment_amount').innerText()).toBe('1.234,50\u00a0€');
 

@@ -25,7 +25,7 @@ async function current<T>(stream: Observable<Watched<T>>): Promise<T> {
   return w.value;
 }
 
-const plan = (deadline: DateTime, due = 20) => new PayPlan({ due, deadline, paid: 0, date: null, status: PaymentStatus.notPaidNotified, key: null, index: 1, payFile: false });
+const plan = (deadline: DateTime, due = 20, index = 1) => new PayPlan({ due, deadline, paid: 0, date: null, status: PaymentStatus.notPaidNotified, key: null, index, payFile: false });
 const file = (id: number) => new FileAttachment({ id, name: `file${id}.pdf` });
 const notice = (id: number, plans: PayPlan[], files: FileAttachment[] = [], annotation: string | null = null) =>
   new SolvantaPayment({
@@ -69,14 +69,18 @@ describe('school payments', () => {
     expect(mapper.to(list[1])).toEqual(notice(1, [plan(DateTime.local(2024, 5, 1))], [file(11)]));
   });
 
-  it('keep one instalment per notice, the last saved, and clear a dropped annotation', async () => {
-    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 3, 31)), plan(DateTime.local(2024, 6, 30))], [], 'nota')], 'S1');
-    await dao.savePayments([notice(2, [plan(DateTime.local(2024, 6, 30)), plan(DateTime.local(2024, 3, 31))])], 'S1');
-    await dao.savePayments([notice(1, [plan(DateTime.local(2024, 6, 30))])], 'S1');
+  it('keep every instalment of a notice in the order of its number, the later of one number, and clear a dropped annotation', async () => {
+    const march = DateTime.local(2024, 3, 31);
+    const june = DateTime.local(2024, 6, 30);
+    // the register's numbers, not the order of the list, order the instalments and sort the notices
+    await dao.savePayments([notice(1, [plan(june, 20, 2), plan(march, 20, 1)], [], 'nota')], 'S1');
+    await dao.savePayments([notice(2, [plan(DateTime.local(2024, 4, 15), 10), plan(DateTime.local(2024, 4, 15), 11)])], 'S1');
+    // the second instalment again with a new amount; the first, not sent again, stays
+    await dao.savePayments([notice(1, [plan(june, 25, 2)])], 'S1');
     const list = (await current(dao.getAllPayments('S1'))).map(mapper.to);
-    expect(list.map((p) => [p.id, p.paymentDetails.map((d) => d.deadline.month), p.annotation])).toEqual([
-      [1, [6], null],
-      [2, [3], null],
+    expect(list.map((p) => [p.id, p.paymentDetails.map((d) => [d.index, d.deadline.month, d.due]), p.annotation])).toEqual([
+      [2, [[1, 4, 11]], null],
+      [1, [[1, 3, 20], [2, 6, 25]], null],
     ]);
   });
 

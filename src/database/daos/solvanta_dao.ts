@@ -33,7 +33,8 @@ export class SolvantaDao extends StoreDao {
 
   /**
    * Upserts the notices, then their instalments, then their attachments, in one transaction.
-   * A notice keeps one instalment row: the last of its list.
+   * An instalment is stored under its notice and its number: two of one notice with the same
+   * number keep the later one.
    */
   savePayments(payments: readonly SolvantaPaymentModel[], identityId: string): Promise<void> {
     const notices = payments.map((p) =>
@@ -77,8 +78,9 @@ export class SolvantaDao extends StoreDao {
   }
 
   /**
-   * The identity's notices, each with its instalment row and its attachments, the latest
-   * deadline first and notices without instalments last. Watched on all three tables.
+   * The identity's notices, each with its instalments in the order of their numbers and its
+   * attachments, the latest deadline of a first instalment first and notices without
+   * instalments last. Watched on all three tables.
    */
   getAllPayments(identityId: string): Observable<Watched<SolvantaWrapper[]>> {
     const notices = this.solvantaPayments;
@@ -104,7 +106,7 @@ export class SolvantaDao extends StoreDao {
         (e) =>
           new SolvantaWrapper({
             payment: e.parent,
-            payPlans: e.children,
+            payPlans: [...e.children].sort(byNumber),
             // a notice's files belong to it whatever its instalments: donations have none
             attachments: attached
               .filter((a) => a.payment.externalId === e.parent.externalId && a.payment.identityId === e.parent.identityId)
@@ -115,6 +117,11 @@ export class SolvantaDao extends StoreDao {
       return Object.freeze(list) as SolvantaWrapper[];
     });
   }
+}
+
+/** A notice's instalments as the register numbers them. */
+function byNumber(a: PayPlan, b: PayPlan): number {
+  return a.index - b.index;
 }
 
 /** Later first deadline first; a notice without instalments after every notice with one. */

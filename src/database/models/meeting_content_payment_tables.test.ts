@@ -113,7 +113,7 @@ const GOLDEN: Record<string, string> = {
   pay_plans:
     'CREATE TABLE "pay_plans" ("identity_id" TEXT NOT NULL, "external_id" INTEGER NOT NULL, "due" REAL NOT NULL, "paid" REAL NOT NULL, "status" INTEGER NOT NULL, ' +
     `"deadline" INTEGER NOT NULL, "index" INTEGER NOT NULL, ${bool('pay_file')}, "date" INTEGER NULL, "key" TEXT NULL, ` +
-    'PRIMARY KEY ("identity_id", "external_id"), UNIQUE ("identity_id", "external_id"))',
+    'PRIMARY KEY ("identity_id", "external_id", "index"), UNIQUE ("identity_id", "external_id", "index"))',
   overall_booking_infos:
     'CREATE TABLE "overall_booking_infos" ("identity_id" TEXT NOT NULL, "event_id" INTEGER NOT NULL, "overall_talks_id" INTEGER NOT NULL, "teacher_id" INTEGER NOT NULL, ' +
     `"hour_position" INTEGER NOT NULL, "start_meeting" TEXT NOT NULL, "end_meeting" TEXT NOT NULL, ${bool('new_message', 'NULL')}, "teacher_message" TEXT NULL, ` +

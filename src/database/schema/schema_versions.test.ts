@@ -7,7 +7,8 @@ import { NodeSqlDriver } from '../driver/node_driver';
 import type { SqlValue } from '../driver/sql_driver';
 import { Migrator } from '../migrator';
 import { VlmDatabase } from '../vlm_database';
-import { Schema3, Schema4, Schema5 } from './schema_versions';
+import { currentSchemaVersion } from './current_schema_version';
+import { Schema3, Schema4, Schema5, Schema6 } from './schema_versions';
 import type { SnapshotTable } from './snapshot_table';
 
 const dir = mkdtempSync(join(tmpdir(), 'vlm-schema-'));
@@ -111,6 +112,7 @@ describe('schema snapshots', () => {
     ['Schema3', (db: VlmDatabase) => new Schema3(db).entities, 34],
     ['Schema4', (db: VlmDatabase) => new Schema4(db).entities, 36],
     ['Schema5', (db: VlmDatabase) => new Schema5(db).entities, 37],
+    ['Schema6', (db: VlmDatabase) => new Schema6(db).entities, 37],
   ])('%s creates its tables in creation order, parents first', async (_name, entities, count) => {
     const db = unopened();
     const tables = entities(db);
@@ -119,8 +121,8 @@ describe('schema snapshots', () => {
     expect(await tableNames(path)).toHaveLength(count);
   });
 
-  it('version 5 defines exactly what a new file gets', async () => {
-    const path = await fileOf(new Schema5(unopened()).entities, 5);
+  it('the current version defines exactly what a new file gets', async () => {
+    const path = await fileOf(new Schema6(unopened()).entities, currentSchemaVersion);
     expect(await schemaOf(path)).toEqual(await freshSchema());
   });
 
@@ -144,7 +146,11 @@ async function fillV3(raw: NodeSqlDriver, s: Schema3 | Schema4): Promise<void> {
   // a frame whose talk is missing: kept, since the copy runs without foreign-key enforcement
   await put(raw, s.overallTalksTimeFrames, { identity_id: 'S1', overall_talks_time_frames_id: 2, overall_talk_id: 99, teacher_id: 7, slot_number: 1 });
   await put(raw, s.individualTalks, { identity_id: 'S1', individual_talks_id: 3, teacher_name: 'Anna Rossi', live_pw: null });
+  await putInstalment(raw, s);
 }
+
+/** The one instalment row that a notice had before the instalment's number joined the key. */
+const putInstalment = (raw: NodeSqlDriver, s: Schema3 | Schema4 | Schema5) => put(raw, s.payPlans, { identity_id: 'S1', external_id: 9, index: 2, due: 120.25 });
 
 async function fillPlusContents(raw: NodeSqlDriver): Promise<void> {
   await raw.run("INSERT INTO plus_contents VALUES ('S1', 100, 'note', 'hello', 'https://x.test', '/a.pdf', 200)");
@@ -181,16 +187,25 @@ const fileV4 = () => {
   });
 };
 
+const fileV5 = () => {
+  const s = new Schema5(unopened());
+  return fileOf(s.entities, 5, (raw) => putInstalment(raw, s));
+};
+
 describe('upgrading an older file', () => {
   it.each([
     ['2', fileV2],
     ['3', fileV3],
     ['4', fileV4],
-  ])('a file of version %s opens as version 5 with the tables of a new file', async (_v, make) => {
+    ['5', fileV5],
+  ])('a file of version %s opens at the current version with the tables of a new file and keeps its instalment', async (_v, make) => {
     const path = await make();
     await openApp(path);
-    expect(await storedVersion(path)).toBe(5);
+    expect(await storedVersion(path)).toBe(currentSchemaVersion);
     expect(await schemaOf(path)).toEqual(await freshSchema());
+    await withRaw(path, async (raw) => {
+      expect(await rows(raw, 'SELECT identity_id, external_id, "index", due FROM pay_plans')).toEqual([{ identity_id: 'S1', external_id: 9, index: 2, due: 120.25 }]);
+    });
   });
 
   it('keeps the rows of the rebuilt and altered tables and empties the recreated ones', async () => {
@@ -219,6 +234,12 @@ describe('upgrading an older file', () => {
     await openApp(path);
     const db = new VlmDatabase(new NodeSqlDriver(path));
     try {
+      // a notice's other instalment beside the one kept; the same number again is still one row
+      const instalment = (index: number) =>
+        db.customStatement(`INSERT INTO pay_plans (identity_id, external_id, due, paid, status, deadline, "index", pay_file) VALUES ('S1', 9, 150.5, 150.5, 5, 1, ${index}, 0)`);
+      await instalment(1);
+      await expect(instalment(2)).rejects.toThrow(/UNIQUE/);
+      expect(await db.select({ sql: 'SELECT "index", due FROM pay_plans ORDER BY "index"' }, (r) => [r.index, r.due])).toEqual([[1, 150.5], [2, 120.25]]);
       // one frame per slot, which the old key refused as a duplicate
       await db.customStatement(
         "INSERT INTO overall_talks_time_frames (identity_id, overall_talks_time_frames_id, overall_talk_id, teacher_id, slot_number, start_hour, end_hour) VALUES ('S1', 1, 5, 7, 2, '08:10', '08:20')",
@@ -270,7 +291,7 @@ describe('a step that fails part-way', () => {
       await raw.run('DROP INDEX plus_contents_link');
     });
     await openApp(path);
-    expect(await storedVersion(path)).toBe(5);
+    expect(await storedVersion(path)).toBe(currentSchemaVersion);
     expect(await schemaOf(path)).toEqual(await freshSchema());
   });
 

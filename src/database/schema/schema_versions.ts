@@ -1,7 +1,7 @@
 import type { MigrationStep, Migrator } from '../migrator';
 import type { VlmDatabase } from '../vlm_database';
 import { SnapshotTable, type SnapshotTableDefinition } from './snapshot_table';
-import { tablesV3, tablesV4, tablesV5 } from './snapshot_tables';
+import { tablesV3, tablesV4, tablesV5, tablesV6 } from './snapshot_tables';
 
 /**
  * The tables of one schema version, built over the database: each on its first use, then
@@ -53,15 +53,19 @@ export type Schema3 = InstanceType<typeof Schema3>;
 /** The 36 tables of version 4. */
 export const Schema4 = snapshotOf(tablesV4);
 export type Schema4 = InstanceType<typeof Schema4>;
-/** The 37 tables of version 5, equal to the live table descriptions. */
+/** The 37 tables of version 5. */
 export const Schema5 = snapshotOf(tablesV5);
 export type Schema5 = InstanceType<typeof Schema5>;
+/** The 37 tables of version 6, equal to the live table descriptions. */
+export const Schema6 = snapshotOf(tablesV6);
+export type Schema6 = InstanceType<typeof Schema6>;
 
 /** The upgrade steps, each handed the snapshot of the version it reaches. */
 export interface SchemaSteps {
   readonly from2To3: (m: Migrator, schema: Schema3) => Promise<void>;
   readonly from3To4: (m: Migrator, schema: Schema4) => Promise<void>;
   readonly from4To5: (m: Migrator, schema: Schema5) => Promise<void>;
+  readonly from5To6: (m: Migrator, schema: Schema6) => Promise<void>;
 }
 
 /** Version 2 kept more columns in "individual_talks"; they go. */
@@ -100,7 +104,12 @@ async function from4To5(m: Migrator, schema: Schema5): Promise<void> {
   await m.addColumn(schema.absences, schema.absences.column('justification_status'));
 }
 
-export const schemaSteps: SchemaSteps = { from2To3, from3To4, from4To5 };
+/** An instalment's number joins the key of "pay_plans": the one stored row of each notice stays. */
+async function from5To6(m: Migrator, schema: Schema6): Promise<void> {
+  await m.rebuildTable(schema.payPlans);
+}
+
+export const schemaSteps: SchemaSteps = { from2To3, from3To4, from4To5, from5To6 };
 
 /**
  * The steps keyed by the version each starts from, for the step dispatcher of the migrator.
@@ -112,5 +121,6 @@ export function stepsByVersion(steps: SchemaSteps = schemaSteps): Record<number,
     2: (m) => steps.from2To3(m, new Schema3(dbOf(m))),
     3: (m) => steps.from3To4(m, new Schema4(dbOf(m))),
     4: (m) => steps.from4To5(m, new Schema5(dbOf(m))),
+    5: (m) => steps.from5To6(m, new Schema6(dbOf(m))),
   };
 }

@@ -1,6 +1,6 @@
 import { bool, int, real, table, text, type SnapshotTableDefinition } from './snapshot_table';
 
-// Frozen table definitions of the schema versions 3, 4 and 5. They record what a file of each
+// Frozen table definitions of the schema versions 3 to 6. They record what a file of each
 // version holds and must not follow later changes of the live table descriptions: a change of
 // the schema adds a version, with its own tables here, and a step to reach it.
 
@@ -624,6 +624,16 @@ export const tablesV5 = {
   absenceJustifyConfs,
   absenceJustifications,
   overallBookingInfos,
+} as const satisfies Record<string, SnapshotTableDefinition>;
+
+// Version 6: an instalment is keyed by its notice and its number, so a notice keeps them all.
+
+const payPlansV6 = payPlans.withConstraints('PRIMARY KEY(identity_id, external_id, "index")', 'UNIQUE(identity_id, external_id, "index")');
+
+/** The tables of version 6, in creation order. */
+export const tablesV6 = {
+  ...tablesV5,
+  payPlans: payPlansV6,
 } as const satisfies Record<string, SnapshotTableDefinition>;
 
 // Versions 3 and 4: the tables whose form differs from version 5.

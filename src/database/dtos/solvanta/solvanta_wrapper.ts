@@ -5,7 +5,7 @@ import type { SolvantaPayment } from '../../models/solvanta/solvanta_payments';
 
 const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
 
-/** A stored payment notice with its instalment row (zero or one) and its attachment rows. */
+/** A stored payment notice with its instalment rows (in the order of their numbers) and its attachment rows. */
 export class SolvantaWrapper extends Data<SolvantaWrapper> {
   static override readonly typeName = 'SolvantaWrapper';
   readonly payment!: SolvantaPayment;

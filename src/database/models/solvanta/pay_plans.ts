@@ -15,6 +15,7 @@ const columns = {
   status: c.integer().map(new EnumIndexConverter(PaymentStatus, PaymentStatus.unknown)),
   /** Whole seconds. */
   deadline: c.dateTime(),
+  /** The instalment's number within its notice, as the register gives it. */
   index: c.integer(),
   payFile: c.boolean(),
   /** The payment date (whole seconds). */
@@ -26,16 +27,16 @@ const columns = {
 type Columns = typeof columns;
 
 /**
- * The instalment data of the payment notices. Keyed by the notice alone, so one row per notice
- * and identity: a later instalment of the same notice replaces the earlier one.
+ * The instalments of the payment notices: one row per instalment number of a notice and
+ * identity. A later write of the same number replaces the earlier one.
  */
 const kit = defineTable({
   definition: 'PayPlans',
   sqlName: 'pay_plans',
   rowName: 'PayPlan',
   columns,
-  primaryKey: ['identityId', 'externalId'],
-  uniqueKeys: [['identityId', 'externalId']],
+  primaryKey: ['identityId', 'externalId', 'index'],
+  uniqueKeys: [['identityId', 'externalId', 'index']],
 });
 
 export const $PayPlansTable = kit.Table;
