@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pluginsReachedBy } from '../../tests/support/installed_plugins';
+import { readFileSync } from 'node:fs';
+import { APP, appPluginNames, bridgeRegistrations, pluginsReachedBy, providerOf } from '../../tests/support/installed_plugins';
 import { CapacitorWebView } from './capacitor_web_view';
 import type { WebViewCallbacks, WebViewOptions } from './web_view';
 
@@ -9,6 +10,8 @@ type Listener = (event: Record<string, unknown>) => void;
 const PLUGIN = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/InAppBrowserPlugin.java';
 const DIALOG = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java';
 const APP_PLUGIN = 'android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java';
+const ACTIVITY = 'android/app/src/main/java/eu/quorvel/velmora/MainActivity.java';
+const BRIDGE = '@capacitor/android BridgeActivity.java onCreate and load, Bridge.java registerAllPlugins';
 
 /**
  * The in-app browser plugin as its Android code takes the calls the adapter makes: a recording
@@ -17,17 +20,26 @@ const APP_PLUGIN = 'android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBro
 function fakeBrowser() {
   const listeners = new Map<string, Set<Listener>>();
   const scripts: string[] = [];
+  /** The address of each view the plugin created. */
+  const shown: string[] = [];
   let views = 0;
   const browser = {
     // InAppBrowserPlugin.openWebView: the checks it makes before it creates a view
     openWebView: vi.fn(async (o: Record<string, unknown>) => {
-      if (typeof o.url !== 'string' || o.url === '') throw new Error('Invalid URL');
+      if (typeof o.url !== 'string' || o.url === '') {
+        // it rejects an empty address, goes on all the same and shows a view for it, under an
+        // id that it tells nobody
+        shown.push(String(o.url ?? ''));
+        views++;
+        throw new Error('Invalid URL');
+      }
       if ('preShowScript' in o && o.isPresentAfterPageLoad !== true) throw new Error('preShowScript requires isPresentAfterPageLoad to be true');
       if (o.closeModal !== true && ['closeModalTitle', 'closeModalDescription', 'closeModalOk', 'closeModalCancel', 'closeModalURLPattern'].some((k) => k in o)) {
         throw new Error('closeModal options require closeModal to be true');
       }
       if ('shareDisclaimer' in o && !('shareSubject' in o)) throw new Error('shareDisclaimer requires shareSubject to be provided');
       if ('width' in o && !('height' in o)) throw new Error('Height must be specified when width is provided');
+      shown.push(o.url);
       return { id: `view-${++views}` };
     }),
     setUrl: vi.fn(async () => undefined),
@@ -50,7 +62,7 @@ function fakeBrowser() {
   };
   const fire = (event: string, data: Record<string, unknown> = {}) => fireFrom('view-1', event, data);
   const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-  return { browser, listeners, scripts, fire, fireFrom, count };
+  return { browser, listeners, scripts, shown, fire, fireFrom, count };
 }
 
 interface RecordedCallbacks extends WebViewCallbacks {
@@ -108,10 +120,29 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('CapacitorWebView', () => {
-  it(`reaches plugins that are there on the phone (package.json, android/capacitor.settings.gradle, ${APP_PLUGIN})`, () => {
+  it(`reaches plugins that are there on the phone, the app's own browser under the installed one's name (package.json, android/capacitor.settings.gradle, ${APP_PLUGIN})`, () => {
     const reached = pluginsReachedBy('src/platform/capacitor_web_view.ts');
-    expect(reached.map((p) => p.name).sort()).toEqual(['InAppBrowser', 'VelmoraChannel']);
-    expect(reached.filter((p) => p.declaredBy === null)).toEqual([]);
+    expect(Object.fromEntries(reached.map((p) => [p.name, p.declaredBy]))).toEqual({ InAppBrowser: APP, VelmoraChannel: APP });
+  });
+
+  it(`registers every app plugin that takes an installed plugin's name after the synced ones, where the bridge keeps the last class of a name (${ACTIVITY}, ${BRIDGE})`, () => {
+    // with an activity that hands over no class of the app's, the bridge has the synced ones only
+    const installed = new Set(bridgeRegistrations('').map((r) => r.name));
+    const taken = appPluginNames().filter((name) => installed.has(name));
+    expect(taken).toContain('InAppBrowser');
+    for (const name of taken) expect([name, providerOf(bridgeRegistrations(), name)]).toEqual([name, APP]);
+
+    // the places the activity can hand the class over in, as the bridge takes them
+    const activity = readFileSync(ACTIVITY, 'utf8').replace(/^\s*(registerPlugin|initialPlugins\.add)\(VelmoraInAppBrowserPlugin\.class\);\n/m, '');
+    expect(activity).not.toContain('VelmoraInAppBrowserPlugin');
+    const handing = (statement: string, beforeSuper = true) =>
+      activity.replace(/(\s*)(super\.onCreate\([^)]*\);)/, beforeSuper ? `$1${statement}$1$2` : `$1$2$1${statement}`);
+    const providers = [
+      handing('registerPlugin(VelmoraInAppBrowserPlugin.class);'),
+      handing('initialPlugins.add(VelmoraInAppBrowserPlugin.class);'),
+      handing('initialPlugins.add(VelmoraInAppBrowserPlugin.class);', false),
+    ].map((source) => providerOf(bridgeRegistrations(source), 'InAppBrowser'));
+    expect(providers).toEqual(['@capgo/inappbrowser', APP, '@capgo/inappbrowser']);
   });
 
   it(`opens with the user agent, never letting the browser start intent addresses itself, Back stepping through its pages (onBackPressed, ${DIALOG})`, async () => {
@@ -141,6 +172,26 @@ describe('CapacitorWebView', () => {
     await flush();
     expect(cb.failures).toEqual([new Error('Invalid URL')]);
     expect([fake.browser.setUrl.mock.calls, fake.browser.executeScript.mock.calls]).toEqual([[], []]);
+  });
+
+  it(`opens no view for an empty address and reports the opening as failed (the plugin refuses it and shows one all the same, openWebView, ${PLUGIN})`, async () => {
+    const fake = fakeBrowser();
+    const { cb } = openOn(fake, { url: '', javaScriptHandlers: ['channel_loading'] });
+    await flush();
+    expect(fake.shown).toEqual([]);
+    expect(cb.failures).toHaveLength(1);
+  });
+
+  it('runs a script only while the shown page is on the given origin', async () => {
+    const { fire, view, scripts } = await open({ url: 'https://reg.example/game' });
+    const credentials = "javascript:tqgame.setApiCredentials({token: 'T', playerId: 'P'});";
+    const sent = () => scripts.filter((s) => s === credentials).length;
+    fire('urlChangeEvent', { url: 'https://elsewhere.example/ad' });
+    await view.evaluateJavascript(credentials, 'https://reg.example');
+    expect(sent()).toBe(0);
+    fire('urlChangeEvent', { url: 'https://reg.example/game' });
+    await view.evaluateJavascript(credentials, 'https://reg.example');
+    expect(sent()).toBe(1);
   });
 
   it('offers each navigation and reports the finished page with its address', async () => {
@@ -245,30 +296,41 @@ describe('CapacitorWebView', () => {
     expect(sheet.cb).toMatchObject({ decisions: ['https://maker.example/qvz/privacy', 'intent://x#Intent;end'], loaded: ['https://maker.example/qvz/privacy'], closes: 1 });
   });
 
-  it(`lets the view on top decide each device request of a page, and denies what no open view grants (${APP_PLUGIN})`, async () => {
+  it(`lets the view on top decide each device request of a page, and the plugin's camera launch by the page it shows; denies what no open view grants (${APP_PLUGIN}, launchCamera in ${DIALOG})`, async () => {
     const fake = fakeBrowser();
     const cb = callbacks();
     const adapter = new CapacitorWebView(fake.browser as never);
     const page = adapter.open({} as HTMLElement, { url: 'https://reg.example/cam.php', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://reg.example') });
     await flush();
-    const ask = (requestId: string, origin: string, resources: string[]) => fake.fireFrom('', 'velmoraPermissionRequest', { requestId, origin, resources });
-    ask('request-1', 'https://reg.example', [VIDEO, AUDIO]);
-    ask('request-2', 'https://elsewhere.example', [VIDEO]);
+    // each request with the grant it should get; the origin as the app's plugin sends it, Android's own ("scheme://host/")
+    const asked: { requestId: string; origin: string; resources: string[]; grant: string[] }[] = [];
+    const ask = (origin: string, resources: string[], grant: string[]) => {
+      const requestId = `request-${asked.length + 1}`;
+      asked.push({ requestId, origin, resources, grant });
+      fake.fireFrom('', 'velmoraPermissionRequest', { requestId, origin, resources });
+    };
+    const LAUNCH = 'file:///android_asset/';
+    ask('https://reg.example/', [VIDEO, AUDIO], [VIDEO, AUDIO]);
+    ask('https://elsewhere.example/', [VIDEO], []);
+    ask(LAUNCH, [VIDEO], [VIDEO]);
+    // only the plugin's own request stands for the page; any other without a page's origin is denied
+    ask(LAUNCH, [VIDEO, AUDIO], []);
+    ask('file:///sdcard/page.html', [VIDEO], []);
+    fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://elsewhere.example/page' });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://reg.example/cam.php' });
     const sheet = adapter.open({} as HTMLElement, { url: 'https://maker.example/qvz/privacy', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://maker.example') });
     await flush();
-    ask('request-3', 'https://reg.example', [VIDEO]);
+    ask('https://reg.example/', [VIDEO], []);
+    ask(LAUNCH, [VIDEO], [VIDEO]);
     sheet.dispose();
-    ask('request-4', 'https://reg.example', [VIDEO]);
+    ask('https://reg.example/', [VIDEO], [VIDEO]);
+    ask(LAUNCH, [VIDEO], [VIDEO]);
     page.dispose();
-    ask('request-5', 'https://reg.example', [VIDEO]);
-    ask('request-6', '', [VIDEO]);
-    expect(fake.browser.answerPermissionRequest.mock.calls.map(([a]) => a)).toEqual([
-      { requestId: 'request-1', grant: [VIDEO, AUDIO] },
-      { requestId: 'request-2', grant: [] },
-      { requestId: 'request-3', grant: [] },
-      { requestId: 'request-4', grant: [VIDEO] },
-      { requestId: 'request-5', grant: [] },
-      { requestId: 'request-6', grant: [] },
-    ]);
+    ask('https://reg.example/', [VIDEO], []);
+    ask(LAUNCH, [VIDEO], []);
+    ask('', [VIDEO], []);
+    const answered = fake.browser.answerPermissionRequest.mock.calls.map(([a], i) => ({ ...asked[i]!, ...a }));
+    expect(answered).toEqual(asked);
   });
 });

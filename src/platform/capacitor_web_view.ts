@@ -6,7 +6,7 @@ import { originOf, PlatformException, type WebViewCallbacks, type WebViewControl
 /** A page's request for the camera or the microphone, as the app's build of the plugin sends it. */
 export interface PermissionRequestEvent {
   readonly requestId: string;
-  /** The requesting page's origin; "" when it has none. */
+  /** The request's origin as Android gives it ("https://host/"); "" when it has none. */
   readonly origin: string;
   /** Android's names of the requested resources ("android.webkit.resource.VIDEO_CAPTURE", ...). */
   readonly resources: readonly string[];
@@ -30,6 +30,22 @@ type PageMessage =
   | { velmora: 'values'; request: number; values: unknown }
   | { velmora: 'intent'; url: string }
   | { velmora: 'handler'; name: string; args: unknown[]; url: string };
+
+/**
+ * The plugin's own request for the camera, made when a page's file input asks for a photo: it
+ * stands for that page, and names no origin of a page.
+ */
+const CAMERA_LAUNCH = { origin: 'file:///android_asset/', resources: ['android.webkit.resource.VIDEO_CAPTURE'] } as const;
+
+function isCameraLaunch(e: PermissionRequestEvent): boolean {
+  return e.origin === CAMERA_LAUNCH.origin && e.resources.length === 1 && e.resources[0] === CAMERA_LAUNCH.resources[0];
+}
+
+/** An open view, as the device requests need it: its rule and the address it shows. */
+interface OpenView {
+  readonly callbacks: WebViewCallbacks;
+  url: string;
+}
 
 /** How long a page may take to answer a reading of its elements. */
 const READ_TIMEOUT_MS = 10_000;
@@ -93,30 +109,33 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * a document-start script and asks the app about every request of a page for the camera or the
  * microphone (Android's own prompt comes after a grant); the plugin keeps no history that it can
  * be asked about, so the view follows the addresses it reports. Every event of the plugin names its view: only this
- * view's own are heeded, so a view opened over another never gets the other's events.
+ * view's own are heeded, so a view opened over another never gets the other's events. An empty
+ * address opens no view (the plugin would refuse it and still show an empty one).
  */
 export class CapacitorWebView implements WebViewPort {
-  /** The open views' rules for device requests, the last opened on top. */
-  private readonly views: WebViewCallbacks[] = [];
+  /** The open views, the last opened on top. */
+  private readonly views: OpenView[] = [];
   private requests: Promise<PluginListenerHandle> | null = null;
 
   constructor(private readonly browser: NativeInAppBrowser = InAppBrowser as unknown as NativeInAppBrowser) {}
 
   /**
-   * A device request names no view: the view on top (the one the user sees) decides it. With no
-   * view open, or a request its rule does not grant in full, the request is denied.
+   * A device request names no view: the view on top (the one the user sees) decides it, by the
+   * request's origin, or for the plugin's camera launch by the origin of the page it shows. With
+   * no view open, no origin, or a request its rule does not grant in full, the request is denied.
    */
   private listenForDeviceRequests(): void {
     this.requests ??= this.browser.addListener('velmoraPermissionRequest', (e) => {
       const top = this.views.at(-1);
-      const grant = top === undefined || e.origin === '' ? [] : top.onPermissionRequest(e.origin, e.resources);
+      const origin = top && originOf(isCameraLaunch(e) ? top.url : e.origin);
+      const grant = top && origin ? top.callbacks.onPermissionRequest(origin, e.resources) : [];
       void this.browser.answerPermissionRequest({ requestId: e.requestId, grant: [...grant] }).catch(() => undefined);
     });
   }
 
   open(_host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
     const { browser } = this;
-    let currentUrl = options.url;
+    const entry: OpenView = { callbacks, url: options.url };
     let requests = 0;
     let ownId: string | null = null;
     let disposed = false;
@@ -124,19 +143,22 @@ export class CapacitorWebView implements WebViewPort {
     const handlers = new Set(options.javaScriptHandlers ?? []);
     const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
     this.listenForDeviceRequests();
-    this.views.push(callbacks);
+    this.views.push(entry);
     const leave = () => {
-      const at = this.views.lastIndexOf(callbacks);
+      const at = this.views.lastIndexOf(entry);
       if (at >= 0) this.views.splice(at, 1);
     };
-    const opened = browser.openWebView({
-      url: options.url,
-      headers: { 'User-Agent': options.userAgent },
-      preventDeeplink: true,
-      // Back steps back through the view's pages, and closes the view at its first one
-      activeNativeNavigationForWebview: true,
-      ...(startScript !== '' ? { documentStartScript: startScript } : {}),
-    } as Parameters<NativeInAppBrowser['openWebView']>[0]);
+    const opened =
+      options.url === ''
+        ? Promise.reject(new PlatformException('openWebView', 'No address to open'))
+        : browser.openWebView({
+            url: options.url,
+            headers: { 'User-Agent': options.userAgent },
+            preventDeeplink: true,
+            // Back steps back through the view's pages, and closes the view at its first one
+            activeNativeNavigationForWebview: true,
+            ...(startScript !== '' ? { documentStartScript: startScript } : {}),
+          } as Parameters<NativeInAppBrowser['openWebView']>[0]);
     const viewId = opened.then(
       ({ id }) => {
         ownId = id;
@@ -167,7 +189,7 @@ export class CapacitorWebView implements WebViewPort {
     const handles: Promise<PluginListenerHandle>[] = [
       browser.addListener('urlChangeEvent', (e) => {
         if (!mine(e)) return;
-        currentUrl = e.url;
+        entry.url = e.url;
         visited(e.url);
         void callbacks.shouldOverrideUrlLoading(e.url);
       }),
@@ -175,7 +197,7 @@ export class CapacitorWebView implements WebViewPort {
         if (!mine(e)) return;
         callbacks.onProgress(100);
         void run(INTENT_LINKS_SCRIPT);
-        callbacks.onLoadStop(currentUrl);
+        callbacks.onLoadStop(entry.url);
       }),
       browser.addListener('messageFromWebview', (e) => {
         if (!mine(e)) return;
@@ -219,7 +241,7 @@ export class CapacitorWebView implements WebViewPort {
       goForward: () => void run('history.forward()'),
       evaluateJavascript: async (source, origin) => {
         // only while the shown page is on that origin: a page reached through a link gets nothing
-        if (originOf(currentUrl) === origin) await run(source);
+        if (originOf(entry.url) === origin) await run(source);
       },
       dispose: () => {
         // a view the user closed is gone already; any other is closed here

@@ -35,7 +35,7 @@ describe('the host channel, web side and Android side', () => {
     expect(webName).toBe('VelmoraChannel');
     expect(plugin).toMatch(new RegExp(`@CapacitorPlugin\\(name = "${webName}"\\)`));
     expect(plugin).toContain('"eu.quorvel.velmora.channel"');
-    expect(activity).toMatch(/registerPlugin\(VelmoraChannelPlugin\.class\);(\s*registerPlugin\(\w+\.class\);)*\s*super\.onCreate/);
+    expect(activity).toMatch(/registerPlugin\(VelmoraChannelPlugin\.class\);(\s*(registerPlugin|initialPlugins\.add)\(\w+\.class\);)*\s*super\.onCreate/);
   });
 
   it('agree on every method and its arguments', async () => {

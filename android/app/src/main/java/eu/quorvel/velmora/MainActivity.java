@@ -7,12 +7,14 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are registered before the bridge starts; installed ones are found by
-        // the sync. These come after those, so the app's in-app browser takes the plugin's name.
+        // The bridge keeps one plugin per name, the last class registered under it, in this order:
+        // the classes given to registerPlugin here, then those the sync found (capacitor.plugins.json),
+        // then initialPlugins. The app's own plugins of names of their own go first; its in-app
+        // browser takes the installed plugin's name, so it goes last, in initialPlugins.
         registerPlugin(VelmoraChannelPlugin.class);
         registerPlugin(VelmoraDatabasePlugin.class);
         registerPlugin(VelmoraHttpPlugin.class);
-        registerPlugin(VelmoraInAppBrowserPlugin.class);
+        initialPlugins.add(VelmoraInAppBrowserPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,7 +1,6 @@
 package eu.quorvel.velmora;
 
 import android.Manifest;
-import android.net.Uri;
 import android.util.Log;
 import android.webkit.PermissionRequest;
 import android.webkit.WebView;
@@ -26,17 +25,21 @@ import java.util.concurrent.ConcurrentHashMap;
 
 /**
  * The in-app browser as this app runs it: the installed plugin, registered under its own name
- * "InAppBrowser" in its place (MainActivity registers it after the plugins found by the sync, so
- * it is the one the web side reaches), with two additions of the app's own:
+ * "InAppBrowser" in its place (MainActivity puts it in initialPlugins, which the bridge registers
+ * after the plugins found by the sync, and the last class of a name is the one the web side
+ * reaches), with additions of the app's own:
  *
  * - the `openWebView` option "documentStartScript": a script added to the new view as a
  *   document-start script, so it runs in every page before any of the page's own scripts (the
  *   plugin's "preShowScript" runs only after a page has loaded);
+ * - an empty address is refused and opens nothing (the plugin refuses it and still opens a view);
  * - the pages' requests for the camera and the microphone go to the web side first. The plugin
  *   grants them to any page once Android's own permission is there; here each request is sent as
  *   the event "velmoraPermissionRequest" { requestId, origin, resources } and waits for
  *   `answerPermissionRequest({ requestId, grant })`: only when every requested resource is in
  *   "grant" does it go on to the plugin (Android's prompt, then the grant); otherwise it is denied.
+ *   "origin" is the request's own, as Android gives it ("https://host/"); the plugin's own request
+ *   for the camera, made when a page's file input asks for a photo, has "file:///android_asset/".
  *
  * Every other option, method and event is the plugin's own.
  */
@@ -70,13 +73,20 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
     @Override
     @PluginMethod
     public void openWebView(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null || url.isEmpty()) {
+            call.reject("Invalid URL");
+            return;
+        }
         String script = call.getString("documentStartScript");
-        Object before = activeDialog();
-        super.openWebView(call);
-        if (script == null || script.isEmpty()) return;
-        // the plugin creates the view in a task it has just queued on the UI thread; this one
-        // runs next, before the first page can commit, so the script reaches the first page too
+        // The plugin creates the view and starts loading its first page in one task on the UI
+        // thread, and offers no moment between the two. Called on that thread it runs the task at
+        // once, so the script is added right after the load has started, with no other task of
+        // the UI thread (where the page's loading goes on) in between.
         getActivity().runOnUiThread(() -> {
+            Object before = activeDialog();
+            super.openWebView(call);
+            if (script == null || script.isEmpty()) return;
             Object dialog = activeDialog();
             // a refused opening creates no view: the active one is then another view's
             if (dialog != before && dialog instanceof WebViewDialog) addDocumentStartScript(((WebViewDialog) dialog).getManagedWebView(), script);
@@ -100,7 +110,7 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
         pending.put(id, new PendingRequest(request, camera));
         JSObject event = new JSObject();
         event.put("requestId", id);
-        event.put("origin", originOf(request.getOrigin()));
+        event.put("origin", request.getOrigin() == null ? "" : request.getOrigin().toString());
         event.put("resources", new JSArray(Arrays.asList(request.getResources())));
         notifyListeners("velmoraPermissionRequest", event);
     }
@@ -154,14 +164,5 @@ public class VelmoraInAppBrowserPlugin extends InAppBrowserPlugin {
             Log.e(TAG, "The in-app browser's view cannot be reached: " + e.getMessage());
             return null;
         }
-    }
-
-    /** "scheme://host[:port]" in lower case, as a browser writes an origin; "" without a host. */
-    private static String originOf(Uri uri) {
-        if (uri == null || uri.getScheme() == null || uri.getHost() == null) return "";
-        String scheme = uri.getScheme().toLowerCase();
-        int port = uri.getPort();
-        boolean defaultPort = port == -1 || ("https".equals(scheme) && port == 443) || ("http".equals(scheme) && port == 80);
-        return scheme + "://" + uri.getHost().toLowerCase() + (defaultPort ? "" : ":" + port);
     }
 }
