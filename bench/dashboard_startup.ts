@@ -11,8 +11,12 @@
 // has its sections on a Saturday, a Sunday or a holiday too; the page keeps its real clock, as a
 // faked one would fake the performance timings as well. The student signs in once (not measured) and the first sync fills the
 // local store with the school year; then each measured round is a fresh navigation to the home
-// address in the same context, so the student is still signed in. Rounds of the app and of the
-// blank page alternate; the medians are compared. Prints the ratios measured in one run and the
+// address in the same context, so the student is still signed in. Each round measures the app,
+// the blank page and the floor, one at a time, in an order that moves on by one place every
+// round; while one of them is measured the other two pages are on "about:blank", so that nothing
+// of theirs runs beside it. Right after its own round, while its page still shows the dashboard,
+// the app finishes the refresh that follows its start and must still be on the dashboard. The
+// medians are compared. Prints the ratios measured in one run and the
 // app's start road: each phase's start and end, from the navigation and resource timings and the
 // "vlm:" marks and measures the app leaves on its timeline.
 //
@@ -203,6 +207,11 @@ export class Subject {
     return `at ${this.page.url()}: ${JSON.stringify(seen)}`;
   }
 
+  /** Off to "about:blank" while another page is measured: nothing of this one runs meanwhile. */
+  async park(): Promise<void> {
+    if (this.page.url() !== 'about:blank') await this.page.goto('about:blank');
+  }
+
   /** One measured navigation with the CPU slowed down. */
   async round(): Promise<Round> {
     this.network.reset();
@@ -307,6 +316,28 @@ export async function signInStudent(page: Page, appUrl: string): Promise<void> {
   await page.locator(APP_READY).first().waitFor({ timeout: 30_000 });
 }
 
+/** The subjects in the order of round `i` (from 0): each takes every place in turn. */
+export function rotation<T>(subjects: readonly T[], i: number): T[] {
+  const k = i % subjects.length;
+  return [...subjects.slice(k), ...subjects.slice(0, k)];
+}
+
+/** One round of `subject`, with every other page of the run parked first. */
+export async function measureAlone(subject: Subject, all: readonly Subject[]): Promise<Round> {
+  for (const other of all) if (other !== subject) await other.park();
+  return subject.round();
+}
+
+/**
+ * Right after an app's round, while its page still shows: the refresh that follows the start-up
+ * finishes, and the app is still on the dashboard it was measured on.
+ */
+export async function settleOnDashboard(register: RunningServer, app: Subject): Promise<void> {
+  await settle(register, app.page, 1000);
+  const at = app.page.url();
+  if (new URL(at).pathname !== HOME) throw new Error(`${app.name} left the dashboard for ${at}`);
+}
+
 /** The median of the values that were measured (NaN when none was). */
 export function median(values: readonly (number | null)[]): number {
   const xs = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
@@ -372,23 +403,22 @@ async function run(): Promise<void> {
     await floor.page.goto(new URL('/', floorSite.url).toString());
     await floor.page.locator(FLOOR_READY).waitFor();
 
-    const appRounds: Round[] = [];
-    const blankRounds: Round[] = [];
-    const floorRounds: Round[] = [];
+    const subjects = [app, blank, floor];
+    const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
     for (let i = 0; i < ROUNDS; i++) {
-      appRounds.push(await app.round());
-      // the refresh that follows the start-up finishes before the next navigation
-      await settle(register, app.page, 1000);
-      blankRounds.push(await blank.round());
-      floorRounds.push(await floor.round());
+      const order = rotation(subjects, i);
+      for (const subject of order) {
+        rounds.get(subject)!.push(await measureAlone(subject, subjects));
+        if (subject === app) await settleOnDashboard(register, app);
+      }
       if (VERBOSE) {
-        const a = appRounds[i]!;
-        console.log(`round ${i + 1}: app ${ms(a.probe.box)} (shown ${ms(a.probe.shown)}, ${a.milestones.restBeforeReady} REST calls started before), blank ${ms(blankRounds[i]!.probe.box)}`);
+        const [a, b, f] = subjects.map((s) => rounds.get(s)![i]!) as [Round, Round, Round];
+        console.log(
+          `round ${i + 1} (${order.map((s) => s.name).join(', ')}): app ${ms(a.probe.box)} (shown ${ms(a.probe.shown)}, ${a.milestones.restBeforeReady} REST calls started before), blank ${ms(b.probe.box)}, floor ${ms(f.probe.box)}`,
+        );
       }
     }
-
-    const onPath = app.page.url();
-    if (new URL(onPath).pathname !== HOME) throw new Error(`the app left the dashboard for ${onPath}`);
+    const [appRounds, blankRounds, floorRounds] = subjects.map((s) => rounds.get(s)!) as [Round[], Round[], Round[]];
 
     const summary = (rounds: readonly Round[]) => ({
       box: median(rounds.map((r) => r.probe.box)),

@@ -1,16 +1,19 @@
 // The returning student's start-up of two builds side by side: a base commit (A) and the working
-// tree (B), in one run, against the same blank Ionic page. The rounds alternate A, B and the
-// blank page (A and B swap places every other round), each a fresh navigation as in
-// bench/dashboard_startup.ts, whose pieces this driver borrows; the medians are compared.
+// tree (B), in one run, against the same blank Ionic page. Each round measures A, B and the
+// blank page one at a time, the other two pages on "about:blank", in an order that moves on by
+// one place every round, each a fresh navigation as in bench/dashboard_startup.ts, whose pieces
+// this driver borrows; the medians are compared.
 //
 //   npx tsx bench/ab/dashboard_startup_ab.ts [base ref (HEAD)]
+//     the base must have the dashboard's ready line (the console line "vlm:first section shown",
+//     from commit ad1c440 on), which every round waits for: an older base fails at its sign-in
 //   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, ConsoleMessage } from 'playwright-core';
 import { startRegisterServer } from '../../server/app';
 import { serveStatic } from '../../tests/e2e/static_server';
 import { launchChromium } from '../../tests/e2e/chromium';
@@ -25,10 +28,13 @@ import {
   entryScriptOf,
   HOME,
   kb,
+  measureAlone,
   median,
   ms,
+  rotation,
   ROUNDS,
   settle,
+  settleOnDashboard,
   signInStudent,
   Subject,
   viteBuild,
@@ -45,6 +51,27 @@ function exportCommit(ref: string, dir: string): string {
   if (r.status !== 0) throw new Error(`git archive ${ref} failed`);
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
   return spawnSync('git', ['rev-parse', '--short', ref], { cwd: repo, encoding: 'utf8' }).stdout.trim();
+}
+
+/** How long the ready line may follow the first section that the sign-in waits for. */
+const READY_LINE_WAIT_MS = 15_000;
+
+/**
+ * Signs the student in on a build's page; its dashboard must then log the ready line that the
+ * rounds wait for, or the run stops here.
+ */
+async function signInWithReadyLine(subject: Subject, siteUrl: string, label: string): Promise<void> {
+  const heard = subject.page
+    .waitForEvent('console', { predicate: (m: ConsoleMessage) => m.text() === APP_SIGNAL.line, timeout: 0 })
+    .then(() => true, () => false);
+  await signInStudent(subject.page, siteUrl);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), READY_LINE_WAIT_MS)));
+  const said = await Promise.race([heard, late]);
+  clearTimeout(timer);
+  if (!said) {
+    throw new Error(`${label} shows the dashboard but does not log "${APP_SIGNAL.line}": its rounds cannot be measured (a base from before the ready line, see the usage line)`);
+  }
 }
 
 const summary = (rounds: readonly Round[]) => ({
@@ -79,28 +106,25 @@ async function run(): Promise<void> {
     const blank = await Subject.open('blank', await browser.newContext(contextOptions), new URL('/', siteBlank.url).toString(), BLANK_READY, BLANK_SIGNAL, entryScriptOf(join(work, 'blank')));
 
     // not measured: each build's sign-in and first sync, a first load of the blank page
-    for (const [subject, site] of [[a, siteA], [b, siteB]] as const) {
-      await signInStudent(subject.page, site.url);
+    for (const [subject, site, label] of [[a, siteA, `A (${commit})`], [b, siteB, 'B (working tree)']] as const) {
+      await signInWithReadyLine(subject, site.url, label);
       await settle(register, subject.page, 3000);
     }
     await blank.page.goto(new URL('/', siteBlank.url).toString());
     await blank.page.locator(BLANK_READY).waitFor();
 
-    const rounds = new Map<Subject, Round[]>([[a, []], [b, []], [blank, []]]);
+    const subjects = [a, b, blank];
+    const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
     for (let i = 0; i < ROUNDS; i++) {
-      for (const subject of i % 2 === 0 ? [a, b, blank] : [b, a, blank]) {
-        rounds.get(subject)!.push(await subject.round());
-        // the refresh that follows an app's start-up finishes before the next navigation
-        if (subject !== blank) await settle(register, subject.page, 1000);
+      for (const subject of rotation(subjects, i)) {
+        rounds.get(subject)!.push(await measureAlone(subject, subjects));
+        if (subject !== blank) await settleOnDashboard(register, subject);
       }
       console.log(`round ${i + 1}: A ${ms(rounds.get(a)![i]!.probe.box)}, B ${ms(rounds.get(b)![i]!.probe.box)}, blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
     }
-    for (const subject of [a, b]) {
-      if (new URL(subject.page.url()).pathname !== HOME) throw new Error(`${subject.name} left the dashboard for ${subject.page.url()}`);
-    }
 
     const [sa, sb, sblank] = [a, b, blank].map((s) => summary(rounds.get(s)!)) as [ReturnType<typeof summary>, ReturnType<typeof summary>, ReturnType<typeof summary>];
-    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} alternating rounds (aims: time within 2.5x, JavaScript within 1.5x of the blank page)`);
+    console.log(`start-up with the CPU ${CPU_SLOWDOWN}x slower, medians of ${ROUNDS} rounds (aims: time within 2.5x, JavaScript within 1.5x of the blank page)`);
     console.log(`  blank Ionic page: ready ${ms(sblank.box)}, ${kb(sblank.gzip)} gzip`);
     for (const [name, s] of [[`A (${commit})`, sa], ['B (working tree)', sb]] as const) {
       console.log(`  ${name}: first section ${ms(s.box)} (shown ${ms(s.shown)}), ratio ${(s.box / sblank.box).toFixed(2)}x; JavaScript ${kb(s.gzip)} gzip in ${s.files} files, ratio ${(s.gzip / sblank.gzip).toFixed(2)}x`);

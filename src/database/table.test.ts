@@ -117,6 +117,13 @@ describe('table description', () => {
     expect(comp.toColumns()).toEqual({ id: 1, pin: '4711' });
   });
 
+  it('reads a field of a companion by name, the first companion of its table made by insert', () => {
+    // a table of its own, so that no companion of it was made before
+    const memos = defineTable({ definition: 'Memos', sqlName: 'memos', rowName: 'Memo', columns: { id: c.integer(), text: c.text().nullable() }, primaryKey: ['id'] });
+    const comp = memos.Companion.insert({ id: 4 });
+    expect([comp.id, comp.text]).toEqual([Value.of(4), Value.absent()]);
+  });
+
   it('compares rows by value and companions by their column maps', () => {
     const t = new SamplesTable();
     const stored = { identity_id: 'S1', code: 7, title: 'x', flag: 1, at: 1, at_ms: null, ratio: 1.5, live_pw: null, day: 0 };

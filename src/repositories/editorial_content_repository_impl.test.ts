@@ -148,13 +148,15 @@ describe('EditorialContentRepositoryImpl', () => {
 
   it.each([
     ['refused', () => Promise.reject(refused422())],
+    ['cut', () => Promise.reject(new AxiosError('cut', 'ERR_NETWORK'))],
     ['malformed', () => Promise.resolve().then(() => [ContentInteractionJTO.fromJson({ id: 'x' })])],
-  ])('a contents refresh succeeds when the likes download after it is %s; that download alone fails', async (_, failing) => {
+  ])('a contents refresh succeeds when the likes download after it is %s; that download alone fails, and is logged once', async (_, failing) => {
     await seed();
     service.contentsAnswer = () => Promise.resolve([content(1, 'Pillole'), content(4, 'Pillole')]);
     service.interactionsAnswer = failing;
     expect(await repo.fetchEditorialContents(USER)).toBe(true);
     expect((await all()).map((c) => c.id).sort()).toEqual([1, 4]);
+    expect(vi.mocked(logger.error).mock.calls).toEqual([['Error! In EditorialContentRepository something went wrong with the data saving in fetching interaction', expect.anything()]]);
     await expect(repo.fetchContentsInteraction(USER)).rejects.toBeInstanceOf(RepositoryError);
     service.interactionsAnswer = () => Promise.resolve([interaction(4, true, 2, false)]);
     expect(await repo.fetchContentsInteraction(USER)).toBe(true);

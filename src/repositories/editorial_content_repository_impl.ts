@@ -15,7 +15,9 @@ import type { EditorialContentJTO } from '../services/network/jto/editorial/edit
 import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
 import type { EditorialContentRepository } from './editorial_content_repository';
 import type { Mapper } from './mappers/mapper';
-import { Repository } from './repository';
+import { Repository, isHttpFailure } from './repository';
+
+const INTERACTIONS_FAILURE = 'Error! In EditorialContentRepository something went wrong with the data saving in fetching interaction';
 
 /**
  * Replacing an identity's contents drops their interactions with them, so every contents
@@ -49,8 +51,11 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
         this.logAndRethrow(this.logger, 'Error! In EditorialContentRepository something went wrong with the data saving in fetching', e);
       }
       // the likes and bookmarks download that follows is not this refresh's outcome: the
-      // contents are stored, and a failure of that download is its own (logged there)
-      await this.storeInteractions(userId).catch(() => undefined);
+      // contents are stored, and a failure of that download is its own. It is logged here, as
+      // nobody else hears of it: the stored interactions are gone until a later download.
+      await this.storeInteractions(userId).catch((e: unknown) => {
+        if (isHttpFailure(e)) this.logger.error(INTERACTIONS_FAILURE, e);
+      });
       return true;
     });
     const settled = run.catch(() => undefined);
@@ -75,7 +80,7 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
       if (afterContents) await this.contentsRefresh.get(userId);
       await this.dao.saveAllInteraction(interactions, userId);
     } catch (e) {
-      this.logAndRethrow(this.logger, 'Error! In EditorialContentRepository something went wrong with the data saving in fetching interaction', e);
+      this.logAndRethrow(this.logger, INTERACTIONS_FAILURE, e);
     }
   }
 

@@ -14,8 +14,6 @@ import { settingsRouteEntries } from '../pages/settings/settings_routes';
 import { OnboardingRouteArgs } from './route_args';
 import { RouteArgsGate } from './route_args_gate';
 import { routeSpecOfPath, routeTable, type RouteGuardName, type RouteSpec } from './route_table';
-import { LaterPage } from '../pages/later_page';
-import { tr, useAppLocalizations, type AppLocalizationsKey } from '../gen_l10n/l10n_provider';
 import { AuthGuard } from './guards/auth_guard';
 import type { AutoRouteGuard } from './guards/auto_route_guard';
 import { CheckDatabaseImporterGuard } from './guards/check_database_importer_guard';
@@ -37,7 +35,7 @@ interface PageBuilder {
   readonly page: () => ReactNode;
 }
 
-/** The page builders of the routes whose pages exist; the table's other routes show a titled placeholder. */
+/** The page builder of every route of the table, and of the few pages with no row of their own. */
 const pageBuilders: readonly PageBuilder[] = [
   pageOnNeed(LoginRoute.path, () => import('../pages/account_pages/login_page').then((m) => m.LoginRoutePage)),
   ...homeRouteEntries,
@@ -54,33 +52,19 @@ const pageBuilders: readonly PageBuilder[] = [
   ...settingsRouteEntries,
 ];
 
-/** The titles of the placeholders of routes whose pages come with later features. */
-const placeholderTitles: Readonly<Record<string, AppLocalizationsKey>> = {
-};
-
-function PlaceholderPage({ name }: { readonly name: string }) {
-  const key = placeholderTitles[name];
-  const l10n = useAppLocalizations();
-  return <LaterPage title={key === undefined || l10n === null ? '' : tr(l10n, key)} testId={`placeholder_${name}`} />;
-}
-
 const tablePath = (path: string) => (path.endsWith('/*') ? path.slice(0, -2) : path);
 
 /**
  * The router's routes in the table's order, each with its page builder and one guard object per
  * guarded route; the authentication guards share one repository. A builder whose path has no
- * row of the table comes after them, behind the sign-in guard.
+ * row of the table comes after them, behind the sign-in guard. A row without a builder is a
+ * fault of the build, and fails here.
  */
 export function buildRouteEntries(makeGuard: (name: RouteGuardName) => AutoRouteGuard, builders: readonly PageBuilder[] = pageBuilders): readonly RouteTableEntry[] {
   const rows: RouteTableEntry[] = routeTable.map((spec) => {
     const builder = builders.find((b) => tablePath(b.path) === spec.path);
-    return {
-      name: spec.name,
-      path: builder?.path ?? (spec.children.length > 0 ? `${spec.path}/*` : spec.path),
-      guards: spec.guards.map(makeGuard),
-      spec,
-      page: builder?.page ?? (() => <PlaceholderPage name={spec.name} />),
-    };
+    if (builder === undefined) throw new Error(`The route ${spec.name} ("${spec.path}") has no page`);
+    return { name: spec.name, path: builder.path, guards: spec.guards.map(makeGuard), spec, page: builder.page };
   });
   const others = builders
     .filter((b) => routeSpecOfPath(tablePath(b.path)) === null)

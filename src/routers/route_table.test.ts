@@ -116,6 +116,13 @@ describe('the route table', () => {
     // a page that holds its children matches below its path
     expect(entries.filter((e) => e.path.endsWith('/*')).map((e) => e.name)).toEqual(expect.arrayContaining(['HomeRoute', 'CheckPasswordRoute', 'MainNotesRoute']));
   });
+
+  it('fails to build when a row of the table has no page', () => {
+    const builders = routeTable.filter((r) => r.name !== 'DidacticRoute').map((r) => ({ path: r.path, page: () => null }));
+    const build = (list: typeof builders) => buildRouteEntries(() => ({ onNavigation: () => undefined }), list);
+    expect(build([...builders, { path: '/didactic', page: () => null }])).toHaveLength(routeTable.length);
+    expect(() => build(builders)).toThrow('The route DidacticRoute ("/didactic") has no page');
+  });
 });
 
 describe('route arguments', () => {

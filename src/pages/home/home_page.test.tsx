@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { IonPage, IonRouterOutlet, setupIonicReact, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../blocs/base/state_holder';
 import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -44,7 +44,27 @@ function CaptureRouter() {
 
 const crashReports = new RecordingCrashReports();
 
-function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = {}, extra: readonly ProviderEntry<unknown>[] = []) {
+/** The tab pages besides the dashboard, as markers. */
+const TabPage = ({ path }: { readonly path: string }) => <IonPage data-testid={`tab_page_${path}`} />;
+const tabPages: NonNullable<HomePageHooks['tabPages']> = {
+  registry: () => <TabPage path="registry" />,
+  camera: () => <TabPage path="camera" />,
+  badge: () => <TabPage path="badge" />,
+  menu: () => <TabPage path="menu" />,
+};
+
+/** Shows what its children threw while rendering. */
+class Failure extends Component<{ readonly children: ReactNode }, { readonly error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error === null ? this.props.children : <p data-testid="home_failure">{this.state.error.message}</p>;
+  }
+}
+
+function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = { tabPages }, extra: readonly ProviderEntry<unknown>[] = []) {
   // the sign-in page and a page above the home stand in as markers
   const store = new FakeStore();
   crashReports.userIdentifier = null;
@@ -52,7 +72,14 @@ function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), h
     <TestApp entries={[...store.entries(auth), stateHolderValue(YearRangeCubitToken, yearRange as unknown as YearRangeCubit), plain(CrashReportsToken, () => crashReports), ...extra]} path="/homePage/dashboard">
       <CaptureRouter />
       <IonRouterOutlet>
-        <Route path="/homePage/*" element={<HomePage {...hooks} />} />
+        <Route
+          path="/homePage/*"
+          element={
+            <Failure>
+              <HomePage {...hooks} />
+            </Failure>
+          }
+        />
         <Route path="/loginPage" element={<IonPage data-testid="login_marker" />} />
         <Route path="/above" element={<IonPage data-testid="above_marker" />} />
       </IonRouterOutlet>
@@ -98,6 +125,15 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('dashboard_page')).toBeTruthy();
   });
 
+  it('fails to build when a tab has no page', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { badge: _badge, ...others } = tabPages;
+    renderHome(new FakeAuthCubit(), undefined, { tabPages: others });
+    expect((await screen.findByTestId('home_failure')).textContent).toBe('The home\'s tab "badge" (label_navbar_badge) has no page');
+    expect(screen.queryByTestId('home_tab_bar')).toBeNull();
+    quiet.mockRestore();
+  });
+
   it('keeps the splash while the year range is not there, and signs in again on every new authenticated state', async () => {
     const auth = new FakeAuthCubit(AuthState.checking());
     const yearRange = new FakeYearRangeCubit();
@@ -114,7 +150,7 @@ describe('HomePage', () => {
 
   it('runs the account steps for an account already signed in when the home is built', async () => {
     const logged: User[] = [];
-    const yearRange = renderHome(new FakeAuthCubit(), undefined, { onAccountLogged: (u) => logged.push(u) });
+    const yearRange = renderHome(new FakeAuthCubit(), undefined, { tabPages, onAccountLogged: (u) => logged.push(u) });
     expect(await screen.findByTestId('home_tab_bar')).toBeTruthy();
     expect(yearRange.requests).toEqual([testUser.nation]);
     expect(logged).toEqual([testUser]);
@@ -124,7 +160,7 @@ describe('HomePage', () => {
   it('starts the flexible update once and asks for a review after the push-token step of every sign-in', async () => {
     const steps: string[] = [];
     const auth = new FakeAuthCubit();
-    renderHome(auth, undefined, { onAccountLogged: () => steps.push('push token') }, [
+    renderHome(auth, undefined, { tabPages, onAccountLogged: () => steps.push('push token') }, [
       plain(UpdaterRepositoryToken, () => ({
         androidCheckUpdate: async () => (steps.push('check'), true),
         androidFlexibleUpdate: async () => (steps.push('flexible'), true),
@@ -142,7 +178,7 @@ describe('HomePage', () => {
 
   it('Back at the home sends the application to the background and keeps the tab; above the home it only goes back', async () => {
     let sent = 0;
-    renderHome(new FakeAuthCubit(), undefined, { sendToBackground: () => (sent += 1) });
+    renderHome(new FakeAuthCubit(), undefined, { tabPages, sendToBackground: () => (sent += 1) });
     await screen.findByTestId('home_tab_bar');
     await act(async () => void fireEvent.click(screen.getByTestId('tab_menu')));
     await screen.findByTestId('tab_page_menu');
@@ -178,7 +214,7 @@ describe('HomePage', () => {
         throw new RepositoryError(new Error("refused"));
       },
     });
-    renderHome(new FakeAuthCubit(), undefined, {}, [stateHolderValue(LinkManagerBlocToken, links)]);
+    renderHome(new FakeAuthCubit(), undefined, { tabPages }, [stateHolderValue(LinkManagerBlocToken, links)]);
     await screen.findByTestId('dashboard_page');
     await act(async () => links.launchUrl('javascript:alert(1)'));
     await waitFor(() => expect(screen.getAllByTestId('not_launchable_link_dialog')).toHaveLength(1));

@@ -34,7 +34,6 @@ import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { afterTabBar, useTabBarShown } from './use_tab_bar_shown';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
@@ -43,7 +42,7 @@ export interface HomePageHooks {
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
-  /** The register, camera, badge and menu tab pages, in place of their placeholders. */
+  /** The register, camera, badge and menu tab pages; the home fails to build without one of them. */
   readonly tabPages?: Partial<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
 }
 
@@ -52,6 +51,11 @@ const DISCONNECTION_RESTART_MS = 2000;
 const TOKEN_REGISTRATION_WAIT_MS = 2000;
 /** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
 const HOME_BACK_PRIORITY = 1;
+
+/** A tab the home was given no page for: a fault of the build. */
+function missingTabPage(path: string, labelKey: string): never {
+  throw new Error(`The home's tab "${path}" (${labelKey}) has no page`);
+}
 
 function isHomePath(pathname: string): boolean {
   return pathname === HomeRoute.path || pathname.startsWith(`${HomeRoute.path}/`);
@@ -238,7 +242,7 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   // the first section of the dashboard comes before the bar
   const tabBarShown = useTabBarShown();
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
-    hooks.tabPages?.[path]?.(range) ?? <TabPlaceholderPage title={label(key)} testId={`tab_page_${path}`} />;
+    (hooks.tabPages?.[path] ?? missingTabPage(path, key))(range);
   return (
     <DashboardKeeperScope>
       <IonTabs className="vlm-home-tabs">
