@@ -108,6 +108,16 @@ async function chooseSlot(sheet: Locator, label: string | 'last'): Promise<void>
   } else await select.selectOption({ label });
 }
 
+/** Books a slot of a general meeting's entry and waits for the dialog that ends the booking. */
+async function bookGeneral(page: Page, entry: Locator, slot: string, end: 'dialog_booked' | 'dialog_booking_failed'): Promise<void> {
+  await entry.getByTestId('meetings_item_book').click();
+  const sheet = page.getByTestId('booking_overall_sheet');
+  await sheet.waitFor();
+  await chooseSlot(sheet, slot);
+  await sheet.getByTestId('booking_confirm').click();
+  await outcome(page, end);
+}
+
 async function cancel(page: Page, item: Locator): Promise<void> {
   await item.getByTestId('meetings_item_revoke').click();
   const dialog = page.getByTestId('unbook_dialog');
@@ -200,14 +210,7 @@ describe('meetings with the teachers', () => {
     const { page } = await openMeetings(browser, 1);
     const tab = page.getByTestId('overall_talks_page');
     const entry = tab.getByTestId('overall_7_12');
-    const book = async () => {
-      await entry.getByTestId('meetings_item_book').click();
-      const sheet = page.getByTestId('booking_overall_sheet');
-      await sheet.waitFor();
-      await chooseSlot(sheet, '16:00 - 16:10');
-      await sheet.getByTestId('booking_confirm').click();
-      await outcome(page, 'dialog_booked');
-    };
+    const book = () => bookGeneral(page, entry, '16:00 - 16:10', 'dialog_booked');
     await entry.waitFor();
     await book();
     const booked = tab.getByTestId('booked_overall_7_12');
@@ -241,12 +244,7 @@ describe('meetings with the teachers', () => {
       await route.fetch();
       await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Errore interno del registro"}' });
     });
-    await entry.getByTestId('meetings_item_book').click();
-    const sheet = page.getByTestId('booking_overall_sheet');
-    await sheet.waitFor();
-    await chooseSlot(sheet, '16:10 - 16:20');
-    await sheet.getByTestId('booking_confirm').click();
-    await outcome(page, 'dialog_booking_failed');
+    await bookGeneral(page, entry, '16:10 - 16:20', 'dialog_booking_failed');
     await booked.waitFor({ timeout: 15000 });
     expect(await booked.textContent()).toContain('16:10 - 16:20');
 
