@@ -256,7 +256,24 @@ describe('MeetingsRepositoryImpl: general meetings', () => {
     });
     const [listed, cancelled] = await Promise.all([repository.fetchOverallTalks(id), repository.unBookOverallTalks(id, eventId, 7, 12)]);
     expect([listed, cancelled]).toEqual([true, true]);
-    expect(client.sent.slice(-2).map((c) => c.url?.replace(/^.*overalltalks\//, ''))).toEqual(['list', `delete/7/${eventId}`]);
+    // the cancellation does not wait for the list; the list, older than its answer, is asked again
+    expect(client.sent.slice(-3).map((c) => c.url?.replace(/^.*overalltalks\//, ''))).toEqual(['list', `delete/7/${eventId}`, 'list']);
     expect(value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })))).toEqual([]);
+  });
+
+  it('books while a list asked for before never answers', async () => {
+    const { repository, id, client } = setUp('G2000075X');
+    await repository.fetchOverallTalks(id);
+    await repository.fetchOverallTalksFrames(id, 7, 9);
+    const slot = value(await firstValueFrom(repository.getOverallTalksFrames(id, 7, 9)))[0]!;
+    let held = 0;
+    client.dio.interceptors.response.use((res: AxiosResponse) => (res.config.url?.endsWith('/overalltalks/list') && held++ === 0 ? new Promise<never>(() => {}) : res));
+    void repository.fetchOverallTalks(id);
+    await vi.waitFor(() => expect(held).toBe(1));
+    expect(await repository.bookOverallTalks(id, slot.id, 7, slot.slotNumber, 9)).toBe(true);
+    expect(value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true }))).map((t) => [t.id, t.teacherId])).toEqual([[7, 9]]);
+    // the register holds it: a list asked for now stores it too
+    expect(await repository.fetchOverallTalks(id)).toBe(true);
+    expect(value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true }))).map((t) => t.overallBookingInfo!.hourPosition)).toEqual([slot.slotNumber]);
   });
 });

@@ -156,37 +156,55 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
   }
 
   /**
-   * The general-meeting calls of one identity that store the server's meetings run one at a
-   * time, in the order made: a list asked for before a booking or a cancellation answered must
-   * not be stored over that answer, nor one asked for after it be answered before it.
+   * What the general-meeting calls of one identity store, in turn: the requests leave at once,
+   * and each answer is stored after those that came before it. `stored` counts the booking and
+   * cancellation answers stored so far: a list asked for before the last of them was stored may
+   * be older than it, so it is not stored and the list is asked again.
    */
-  private readonly overallTurns = new Map<string, Promise<unknown>>();
+  private readonly overallStores = new Map<string, { chain: Promise<unknown>; stored: number }>();
 
-  private inTurn<T>(studentId: string, run: () => Promise<T>): Promise<T> {
-    const mine = (this.overallTurns.get(studentId) ?? Promise.resolve()).then(run);
-    const done = mine.then(
+  private overallStoresOf(studentId: string): { chain: Promise<unknown>; stored: number } {
+    let stores = this.overallStores.get(studentId);
+    if (!stores) this.overallStores.set(studentId, (stores = { chain: Promise.resolve(), stored: 0 }));
+    return stores;
+  }
+
+  private storeInTurn<T>(studentId: string, write: () => Promise<T>): Promise<T> {
+    const stores = this.overallStoresOf(studentId);
+    const mine = stores.chain.then(write);
+    stores.chain = mine.then(
       () => undefined,
       () => undefined,
     );
-    this.overallTurns.set(studentId, done);
-    void done.then(() => {
-      if (this.overallTurns.get(studentId) === done) this.overallTurns.delete(studentId);
-    });
     return mine;
+  }
+
+  /** Stores a booking's or a cancellation's answer: the meeting as the server now holds it. */
+  private storeOverallAnswer(studentId: string, talk: OverallTalksJTO): Promise<void> {
+    return this.storeInTurn(studentId, async () => {
+      try {
+        await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(talk)], studentId);
+      } finally {
+        this.overallStoresOf(studentId).stored++;
+      }
+    });
   }
 
   // each meeting's stored booking becomes the one it comes with, none included
   fetchOverallTalks(studentId: string): Promise<boolean> {
-    return this.inTurn(studentId, () =>
-      this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
+    return this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
+      for (;;) {
+        const seen = this.overallStoresOf(studentId).stored;
         const answer = await this.service.overallTalks(studentId);
-        await this.dao.refreshOverallTalks(
-          answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t)),
-          studentId,
-        );
-        return true;
-      }),
-    );
+        const talks = answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t));
+        const stored = await this.storeInTurn(studentId, async () => {
+          if (this.overallStoresOf(studentId).stored !== seen) return false;
+          await this.dao.refreshOverallTalks(talks, studentId);
+          return true;
+        });
+        if (stored) return true;
+      }
+    });
   }
 
   getOverallTalks(studentId: string, options: { bookedOnly?: boolean; dateBegin?: DateTime | null; dateEnd?: DateTime | null } = {}): Observable<Watched<readonly OverallTalks[]>> {
@@ -219,24 +237,20 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
   }
 
   bookOverallTalks(studentId: string, availableId: number, overallTalkId: number, slotNumber: number, teacherId: number): Promise<boolean> {
-    return this.inTurn(studentId, () =>
-      this.guarded(`${PREFIX}book in bookOverallTalks `, async () => {
-        const answer = await this.service.overallTalksBook(studentId, overallTalkId, teacherId, availableId, slotNumber);
-        await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer.overallTalksJTO)], studentId);
-        return true;
-      }),
-    );
+    return this.guarded(`${PREFIX}book in bookOverallTalks `, async () => {
+      const answer = await this.service.overallTalksBook(studentId, overallTalkId, teacherId, availableId, slotNumber);
+      await this.storeOverallAnswer(studentId, answer.overallTalksJTO);
+      return true;
+    });
   }
 
   // the answer is the meeting with this teacher as the server now holds it, and names the row it replaces
   unBookOverallTalks(studentId: string, eventId: number, overallTalkId: number, _teacherId: number): Promise<boolean> {
-    return this.inTurn(studentId, () =>
-      this.guarded(`${PREFIX}unBook in unBookOverallTalks `, async () => {
-        const answer = await this.service.overallTalksUnBook(studentId, overallTalkId, eventId);
-        await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(answer)], studentId);
-        return true;
-      }),
-    );
+    return this.guarded(`${PREFIX}unBook in unBookOverallTalks `, async () => {
+      const answer = await this.service.overallTalksUnBook(studentId, overallTalkId, eventId);
+      await this.storeOverallAnswer(studentId, answer);
+      return true;
+    });
   }
 
   sendTeacherMessage(studentId: string, talkId: number, message: string): Promise<boolean> {

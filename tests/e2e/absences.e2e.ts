@@ -289,6 +289,28 @@ describe('absences and the online booklet in the family edition', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('ends a request that the register kept but answered with a server error as a saved one', async () => {
+    const { page } = await signInParent(browser, 0);
+    const sent = sentRequests(page);
+    const absences = await openAbsences(page);
+    await tab(page, 'Libretto Web');
+    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    const before = await statuses(page);
+    // the register keeps the request, then answers 500
+    await page.route(BOOKLET, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Errore interno del registro"}' });
+    });
+    await newAbsenceRequest(page);
+    expect(await dialog(page)).toEqual({ title: 'Attenzione', text: 'Contenuto salvato con successo' });
+    await closeDialog(page, 'Ok');
+    await expect.poll(() => shown(page, 'absence_justify_page')).toBe(false);
+    expect(sent).toEqual([body(range)]);
+    // the booklet read again lists it
+    await expect.poll(() => statuses(page).then((s) => s.length)).toBe(before.length + 1);
+  });
+
   it('shows what is stored without connection, the retry page for a broken answer, and the first request of an empty booklet', async () => {
     const session = await signInParent(browser, 0);
     const { page } = session;

@@ -108,6 +108,16 @@ async function chooseSlot(sheet: Locator, label: string | 'last'): Promise<void>
   } else await select.selectOption({ label });
 }
 
+/** Books a slot of a general meeting's entry and waits for the dialog that ends the booking. */
+async function bookGeneral(page: Page, entry: Locator, slot: string, end: 'dialog_booked' | 'dialog_booking_failed'): Promise<void> {
+  await entry.getByTestId('meetings_item_book').click();
+  const sheet = page.getByTestId('booking_overall_sheet');
+  await sheet.waitFor();
+  await chooseSlot(sheet, slot);
+  await sheet.getByTestId('booking_confirm').click();
+  await outcome(page, end);
+}
+
 async function cancel(page: Page, item: Locator): Promise<void> {
   await item.getByTestId('meetings_item_revoke').click();
   const dialog = page.getByTestId('unbook_dialog');
@@ -200,14 +210,7 @@ describe('meetings with the teachers', () => {
     const { page } = await openMeetings(browser, 1);
     const tab = page.getByTestId('overall_talks_page');
     const entry = tab.getByTestId('overall_7_12');
-    const book = async () => {
-      await entry.getByTestId('meetings_item_book').click();
-      const sheet = page.getByTestId('booking_overall_sheet');
-      await sheet.waitFor();
-      await chooseSlot(sheet, '16:00 - 16:10');
-      await sheet.getByTestId('booking_confirm').click();
-      await outcome(page, 'dialog_booked');
-    };
+    const book = () => bookGeneral(page, entry, '16:00 - 16:10', 'dialog_booked');
     await entry.waitFor();
     await book();
     const booked = tab.getByTestId('booked_overall_7_12');
@@ -227,6 +230,34 @@ describe('meetings with the teachers', () => {
     await book();
     await booked.waitFor();
     expect(await booked.textContent()).toContain('16:00 - 16:10');
+  });
+
+  it('shows a general booking and a cancellation carried out but answered as failed as the register holds them', async () => {
+    const { page } = await openMeetings(browser, 0);
+    const tab = page.getByTestId('overall_talks_page');
+    const entry = tab.getByTestId('overall_7_9');
+    const booked = tab.getByTestId('booked_overall_7_9');
+    await entry.waitFor();
+
+    // the register books it, then answers with a server error
+    await page.route('**/overalltalks/book/**', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Errore interno del registro"}' });
+    });
+    await bookGeneral(page, entry, '16:10 - 16:20', 'dialog_booking_failed');
+    await booked.waitFor({ timeout: 15000 });
+    expect(await booked.textContent()).toContain('16:10 - 16:20');
+
+    // the register cancels it, the answer is cut, and the request sent again is not found
+    await page.route('**/overalltalks/delete/**', async (route) => {
+      await route.fetch();
+      await route.fulfill({ response: await route.fetch() });
+    });
+    await booked.getByTestId('meetings_item_revoke').click();
+    await page.getByTestId('unbook_dialog').getByTestId('unbook_yes').click();
+    await outcome(page, 'dialog_unbooking_failed');
+    await booked.waitFor({ state: 'detached', timeout: 15000 });
+    await entry.waitFor();
   });
 
   it('reads and answers the teacher on a booked meeting, and joins it online', async () => {

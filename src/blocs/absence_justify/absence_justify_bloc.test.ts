@@ -1,10 +1,26 @@
-import { describe, expect, it, vi } from 'vitest';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startRegisterServer, type RunningServer } from '../../../server/app';
+import { serverClient, type RecordingClient } from '../../../tests/support/register_test_client';
+import { AbsenceJustifyDao } from '../../database/daos/absence_justify_dao';
+import { daoOf } from '../../database/daos/dao_of';
+import { NodeSqlDriver } from '../../database/driver/node_driver';
+import { AbsenceJustifyDTOMapper } from '../../database/mappers/justification/absence_justify_dto_mapper';
+import { VlmDatabase } from '../../database/vlm_database';
 import { AbsenceJustifyTypeError } from '../../errors/absence_justify_type_error';
 import { RepositoryError } from '../../errors/repository_error';
 import { AppLocalizationsIt } from '../../gen_l10n/app_localizations_it';
 import { DateTime } from '../../misc/date_time';
+import { AbsenceJustifyCausal } from '../../models/absence_justify_causal';
 import { AbsenceType } from '../../models/absence_type';
 import type { AbsenceJustifyRepository, SaveJustifyArgs } from '../../repositories/absence_justify_repository';
+import { AbsenceJustifyRepositoryImpl } from '../../repositories/absence_justify_repository_impl';
+import { AbsenceJustifyMapper } from '../../repositories/mappers/absence_justify_mapper';
+import { AbsenceJustifyOtherInfoMapper } from '../../repositories/mappers/absence_justify_other_info_mapper';
+import { AbsenceJustifyTypeMapper } from '../../repositories/mappers/absence_justify_type_mapper';
+import { AppLogger } from '../../services/app_logger';
+import { AbsenceJustifyService } from '../../services/network/absence_justify/absence_justify_service';
 import { AbsenceJustifyBloc } from './absence_justify_bloc';
 import { AbsenceJustifyEvent } from './absence_justify_event';
 import type { AbsenceJustifyState } from './absence_justify_state';
@@ -45,5 +61,89 @@ describe('AbsenceJustifyBloc', () => {
 
   it('takes two saves with the same fields as equal events', () => {
     expect(AbsenceJustifyEvent.save(args)).toEqual(AbsenceJustifyEvent.save({ ...args }));
+  });
+});
+
+describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
+  const STUDENT = '1000001';
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startRegisterServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const BOOKLET = `/rest/v1/students/${STUDENT}/absences/librettoweb`;
+  const posted = (c: InternalAxiosRequestConfig) => c.method === 'post' && c.url === BOOKLET;
+
+  /** The register keeps the request and its answer is lost on the way, or it answers 500 after keeping it. */
+  function spoil(client: RecordingClient, fault: 'cut' | 'serverError'): void {
+    client.dio.interceptors.response.use((res: AxiosResponse) => {
+      if (!posted(res.config)) return res;
+      if (fault === 'cut') throw new AxiosError('socket hang up', 'ECONNRESET', res.config, res.request);
+      throw new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, res.config, res.request, { ...res, status: 500 });
+    });
+  }
+
+  async function setUp() {
+    const db = new VlmDatabase(new NodeSqlDriver(':memory:'));
+    const client = serverClient(server, `S${STUDENT}X`);
+    await client.dio.post(`/test/students/${STUDENT}/librettoweb`, { reset: true });
+    const logger = new AppLogger();
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const repository = new AbsenceJustifyRepositoryImpl(
+      new AbsenceJustifyService(client.dio),
+      daoOf(db, AbsenceJustifyDao),
+      new AbsenceJustifyMapper(new AbsenceJustifyTypeMapper()),
+      new AbsenceJustifyDTOMapper(),
+      new AbsenceJustifyOtherInfoMapper(),
+      new AbsenceJustifyTypeMapper(),
+      logger,
+    );
+    await repository.fetchAbsenceJustify(STUDENT);
+    client.sent.length = 0;
+    return { db, client, repository };
+  }
+
+  async function outcome(bloc: AbsenceJustifyBloc, save: SaveJustifyArgs): Promise<AbsenceJustifyState> {
+    const done = firstValueFrom(bloc.stream.pipe(filter((s) => s.type !== 'saving')));
+    bloc.save(save);
+    return done;
+  }
+
+  const sent = (d: number) => ({ userId: STUDENT, absenceType: AbsenceType.absence, dateStart: DateTime.local(2024, 3, d), dateEnd: DateTime.local(2024, 3, d + 1), reason: 'Febbre' });
+  const kinds = (client: RecordingClient) => client.sent.map((c) => (posted(c) ? 'POST' : c.url === BOOKLET ? 'GET' : c.url));
+
+  const unknownCausal = new AbsenceJustifyCausal({ code: 'NONE', userCode: 'NONE', shortDesc: 'Nessuna', longDesc: 'Nessuna' });
+  it.each([
+    ['an answer cut after the register kept the request ends as saved', (c: RecordingClient) => spoil(c, 'cut'), {}, 'saved', ['POST', 'GET']],
+    ['a server error after the register kept the request ends as saved', (c: RecordingClient) => spoil(c, 'serverError'), {}, 'saved', ['POST', 'GET']],
+    ['a server error with nothing kept ends as a failure', (c: RecordingClient) => c.dio.post(`/test/students/${STUDENT}/librettoweb`, { failNextPost: true }), {}, 'errorSaving', ['POST', 'GET']],
+    ['a refusal ends as a failure, the booklet not read again', () => undefined, { causal: unknownCausal }, 'errorSaving', ['POST']],
+  ] as const)('%s', async (_, prepare, over, end, requests) => {
+    const { db, client, repository } = await setUp();
+    await prepare(client);
+    client.sent.length = 0;
+    const state = await outcome(new AbsenceJustifyBloc(repository), { ...sent(4), ...over });
+    expect(state.type).toBe(end);
+    expect(kinds(client)).toEqual(requests);
+    await db.close();
+  });
+
+  it('does not take a request of the same kind and dates stored before the send for the one sent', async () => {
+    const { db, client, repository } = await setUp();
+    const bloc = new AbsenceJustifyBloc(repository);
+    expect((await outcome(bloc, sent(11))).type).toBe('saved');
+    await repository.fetchAbsenceJustify(STUDENT);
+    // the second one never reaches the register
+    client.dio.interceptors.request.use((config) => {
+      if (posted(config)) throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
+      return config;
+    });
+    client.sent.length = 0;
+    expect((await outcome(bloc, sent(11))).type).toBe('errorSaving');
+    expect(kinds(client)).toEqual(['GET']);
+    await db.close();
   });
 });

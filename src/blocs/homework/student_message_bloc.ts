@@ -8,6 +8,9 @@ import { StudentMessageState } from './student_message_state';
 
 /** The student's side of a homework's conversation: reading the teacher's messages and writing back. */
 export class StudentMessageBloc extends Bloc<StudentMessageEvent, StudentMessageState> {
+  /** Whether a message is being sent. */
+  private sendingMessage = false;
+
   constructor(private readonly repository: HomeworkRepository) {
     super(StudentMessageState.initial());
 
@@ -17,12 +20,19 @@ export class StudentMessageBloc extends Bloc<StudentMessageEvent, StudentMessage
         return StudentMessageState.read();
       }),
     );
-    this.on('send', (e, emit) =>
-      run(emit, async () => {
-        await this.repository.sendMessage(e.studentId, e.homework, e.message);
-        return StudentMessageState.sent();
-      }),
-    );
+    this.on('send', async (e, emit) => {
+      // a second tap while a message is on its way sends nothing
+      if (this.sendingMessage) return;
+      this.sendingMessage = true;
+      try {
+        await run(emit, async () => {
+          await this.repository.sendMessage(e.studentId, e.homework, e.message);
+          return StudentMessageState.sent();
+        });
+      } finally {
+        this.sendingMessage = false;
+      }
+    });
   }
 
   read(homework: Homework, studentId: string): void {

@@ -11,6 +11,9 @@ import { NoticeboardActionState } from './noticeboard_action_state';
 
 /** What the user does with a circular: fetch an attachment, answer, send a file as the answer. */
 export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, NoticeboardActionState> {
+  /** Whether an answer is being sent. */
+  private answering = false;
+
   constructor(
     private readonly repository: NoticeboardRepository,
     private readonly fileManagerRepository: FileManagerRepository,
@@ -28,6 +31,9 @@ export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, Noticebo
     });
 
     this.on('sendResponse', async (event, emit) => {
+      // a second tap while an answer is on its way sends nothing
+      if (this.answering) return;
+      this.answering = true;
       emit(NoticeboardActionState.uploadResponse());
       try {
         const reply = new NoticeboardReplyRequestDTO({ join: event.join, text: event.text, sign: event.sign, fileName: null, file: null });
@@ -35,6 +41,8 @@ export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, Noticebo
         emit(done ? NoticeboardActionState.uploadResponseDone() : NoticeboardActionState.loadingError(new GenericError()));
       } catch {
         emit(NoticeboardActionState.loadingError(new GenericError()));
+      } finally {
+        this.answering = false;
       }
     });
 

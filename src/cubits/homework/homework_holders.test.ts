@@ -148,4 +148,25 @@ describe('HomeworkFileBloc and StudentMessageBloc', () => {
     await settle();
     expect(sent).toEqual([StudentMessageState.sending(), StudentMessageState.read(), StudentMessageState.sending(), StudentMessageState.error(offline)]);
   });
+
+  it('sends no second message while one is on its way, and the next one once it has ended', async () => {
+    const answers: (() => void)[] = [];
+    const texts: string[] = [];
+    const messages = new StudentMessageBloc(
+      fakeRepository({ sendMessage: (_s, _h, text) => (texts.push(text), new Promise<Homework>((resolve) => answers.push(() => resolve(hw)))) }).repository,
+    );
+    const states = recorded(messages);
+    messages.send(hw, 'ciao', '1');
+    messages.send(hw, 'ciao', '1');
+    await settle();
+    messages.send(hw, 'ciao', '1');
+    await settle();
+    expect(texts).toEqual(['ciao']);
+    answers[0]!();
+    await settle();
+    messages.send(hw, 'ciao di nuovo', '1');
+    await settle();
+    expect(texts).toEqual(['ciao', 'ciao di nuovo']);
+    expect(states).toEqual([StudentMessageState.sending(), StudentMessageState.sent(), StudentMessageState.sending()]);
+  });
 });

@@ -195,6 +195,29 @@ describe('NoticeboardActionBloc', () => {
     expect(states.map((s) => s.type)).toEqual(['uploadResponse', 'uploadResponseDone', 'uploadResponse', 'uploadResponseDone']);
   });
 
+  it('sends no second answer while one is on its way, and the next one once it has ended', async () => {
+    const answers: ((done: boolean) => void)[] = [];
+    const sent: (string | boolean | null)[] = [];
+    const bloc = new NoticeboardActionBloc(
+      repositoryWith({ setNotice: (_u, _e, _p, r) => (sent.push(r.text ?? r.sign), new Promise<boolean>((resolve) => answers.push(resolve))) }),
+      files(async () => null),
+    );
+    const states = record(bloc);
+    bloc.sendResponse({ eventCode: 'CF', identityId: '1', pubId: 815, text: 'Sì' });
+    bloc.sendResponse({ eventCode: 'CF', identityId: '1', pubId: 815, text: 'Sì' });
+    await tick();
+    bloc.sendResponse({ eventCode: 'CF', identityId: '1', pubId: 815, sign: true });
+    await tick();
+    expect(sent).toEqual(['Sì']);
+    answers[0]!(false);
+    await tick();
+    bloc.sendResponse({ eventCode: 'CF', identityId: '1', pubId: 815, text: 'Sì' });
+    await tick();
+    expect(sent).toEqual(['Sì', 'Sì']);
+    expect(states.map((s) => s.type)).toEqual(['uploadResponse', 'loadingError', 'uploadResponse']);
+    await bloc.close();
+  });
+
   it.each<[string, NoticeboardRepository['getFile'], NoticeboardActionState]>([
     ['a file', async () => picked, NoticeboardActionState.loadedFile(picked)],
     ['no file', async () => null, NoticeboardActionState.fileNotFound()],

@@ -54,7 +54,7 @@ function IndividualTalksContent({ user, holders, options }: { readonly user: Use
   const range = yearRange.type === 'getDateValues' ? yearRange : null;
   const userId = holders.userId;
 
-  useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: true, closeSheet: sheet.close });
+  useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: true, refreshAfterRefusal: false, closeSheet: sheet.close });
   useStateListener(holders.message, (state) => {
     if (state.type === 'sendFailed') showTitleDialog(dialogs, state.e.localizedString(l10nContext) ?? '', 'dialog_message_failed');
   });

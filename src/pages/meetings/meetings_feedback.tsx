@@ -62,6 +62,11 @@ export interface MeetingsFeedbackOptions {
   readonly refresh: () => void;
   /** Whether a success reloads too (the individual tab; the general one stores the server's answer). */
   readonly refreshAfterSuccess: boolean;
+  /**
+   * Whether a refused booking or cancellation reloads too (the general tab): the register may
+   * have carried out a resent request, or failed after doing the work.
+   */
+  readonly refreshAfterRefusal: boolean;
   /** Closes the tab's open booking sheet, if any; completes once it is gone. */
   readonly closeSheet: () => Promise<void>;
 }
@@ -72,7 +77,7 @@ export interface MeetingsFeedbackOptions {
  * user has already dismissed is left alone. It gives the function with which a tab hands over
  * a cancel confirmation that the cancelling is to close (the general tab leaves it open).
  */
-export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess, closeSheet }: MeetingsFeedbackOptions): { holdConfirmation: (dialog: DialogHandle) => void } {
+export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess, refreshAfterRefusal, closeSheet }: MeetingsFeedbackOptions): { holdConfirmation: (dialog: DialogHandle) => void } {
   const l10n = useAppLocalizations();
   const { navigator: dialogs } = useDialogHost();
   const progress = useRef<DialogHandle | null>(null);
@@ -105,7 +110,7 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
       case 'bookingFailed':
         step(closeProgress, tr(l10n, 'dialog_booked_meeting_failed'), 'dialog_booking_failed', false);
         // the register may have booked it all the same: show what it holds
-        if (state.answerLost) refresh();
+        if (state.answerLost || refreshAfterRefusal) refresh();
         break;
       default:
     }
@@ -133,7 +138,7 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
       case 'unBookingFailed':
         step(closeProgress, tr(l10n, 'dialog_unbook_meeting_failed'), 'dialog_unbooking_failed', false);
         // the register may have cancelled it all the same: show what it holds
-        if (state.answerLost) refresh();
+        if (state.answerLost || refreshAfterRefusal) refresh();
         break;
       default:
     }
