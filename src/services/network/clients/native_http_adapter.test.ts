@@ -19,6 +19,25 @@ interface Answer {
   fail?: { message: string; code: string };
 }
 
+/** The register's answer to a homework hand-in: the assignment as it now stands. */
+const homeworkJson = {
+  evtId: 7,
+  evtCode: 'NEWDC',
+  teacherId: 3,
+  teacherName: 'Anna Rossi',
+  homeworkDesc: 'Relazione',
+  homeworkDone: true,
+  expiryDate: '2026-10-01T23:59:00+02:00',
+  subjectId: 5,
+  subjectDesc: 'Storia',
+  lastStudentMsg: null,
+  lastTeacherMsg: null,
+  newMessages: false,
+  teacherFiles: [],
+  teacherLinks: [],
+  studentFiles: [{ fileId: 9, fileName: 'compito.pdf', attachNum: 1, note: null }],
+};
+
 const sent: NativeHttpRequest[] = [];
 let answer: Answer = {};
 
@@ -47,6 +66,8 @@ const { RestClient } = await import('../rest_client');
 const { parseJson } = await import('../json_body');
 const { EnvParamsInterceptor } = await import('../../../login_kit/services/interceptors/env_params_interceptor');
 const { PackageInfo } = await import('../../../platform/package_info');
+const { HomeworkService } = await import('../homework/homework_service');
+const { HomeworkFile } = await import('../requests/homework/homework_file');
 
 function registerClient() {
   const dio = createDio();
@@ -106,6 +127,28 @@ describe('HTTP on the device, through the app plugin', () => {
     const download = await registerClient().stream('GET', 'rest/v1/file');
     expect([...(await download.readAll())]).toEqual([37, 80, 68, 70, 0, 255]);
     expect(sent.at(-1)!.url).toBe('https://register.test/rest/v1/file');
+  });
+
+  it('carries bodies of 32 KiB and more byte for byte: a form and a homework hand-in up, a file down', async () => {
+    const bytes = new Uint8Array(100_000).map((_, i) => (i * 131 + (i >> 8)) & 0xff);
+    const sentBody = () => Buffer.from(sent.at(-1)!.body!, 'base64');
+    sent.length = 0;
+    answer = { body: '{}' };
+    const form = new FormData();
+    form.append('file', new Blob([bytes]), 'giustifica.jpg');
+    await registerClient().send('POST', 'rest/v1/upload', { body: form });
+    // the platform's own reader of multipart bodies finds the file as it was
+    const parsed = await new Response(sentBody(), { headers: { 'Content-Type': sent[0].headers['Content-Type'] } }).formData();
+    const file = new Uint8Array(await (parsed.get('file') as Blob).arrayBuffer());
+    expect([file.length, Buffer.compare(file, bytes)]).toEqual([bytes.length, 0]);
+    // the hand-in of a homework file: the name and the content in base64, in a JSON body
+    const handIn = new HomeworkFile({ fileName: 'compito.pdf', file: Buffer.from(bytes).toString('base64') });
+    answer = { body: JSON.stringify(homeworkJson) };
+    await new HomeworkService(createDio(), 'https://register.test/').uploadFile('S1', 'NEWDC', '7', handIn);
+    expect(sentBody().toString('utf8')).toBe(JSON.stringify(handIn.toJson()));
+    answer = { headers: { 'Content-Type': 'application/pdf' }, body: bytes };
+    const download = await (await registerClient().stream('GET', 'rest/v1/file')).readAll();
+    expect([download.length, Buffer.compare(download, bytes)]).toEqual([bytes.length, 0]);
   });
 
   it('fails as axios does: a refused status with its answer, a network failure without one', async () => {
