@@ -160,4 +160,35 @@ describe('HTTP on the device, through the app plugin', () => {
     const offline = await registerClient().json('GET', 'rest/v1/x').catch((e: unknown) => e);
     expect(isAxiosError(offline) && [offline.code, offline.response]).toEqual(['ERR_NETWORK', undefined]);
   });
+
+  it('gets every failure of the Java as an error axios knows, an Error of the JVM included', async () => {
+    // past the timeout, any Throwable (an OutOfMemoryError on a large body, for one) rejects the
+    // call: escaping the request's thread, it would end the process
+    expect(JAVA).toMatch(/catch \(SocketTimeoutException e\) \{[^}]*\} catch \(Exception e\) \{[^}]*\} catch \(Throwable e\) \{[^}]*call\.reject\(/);
+    const codes = [...new Set([...JAVA.matchAll(/call\.reject\([^;]*?"([A-Z_]+)"/g)].map((m) => m[1]))].sort();
+    expect(codes).toEqual(['INVALID_URL', 'NETWORK_ERROR', 'TIMEOUT']);
+    const failures = [];
+    for (const code of codes) {
+      answer = { fail: { message: 'java.lang.OutOfMemoryError: Failed to allocate', code } };
+      failures.push(await registerClient().json('GET', 'rest/v1/file').catch((e: unknown) => e));
+    }
+    expect(failures.map((e) => isAxiosError(e) && [e.code, e.message])).toEqual([
+      ['ERR_NETWORK', 'java.lang.OutOfMemoryError: Failed to allocate'],
+      ['ERR_NETWORK', 'java.lang.OutOfMemoryError: Failed to allocate'],
+      ['ETIMEDOUT', 'java.lang.OutOfMemoryError: Failed to allocate'],
+    ]);
+  });
+
+  it('keeps its requests out of the web view\'s cookie jar, as the browser build does', () => {
+    // Capacitor's CapacitorCookies.load() makes the web view's cookie manager the handler of the
+    // whole process, which an HttpURLConnection takes when it is opened: the plugin wraps it so
+    // that its own request threads get no cookie and keep none
+    const cookies = readFileSync('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/CapacitorCookies.java', 'utf8');
+    expect(cookies).toMatch(/CookieHandler\.setDefault\(this\.cookieManager\)/);
+    expect(JAVA).toMatch(/Executors\.newCachedThreadPool\(RequestThread::new\)/);
+    expect(JAVA).toMatch(/CookieHandlerSkippingRequests\.install\(\);\s*connection = \(HttpURLConnection\) address\.openConnection\(\);/);
+    expect(JAVA).toMatch(/return shared != null && !\(Thread\.currentThread\(\) instanceof RequestThread\);/);
+    expect(JAVA).toMatch(/get\(URI uri, [^)]*\) throws IOException \{\s*return passes\(\) \? shared\.get\(uri, requestHeaders\) : Collections\.emptyMap\(\);/);
+    expect(JAVA).toMatch(/put\(URI uri, [^)]*\) throws IOException \{\s*if \(passes\(\)\) shared\.put\(uri, responseHeaders\);/);
+  });
 });
