@@ -34,7 +34,7 @@ import java.util.concurrent.RejectedExecutionException;
  * The requests keep no cookies, as the app's requests in a browser: they neither send the
  * cookies of the web view's jar nor store those an answer sets (see CookieHandlerSkippingRequests).
  * Every failure of a request, an Error such as a body too large for memory included, rejects
- * the call with "TIMEOUT" or "NETWORK_ERROR"; none ends the process.
+ * the call ("TIMEOUT", "INVALID_URL" or "NETWORK_ERROR"); none ends the process.
  */
 @CapacitorPlugin(name = "VelmoraHttp")
 public class VelmoraHttpPlugin extends Plugin {
