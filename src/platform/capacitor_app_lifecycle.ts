@@ -2,16 +2,16 @@ import { App, type AppPlugin } from '@capacitor/app';
 import { Observable, share } from 'rxjs';
 import type { AppLifecyclePort } from './app_lifecycle';
 
-type NativeApp = Pick<AppPlugin, 'addListener' | 'getLaunchUrl'>;
+type NativeApp = Pick<AppPlugin, 'addListener'>;
 
 /**
- * The device's life cycle, on the app plugin. The address the app was started with is asked for
- * once (the plugin answers it for the whole life of the activity); an address that reaches the
- * running app comes as "appUrlOpen", which the plugin keeps until a listener takes it.
+ * The device's life cycle, on the app plugin. Every address that opens the app comes as
+ * "appUrlOpen", the launch address included: the activity hands its launch intent to the plugin
+ * as a new intent, and the plugin keeps the event until the first listener takes it. The
+ * plugin's `getLaunchUrl` answers that same intent for the whole life of the activity, so it is
+ * not asked: the launch address would be taken twice.
  */
 export class CapacitorAppLifecycle implements AppLifecyclePort {
-  private launchAsked = false;
-
   constructor(private readonly app: NativeApp = App) {}
 
   readonly resumed: Observable<void> = new Observable<void>((subscriber) => {
@@ -20,15 +20,6 @@ export class CapacitorAppLifecycle implements AppLifecyclePort {
   }).pipe(share());
 
   readonly openedUrls: Observable<string> = new Observable<string>((subscriber) => {
-    if (!this.launchAsked) {
-      this.launchAsked = true;
-      this.app
-        .getLaunchUrl()
-        .then((launch) => {
-          if (launch?.url) subscriber.next(launch.url);
-        })
-        .catch(() => undefined);
-    }
     const handle = this.app.addListener('appUrlOpen', (e) => subscriber.next(e.url));
     return () => void handle.then((h) => h.remove());
   }).pipe(share());

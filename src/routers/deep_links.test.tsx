@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pluginsReachedBy } from '../../tests/support/installed_plugins';
@@ -9,39 +10,57 @@ import { CapacitorAppLifecycle } from '../platform/capacitor_app_lifecycle';
 import { DeepLinks, deepLinkRoute } from './deep_links';
 
 setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  visited.length = 0;
+});
 
 const PLUGIN = '@capacitor/app android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java';
 
 type UrlListener = (e: { url: string }) => void;
 
 /**
- * The app plugin as its Android code tells of addresses: `getLaunchUrl` answers the launch
- * intent's data, or resolves with nothing; "appUrlOpen" carries { url } of each VIEW intent that
- * reaches the running activity and is kept until a listener takes it (notifyListeners(..., true)).
+ * The app plugin as its Android code and the bridge's tell of addresses. BridgeActivity.load()
+ * hands the launch intent to onNewIntent, so a VIEW intent's address that started the app comes
+ * as "appUrlOpen" like any later one; an event with no listener is kept until the first one
+ * comes (Plugin.notifyListeners(..., true) and sendRetainedArgumentsForEvent). `getLaunchUrl`
+ * answers the launch intent's data (Bridge.getIntentUri) for the activity's whole life.
  */
 function fakeApp(launchUrl: string | null) {
   const listeners = new Set<UrlListener>();
   const kept: string[] = [];
+  const newIntent = (url: string) => {
+    if (listeners.size === 0) kept.push(url);
+    for (const fn of listeners) fn({ url });
+  };
+  if (launchUrl !== null) newIntent(launchUrl);
   return {
     getLaunchUrl: async () => (launchUrl === null ? {} : { url: launchUrl }),
     addListener: async (event: string, fn: UrlListener) => {
       if (event === 'appUrlOpen') {
+        const first = listeners.size === 0;
         listeners.add(fn);
-        for (const url of kept.splice(0)) fn({ url });
+        if (first) for (const url of kept.splice(0)) fn({ url });
       }
       return { remove: async () => void listeners.delete(fn) };
     },
-    newIntent: (url: string) => {
-      if (listeners.size === 0) kept.push(url);
-      for (const fn of listeners) fn({ url });
-    },
+    newIntent,
   };
 }
 
+/** The router's path after each change of location. */
+const visited: string[] = [];
+
 function Where() {
-  const { pathname, search } = useLocation();
-  return <output data-testid="where">{pathname + search}</output>;
+  const { pathname, search, key } = useLocation();
+  const router = useIonRouter();
+  useEffect(() => void visited.push(pathname + search), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <>
+      <output data-testid="where">{pathname + search}</output>
+      <button onClick={() => router.goBack()}>Back</button>
+    </>
+  );
 }
 
 const where = () => screen.getByTestId('where').textContent;
@@ -75,10 +94,15 @@ describe('deep links', () => {
     expect(deepLinkRoute(address)).toBe(route);
   });
 
-  it(`opens the wizard when the app is started with its address (getLaunchUrl, ${PLUGIN})`, async () => {
+  it(`opens the wizard once when the app is started with its address, and Back reaches the home (appUrlOpen kept for the first listener, ${PLUGIN})`, async () => {
     renderRouter(fakeApp('eu.quorvel.velmora.studenti:///check'));
     expect(await screen.findByTestId('check')).toBeTruthy();
     expect(where()).toBe('/check');
+    // whatever else is pending has arrived by now
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(visited.filter((path) => path === '/check')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Back'));
+    await waitFor(() => expect(where()).toBe('/homePage'));
   });
 
   it(`opens the wizard when its address reaches the running app, and nothing for a launch without one (appUrlOpen, ${PLUGIN})`, async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingVelmoraDatabase } from '../../../tests/support/recording_velmora_database';
+import { DateTime } from '../../misc/date_time';
 
 // The plugin is the app's own: android/app/src/main/java/eu/quorvel/velmora/VelmoraDatabasePlugin.java.
 // Its Java cannot run here, so the rules below are read from it and held against the stand-in.
@@ -21,7 +22,13 @@ const { CapacitorSqlDriver } = await import('./capacitor_driver');
 const { openAppDatabase } = await import('./app_database_opener');
 const { platformDatabaseOpener } = await import('../../login_kit/di/login_kit_levels');
 const { appDatabaseFile } = await import('../app_database_file');
-const { databaseFile } = await import('../../login_kit/database/connection/native');
+const { connect, databaseFile } = await import('../../login_kit/database/connection/native');
+const { Database } = await import('../../login_kit/database/database');
+const { VlmDatabase } = await import('../vlm_database');
+const { LazyDriver } = await import('./lazy_driver');
+const { Schema4 } = await import('../schema/schema_versions');
+const { $IdentitiesTable } = await import('../../login_kit/database/identities_table');
+const { $TokensTable } = await import('../../login_kit/database/tokens_table');
 
 /** Each @PluginMethod of the Java plugin with the keys it reads from its call. */
 function javaMethods(): Map<string, Set<string>> {
@@ -42,6 +49,33 @@ function javaMethods(): Map<string, Set<string>> {
 beforeEach(() => {
   plugin = new RecordingVelmoraDatabase();
 });
+
+/** The register database as the wiring makes it: opened by its first statement, on the plugin. */
+const appDatabase = () => new VlmDatabase(new LazyDriver(() => openAppDatabase(VlmDatabase.fileName)));
+/** The login kit's database as its wiring makes it. */
+const loginDatabase = () => new Database(connect(platformDatabaseOpener));
+
+/** Leaves a file in the app's files folder: its statements run, then it is closed. */
+async function leaveFile(name: string, statements: readonly string[]): Promise<void> {
+  const driver = await CapacitorSqlDriver.open(name);
+  for (const sql of statements) await driver.run(sql);
+  await driver.close();
+}
+
+/** What a file's tables define, columns sorted by name: their order and ids are not compared. */
+async function tablesOf(name: string): Promise<{ version: unknown; tables: Record<string, unknown[]> }> {
+  const driver = await CapacitorSqlDriver.open(name);
+  try {
+    const tables: Record<string, unknown[]> = {};
+    for (const { name: table } of (await driver.run("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).rows) {
+      const columns = (await driver.run(`PRAGMA table_info("${String(table)}")`)).rows.map(({ cid: _cid, ...c }) => c);
+      tables[String(table)] = columns.sort((a, b) => String(a.name).localeCompare(String(b.name)));
+    }
+    return { version: (await driver.run('PRAGMA user_version')).rows[0]?.user_version, tables };
+  } finally {
+    await driver.close();
+  }
+}
 
 describe('the device database driver and the app plugin', () => {
   it('opens both databases by their exact file names in the app files folder', async () => {
@@ -70,6 +104,16 @@ describe('the device database driver and the app plugin', () => {
     const java = javaMethods();
     expect([...new Set(plugin.calls.map((c) => c.method))].sort()).toEqual([...java.keys()].sort());
     for (const call of plugin.calls) expect(Object.keys(call.options).sort(), call.method).toEqual([...java.get(call.method)!].sort());
+  });
+
+  it('runs every call on the plugin\'s own one thread, in the order the calls came, not on the thread all plugins share', () => {
+    // the platform ties a transaction to the thread that began it: one thread, so that a
+    // transaction begun by one call is the one the next call commits
+    expect(JAVA).toMatch(/ExecutorService worker = Executors\.newSingleThreadExecutor\(/);
+    const bodies = [...JAVA.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\) \{\n(.*)\n/g)].map((m) => [m[1], m[2].trim()]);
+    expect(bodies.length).toBe(javaMethods().size);
+    for (const [method, first] of bodies) expect(first, method).toBe('onWorker(call, () -> {');
+    expect(JAVA).toMatch(/protected void handleOnDestroy\(\) \{\s*onWorker\(null, \(\) -> \{[\s\S]*?connections\.clear\(\);\s*\}\);\s*(\/\/.*\s*)?worker\.shutdown\(\);/);
   });
 
   it('binds and reads values in the forms the Java takes: bytes as base64, integers beyond 2^53 as text', async () => {
@@ -114,6 +158,109 @@ describe('the device database driver and the app plugin', () => {
     expect(plugin.calls.filter((c) => c.method === 'open').length).toBe(2);
     expect((await after.run('SELECT v FROM t')).rows).toEqual([{ v: 'kept' }]);
     await after.close();
+  });
+
+  it.each([
+    ['PRAGMA user_version', [{ user_version: 3 }]],
+    ['pragma foreign_keys;', [{ foreign_keys: 0 }]],
+    ['PRAGMA table_info("t")', [{ cid: 0, name: 'v', type: 'TEXT', notnull: 0, dflt_value: null, pk: 0 }]],
+    ['SELECT v FROM t ORDER BY v', [{ v: 'a' }, { v: 'b' }]],
+    ['WITH w AS (SELECT v FROM t) SELECT count(*) AS n FROM w', [{ n: 2 }]],
+    ["INSERT INTO t VALUES ('c') RETURNING v", [{ v: 'c' }]],
+    ["UPDATE t SET v = 'z' WHERE v = 'a' RETURNING v", [{ v: 'z' }]],
+  ])('reads the rows of %s through the query call', async (sql, rows) => {
+    // run compiles an SQLiteStatement, which refuses a statement that gives a row
+    expect(JAVA).toMatch(/try \(SQLiteStatement compiled = db\.compileStatement\(statement\)\)/);
+    const driver = await CapacitorSqlDriver.open('vlm_database.sqlite');
+    await driver.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('a'); INSERT INTO t VALUES ('b'); PRAGMA user_version = 3");
+    expect((await driver.run(sql)).rows).toEqual(rows);
+    expect(plugin.calls.at(-1)).toMatchObject({ method: 'query', options: { statement: sql } });
+    await driver.close();
+  });
+
+  it('upgrades a file left at version 4 to the current version, and refuses one of version 1 as it is', async () => {
+    // creation-time defaults are fixed when a table is built: pinned, so that files compare equal
+    const realClock = DateTime.clock;
+    DateTime.clock = () => 1_700_000_000_999;
+    try {
+      const schema4 = new Schema4(new VlmDatabase(new LazyDriver(() => Promise.reject(new Error('never opened')))));
+      const v4 = schema4.entities.map((t) => t.createTableSql());
+      await leaveFile('vlm_database.sqlite', [...v4, 'PRAGMA user_version = 4']);
+      const app = appDatabase();
+      await app.customStatement('SELECT 1');
+      await app.close();
+      const fresh = new VlmDatabase(new LazyDriver(() => CapacitorSqlDriver.open('fresh.sqlite')));
+      await fresh.customStatement('SELECT 1');
+      await fresh.close();
+      const upgraded = await tablesOf('vlm_database.sqlite');
+      expect(upgraded.version).toBe(fresh.schemaVersion);
+      expect(upgraded).toEqual(await tablesOf('fresh.sqlite'));
+
+      await leaveFile('vlm_database.sqlite', ['PRAGMA user_version = 1']);
+      const old = appDatabase();
+      await expect(old.customStatement('SELECT 1')).rejects.toThrow('Unknown migration from 1');
+      await old.close().catch(() => undefined);
+      expect((await tablesOf('vlm_database.sqlite')).version).toBe(1);
+    } finally {
+      DateTime.clock = realClock;
+    }
+  });
+
+  it('rebuilds the tokens of a login file left at version 1, keeping its rows', async () => {
+    const then = DateTime.utc(2020, 9, 13, 12, 26, 40);
+    await leaveFile('database.sqlite', [
+      $IdentitiesTable.createTableSql(then),
+      $TokensTable.createTableSql(then),
+      `INSERT INTO "tokens" ("user_id", "token", "token_release_date", "token_expiration_date") VALUES ('S1000001X', 'kept', 1767000000, 1767005400)`,
+      'PRAGMA user_version = 1',
+    ]);
+    const login = loginDatabase();
+    expect((await login.tokenDao.getToken('S1000001X'))?.token).toBe('kept');
+    await login.close();
+    const driver = await CapacitorSqlDriver.open('database.sqlite');
+    expect((await driver.run('PRAGMA user_version')).rows).toEqual([{ user_version: Database.schemaVersion }]);
+    const tokens = (await driver.run("SELECT sql FROM sqlite_master WHERE name = 'tokens'")).rows[0]?.sql;
+    // rebuilt: its creation-time default is the moment of the rebuild, no longer the file's first one
+    expect(String(tokens)).not.toContain(`DEFAULT ${then.millisecondsSinceEpoch / 1000}`);
+    expect((await driver.run('SELECT "user_id", "created_at" FROM "tokens"')).rows).toEqual([{ user_id: 'S1000001X', created_at: then.millisecondsSinceEpoch / 1000 }]);
+    await driver.close();
+  });
+
+  it('fails the opening of a damaged file, and every statement after it, and leaves the file as it was', async () => {
+    // the platform's default error handler deletes a damaged file and opens an empty one in its place
+    expect(JAVA).toMatch(/SQLiteDatabase\.openDatabase\(\s*file\.getPath\(\),\s*null,\s*[^,]+,\s*KEEP_DAMAGED_FILE\s*\)/);
+    expect(JAVA).toMatch(/DatabaseErrorHandler KEEP_DAMAGED_FILE = \w+ -> \{\};/);
+    const damaged = Buffer.from('not a database, '.repeat(512));
+    plugin = new RecordingVelmoraDatabase(new Map([['vlm_database.sqlite', damaged], ['database.sqlite', damaged]]));
+    const app = appDatabase();
+    const login = loginDatabase();
+    const failures = [
+      await app.customStatement('SELECT 1').catch((e: unknown) => e),
+      await login.tokenDao.getToken('S1000001X').catch((e: unknown) => e),
+    ];
+    expect(failures.map((e) => (e as { code?: string }).code)).toEqual(['OPEN_FAILED', 'OPEN_FAILED']);
+    expect(failures.map(String)).toEqual([
+      'Error: Cannot open vlm_database.sqlite: file is not a database',
+      'Error: Cannot open database.sqlite: file is not a database',
+    ]);
+    expect(await app.customStatement('SELECT 1').catch((e: unknown) => e)).toBe(failures[0]);
+    expect(await login.identityDao.getIdentity('S1000001X').catch((e: unknown) => e)).toBe(failures[1]);
+    expect(plugin.calls.filter((c) => c.method === 'open')).toHaveLength(2);
+    expect([...plugin.files.values()].map((bytes) => Buffer.compare(bytes, damaged))).toEqual([0, 0]);
+  });
+
+  it('keeps a file across a close and a new start of the app; run refuses a statement that gives a row, as SQLiteStatement does', async () => {
+    const before = await CapacitorSqlDriver.open('database.sqlite');
+    await before.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept')");
+    await before.close();
+    plugin = new RecordingVelmoraDatabase(plugin.files);
+    const after = await CapacitorSqlDriver.open('database.sqlite');
+    expect((await after.run('SELECT v FROM t')).rows).toEqual([{ v: 'kept' }]);
+    await after.close();
+    // SQLiteStatement's execute refuses a statement that gives a row
+    await plugin.open({ database: 'database.sqlite' });
+    await expect(plugin.run({ database: 'database.sqlite', statement: 'SELECT v FROM t', values: [] })).rejects.toThrow('Queries can be performed using SQLiteDatabase query or rawQuery methods only.');
+    expect(await plugin.run({ database: 'database.sqlite', statement: "SELECT v FROM t WHERE v = 'none'", values: [] })).toEqual({ changes: 0, lastId: 0 });
   });
 
   it('runs a script statement by statement and rolls a failed transaction back', async () => {

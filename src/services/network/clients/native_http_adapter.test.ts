@@ -19,6 +19,25 @@ interface Answer {
   fail?: { message: string; code: string };
 }
 
+/** The register's answer to a homework hand-in: the assignment as it now stands. */
+const homeworkJson = {
+  evtId: 7,
+  evtCode: 'NEWDC',
+  teacherId: 3,
+  teacherName: 'Anna Rossi',
+  homeworkDesc: 'Relazione',
+  homeworkDone: true,
+  expiryDate: '2026-10-01T23:59:00+02:00',
+  subjectId: 5,
+  subjectDesc: 'Storia',
+  lastStudentMsg: null,
+  lastTeacherMsg: null,
+  newMessages: false,
+  teacherFiles: [],
+  teacherLinks: [],
+  studentFiles: [{ fileId: 9, fileName: 'compito.pdf', attachNum: 1, note: null }],
+};
+
 const sent: NativeHttpRequest[] = [];
 let answer: Answer = {};
 
@@ -47,6 +66,8 @@ const { RestClient } = await import('../rest_client');
 const { parseJson } = await import('../json_body');
 const { EnvParamsInterceptor } = await import('../../../login_kit/services/interceptors/env_params_interceptor');
 const { PackageInfo } = await import('../../../platform/package_info');
+const { HomeworkService } = await import('../homework/homework_service');
+const { HomeworkFile } = await import('../requests/homework/homework_file');
 
 function registerClient() {
   const dio = createDio();
@@ -108,6 +129,28 @@ describe('HTTP on the device, through the app plugin', () => {
     expect(sent.at(-1)!.url).toBe('https://register.test/rest/v1/file');
   });
 
+  it('carries bodies of 32 KiB and more byte for byte: a form and a homework hand-in up, a file down', async () => {
+    const bytes = new Uint8Array(100_000).map((_, i) => (i * 131 + (i >> 8)) & 0xff);
+    const sentBody = () => Buffer.from(sent.at(-1)!.body!, 'base64');
+    sent.length = 0;
+    answer = { body: '{}' };
+    const form = new FormData();
+    form.append('file', new Blob([bytes]), 'giustifica.jpg');
+    await registerClient().send('POST', 'rest/v1/upload', { body: form });
+    // the platform's own reader of multipart bodies finds the file as it was
+    const parsed = await new Response(sentBody(), { headers: { 'Content-Type': sent[0].headers['Content-Type'] } }).formData();
+    const file = new Uint8Array(await (parsed.get('file') as Blob).arrayBuffer());
+    expect([file.length, Buffer.compare(file, bytes)]).toEqual([bytes.length, 0]);
+    // the hand-in of a homework file: the name and the content in base64, in a JSON body
+    const handIn = new HomeworkFile({ fileName: 'compito.pdf', file: Buffer.from(bytes).toString('base64') });
+    answer = { body: JSON.stringify(homeworkJson) };
+    await new HomeworkService(createDio(), 'https://register.test/').uploadFile('S1', 'NEWDC', '7', handIn);
+    expect(sentBody().toString('utf8')).toBe(JSON.stringify(handIn.toJson()));
+    answer = { headers: { 'Content-Type': 'application/pdf' }, body: bytes };
+    const download = await (await registerClient().stream('GET', 'rest/v1/file')).readAll();
+    expect([download.length, Buffer.compare(download, bytes)]).toEqual([bytes.length, 0]);
+  });
+
   it('fails as axios does: a refused status with its answer, a network failure without one', async () => {
     answer = { status: 401, body: '{"error":"expired"}' };
     const refused = await registerClient().json('GET', 'rest/v1/x').catch((e: unknown) => e);
@@ -116,5 +159,36 @@ describe('HTTP on the device, through the app plugin', () => {
     answer = { fail: { message: 'Unable to resolve host', code: 'NETWORK_ERROR' } };
     const offline = await registerClient().json('GET', 'rest/v1/x').catch((e: unknown) => e);
     expect(isAxiosError(offline) && [offline.code, offline.response]).toEqual(['ERR_NETWORK', undefined]);
+  });
+
+  it('gets every failure of the Java as an error axios knows, an Error of the JVM included', async () => {
+    // past the timeout, any Throwable (an OutOfMemoryError on a large body, for one) rejects the
+    // call: escaping the request's thread, it would end the process
+    expect(JAVA).toMatch(/catch \(SocketTimeoutException e\) \{[^}]*\} catch \(Exception e\) \{[^}]*\} catch \(Throwable e\) \{[^}]*call\.reject\(/);
+    const codes = [...new Set([...JAVA.matchAll(/call\.reject\([^;]*?"([A-Z_]+)"/g)].map((m) => m[1]))].sort();
+    expect(codes).toEqual(['INVALID_URL', 'NETWORK_ERROR', 'TIMEOUT']);
+    const failures = [];
+    for (const code of codes) {
+      answer = { fail: { message: 'java.lang.OutOfMemoryError: Failed to allocate', code } };
+      failures.push(await registerClient().json('GET', 'rest/v1/file').catch((e: unknown) => e));
+    }
+    expect(failures.map((e) => isAxiosError(e) && [e.code, e.message])).toEqual([
+      ['ERR_NETWORK', 'java.lang.OutOfMemoryError: Failed to allocate'],
+      ['ERR_NETWORK', 'java.lang.OutOfMemoryError: Failed to allocate'],
+      ['ETIMEDOUT', 'java.lang.OutOfMemoryError: Failed to allocate'],
+    ]);
+  });
+
+  it('keeps its requests out of the web view\'s cookie jar, as the browser build does', () => {
+    // Capacitor's CapacitorCookies.load() makes the web view's cookie manager the handler of the
+    // whole process, which an HttpURLConnection takes when it is opened: the plugin wraps it so
+    // that its own request threads get no cookie and keep none
+    const cookies = readFileSync('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/CapacitorCookies.java', 'utf8');
+    expect(cookies).toMatch(/CookieHandler\.setDefault\(this\.cookieManager\)/);
+    expect(JAVA).toMatch(/Executors\.newCachedThreadPool\(RequestThread::new\)/);
+    expect(JAVA).toMatch(/CookieHandlerSkippingRequests\.install\(\);\s*connection = \(HttpURLConnection\) address\.openConnection\(\);/);
+    expect(JAVA).toMatch(/return shared != null && !\(Thread\.currentThread\(\) instanceof RequestThread\);/);
+    expect(JAVA).toMatch(/get\(URI uri, [^)]*\) throws IOException \{\s*return passes\(\) \? shared\.get\(uri, requestHeaders\) : Collections\.emptyMap\(\);/);
+    expect(JAVA).toMatch(/put\(URI uri, [^)]*\) throws IOException \{\s*if \(passes\(\)\) shared\.put\(uri, responseHeaders\);/);
   });
 });

@@ -2,6 +2,7 @@ package eu.quorvel.velmora;
 
 import android.database.Cursor;
 import android.database.CursorWindow;
+import android.database.DatabaseErrorHandler;
 import android.database.DatabaseUtils;
 import android.database.sqlite.SQLiteCursor;
 import android.database.sqlite.SQLiteDatabase;
@@ -19,6 +20,9 @@ import java.io.File;
 import java.util.HashMap;
 import java.util.Locale;
 import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 import java.util.regex.Pattern;
 import org.json.JSONArray;
 import org.json.JSONException;
@@ -33,10 +37,16 @@ import org.json.JSONObject;
  * JavaScript number holds exactly, {"bytes": "<base64>"} for a blob. Rows come back as lists in
  * the order of "columns", with the same forms.
  *
- * Every plugin call runs on the bridge's one plugin thread, which owns the connections' sessions,
- * so a transaction begun by one call is the one that the next call commits. The connections
+ * Every call runs on the plugin's own single thread, in the order the calls came. The platform
+ * ties a transaction to the thread that began it, so on one thread a transaction begun by one
+ * call is the one that the next call commits; and a long statement holds back only the database
+ * calls, not those of the other plugins, which share the bridge's plugin thread. The connections
  * outlive a reload of the web view: opening a file that is open already gives the same
  * connection, after rolling back a transaction the reloaded page left behind.
+ *
+ * A damaged file stays as it is and its failure reaches the caller: the platform's default error
+ * handler would delete it and open an empty file in its place, losing every saved sign-in or the
+ * stored register data without a word.
  */
 @CapacitorPlugin(name = "VelmoraDatabase")
 public class VelmoraDatabasePlugin extends Plugin {
@@ -49,167 +59,199 @@ public class VelmoraDatabasePlugin extends Plugin {
     private static final long MAX_EXACT = 9007199254740991L;
     /** Room for rows larger than the platform's default window of 2 MB. */
     private static final long WINDOW_BYTES = 16L * 1024 * 1024;
+    /** Corruption found on opening or by a statement deletes nothing: the error goes to the call. */
+    private static final DatabaseErrorHandler KEEP_DAMAGED_FILE = damaged -> {};
 
+    /** The one thread of every call; only it touches the connections. */
+    private final ExecutorService worker = Executors.newSingleThreadExecutor(work -> new Thread(work, "VelmoraDatabase"));
     private final Map<String, SQLiteDatabase> connections = new HashMap<>();
 
     @PluginMethod
     public void open(PluginCall call) {
-        String database = call.getString("database");
-        if (database == null || !FILE_NAME.matcher(database).matches()) {
-            call.reject("Not a database file name: " + database, "INVALID_ARGUMENT");
-            return;
-        }
-        File file = new File(getContext().getFilesDir(), database);
-        JSObject answer = new JSObject();
-        answer.put("path", file.getAbsolutePath());
-        try {
-            SQLiteDatabase db = connections.get(database);
-            if (db != null && db.isOpen()) {
-                while (db.inTransaction()) db.endTransaction();
-                answer.put("reused", true);
-                call.resolve(answer);
+        onWorker(call, () -> {
+            String database = call.getString("database");
+            if (database == null || !FILE_NAME.matcher(database).matches()) {
+                call.reject("Not a database file name: " + database, "INVALID_ARGUMENT");
                 return;
             }
-            db = SQLiteDatabase.openDatabase(
-                file.getPath(),
-                null,
-                SQLiteDatabase.CREATE_IF_NECESSARY | SQLiteDatabase.NO_LOCALIZED_COLLATORS
-            );
-            // one connection, the plain rollback journal: the transactions are the caller's
-            db.disableWriteAheadLogging();
-            connections.put(database, db);
-            answer.put("reused", false);
-            call.resolve(answer);
-        } catch (RuntimeException e) {
-            call.reject("Cannot open " + database + ": " + e.getMessage(), "OPEN_FAILED", e);
-        }
+            File file = new File(getContext().getFilesDir(), database);
+            JSObject answer = new JSObject();
+            answer.put("path", file.getAbsolutePath());
+            try {
+                SQLiteDatabase db = connections.get(database);
+                if (db != null && db.isOpen()) {
+                    while (db.inTransaction()) db.endTransaction();
+                    answer.put("reused", true);
+                    call.resolve(answer);
+                    return;
+                }
+                db = SQLiteDatabase.openDatabase(
+                    file.getPath(),
+                    null,
+                    SQLiteDatabase.CREATE_IF_NECESSARY | SQLiteDatabase.NO_LOCALIZED_COLLATORS,
+                    KEEP_DAMAGED_FILE
+                );
+                // one connection, the plain rollback journal: the transactions are the caller's
+                db.disableWriteAheadLogging();
+                connections.put(database, db);
+                answer.put("reused", false);
+                call.resolve(answer);
+            } catch (RuntimeException e) {
+                call.reject("Cannot open " + database + ": " + e.getMessage(), "OPEN_FAILED", e);
+            }
+        });
     }
 
     @PluginMethod
     public void close(PluginCall call) {
-        String database = call.getString("database");
-        SQLiteDatabase db = database == null ? null : connections.remove(database);
-        try {
-            if (db != null) {
-                while (db.inTransaction()) db.endTransaction();
-                db.close();
+        onWorker(call, () -> {
+            String database = call.getString("database");
+            SQLiteDatabase db = database == null ? null : connections.remove(database);
+            try {
+                if (db != null) {
+                    while (db.inTransaction()) db.endTransaction();
+                    db.close();
+                }
+                call.resolve();
+            } catch (RuntimeException e) {
+                call.reject("Cannot close " + database + ": " + e.getMessage(), "CLOSE_FAILED", e);
             }
-            call.resolve();
-        } catch (RuntimeException e) {
-            call.reject("Cannot close " + database + ": " + e.getMessage(), "CLOSE_FAILED", e);
-        }
+        });
     }
 
     /** A statement that yields rows: {columns, rows}. */
     @PluginMethod
     public void query(PluginCall call) {
-        SQLiteDatabase db = connection(call);
-        if (db == null) return;
-        String statement = statementOf(call);
-        JSONArray values = call.getArray("values", new JSArray());
-        Cursor cursor = null;
-        try {
-            cursor = db.rawQueryWithFactory(
-                (database, driver, editTable, query) -> {
-                    bindAll(query, values);
-                    SQLiteCursor c = new SQLiteCursor(driver, editTable, query);
-                    if (Build.VERSION.SDK_INT >= 28) c.setWindow(new CursorWindow(null, WINDOW_BYTES));
-                    return c;
-                },
-                statement,
-                null,
-                null
-            );
-            JSArray columns = new JSArray();
-            for (String name : cursor.getColumnNames()) columns.put(name);
-            JSArray rows = new JSArray();
-            while (cursor.moveToNext()) {
-                JSONArray row = new JSONArray();
-                for (int i = 0; i < cursor.getColumnCount(); i++) row.put(valueAt(cursor, i));
-                rows.put(row);
+        onWorker(call, () -> {
+            SQLiteDatabase db = connection(call);
+            if (db == null) return;
+            String statement = statementOf(call);
+            JSONArray values = call.getArray("values", new JSArray());
+            Cursor cursor = null;
+            try {
+                cursor = db.rawQueryWithFactory(
+                    (database, driver, editTable, query) -> {
+                        bindAll(query, values);
+                        SQLiteCursor c = new SQLiteCursor(driver, editTable, query);
+                        if (Build.VERSION.SDK_INT >= 28) c.setWindow(new CursorWindow(null, WINDOW_BYTES));
+                        return c;
+                    },
+                    statement,
+                    null,
+                    null
+                );
+                JSArray columns = new JSArray();
+                for (String name : cursor.getColumnNames()) columns.put(name);
+                JSArray rows = new JSArray();
+                while (cursor.moveToNext()) {
+                    JSONArray row = new JSONArray();
+                    for (int i = 0; i < cursor.getColumnCount(); i++) row.put(valueAt(cursor, i));
+                    rows.put(row);
+                }
+                JSObject answer = new JSObject();
+                answer.put("columns", columns);
+                answer.put("rows", rows);
+                call.resolve(answer);
+            } catch (RuntimeException | JSONException e) {
+                call.reject(e.getMessage(), "SQL_FAILED", e);
+            } finally {
+                if (cursor != null) cursor.close();
             }
-            JSObject answer = new JSObject();
-            answer.put("columns", columns);
-            answer.put("rows", rows);
-            call.resolve(answer);
-        } catch (RuntimeException | JSONException e) {
-            call.reject(e.getMessage(), "SQL_FAILED", e);
-        } finally {
-            if (cursor != null) cursor.close();
-        }
+        });
     }
 
     /** A statement that yields no rows: {changes, lastId}. */
     @PluginMethod
     public void run(PluginCall call) {
-        SQLiteDatabase db = connection(call);
-        if (db == null) return;
-        String statement = statementOf(call);
-        JSONArray values = call.getArray("values", new JSArray());
-        try (SQLiteStatement compiled = db.compileStatement(statement)) {
-            bindAll(compiled, values);
-            JSObject answer = new JSObject();
-            if (COUNTS_CHANGES.matcher(statement).find()) {
-                answer.put("changes", compiled.executeUpdateDelete());
-                answer.put("lastId", exact(DatabaseUtils.longForQuery(db, "SELECT last_insert_rowid()", null)));
-            } else {
-                compiled.execute();
-                answer.put("changes", 0);
-                answer.put("lastId", 0);
+        onWorker(call, () -> {
+            SQLiteDatabase db = connection(call);
+            if (db == null) return;
+            String statement = statementOf(call);
+            JSONArray values = call.getArray("values", new JSArray());
+            try (SQLiteStatement compiled = db.compileStatement(statement)) {
+                bindAll(compiled, values);
+                JSObject answer = new JSObject();
+                if (COUNTS_CHANGES.matcher(statement).find()) {
+                    answer.put("changes", compiled.executeUpdateDelete());
+                    answer.put("lastId", exact(DatabaseUtils.longForQuery(db, "SELECT last_insert_rowid()", null)));
+                } else {
+                    compiled.execute();
+                    answer.put("changes", 0);
+                    answer.put("lastId", 0);
+                }
+                call.resolve(answer);
+            } catch (RuntimeException | JSONException e) {
+                call.reject(e.getMessage(), "SQL_FAILED", e);
             }
-            call.resolve(answer);
-        } catch (RuntimeException | JSONException e) {
-            call.reject(e.getMessage(), "SQL_FAILED", e);
-        }
+        });
     }
 
     @PluginMethod
     public void beginTransaction(PluginCall call) {
-        SQLiteDatabase db = connection(call);
-        if (db == null) return;
-        try {
-            db.beginTransactionNonExclusive();
-            call.resolve();
-        } catch (RuntimeException e) {
-            call.reject(e.getMessage(), "SQL_FAILED", e);
-        }
+        onWorker(call, () -> {
+            SQLiteDatabase db = connection(call);
+            if (db == null) return;
+            try {
+                db.beginTransactionNonExclusive();
+                call.resolve();
+            } catch (RuntimeException e) {
+                call.reject(e.getMessage(), "SQL_FAILED", e);
+            }
+        });
     }
 
     @PluginMethod
     public void commitTransaction(PluginCall call) {
-        SQLiteDatabase db = connection(call);
-        if (db == null) return;
-        try {
-            db.setTransactionSuccessful();
-            db.endTransaction();
-            call.resolve();
-        } catch (RuntimeException e) {
-            call.reject(e.getMessage(), "SQL_FAILED", e);
-        }
+        onWorker(call, () -> {
+            SQLiteDatabase db = connection(call);
+            if (db == null) return;
+            try {
+                db.setTransactionSuccessful();
+                db.endTransaction();
+                call.resolve();
+            } catch (RuntimeException e) {
+                call.reject(e.getMessage(), "SQL_FAILED", e);
+            }
+        });
     }
 
     @PluginMethod
     public void rollbackTransaction(PluginCall call) {
-        SQLiteDatabase db = connection(call);
-        if (db == null) return;
-        try {
-            if (db.inTransaction()) db.endTransaction();
-            call.resolve();
-        } catch (RuntimeException e) {
-            call.reject(e.getMessage(), "SQL_FAILED", e);
-        }
+        onWorker(call, () -> {
+            SQLiteDatabase db = connection(call);
+            if (db == null) return;
+            try {
+                if (db.inTransaction()) db.endTransaction();
+                call.resolve();
+            } catch (RuntimeException e) {
+                call.reject(e.getMessage(), "SQL_FAILED", e);
+            }
+        });
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (SQLiteDatabase db : connections.values()) {
-            try {
-                db.close();
-            } catch (RuntimeException ignored) {
-                // the process is going away
+        onWorker(null, () -> {
+            for (SQLiteDatabase db : connections.values()) {
+                try {
+                    db.close();
+                } catch (RuntimeException ignored) {
+                    // the process is going away
+                }
             }
+            connections.clear();
+        });
+        // the calls already handed over run first
+        worker.shutdown();
+    }
+
+    /** Runs the call's work on the plugin's own thread, after the calls that came before it. */
+    private void onWorker(PluginCall call, Runnable work) {
+        try {
+            worker.execute(work);
+        } catch (RejectedExecutionException e) {
+            if (call != null) call.reject("The database plugin has stopped", "STOPPED", e);
         }
-        connections.clear();
     }
 
     private SQLiteDatabase connection(PluginCall call) {
