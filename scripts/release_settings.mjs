@@ -76,7 +76,7 @@ function isSet(value) {
 /**
  * Why a value cannot be an outside address of a release, or null when it can. The form: "base",
  * a base address that relative paths are appended to (it ends in "/"); "origin", scheme and host
- * only; "prefix", an address the app appends "/..." to (it does not end in "/"); "any".
+ * only; "any".
  */
 function addressProblem(value, form) {
   let url;
@@ -91,7 +91,6 @@ function addressProblem(value, form) {
   if (url.hostname.endsWith('.')) return FINAL_DOT;
   if (form === 'base' && !value.endsWith('/')) return 'does not end in "/"';
   if (form === 'origin' && value.toLowerCase() !== url.origin) return 'is not a scheme and host alone';
-  if (form === 'prefix' && value.endsWith('/')) return 'ends in "/"';
   return null;
 }
 
@@ -139,7 +138,7 @@ export function releaseSettingsProblems(settings) {
   required(MAKER_WEB_HOST_SETTING, (v) => addressProblem(v, 'origin'));
   required(PAYMENTS_PORTAL_HOST_SETTING, hostProblem);
   optional(VIDEO_PAGE_HOST_SETTING, hostProblem);
-  required(VIDEO_PLAYER_ORIGIN_SETTING, (v) => addressProblem(v, 'prefix'));
+  required(VIDEO_PLAYER_ORIGIN_SETTING, (v) => addressProblem(v, 'origin'));
   required(TRACKER_SERVER_SETTING, (v) => addressProblem(v, 'any'));
   required(TRACKER_TOKEN_SETTING, (v) => {
     if (!/^[0-9a-fA-F]{32}$/.test(v)) return 'is not 32 hexadecimal characters';
