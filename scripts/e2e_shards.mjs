@@ -20,7 +20,6 @@ const SECONDS = {
   'lessons_notes_material.e2e.ts': 80,
   'meetings.e2e.ts': 67,
   'homework_and_agenda.e2e.ts': 65,
-  'release_build.e2e.ts': 60,
   'web_pages.e2e.ts': 59,
   'absences.e2e.ts': 58,
   'sign_in_periphery.e2e.ts': 47,
@@ -29,6 +28,7 @@ const SECONDS = {
   'usage_tracking.e2e.ts': 42,
   'push_notifications.e2e.ts': 33,
   'solvanta.e2e.ts': 20,
+  'release_build.e2e.ts': 10,
   'route_table.e2e.ts': 8,
   'startup.e2e.ts': 7,
 };
