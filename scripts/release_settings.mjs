@@ -40,11 +40,34 @@ export const DEVELOPMENT_SECRETS = {
 const PREVIOUS_APP_KEY_BYTES = 24;
 const PREVIOUS_APP_IV_BYTES = 16;
 
-/** This machine: its loopback, and 10.0.2.2, its loopback as the Android emulator reaches it. */
-function isLoopback(hostname) {
-  const host = hostname.toLowerCase();
-  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host) || host === '[::1]' || host === '10.0.2.2';
+/** The IPv4 address of an IPv4-mapped IPv6 host as the URL parser writes it ("[::ffff:7f00:1]"), or null. */
+function mappedIpv4(host) {
+  const m = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
+  if (!m) return null;
+  const [hi, lo] = [parseInt(m[1], 16), parseInt(m[2], 16)];
+  return [hi >> 8, hi & 255, lo >> 8, lo & 255].join('.');
 }
+
+/**
+ * This machine: its loopback, any address of 0.0.0.0/8 and "[::]" (which reach it as well),
+ * 10.0.2.2 (its loopback as the Android emulator reaches it), each also in its IPv4-mapped IPv6
+ * form. The host is the URL parser's, which writes IPv4 addresses in their dotted form.
+ */
+function isLoopback(hostname) {
+  const name = hostname.toLowerCase().replace(/\.$/, '');
+  const host = mappedIpv4(name) ?? name;
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^(127|0)\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '[::1]' ||
+    host === '[::]' ||
+    host === '10.0.2.2'
+  );
+}
+
+/** A host name with a final dot: the same host to a resolver, but not to a check of its name. */
+const FINAL_DOT = 'has a host name ending in "."';
 
 function isSet(value) {
   return value !== undefined && value.trim() !== '';
@@ -53,7 +76,7 @@ function isSet(value) {
 /**
  * Why a value cannot be an outside address of a release, or null when it can. The form: "base",
  * a base address that relative paths are appended to (it ends in "/"); "origin", scheme and host
- * only; "prefix", an address the app appends "/..." to (it does not end in "/"); "any".
+ * only; "any".
  */
 function addressProblem(value, form) {
   let url;
@@ -65,9 +88,9 @@ function addressProblem(value, form) {
   if (url.protocol !== 'https:') return 'is not an "https" address';
   if (url.username !== '' || url.password !== '') return 'has a user name or password in it';
   if (isLoopback(url.hostname)) return 'points at this machine, which a device cannot reach';
+  if (url.hostname.endsWith('.')) return FINAL_DOT;
   if (form === 'base' && !value.endsWith('/')) return 'does not end in "/"';
   if (form === 'origin' && value.toLowerCase() !== url.origin) return 'is not a scheme and host alone';
-  if (form === 'prefix' && value.endsWith('/')) return 'ends in "/"';
   return null;
 }
 
@@ -82,6 +105,7 @@ function hostProblem(value) {
   }
   if (url.host !== value.toLowerCase()) return 'is not a host name';
   if (isLoopback(url.hostname)) return 'points at this machine, which a device cannot reach';
+  if (url.hostname.endsWith('.')) return FINAL_DOT;
   return null;
 }
 
@@ -114,7 +138,7 @@ export function releaseSettingsProblems(settings) {
   required(MAKER_WEB_HOST_SETTING, (v) => addressProblem(v, 'origin'));
   required(PAYMENTS_PORTAL_HOST_SETTING, hostProblem);
   optional(VIDEO_PAGE_HOST_SETTING, hostProblem);
-  required(VIDEO_PLAYER_ORIGIN_SETTING, (v) => addressProblem(v, 'prefix'));
+  required(VIDEO_PLAYER_ORIGIN_SETTING, (v) => addressProblem(v, 'origin'));
   required(TRACKER_SERVER_SETTING, (v) => addressProblem(v, 'any'));
   required(TRACKER_TOKEN_SETTING, (v) => {
     if (!/^[0-9a-fA-F]{32}$/.test(v)) return 'is not 32 hexadecimal characters';

@@ -26,7 +26,7 @@ export class DeviceAppSettings implements AppSettingsPort {
   }
 }
 
-/** The window hook on which the browser adapter keeps the pages asked for, oldest first. */
+/** The window hook on which the browser adapter keeps the pages asked for, oldest first (not in a release). */
 export const APP_SETTINGS_HOOK = '__velmoraAppSettingsOpened';
 
 /** A browser has no settings page of the app: the requests are kept (also on the window hook) and logged. */

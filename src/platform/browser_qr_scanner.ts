@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
+import { RELEASE_BUILD } from '../config/build_settings';
 import { DuplicateFilter } from './qr_duplicate_filter';
 import { DETECTION_TIMEOUT_MS, ScannerError, type CameraFacing, type QrScannerController, type QrScannerPort, type ScannedBarcode, type TorchState } from './qr_scanner';
 
@@ -13,7 +14,7 @@ const DETECT_EVERY_MS = 250;
 
 /**
  * The name under which the running scanner takes a text as if it had read it from a QR code:
- * the browser walks use it where the fake camera shows no code.
+ * the browser walks use it where the fake camera shows no code. A release has no such name.
  */
 export const SCAN_HOOK = '__velmoraInjectQrScan';
 
@@ -66,7 +67,7 @@ class BrowserQrScannerController implements QrScannerController {
           );
         }, DETECT_EVERY_MS);
       }
-      (globalThis as Record<string, unknown>)[SCAN_HOOK] = this.inject;
+      if (!RELEASE_BUILD) (globalThis as Record<string, unknown>)[SCAN_HOOK] = this.inject;
     } finally {
       this.isStarting = false;
     }

@@ -72,6 +72,14 @@ describe('LocalWebView', () => {
     await expect(unanswered).resolves.toBeNull();
   });
 
+  it('sends a script to the origin it is meant for, never to whatever page the frame holds', async () => {
+    const { view, posted, fromPage } = openView();
+    opened = view;
+    fromPage(REGISTER, { kind: 'loaded', url: FINAL });
+    await view.evaluateJavascript('window.start()', REGISTER);
+    expect(posted).toEqual([[{ channel: WEB_VIEW_CHANNEL, kind: 'evaluate', source: 'window.start()' }, REGISTER]]);
+  });
+
   it('reads nothing before a page has reported itself, and nothing of a forged report', async () => {
     const { view, posted, fromPage } = openView();
     opened = view;

@@ -27,6 +27,13 @@ function frameAllow(options: WebViewOptions): string {
 }
 
 /**
+ * What the frame's pages may do: what pages of the web need, but never navigate the app's own
+ * window, not even after a tap: a page moves only the frame, and the bridge offers its
+ * navigations for a decision.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+/**
  * The pages this view has shown, in the order of its own history: the bridge reports each
  * loaded address, and a step back or forward replaces the frame's document instead of adding
  * to the browser's history, so the app's own history never holds the frame's pages.
@@ -70,8 +77,9 @@ class FrameHistory {
  *
  * What only a native view can do is left to the device: a page without the bridge cannot be
  * followed, and there is no user script (the frame has no "allowfullscreen", so its pages
- * cannot go full screen anyway). The camera and the microphone are delegated through the
- * frame's permissions policy to `deviceOrigins` alone; no other device resource is granted.
+ * cannot go full screen anyway). The frame's sandbox keeps its pages off the app's own window.
+ * The camera and the microphone are delegated through the frame's permissions policy to
+ * `deviceOrigins` alone; no other device resource is granted.
  */
 export class LocalWebView implements WebViewPort {
   open(host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
@@ -79,6 +87,7 @@ export class LocalWebView implements WebViewPort {
     frame.title = 'web-view';
     frame.setAttribute('data-testid', 'web-view-frame');
     frame.setAttribute('allow', frameAllow(options));
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     let reads = 0;
     const pendingReads = new Map<number, (v: Record<string, string | null> | null) => void>();

@@ -41,7 +41,7 @@ import { LocalPackageInfo, type PackageInfoPort } from './package_info';
 import { MemoryPreferences, type PreferencesPort } from './preferences';
 import { LocalPushMessaging, type PushMessagingPort } from './push_messaging';
 import { browserPushSource, installLocalPushHooks } from './browser_push_source';
-import { buildSettings } from '../config/build_settings';
+import { buildSettings, RELEASE_BUILD } from '../config/build_settings';
 import { LocalRemoteConfig, type RemoteConfigPort } from './remote_config';
 import { MemorySecureStore, type SecureStorePort } from './secure_store';
 import { RecordingSystemBars, type SystemBarsPort } from './system_bars';
@@ -112,7 +112,8 @@ export const firebaseAppPort = shared<FirebaseAppPort>(
 export const pushMessagingPort = shared<PushMessagingPort>(
   () => new CapacitorPushMessaging(),
   () => {
-    const feed = buildSettings.localPushFeed;
+    // a release has no local feed, nor the hooks that only the walks and a developer use
+    const feed = RELEASE_BUILD ? null : buildSettings.localPushFeed;
     if (!g.document) return new LocalPushMessaging();
     const push = browserPushSource(feed, g.localStorage, typeof fetch === 'function' ? fetch : undefined);
     if (feed !== null) {
@@ -149,7 +150,7 @@ export const appChannelPort = shared<AppChannelPort>(
 /** This application's pages of the system settings; in the browser only recorded. */
 export const appSettingsPort = shared<AppSettingsPort>(
   () => new DeviceAppSettings(),
-  () => new RecordingAppSettings(g.document ? (globalThis as Record<string, unknown>) : null),
+  () => new RecordingAppSettings(!RELEASE_BUILD && g.document ? (globalThis as Record<string, unknown>) : null),
 );
 
 /** The selection tick of the vibration motor; nothing in the browser. */

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -157,6 +157,23 @@ describe('register web pages in the in-app web page', () => {
     await page.waitForTimeout(500);
     expect(await foreign.locator('#script-outcome').textContent()).toBe('in attesa');
     expectCleanLog(session, [...tickets, GAME_TOKEN]);
+  });
+
+  it('keeps the app in its window when a page of another site, after a tap, tries to navigate the top window', async () => {
+    const { page } = await openApp();
+    const leaving = `${other}/qvz/altro_sito.html`;
+    const body = await readFile(join(here, 'top_navigation.html'), 'utf8');
+    await page.route(leaving, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body }));
+    const view = await openWebView(page, { url: leaving, title: 'Altro sito' });
+    const appAddress = page.url();
+    const topNavigations: string[] = [];
+    page.on('framenavigated', (f) => f === page.mainFrame() && topNavigations.push(f.url()));
+
+    await view.locator('#take-window').click();
+    await expect.poll(() => view.locator('#take-window-outcome').textContent(), POLL).toBe('bloccata: SecurityError');
+    expect(topNavigations).toEqual([]);
+    expect(page.url()).toBe(appAddress);
+    expect(await page.locator(SHOWN).count()).toBe(1);
   });
 
   it('starts offline on the offline view and, once connected, loads the page through a fresh ticket; a refused ticket leaves an empty body', async () => {

@@ -2,21 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { DEVELOPMENT_SECRETS, KEY_SETTING, TRACKER_TOKEN_SETTING, releaseSettingsProblems } from '../../scripts/release_settings.mjs';
 import { developmentSecrets } from '../../src/config/build_settings';
-
-const complete = {
-  VLM_SERVER_ITALY: 'https://it.register.example/',
-  VLM_SERVER_ARGENTINA: 'https://ar.register.example/',
-  VLM_SERVER_SAN_MARINO: 'https://sm.register.example/',
-  VLM_SERVER_ITALY_PREVIOUS: 'https://it.register.example/prev/',
-  VLM_SERVER_ARGENTINA_PREVIOUS: 'https://ar.register.example/prev/',
-  VLM_SERVER_SAN_MARINO_PREVIOUS: 'https://sm.register.example/prev/',
-  VLM_API_KEY: 'Rel3aseKey0abcd',
-  VLM_MAKER_WEB_HOST: 'https://www.maker.example',
-  VLM_PAYMENTS_PORTAL_HOST: 'pay.portal.example',
-  VLM_VIDEO_PLAYER_ORIGIN: 'https://player.video.example',
-  VLM_MATOMO_SERVER: 'https://stats.example',
-  VLM_MATOMO_TOKEN_AUTH: '0123456789abcdef0123456789ABCDEF',
-};
+import { COMPLETE_RELEASE_SETTINGS } from '../fixtures/release_settings';
 
 describe('the settings of a release build', () => {
   it.each<[string, Record<string, string | undefined>, string[]]>([
@@ -50,6 +36,39 @@ describe('the settings of a release build', () => {
         'VLM_SERVER_ITALY_PREVIOUS points at this machine, which a device cannot reach',
       ],
     ],
+    [
+      "look-alikes of this machine's addresses",
+      {
+        VLM_SERVER_ITALY: 'https://0.0.0.0/it/',
+        VLM_SERVER_ARGENTINA: 'https://0:8787/ar/',
+        VLM_SERVER_SAN_MARINO: 'https://[::]/sm/',
+        VLM_SERVER_ITALY_PREVIOUS: 'https://[::ffff:127.0.0.1]/it-prev/',
+        VLM_SERVER_ARGENTINA_PREVIOUS: 'https://localhost./ar-prev/',
+        VLM_SERVER_SAN_MARINO_PREVIOUS: 'https://foo.localhost./sm-prev/',
+        VLM_MAKER_WEB_HOST: 'https://0.1.2.3',
+        VLM_MATOMO_SERVER: 'https://[::ffff:10.0.2.2]/',
+      },
+      [
+        'VLM_SERVER_ITALY points at this machine, which a device cannot reach',
+        'VLM_SERVER_ARGENTINA points at this machine, which a device cannot reach',
+        'VLM_SERVER_SAN_MARINO points at this machine, which a device cannot reach',
+        'VLM_SERVER_ITALY_PREVIOUS points at this machine, which a device cannot reach',
+        'VLM_SERVER_ARGENTINA_PREVIOUS points at this machine, which a device cannot reach',
+        'VLM_SERVER_SAN_MARINO_PREVIOUS points at this machine, which a device cannot reach',
+        'VLM_MAKER_WEB_HOST points at this machine, which a device cannot reach',
+        'VLM_MATOMO_SERVER points at this machine, which a device cannot reach',
+      ],
+    ],
+    ...['localhost.', 'foo.localhost.', '0.0.0.0', '[::]', '[::ffff:7f00:1]'].map((host): [string, Record<string, string>, string[]] => [
+      `the bare host ${host}`,
+      { VLM_PAYMENTS_PORTAL_HOST: host, VLM_VIDEO_PAGE_HOST: host },
+      ['VLM_PAYMENTS_PORTAL_HOST points at this machine, which a device cannot reach', 'VLM_VIDEO_PAGE_HOST points at this machine, which a device cannot reach'],
+    ]),
+    [
+      'host names with a final dot',
+      { VLM_SERVER_ITALY: 'https://it.register.example./', VLM_PAYMENTS_PORTAL_HOST: 'pay.portal.example.' },
+      ['VLM_SERVER_ITALY has a host name ending in "."', 'VLM_PAYMENTS_PORTAL_HOST has a host name ending in "."'],
+    ],
     ['a plain http maker host and player origin', { VLM_MAKER_WEB_HOST: 'http://www.maker.example', VLM_VIDEO_PLAYER_ORIGIN: 'http://player.video.example' }, ['VLM_MAKER_WEB_HOST is not an "https" address', 'VLM_VIDEO_PLAYER_ORIGIN is not an "https" address']],
     ['a plain http tracker', { VLM_MATOMO_SERVER: 'http://stats.example' }, ['VLM_MATOMO_SERVER is not an "https" address']],
     ['payments portal and video page on this machine', { VLM_PAYMENTS_PORTAL_HOST: '127.0.0.1:8787', VLM_VIDEO_PAGE_HOST: 'localhost' }, ['VLM_PAYMENTS_PORTAL_HOST points at this machine, which a device cannot reach', 'VLM_VIDEO_PAGE_HOST points at this machine, which a device cannot reach']],
@@ -69,7 +88,8 @@ describe('the settings of a release build', () => {
     ['a server without the closing slash', { VLM_SERVER_SAN_MARINO: 'https://sm.register.example' }, ['VLM_SERVER_SAN_MARINO does not end in "/"']],
     ['a relative server address', { VLM_SERVER_ITALY_PREVIOUS: 'it-prev/' }, ['VLM_SERVER_ITALY_PREVIOUS is not an absolute address']],
     ['a maker host with a closing slash', { VLM_MAKER_WEB_HOST: 'https://www.maker.example/' }, ['VLM_MAKER_WEB_HOST is not a scheme and host alone']],
-    ['a player origin with a closing slash', { VLM_VIDEO_PLAYER_ORIGIN: 'https://player.video.example/' }, ['VLM_VIDEO_PLAYER_ORIGIN ends in "/"']],
+    ['a player origin with a closing slash', { VLM_VIDEO_PLAYER_ORIGIN: 'https://player.video.example/' }, ['VLM_VIDEO_PLAYER_ORIGIN is not a scheme and host alone']],
+    ['a player origin with a path', { VLM_VIDEO_PLAYER_ORIGIN: 'https://cdn.video.example/player' }, ['VLM_VIDEO_PLAYER_ORIGIN is not a scheme and host alone']],
     ['a portal host given as an address', { VLM_PAYMENTS_PORTAL_HOST: 'https://pay.portal.example', VLM_VIDEO_PAGE_HOST: 'video.example/x' }, ['VLM_PAYMENTS_PORTAL_HOST is not a host name', 'VLM_VIDEO_PAGE_HOST is not a host name']],
     // what would otherwise fall back to the local server
     ['no maker host and no payments portal', { VLM_MAKER_WEB_HOST: undefined, VLM_PAYMENTS_PORTAL_HOST: '' }, ['VLM_MAKER_WEB_HOST is not set', 'VLM_PAYMENTS_PORTAL_HOST is not set']],
@@ -82,11 +102,11 @@ describe('the settings of a release build', () => {
     ['a cipher key without its vector', { VLM_PREVIOUS_APP_KEY: 'K'.repeat(24) }, ['VLM_PREVIOUS_APP_IV is not set, while VLM_PREVIOUS_APP_KEY is']],
     ['a cipher of the wrong lengths', { VLM_PREVIOUS_APP_KEY: 'K'.repeat(16), VLM_PREVIOUS_APP_IV: 'I'.repeat(24) }, ['VLM_PREVIOUS_APP_KEY is not 24 bytes long', 'VLM_PREVIOUS_APP_IV is not 16 bytes long']],
   ])('%s', (_name, change, problems) => {
-    expect(releaseSettingsProblems({ ...complete, ...change })).toEqual(problems);
+    expect(releaseSettingsProblems({ ...COMPLETE_RELEASE_SETTINGS, ...change })).toEqual(problems);
   });
 
   it('refuses the development values the app falls back to', () => {
-    expect(DEVELOPMENT_SECRETS).toEqual({ [KEY_SETTING]: developmentSecrets.apiKey, [TRACKER_TOKEN_SETTING]: developmentSecrets.matomoTokenAuth });
+    expect(developmentSecrets).toEqual({ apiKey: DEVELOPMENT_SECRETS[KEY_SETTING], matomoTokenAuth: DEVELOPMENT_SECRETS[TRACKER_TOKEN_SETTING] });
   });
 
   it('stops `npm run build` before building, naming each setting and never its value', () => {
