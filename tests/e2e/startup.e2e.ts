@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { phoneContext } from './chromium';
 import { useBrowser } from './harness';
+import { shown } from './shown';
+import { signIn } from './sign_in_form';
+
+const phone = phoneContext.viewport;
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -42,5 +47,30 @@ describe('start-up', () => {
     expect(await isDark()).toBe(true);
     await page.emulateMedia({ colorScheme: 'light' });
     expect(await isDark()).toBe(true);
+  });
+
+  it.each([
+    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
+    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
+  ] as const)('%s: a tap on "Registro" as soon as the dashboard shows after %s opens the register tab', async (edition, _, username, password, choose) => {
+    const { page } = await browser.open(edition);
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, username, password);
+    if (choose) await page.getByTestId('choice_item').first().click();
+    // looked at in every frame: the tap goes in as soon as the dashboard shows
+    const barThen = await page.waitForFunction(
+      () => {
+        const dashboard = document.querySelector('[data-testid=dashboard_page]');
+        if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
+        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null };
+      },
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    // where "Registro" is: the second of the bar's five items, along the bottom of the screen
+    await page.touchscreen.tap((phone.width * 3) / 10, phone.height - 20);
+    expect(await barThen.jsonValue()).toEqual({ bar: true });
+    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/homePage/registry');
   });
 });
