@@ -28,9 +28,9 @@ const SECONDS = {
   'usage_tracking.e2e.ts': 42,
   'push_notifications.e2e.ts': 33,
   'solvanta.e2e.ts': 20,
+  'startup.e2e.ts': 20,
   'release_build.e2e.ts': 10,
   'route_table.e2e.ts': 8,
-  'startup.e2e.ts': 7,
 };
 
 /** The walk files dealt out to the shards, the longest first, each to the shard with the least time so far. */

@@ -1,5 +1,56 @@
 import { describe, expect, it } from 'vitest';
+import { dayOf, isoDay } from '../../server/fixtures/calendar';
+import { generateStudentRecords } from '../../server/fixtures/generate';
+import { phoneContext } from './chromium';
 import { useBrowser } from './harness';
+import { shown } from './shown';
+import { signIn } from './sign_in_form';
+
+const phone = phoneContext.viewport;
+
+// the register stand-in's records of the demo student, made from the day it started, as it made them
+const record = generateStudentRecords(new Date()).get('1000001')!;
+/** The student's last school day: today on a school day, with the browser's clock at its noon otherwise. */
+const schoolDay = [...new Set(record.lessons.map((l) => l.evtDate as string))].sort().at(-1)!;
+const schoolToday = schoolDay === isoDay(new Date());
+const clockOnSchoolDay = schoolToday ? new Date() : new Date(`${schoolDay}T12:00:00`);
+
+/** How long after a cold start the first section is watched. */
+const WATCHED_MS = 2000;
+
+/**
+ * Installed before the app's code runs: from the first layout of the day card's first section
+ * on, writes down in every frame and after every change of the page which section comes first
+ * and where, and adds up the layout shifts the browser finds inside the dashboard's body, for
+ * two seconds of the page's clock.
+ */
+function watchFirstSection(watchedMs: number): void {
+  const seen = { places: [] as string[], shifts: 0, done: false };
+  (window as unknown as { firstSection: typeof seen }).firstSection = seen;
+  let since: number | null = null;
+  const look = () => {
+    if (seen.done) return;
+    const section = document.querySelector('[data-testid=dashboard_day_card] > [data-testid^=dashboard_]');
+    const box = section?.getBoundingClientRect();
+    if (!section || !box || box.height === 0) return;
+    since ??= Date.now();
+    const place = `${section.getAttribute('data-testid')} at ${Math.round(box.top)}`;
+    if (seen.places.at(-1) !== place) seen.places.push(place);
+    if (Date.now() - since >= watchedMs) seen.done = true;
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const everyFrame = () => {
+    look();
+    if (!seen.done) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node | null }[] })[]) {
+      const body = document.querySelector('[data-testid=dashboard_body]');
+      if (!seen.done && entry.sources?.some((s) => s.node && body?.contains(s.node))) seen.shifts += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -42,5 +93,53 @@ describe('start-up', () => {
     expect(await isDark()).toBe(true);
     await page.emulateMedia({ colorScheme: 'light' });
     expect(await isDark()).toBe(true);
+  });
+
+  it.each([
+    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
+    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
+  ] as const)('%s: a tap on "Registro" as soon as the dashboard shows after %s opens the register tab', async (edition, _, username, password, choose) => {
+    const { page } = await browser.open(edition);
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, username, password);
+    if (choose) await page.getByTestId('choice_item').first().click();
+    // looked at in every frame: the tap goes in as soon as the dashboard shows
+    const barThen = await page.waitForFunction(
+      () => {
+        const dashboard = document.querySelector('[data-testid=dashboard_page]');
+        if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
+        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null };
+      },
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    // where "Registro" is: the second of the bar's five items, along the bottom of the screen
+    await page.touchscreen.tap((phone.width * 3) / 10, phone.height - 20);
+    expect(await barThen.jsonValue()).toEqual({ bar: true });
+    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+  });
+
+  it("keeps a returning student's first section where it is first painted after a cold reload", async () => {
+    const { page, context } = await browser.open('vlms', '/', { clock: clockOnSchoolDay });
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    // the day is stored: the week's download, its sections and the editorial cards over them
+    await page.locator('ion-toast', { hasText: 'Aggiornamento dati eseguito correttamente' }).waitFor({ timeout: 20_000 });
+    const card = page.getByTestId('dashboard_day_card');
+    const lessons = record.lessons.filter((l) => dayOf(l.evtDate) === schoolDay);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15_000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
+    // the register's editorial contents of today (none on the last school day before a day off)
+    if (schoolToday) await page.getByTestId('dashboard_editorial_banner_top').getByTestId('editorial_preview').first().waitFor();
+
+    // the register answers again what is stored already: nothing of the day changes
+    await context.addInitScript(watchFirstSection, WATCHED_MS);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { firstSection: { done: boolean } }).firstSection.done, undefined, { timeout: 30_000 });
+    const seen = await page.evaluate(() => (window as unknown as { firstSection: { places: string[]; shifts: number } }).firstSection);
+    expect(seen.places).toHaveLength(1);
+    expect(seen.places[0]).toMatch(/^dashboard_absences at /);
+    expect(seen.shifts).toBe(0);
   });
 });

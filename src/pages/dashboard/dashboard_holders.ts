@@ -28,6 +28,7 @@ import type { PlusContentRepository } from '../../repositories/plus_content_repo
 import { DashboardReloadRules } from './dashboard_reload_rules';
 import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
 import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
+import { StoredDayRead } from './stored_day_read';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -62,6 +63,8 @@ export class DashboardHolders {
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
+  /** Whether the stored day has been read, so that the day's content can be painted whole. */
+  readonly storedDay: StoredDayRead;
   /** The moment of the last successful overview download, for the refresh subtitle. */
   lastUpdate: DateTime | null = null;
 
@@ -103,6 +106,11 @@ export class DashboardHolders {
     this.plusContents = new PlusContentCubit(repositories.plusContents);
     this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
     this.homework = new HomeworkCubit(repositories.homework);
+    this.storedDay = new StoredDayRead({
+      sections: [this.grades, this.notes, this.agenda, this.lessons, this.absences, this.plusContents],
+      editorial: this.editorial,
+      day: () => this.selection.state,
+    });
     // the day's sections read first: the store answers one read after the other
     this.listenDay(day);
     this.editorial?.listenEditorialContents(user);
@@ -123,7 +131,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
+      [this.storedDay, this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
     );
   }
 }

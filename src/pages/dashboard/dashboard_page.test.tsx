@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Watched } from '../../database/watched';
 import { AuthState } from '../../cubits/auth/auth_state';
 import { DateTime } from '../../misc/date_time';
 import { Agenda } from '../../models/agenda';
@@ -77,6 +79,19 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('dashboard_annotations')).toBeTruthy();
     expect(screen.getByTestId('dashboard_month').textContent).toBe('MARZO');
     expect(store.overviewDownloads.map(([f, t]) => [f.toString(), t.toString()])).toEqual([['2024-03-04 00:00:00.000', '2024-03-10 23:59:59.000']]);
+  });
+
+  it('paints the day once every section has read the store: none comes in above the others', async () => {
+    const store = storeWithMondayAndSunday();
+    const lessons = new Subject<Watched<Lesson[]>>();
+    Object.defineProperty(store, 'lessons$', { value: { getLessons: () => lessons } });
+    renderDashboard(store);
+    await screen.findByTestId('dashboard_day_reading');
+    expect(screen.queryByTestId('dashboard_day_card')).toBeNull();
+    act(() => lessons.next(Watched.value([lesson(monday)])));
+    expect(screen.queryByTestId('dashboard_day_reading')).toBeNull();
+    const sections = [...screen.getByTestId('dashboard_day_card').children].map((el) => el.getAttribute('data-testid'));
+    expect(sections.slice(0, 6)).toEqual(['dashboard_absences', 'dashboard_disciplinary_notes', 'dashboard_annotations', 'dashboard_agenda', 'dashboard_grades', 'dashboard_lessons']);
   });
 
   it('a day of the previous week switches the sections at once and downloads that week 800 ms later', async () => {

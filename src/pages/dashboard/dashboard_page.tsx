@@ -189,6 +189,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
   const slots = useEditorialSlots(holders.editorial, selected);
+  // the day's content is painted once its stored part is read, so that nothing comes in above what is shown
+  const storedDayRead = useStateHolder(holders.storedDay);
   useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
@@ -286,29 +288,36 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
               void holders.editorial?.loadEditorialContent(user);
             }}
           >
-            <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
-            <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
-              <DashboardSections
-                userId={user.userId()}
-                range={range}
-                navigation={nav}
-                absenceCubit={holders.absences}
-                noteCubit={holders.notes}
-                agendaCubit={holders.agenda}
-                gradeCubit={holders.grades}
-                lessonCubit={holders.lessons}
-                createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
-                homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
-                plusContentSection={
-                  <PlusContentSection
-                    plusContentCubit={holders.plusContents}
-                    openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+            {storedDayRead ? (
+              <>
+                <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+                <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
+                  <DashboardSections
+                    userId={user.userId()}
+                    range={range}
+                    navigation={nav}
+                    absenceCubit={holders.absences}
+                    noteCubit={holders.notes}
+                    agendaCubit={holders.agenda}
+                    gradeCubit={holders.grades}
+                    lessonCubit={holders.lessons}
+                    createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
+                    homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
+                    plusContentSection={
+                      <PlusContentSection
+                        plusContentCubit={holders.plusContents}
+                        openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+                      />
+                    }
                   />
-                }
-              />
-            </div>
-            <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
-            {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+                </div>
+                <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+                {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+              </>
+            ) : (
+              // the day's place until what is stored of it is read: replaced, not pushed down
+              <div data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%' }} />
+            )}
           </VLRefreshIndicator>
         </div>
         {calendarInPage && (

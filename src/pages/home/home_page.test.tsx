@@ -108,7 +108,9 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('home_loading')).toBeTruthy();
     await act(async () => auth.set(AuthState.authenticated(testUser)));
     expect(yearRange.requests).toEqual([testUser.nation]);
-    const bar = await screen.findByTestId('home_tab_bar');
+    // the bar comes with the tabs, in the same frame as the dashboard
+    expect(screen.getByTestId('dashboard_page')).toBeTruthy();
+    const bar = screen.getByTestId('home_tab_bar');
     const tabs = [
       ['dashboard', 'Home', 59655],
       ['registry', 'Registro', 59658],
@@ -122,7 +124,6 @@ describe('HomePage', () => {
       expect(tab.querySelector('svg')?.getAttribute('data-code-point')).toBe(String(codePoint));
     }
     expect(bar.querySelectorAll('ion-tab-button')).toHaveLength(5);
-    expect(await screen.findByTestId('dashboard_page')).toBeTruthy();
   });
 
   it('fails to build when a tab has no page', async () => {

@@ -34,7 +34,7 @@ import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
-import { afterTabBar, useTabBarShown } from './use_tab_bar_shown';
+import { afterTabBar, useTabBarInFront } from './after_tab_bar';
 
 /** The pieces of the home that come with later features; each is left out while absent. */
 export interface HomePageHooks {
@@ -116,7 +116,7 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        // the snack bar sits above the tab bar, which comes after the dashboard's first section
+        // the snack bar sits above the tab bar, which comes with the tabs once the year range is there
         afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
@@ -239,8 +239,8 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
   useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
-  // the first section of the dashboard comes before the bar
-  const tabBarShown = useTabBarShown();
+  // the bar is built with the tabs, from their first frame
+  useTabBarInFront();
   const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
     (hooks.tabPages?.[path] ?? missingTabPage(path, key))(range);
   return (
@@ -254,27 +254,25 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
           <Route path="menu" element={page('menu', 'label_navbar_menu')} />
           <Route index element={<Navigate to="dashboard" replace />} />
         </IonRouterOutlet>
-        {tabBarShown && (
-          <IonTabBar
-            slot="bottom"
-            id={HOME_TAB_BAR_ID}
-            data-testid="home_tab_bar"
-            style={{
-              borderTopLeftRadius: '20px',
-              borderTopRightRadius: '20px',
-              // the labels are small text: the bar's colours in the shade that reads on it
-              '--color': bar.unselected.readableWith(bar.background).toCss(),
-              '--color-selected': bar.selected.readableWith(bar.background).toCss(),
-            }}
-          >
-            {homeTabs.map((tab) => (
-              <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
-                <VlmIcon codePoint={tab.codePoint} size={24} />
-                <IonLabel className="vlm-label-small" style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        )}
+        <IonTabBar
+          slot="bottom"
+          id={HOME_TAB_BAR_ID}
+          data-testid="home_tab_bar"
+          style={{
+            borderTopLeftRadius: '20px',
+            borderTopRightRadius: '20px',
+            // the labels are small text: the bar's colours in the shade that reads on it
+            '--color': bar.unselected.readableWith(bar.background).toCss(),
+            '--color-selected': bar.selected.readableWith(bar.background).toCss(),
+          }}
+        >
+          {homeTabs.map((tab) => (
+            <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
+              <VlmIcon codePoint={tab.codePoint} size={24} />
+              <IonLabel className="vlm-label-small" style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
       </IonTabs>
     </DashboardKeeperScope>
   );

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
+
+// what a snack bar shown now would keep clear of: the test says when the bar is drawn in front
+const anchor = vi.hoisted(() => ({ bar: null as HTMLElement | null }));
+vi.mock('../../widgets/snack_bar_message', () => ({ HOME_TAB_BAR_ID: 'home_tab_bar', snackBarAnchor: () => anchor.bar }));
+const drawnBar = Object.assign(document.createElement('ion-tab-bar'), { id: 'home_tab_bar' });
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  anchor.bar = null;
+});
+
+const frames = (n: number) => act(() => vi.advanceTimersByTime(n * 16));
+
+describe('afterTabBar', () => {
+  it('runs what waits once the bar is in front, at once afterwards, and after the wait without a home', () => {
+    vi.useFakeTimers();
+    const runs: string[] = [];
+    afterTabBar(() => runs.push('before the home'));
+    const home = renderHook(() => useTabBarInFront());
+    // mounted but not drawn yet (or still under the page it replaces)
+    frames(3);
+    expect(runs).toEqual([]);
+    anchor.bar = drawnBar;
+    frames(1);
+    expect(runs).toEqual(['before the home']);
+    afterTabBar(() => runs.push('with the bar'));
+    expect(runs).toEqual(['before the home', 'with the bar']);
+    home.unmount();
+    afterTabBar(() => runs.push('no home'));
+    act(() => vi.advanceTimersByTime(TAB_BAR_WAIT_MS - 1));
+    expect(runs).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(runs).toEqual(['before the home', 'with the bar', 'no home']);
+    // a bar that comes after the wait runs nothing again
+    renderHook(() => useTabBarInFront());
+    frames(3);
+    expect(runs).toHaveLength(3);
+  });
+
+  it('lets go of the waiters whose wait ended before the bar came in front', () => {
+    vi.useFakeTimers();
+    renderHook(() => useTabBarInFront());
+    for (let i = 0; i < 3; i++) afterTabBar(() => undefined);
+    expect(tabBarWaiters()).toBe(3);
+    act(() => vi.advanceTimersByTime(TAB_BAR_WAIT_MS));
+    expect(tabBarWaiters()).toBe(0);
+  });
+});
