@@ -98,7 +98,7 @@ describe('start-up', () => {
   it.each([
     ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
     ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
-  ] as const)('%s: a tap on "Registro" as soon as the dashboard shows after %s opens the register tab', async (edition, _, username, password, choose) => {
+  ] as const)('%s: a tap on "Registro" as soon as the dashboard shows, whole, after %s opens the register tab', async (edition, _, username, password, choose) => {
     const { page } = await browser.open(edition);
     await page.getByTestId('login_page').waitFor();
     await signIn(page, username, password);
@@ -108,16 +108,27 @@ describe('start-up', () => {
       () => {
         const dashboard = document.querySelector('[data-testid=dashboard_page]');
         if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
-        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null };
+        // the first tab comes without the fade of a change of tab
+        const tab = dashboard.closest('.ion-page');
+        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };
       },
       undefined,
       { polling: 'raf', timeout: 20_000 },
     );
+    // the tab a tap brings in fades in
+    await page.evaluate(() => {
+      const w = window as unknown as { fadedIn: string[] };
+      w.fadedIn = [];
+      document.addEventListener('animationstart', (e) => {
+        if (e.animationName === 'vlm-home-tab-fade') w.fadedIn.push([(e.target as Element), ...(e.target as Element).querySelectorAll('[data-testid$=_page]')].map((el) => el.getAttribute('data-testid')).join(' '));
+      });
+    });
     // where "Registro" is: the second of the bar's five items, along the bottom of the screen
     await page.touchscreen.tap((phone.width * 3) / 10, phone.height - 20);
-    expect(await barThen.jsonValue()).toEqual({ bar: true });
+    expect(await barThen.jsonValue()).toEqual({ bar: true, opacity: '1' });
     await expect.poll(() => shown(page, 'registry_page')).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { fadedIn: string[] }).fadedIn.join(' '))).toContain('registry_page');
   });
 
   it("keeps a returning student's first section where it is first painted after a cold reload", async () => {
