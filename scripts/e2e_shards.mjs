@@ -28,6 +28,7 @@ const SECONDS = {
   'usage_tracking.e2e.ts': 42,
   'push_notifications.e2e.ts': 33,
   'solvanta.e2e.ts': 20,
+  'theme_looks.e2e.ts': 10,
   'route_table.e2e.ts': 8,
   'startup.e2e.ts': 7,
 };
