@@ -30,6 +30,7 @@ const SECONDS = {
   'solvanta.e2e.ts': 20,
   'startup.e2e.ts': 20,
   'release_build.e2e.ts': 10,
+  'theme_looks.e2e.ts': 10,
   'route_table.e2e.ts': 8,
 };
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
+import { expectThemeField } from './field_look';
 import { useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
@@ -226,6 +227,13 @@ describe('absences and the online booklet in the family edition', () => {
     expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);
     expect(await form(page).getByTestId('field_dateStart').getAttribute('data-disabled')).toBe('true');
     expect(await buttonOff(page)).toBe(true);
+    // the closed "Accompagnatore" is a field like "Ore" above it, its label whole inside it where the text starts
+    const pickup = form(page).getByTestId('field_pickup');
+    expect(await pickup.getAttribute('data-disabled')).toBe('true');
+    await expectThemeField(pickup.locator('textarea'), pickup.locator('label'));
+    const height = (field: string) => form(page).getByTestId(field).locator('textarea').evaluate((t) => t.getBoundingClientRect().height);
+    expect(await height('field_pickup')).toBe(await height('field_time'));
+    expect(await pickup.evaluate((f) => f.querySelector('label')!.getBoundingClientRect().bottom <= f.querySelector('textarea')!.getBoundingClientRect().bottom - 19 + 0.5)).toBe(true);
     await form(page).getByTestId('field_time').locator('textarea').fill('09:10');
     await justifyButton(page).click();
     expect(await dialog(page)).toEqual({ title: 'Attenzione', text: 'Contenuto salvato con successo' });

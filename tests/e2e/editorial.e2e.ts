@@ -51,6 +51,25 @@ const barsBack = async (page: Page) => {
 
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
+/** The answers of the contents refresh as they come, in order: "contents", then the "interactions" downloaded after them. */
+function refreshAnswers(page: Page): string[] {
+  const answers: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/auc/api/v3/contents')) answers.push('contents');
+    else if (r.url().includes('/auc/api/v3/getAllInteractions')) answers.push('interactions');
+  });
+  return answers;
+}
+
+/** A short confirmation: what was read stays the same for half a second, read again and again. */
+async function stays<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + 500;
+  while (Date.now() < until) {
+    expect(await read()).toEqual(expected);
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
 /** The frame of the page's last iframe whose address matches. */
 async function frameOf(page: Page, match: RegExp): Promise<Frame> {
   await expect.poll(() => page.frames().some((f) => match.test(f.url())), { timeout: 15000 }).toBe(true);
@@ -97,16 +116,16 @@ describe('Editorial section', () => {
     await expect.poll(() => post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
 
     // with the contents answer late, the refresh keeps both
+    const answers = refreshAnswers(page);
     await switches({ delayMs: 1500 });
-    const late = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
     await post(page, 50).waitFor({ timeout: 15000 });
-    // read once the late answer is in and has had time to be stored and drawn
-    await late;
-    await page.waitForTimeout(1000);
+    // storing the late contents drops their likes and bookmarks, which are downloaded again and stored after it
+    await expect.poll(() => (answers.includes('contents') ? answers.slice(answers.indexOf('contents') + 1) : []), { timeout: 15000 }).toContain('interactions');
     await switches({});
-    expect(await post(page, 50).getByTestId('post_likes').textContent()).toBe(String(likes + 1));
-    expect(await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')).toBe('true');
+    const kept = async () => [await post(page, 50).getByTestId('post_likes').textContent(), await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')];
+    await expect.poll(kept).toEqual([String(likes + 1), 'true']);
+    await stays(kept, [String(likes + 1), 'true']);
 
     await page.getByTestId('extra_bookmarks').last().click();
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
@@ -190,9 +209,9 @@ describe('Editorial section', () => {
     await malformed;
     await switches({});
     // the stored card comes back with its count once its stored interactions are read too
-    await expect.poll(() => post(page, 41).getByTestId('post_likes').textContent(), { timeout: 10000 }).toBe(likes);
-    await page.waitForTimeout(1000);
-    expect(await post(page, 41).getByTestId('post_likes').textContent()).toBe(likes);
+    const count = () => post(page, 41).getByTestId('post_likes').textContent();
+    await expect.poll(count, { timeout: 10000 }).toBe(likes);
+    await stays(count, likes);
 
     await session.context.setOffline(true);
     await page.getByTestId('extra_tab_2').last().click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { addDays, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
-import { useBrowser, type AppSession } from './harness';
+import { transitionsEnded, useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 import { opened as openedUrls, recordOpened } from './opened_windows';
 
@@ -69,7 +69,8 @@ async function openHomeworkList(page: Page): Promise<void> {
 
 /**
  * Turns the filter wheel until the entry is in its middle, waits for the wheel to come to rest
- * (it snaps to its entries), then taps the entry, as a user does.
+ * (the sheet is in and the wheel has stood still over two frames, the entry still in its middle),
+ * checks the drum's tilt, then taps the entry, as a user does.
  */
 async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
   const entry = page.getByTestId('value_picker_item').filter({ hasText: text }).first();
@@ -86,11 +87,43 @@ async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && el.contains(hit);
     });
+  // whether the wheel has not moved over two frames
+  const still = () =>
+    entry.evaluate(async (el) => {
+      const wheel = el.parentElement!.parentElement!;
+      const before = wheel.scrollTop;
+      for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(frame));
+      return wheel.scrollTop === before;
+    });
   await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
-  // at rest: the sheet is in and the wheel has snapped
-  await page.waitForTimeout(400);
-  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
+  await transitionsEnded(page);
+  await expect.poll(async () => (await turnedTo()) && (await still()) && (await turnedTo()), { timeout: 10000 }).toBe(true);
+  await expectDrumTilt(page);
   await entry.click();
+}
+
+/**
+ * The drawn entries of the wheel turn as on a drum seen from the front: one below the middle tips
+ * its top edge towards the viewer, one above tips it away (read from their computed transforms).
+ */
+async function expectDrumTilt(page: Page): Promise<void> {
+  const tilts = await page.getByTestId('filter_value_picker').evaluate((wheel) => {
+    const middle = wheel.getBoundingClientRect().top + wheel.clientHeight / 2;
+    return [...wheel.querySelectorAll<HTMLElement>('[data-testid=value_picker_item]')]
+      .filter((item) => getComputedStyle(item).visibility === 'visible')
+      .map((item) => {
+        const slot = item.parentElement!.getBoundingClientRect();
+        const m = new DOMMatrix(getComputedStyle(item).transform);
+        const half = item.offsetHeight / 2;
+        // towards the viewer is +z; the points are taken about the entry's middle, its transform origin
+        const nearer = m.transformPoint(new DOMPoint(0, -half)).z - m.transformPoint(new DOMPoint(0, half)).z;
+        return { below: slot.top + slot.height / 2 - middle, nearer };
+      })
+      .filter((t) => Math.abs(t.below) > 1);
+  });
+  // (the wheel turned to its last entry has none below)
+  expect(tilts.length).toBeGreaterThan(0);
+  expect(tilts.filter((t) => (t.below > 0) !== (t.nearer > 0))).toEqual([]);
 }
 
 /** Taps outside the open dialogs until none is left. */

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/noticeboard.json';
+import { expectThemeField, labelPlace, showLook, TEXT_START } from './field_look';
 import { useBrowser, type AppSession, type Edition } from './harness';
 import { signIn } from './sign_in_form';
 
@@ -120,6 +121,14 @@ describe('the noticeboard', () => {
     await expect.poll(() => item(page, 814).getAttribute('data-read')).toBe('true');
     await expect.poll(() => item(page, 814).getByTestId('noticeboard_item_status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(46, 125, 50)');
 
+    // the reply field is the theme's filled field in both looks, its hint in bold black where the text starts
+    const replyField = sheet(page).getByTestId('notice_reply_field');
+    for (const scheme of ['dark', 'light'] as const) {
+      await showLook(page, scheme);
+      await expectThemeField(replyField.locator('.textarea-wrapper'));
+      expect(await replyField.locator('textarea').evaluate((t) => [getComputedStyle(t).opacity, getComputedStyle(t, '::placeholder').color, getComputedStyle(t, '::placeholder').fontWeight])).toEqual(['1', 'rgb(0, 0, 0)', '700']);
+    }
+
     // a text reply
     await sheet(page).locator('[data-testid=notice_reply_field] textarea').fill('Più verdura, grazie.');
     await sheet(page).getByTestId('notice_reply_send').click();
@@ -130,6 +139,13 @@ describe('the noticeboard', () => {
       'Più verdura, grazie.',
       true,
     ]);
+    await closeSheet(page);
+    // opened again, the stored reply is the field's label where the text starts, the hint hidden under it
+    await openCircular(page, 814);
+    await expect.poll(() => labelPlace(replyField.locator('.label-text-wrapper'), replyField.locator('.textarea-wrapper'))).toEqual({ ...TEXT_START, shown: true });
+    expect(await replyField.locator('.label-text-wrapper').textContent()).toBe('Più verdura, grazie.');
+    await expectThemeField(replyField.locator('.textarea-wrapper'));
+    expect(await replyField.locator('textarea').evaluate((t) => getComputedStyle(t).opacity)).toBe('0');
     await closeSheet(page);
 
     // a join

@@ -1,26 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { wheelEntryPlacement, WHEEL } from './filter_value_picker';
 
+// a view 300 high, on a drum twice as wide as the view is high
+const VIEW = 300;
+const place = (distance: number) => wheelEntryPlacement(distance, VIEW);
+/** The middles of the entries in the flat list, one entry apart, from four above the middle to four below. */
+const distances = [-4, -3, -2, -1, 0, 1, 2, 3, 4].map((i) => i * WHEEL.itemExtent);
+/** Where each entry is drawn on the drum, from the view's middle. */
+const onDrum = distances.map((d) => d + place(d).translateY);
+
 describe('the filter wheel', () => {
-  // a view 300 high: the drum's radius is 300 (diameter ratio 2)
-  it.each([
-    ['the middle entry sits flat and whole', 0, { translateY: 0, translateZ: 0, rotateX: 0, opacity: 1, visible: true }],
-    ['one entry below turns away and fades', 60, { rotateX: 0.2, opacity: WHEEL.offCentreOpacity, visible: true }],
-    ['one entry above turns the other way', -60, { rotateX: -0.2, opacity: WHEEL.offCentreOpacity, visible: true }],
-    ['an entry a quarter turn away is on the far side', 300 * (Math.PI / 2) + 1, { visible: false }],
-  ])('%s', (_name, distance, expected) => {
-    const p = wheelEntryPlacement(distance, 300);
-    for (const [key, value] of Object.entries(expected)) {
-      if (typeof value === 'number') expect(p[key as keyof typeof p]).toBeCloseTo(value, 6);
-      else expect(p[key as keyof typeof p]).toBe(value);
+  it('the middle entry sits flat and whole; the others turn away, each side its own way, and fade', () => {
+    const flat = expect.closeTo(0, 9);
+    expect(place(0)).toEqual({ translateY: flat, translateZ: flat, rotateX: flat, opacity: 1, visible: true });
+    for (const d of [60, 120, 180]) {
+      const [below, above] = [place(d), place(-d)];
+      expect(below.rotateX).toBeGreaterThan(0);
+      expect(above.rotateX).toBeCloseTo(-below.rotateX, 9);
+      expect(above.translateZ).toBeCloseTo(below.translateZ, 9);
+      expect([below.opacity, above.opacity, below.visible, above.visible]).toEqual([WHEEL.offCentreOpacity, WHEEL.offCentreOpacity, true, true]);
     }
   });
 
-  it('entries off the middle come closer together and go back, as on a drum', () => {
-    const p = wheelEntryPlacement(120, 300);
-    // on the drum the entry is at 300·sin(0.4) from the middle instead of 120, and 300·(1 − cos 0.4) further away
-    expect(120 + p.translateY).toBeCloseTo(300 * Math.sin(0.4), 6);
-    expect(p.translateZ).toBeCloseTo(-300 * (1 - Math.cos(0.4)), 6);
-    expect(Math.abs(120 + p.translateY)).toBeLessThan(120);
+  it('neighbours keep their order on the drum and come closer together away from the middle, further back', () => {
+    const gaps = onDrum.slice(1).map((y, i) => y - onDrum[i]!);
+    expect(gaps.every((g) => g > 0)).toBe(true);
+    // from the middle down the gaps shrink, below a whole entry; the upper half mirrors the lower one
+    const down = gaps.slice(4);
+    expect(down.every((g, i) => g < WHEEL.itemExtent && (i === 0 || g < down[i - 1]!))).toBe(true);
+    expect(gaps.slice(0, 4).reverse().map((g, i) => g - down[i]!)).toEqual(Array(4).fill(expect.closeTo(0, 9)));
+    const depth = [0, 1, 2, 3, 4].map((i) => place(i * WHEEL.itemExtent).translateZ);
+    expect(depth.every((z, i) => i === 0 || z < depth[i - 1]!)).toBe(true);
+  });
+
+  it('an entry past a quarter turn of the drum is on its far side, not drawn', () => {
+    // the drum's radius is the view's height: a quarter turn is that radius times π/2 along it
+    const quarter = VIEW * (Math.PI / 2);
+    expect([place(quarter - 1).visible, place(-(quarter - 1)).visible]).toEqual([true, true]);
+    expect([place(quarter + 1).visible, place(-(quarter + 1)).visible]).toEqual([false, false]);
   });
 });

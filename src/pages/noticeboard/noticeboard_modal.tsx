@@ -144,10 +144,10 @@ export function NoticeboardModal({ notice, noticeDetailed, user, onShowAttachmen
             <div className="vlm-notice-sheet__section" data-testid="notice_reply">
               <p>{tr(l10n, 'text_your_answer')}</p>
               <IonTextarea
-                fill="solid"
                 autoGrow
+                rows={1}
                 label={reply?.text ?? undefined}
-                labelPlacement="stacked"
+                labelPlacement="floating"
                 placeholder={tr(l10n, 'text_your_answer')}
                 disabled={replyStored}
                 value={answer}

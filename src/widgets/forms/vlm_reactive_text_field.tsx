@@ -27,7 +27,7 @@ export function VLMReactiveTextField({ formControlName, title, labelText, valida
   return (
     <TitledField title={title} disabled={!control.enabled} error={error !== null} testId={`field_${formControlName}`}>
       <div className="vlm-form-box">
-        <label className="vlm-form-box__label" htmlFor={`control_${formControlName}`} hidden={(control.value ?? '') !== ''}>
+        <label className="vlm-input-label" htmlFor={`control_${formControlName}`} hidden={(control.value ?? '') !== ''}>
           {labelText}
         </label>
         <textarea

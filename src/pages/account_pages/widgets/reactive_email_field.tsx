@@ -12,9 +12,11 @@ export interface ReactiveEmailFieldProps<V extends object> {
 /** The e-mail (or user name) field of a form: e-mail keyboard, no autocorrection. */
 export function ReactiveEmailField<V extends object>({ form, formControlName, labelText, validationMessages, onSubmitted }: ReactiveEmailFieldProps<V>) {
   const error = form.errorText(formControlName, validationMessages);
+  const text = form.text(formControlName);
   return (
     <label className={`vlm-field${error ? ' vlm-field--error' : ''}`} data-testid="email_field">
-      <span className="vlm-field__label">{labelText}</span>
+      {/* where the text starts, until something is written */}
+      <span className={`vlm-input-label${text !== '' ? ' vlm-input-label--written' : ''}`}>{labelText}</span>
       <input
         className="vlm-field__input"
         type="text"
@@ -25,7 +27,7 @@ export function ReactiveEmailField<V extends object>({ form, formControlName, la
         autoCapitalize="off"
         spellCheck={false}
         disabled={!form.isEnabled(formControlName)}
-        value={form.text(formControlName)}
+        value={text}
         onChange={(e) => form.setText(formControlName, e.target.value)}
         onBlur={() => form.markTouched(formControlName)}
         onKeyDown={(e) => {

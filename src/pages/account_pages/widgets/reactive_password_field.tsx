@@ -21,10 +21,12 @@ function ReactivePasswordFieldInner<V extends object>(
 ) {
   const [obscured, setObscured] = useState(true);
   const error = form.errorText(formControlName, validationMessages);
+  const text = form.text(formControlName);
   return (
     <div style={{ padding }}>
       <label className={`vlm-field${error ? ' vlm-field--error' : ''}`} data-testid="password_field">
-        <span className="vlm-field__label">{labelText}</span>
+        {/* where the text starts, until something is written */}
+        <span className={`vlm-input-label${text !== '' ? ' vlm-input-label--written' : ''}`}>{labelText}</span>
         <span className="vlm-field__row">
           <input
             ref={ref}
@@ -37,7 +39,7 @@ function ReactivePasswordFieldInner<V extends object>(
             spellCheck={false}
             enterKeyHint={textInputAction}
             disabled={!form.isEnabled(formControlName)}
-            value={form.text(formControlName)}
+            value={text}
             onChange={(e) => form.setText(formControlName, e.target.value)}
             onBlur={() => form.markTouched(formControlName)}
             onKeyDown={(e) => {
