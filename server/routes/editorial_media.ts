@@ -47,9 +47,9 @@ export function registerEditorialMedia(router: Router, _state: ServerState): voi
   router.get('editorial-media/img/:name', (req) => text(picture(req.params.name.replace(/\.svg$/, '')), 200, 'image/svg+xml'), { open: true });
   router.get('editorial-media/page/:id', (req) => html(bridgedPage('Contenuto', `<h1 id="editorial-page">Contenuto ${escapeHtml(req.params.id)}</h1>`)), { open: true });
   router.get('editorial-media/game/:name', () => html(GAME_PAGE), { open: true });
-  router.get('video-player/video/:id', (req) => html(PLAYER_PAGE(req.params.id)), { open: true });
+  router.get('video/:id', (req) => html(PLAYER_PAGE(req.params.id)), { open: true });
   // the size suffix travels in the last path segment, after the hash
-  router.get('video-player/video/:id/:rest', (req) => {
+  router.get('video/:id/:rest', (req) => {
     const id = Number(req.params.id);
     if (!Number.isInteger(id)) return json({ error: 'not found' }, 404);
     return json({ type: 'video', version: '1.0', title: `Video ${id}`, width: 1080, height: 1920, video_id: id, thumbnail_url: `${originOf(req)}/editorial-media/img/thumb-${id}.svg` });

@@ -23,7 +23,8 @@ function read(name: string): string | undefined {
 
 /**
  * What a development or test build falls back to: the local register server (VLM_DEV_SERVER), its
- * API key, its collector's tracking token, its push feed and its video player pages.
+ * API key, its collector's tracking token, its push feed, and its origin as the video player's
+ * (the player pages are "/video/<id>" there, as on the video service).
  */
 function localServer(server: string) {
   return {
@@ -31,7 +32,7 @@ function localServer(server: string) {
     apiKey: 'Dev0Velmora2026',
     matomoTokenAuth: '5e1f0c0ffee0d0c0a1b2c3d4e5f60718',
     pushFeed: `${server}/dev/push/`,
-    videoPlayer: `${server}/video-player`,
+    videoPlayer: new URL(server).origin,
   };
 }
 

@@ -162,7 +162,7 @@ describe('Editorial section', () => {
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await page.getByTestId('extra_tab_1').last().click();
-    const player = await frameOf(page, /video-player\/video\/200000054/);
+    const player = await frameOf(page, /\/video\/200000054/);
     await expect.poll(() => player.locator('#commands li').allTextContents(), { timeout: 15000 }).toContain('play');
     const gestures = page.getByTestId('player_gestures').last();
     const volumes = async () => (await player.locator('#commands li').allTextContents()).filter((c) => c.startsWith('setVolume'));
@@ -258,7 +258,7 @@ describe('Editorial section', () => {
     await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/player_video%20');
     // the pager may build its player again once the interactions are in: read the newest one
-    const commands = async () => (await frameOf(page, /video-player\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
+    const commands = async () => (await frameOf(page, /\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
     await expect.poll(commands, { timeout: 15000 }).toContain('play');
     await expectReadableInBothThemes(page, 'vlms_player_video');
     expect(session.log.filter((l) => l.includes('MatomoEvent.trackEvent') && l.includes('Vantelli'))).toEqual([]);
