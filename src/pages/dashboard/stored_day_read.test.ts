@@ -6,7 +6,7 @@ import { DateTime } from '../../misc/date_time';
 import { EditorialContent } from '../../models/editorial_content';
 import { EditorialContentHomePosType } from '../../models/editorial_content_home_pos_type';
 import { editorialContent } from '../../../tests/support/store_models';
-import { STORED_DAY_WAIT_MS, StoredDayRead } from './stored_day_read';
+import { PICTURES_WAIT_MS, STORED_DAY_WAIT_MS, StoredDayRead } from './stored_day_read';
 
 const monday = DateTime.local(2024, 3, 4);
 const card = (id: number, start: DateTime, overviewImage: string, overviewPosition: EditorialContentHomePosType) =>
@@ -49,6 +49,20 @@ describe('StoredDayRead', () => {
     expect(read.state).toBe(false);
     pictures.get('bottom.svg')!();
     await flush();
+    expect(read.state).toBe(true);
+    await read.close();
+  });
+
+  it('waits a short while at most for pictures that do not come', async () => {
+    vi.useFakeTimers();
+    const { read, sections, editorial, pictures, flush } = setUp();
+    for (const s of sections) s.next('fetched');
+    editorial.next(EditorialContentState.fetched([card(1, monday.add(9 * 3_600_000), 'banner.svg', EditorialContentHomePosType.banner)]));
+    await flush();
+    expect(pictures.size).toBe(1);
+    await vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 1);
+    expect(read.state).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(read.state).toBe(true);
     await read.close();
   });

@@ -9,6 +9,12 @@ import { learnPictureSize } from '../../widgets/editorial/picture_sizes';
 /** The longest wait for the stored day: a read that never answers leaves the dashboard to show what it has. */
 export const STORED_DAY_WAIT_MS = 3000;
 
+/**
+ * The longest wait for the pictures of the day's editorial cards once the stored contents are
+ * read: they come from the network, and a slow one must not hold back what is stored.
+ */
+export const PICTURES_WAIT_MS = 800;
+
 export interface StoredDaySources {
   /** The holders of the day's sections; each answers its first read of the store with its first state. */
   readonly sections: readonly { readonly stream: Observable<unknown> }[];
@@ -26,7 +32,8 @@ function picturesOf(day: DateTime, contents: readonly EditorialContent[]): strin
 
 /**
  * Whether the dashboard has read its stored day: every section's first answer, the stored
- * editorial contents and the size of the pictures of the day's editorial cards. The dashboard
+ * editorial contents and the size of the pictures of the day's editorial cards (for a short
+ * while at most). The dashboard
  * paints the day's content once it is true, so that what is stored stands in its place from the
  * first paint: a section or a card that came later would push down what is already shown. Made
  * before the holders start reading; true for good once true, or once the wait is over.
@@ -50,7 +57,12 @@ export class StoredDayRead extends Cubit<boolean> {
     this.subscriptions.push(
       editorial.stream.pipe(filter((s) => s.type === 'fetched' || s.type === 'none'), take(1)).subscribe((s) => {
         const pictures = s.type === 'fetched' ? picturesOf(sources.day(), s.editorialContents) : [];
-        void Promise.all(pictures.map(learnPicture)).then(() => this.answered(editorial));
+        let gaveUp: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise<void>((settled) => (gaveUp = setTimeout(settled, PICTURES_WAIT_MS)));
+        void Promise.race([Promise.all(pictures.map(learnPicture)), waited]).then(() => {
+          clearTimeout(gaveUp);
+          this.answered(editorial);
+        });
       }),
     );
   }
