@@ -131,6 +131,38 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { fadedIn: string[] }).fadedIn.join(' '))).toContain('registry_page');
   });
 
+  it.each([
+    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
+    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
+  ] as const)('%s: "Registro" tapped in the first frame its bar is laid out after %s stays the tab shown', async (edition, _, username, password, choose) => {
+    const { page } = await browser.open(edition);
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, username, password);
+    if (choose) await page.getByTestId('choice_item').first().click();
+    // in the frame the bar first has a size, before anything of the home may have moved on
+    const tappedAt = await page.evaluate(
+      () =>
+        new Promise<string>((tapped) => {
+          const look = () => {
+            const button = document.querySelector<HTMLElement>('[data-testid=tab_registry]');
+            if (button && button.getBoundingClientRect().width > 0) {
+              const at = location.pathname;
+              button.click();
+              tapped(at);
+            } else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    expect(tappedAt.startsWith('/homePage/')).toBe(true);
+    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+    // nothing later takes the home back to the dashboard
+    await page.getByTestId('registry_grid').waitFor({ timeout: 15_000 });
+    expect(await shown(page, 'dashboard_page')).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+  });
+
   it("keeps a returning student's first section where it is first painted after a cold reload", async () => {
     const { page, context } = await browser.open('vlms', '/', { clock: clockOnSchoolDay });
     await page.getByTestId('login_page').waitFor();

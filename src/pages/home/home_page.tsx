@@ -1,6 +1,6 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -227,7 +227,26 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
       </PagePlaceholder>
     );
   }
-  return <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />;
+  return (
+    <AtATabFirst>
+      <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />
+    </AtATabFirst>
+  );
+}
+
+/**
+ * Builds the tabs on a tab's address: the home's own address opens the dashboard first. The bar
+ * comes with the tabs, and a tab tapped in their first frame must not be undone by the tabs' own
+ * redirect a moment later; once built, the tabs are kept and redirect themselves.
+ */
+function AtATabFirst({ children }: { readonly children: ReactNode }) {
+  const { pathname } = useLocation();
+  const [built, setBuilt] = useState(false);
+  if (!built) {
+    if (pathname === HomeRoute.path || pathname === `${HomeRoute.path}/`) return <Navigate to={`${HomeRoute.path}/dashboard`} replace />;
+    setBuilt(true);
+  }
+  return children;
 }
 
 /** The five tabs and their bottom bar; each tab page is kept once built. */
