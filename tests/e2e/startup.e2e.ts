@@ -77,6 +77,20 @@ describe('start-up', () => {
     expect(await page.title()).toBe('velmora');
   });
 
+  /** The two ways into the home that the tab bar must be ready for: a sign-in, and a child chosen. */
+  const homeArrivals = [
+    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
+    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
+  ] as const;
+
+  async function arriveHome(edition: 'vlms' | 'vlmf', username: string, password: string, choose: boolean) {
+    const { page } = await browser.open(edition);
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, username, password);
+    if (choose) await page.getByTestId('choice_item').first().click();
+    return page;
+  }
+
   it('keeps the theme choice across a reload and follows the device while it is "system"', async () => {
     const { page } = await browser.open('vlms');
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
@@ -95,14 +109,8 @@ describe('start-up', () => {
     expect(await isDark()).toBe(true);
   });
 
-  it.each([
-    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
-    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
-  ] as const)('%s: a tap on "Registro" as soon as the dashboard shows, whole, after %s opens the register tab', async (edition, _, username, password, choose) => {
-    const { page } = await browser.open(edition);
-    await page.getByTestId('login_page').waitFor();
-    await signIn(page, username, password);
-    if (choose) await page.getByTestId('choice_item').first().click();
+  it.each(homeArrivals)('%s: a tap on "Registro" as soon as the dashboard shows, whole, after %s opens the register tab', async (edition, _, username, password, choose) => {
+    const page = await arriveHome(edition, username, password, choose);
     // looked at in every frame: the tap goes in as soon as the dashboard shows
     const barThen = await page.waitForFunction(
       () => {
@@ -131,14 +139,8 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { fadedIn: string[] }).fadedIn.join(' '))).toContain('registry_page');
   });
 
-  it.each([
-    ['vlms', 'a sign-in', 'studente.demo', 'Studente#2026', false],
-    ['vlmf', 'a child chosen', 'genitore.demo', 'Genitore#2026', true],
-  ] as const)('%s: "Registro" tapped in the first frame its bar is laid out after %s stays the tab shown', async (edition, _, username, password, choose) => {
-    const { page } = await browser.open(edition);
-    await page.getByTestId('login_page').waitFor();
-    await signIn(page, username, password);
-    if (choose) await page.getByTestId('choice_item').first().click();
+  it.each(homeArrivals)('%s: "Registro" tapped in the first frame its bar is laid out after %s stays the tab shown', async (edition, _, username, password, choose) => {
+    const page = await arriveHome(edition, username, password, choose);
     // in the frame the bar first has a size, before anything of the home may have moved on
     const tappedAt = await page.evaluate(
       () =>
