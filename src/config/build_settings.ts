@@ -88,7 +88,7 @@ export const buildSettings = {
   videoPageHost: setting('VLM_VIDEO_PAGE_HOST', 'vimeo.com'),
   /**
    * The origin of the video service's player endpoint (scheme and host, no "/" after them); in
-   * development the local server's player pages, under a path of their own.
+   * development the local server's, whose player pages stand at "/video/<id>" as the service's do.
    */
   videoPlayerOrigin: setting('VLM_VIDEO_PLAYER_ORIGIN', development?.videoPlayer),
   /** Debug builds print the player's addresses (their private hash masked). */
