@@ -182,6 +182,7 @@ export class Subject {
   }
 
   static async open(name: string, context: BrowserContext, url: string, selector: string, signal: ReadySignal, entryScript: string): Promise<Subject> {
+    await context.addInitScript(watchLayoutShifts);
     const page = await context.newPage();
     page.on('console', (m) => {
       if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
@@ -329,13 +330,32 @@ export async function measureAlone(subject: Subject, all: readonly Subject[]): P
 }
 
 /**
- * Right after an app's round, while its page still shows: the refresh that follows the start-up
- * finishes, and the app is still on the dashboard it was measured on.
+ * Installed before a page's own scripts: adds up the layout shifts of the page from its
+ * navigation on (those right after an input excepted, as the browser's own score does).
  */
-export async function settleOnDashboard(register: RunningServer, app: Subject): Promise<void> {
+function watchLayoutShifts(): void {
+  const w = window as unknown as { vlmLayoutShift: number };
+  w.vlmLayoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.vlmLayoutShift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * Right after an app's round, while its page still shows: the refresh that follows the start-up
+ * finishes, and the app is still on the dashboard it was measured on. Answers the layout shift
+ * of the page from its navigation until then.
+ */
+export async function settleOnDashboard(register: RunningServer, app: Subject): Promise<number> {
   await settle(register, app.page, 1000);
   const at = app.page.url();
   if (new URL(at).pathname !== HOME) throw new Error(`${app.name} left the dashboard for ${at}`);
+  return app.page.evaluate(() => (window as unknown as { vlmLayoutShift: number }).vlmLayoutShift);
+}
+
+/** The layout shifts of an app's rounds, one sum each, and the largest. */
+export function describeShifts(shifts: readonly number[]): string {
+  return `${shifts.map((x) => x.toFixed(3)).join(', ')}; largest ${Math.max(...shifts).toFixed(3)}`;
 }
 
 /** The median of the values that were measured (NaN when none was). */
@@ -405,11 +425,12 @@ async function run(): Promise<void> {
 
     const subjects = [app, blank, floor];
     const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
+    const shifts: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const order = rotation(subjects, i);
       for (const subject of order) {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
-        if (subject === app) await settleOnDashboard(register, app);
+        if (subject === app) shifts.push(await settleOnDashboard(register, app));
       }
       if (VERBOSE) {
         const [a, b, f] = subjects.map((s) => rounds.get(s)![i]!) as [Round, Round, Round];
@@ -437,6 +458,7 @@ async function run(): Promise<void> {
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
+    console.log(`  the app's layout shift from navigation until settled, each round: ${describeShifts(shifts)}`);
     console.log(`  JavaScript before it: app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.files} files), blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw, ${b.files} files), ratio ${(a.gzip / b.gzip).toFixed(2)}x`);
     console.log(`  floor (the blank page, the app's database worker and one row of its store read into a card): ready ${ms(f.box)} (shown ${ms(f.shown)}), ${kb(f.gzip)} gzip JavaScript (${f.files} files)`);
     console.log(`    floor against the blank page: time ${(f.box / b.box).toFixed(2)}x, JavaScript ${(f.gzip / b.gzip).toFixed(2)}x; the app against the floor: time ${(a.box / f.box).toFixed(2)}x, JavaScript ${(a.gzip / f.gzip).toFixed(2)}x`);

@@ -25,6 +25,7 @@ import {
   contextOptions,
   CPU_SLOWDOWN,
   describePhases,
+  describeShifts,
   entryScriptOf,
   HOME,
   kb,
@@ -115,10 +116,11 @@ async function run(): Promise<void> {
 
     const subjects = [a, b, blank];
     const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
+    const shifts = new Map<Subject, number[]>([[a, []], [b, []]]);
     for (let i = 0; i < ROUNDS; i++) {
       for (const subject of rotation(subjects, i)) {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
-        if (subject !== blank) await settleOnDashboard(register, subject);
+        if (subject !== blank) shifts.get(subject)!.push(await settleOnDashboard(register, subject));
       }
       console.log(`round ${i + 1}: A ${ms(rounds.get(a)![i]!.probe.box)}, B ${ms(rounds.get(b)![i]!.probe.box)}, blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
     }
@@ -129,6 +131,7 @@ async function run(): Promise<void> {
     for (const [name, s] of [[`A (${commit})`, sa], ['B (working tree)', sb]] as const) {
       console.log(`  ${name}: first section ${ms(s.box)} (shown ${ms(s.shown)}), ratio ${(s.box / sblank.box).toFixed(2)}x; JavaScript ${kb(s.gzip)} gzip in ${s.files} files, ratio ${(s.gzip / sblank.gzip).toFixed(2)}x`);
     }
+    console.log(`  layout shift from navigation until settled, each round: A ${describeShifts(shifts.get(a)!)}; B ${describeShifts(shifts.get(b)!)}`);
     console.log(`  B against A: first section ${(sb.box / sa.box).toFixed(3)}x, JavaScript ${(sb.gzip / sa.gzip).toFixed(3)}x`);
     console.log(`  A's start road (medians):\n${describePhases(rounds.get(a)!)}`);
     console.log(`  B's start road (medians):\n${describePhases(rounds.get(b)!)}`);

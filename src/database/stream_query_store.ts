@@ -10,6 +10,9 @@ import { Watched } from './watched';
 export class StreamQueryStore {
   private readonly updates = new Subject<ReadonlySet<string>>();
   private closed = false;
+  /** The watched queries running now or due to run again. */
+  private pendingRuns = 0;
+  private whenSettled: (() => void)[] = [];
 
   get isClosed(): boolean {
     return this.closed;
@@ -38,6 +41,7 @@ export class StreamQueryStore {
           return;
         }
         running = true;
+        this.pendingRuns += 1;
         do {
           again = false;
           let out: Watched<T>;
@@ -51,6 +55,7 @@ export class StreamQueryStore {
           subscriber.next(out);
         } while (again && active);
         running = false;
+        this.runEnded();
       };
       const notices = this.updates.subscribe({
         next: (changed) => {
@@ -71,10 +76,26 @@ export class StreamQueryStore {
     });
   }
 
+  /**
+   * Settles once no watched query is running or due to run again: every read that the
+   * notices so far set off has answered its listeners, whether or not its rows changed.
+   */
+  settled(): Promise<void> {
+    if (this.pendingRuns === 0 || this.closed) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
+  }
+
+  private runEnded(): void {
+    this.pendingRuns -= 1;
+    if (this.pendingRuns > 0) return;
+    for (const resolve of this.whenSettled.splice(0)) resolve();
+  }
+
   /** Ends every stream. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.updates.complete();
+    for (const resolve of this.whenSettled.splice(0)) resolve();
   }
 }

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { Cubit } from '../../blocs/base/state_holder';
 import { Subscriptions } from '../../blocs/subscriptions';
 import { GenericError } from '../../errors/generic_error';
@@ -9,6 +10,15 @@ import { EditorialContentState } from './editorial_content_state';
 /** Refreshes the editorial contents or the user's interactions, and follows the stored contents. */
 export class EditorialContentCubit extends Cubit<EditorialContentState> {
   private readonly subscriptions = new Subscriptions<'contents'>();
+  private readonly storedAnswers = new Subject<void>();
+
+  /**
+   * Tells each time the stored contents have answered a read, once its state is published:
+   * read, or failed (a failed read and a failed download end in the same state).
+   */
+  get storedReads(): Observable<void> {
+    return this.storedAnswers;
+  }
 
   constructor(private readonly repository: EditorialContentRepository) {
     super(EditorialContentState.fetching());
@@ -34,13 +44,16 @@ export class EditorialContentCubit extends Cubit<EditorialContentState> {
 
   /** Follows every stored content of the user, in place of what an earlier call followed. */
   listenEditorialContents(user: User): void {
-    const fail = () => {
-      if (!this.isClosed) this.emit(EditorialContentState.error(new GenericError()));
+    const answer = (state: EditorialContentState) => {
+      if (this.isClosed) return;
+      this.emit(state);
+      this.storedAnswers.next();
     };
+    const fail = () => answer(EditorialContentState.error(new GenericError()));
     this.subscriptions.listen('contents', this.repository.getAllEditorialContent(user.userId()), {
       next: (w) => {
         if (!w.ok) return fail();
-        if (!this.isClosed) this.emit(w.value.length === 0 ? EditorialContentState.none() : EditorialContentState.fetched(w.value));
+        answer(w.value.length === 0 ? EditorialContentState.none() : EditorialContentState.fetched(w.value));
       },
       error: fail,
     });
@@ -48,6 +61,7 @@ export class EditorialContentCubit extends Cubit<EditorialContentState> {
 
   override async close(): Promise<void> {
     this.subscriptions.cancelAll();
+    this.storedAnswers.complete();
     await super.close();
   }
 }

@@ -28,7 +28,11 @@ import type { PlusContentRepository } from '../../repositories/plus_content_repo
 import { DashboardReloadRules } from './dashboard_reload_rules';
 import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
 import type { EditorialContentRepository } from '../../repositories/editorial_content_repository';
-import { StoredDayRead } from './stored_day_read';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { AgendaType } from '../../models/agenda_type';
+import { EditorialContentLocator } from '../../models/editorial_content_locator';
+import { learnPictureSize } from '../../widgets/editorial/picture_sizes';
+import { editorialSlotRead, firstRead, picturesLearnt, picturesOf, ReadySlots } from './ready_slots';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -42,6 +46,8 @@ export interface DashboardRepositories {
   readonly plusContents: PlusContentRepository;
   readonly editorial?: EditorialContentRepository | null;
   readonly homework: HomeworkRepository;
+  /** Settles once every read that the store's writes so far set off has answered; without it a download is done when it answers. */
+  readonly storeSettled?: (() => Promise<void>) | null;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -63,8 +69,8 @@ export class DashboardHolders {
   readonly homework: HomeworkCubit;
   /** The pull-to-refresh guard and the delayed download of a new week. */
   readonly rules: DashboardReloadRules;
-  /** Whether the stored day has been read, so that the day's content can be painted whole. */
-  readonly storedDay: StoredDayRead;
+  /** How many of the day's slots, from the top, have read the store and may be painted. */
+  readonly readySlots: ReadySlots;
   /** The moment of the last successful overview download, for the refresh subtitle. */
   lastUpdate: DateTime | null = null;
 
@@ -96,6 +102,11 @@ export class DashboardHolders {
     // a new day re-reads the stored rows; a new week is downloaded after a pause
     this.selection.stream.subscribe((d) => this.listenDay(d));
     this.range.stream.subscribe((w) => this.rules.refreshDataDelayed(w.from, w.to));
+    const settled = repositories.storeSettled ?? (() => Promise.resolve());
+    // the opening download of the week is done once the rows it stored have been read again
+    const weekDownloaded = firstValueFrom(this.overview.stream.pipe(filter((s) => s.type === 'fetched' || s.type === 'error'))).then((s) =>
+      s.type === 'fetched' ? settled() : undefined,
+    );
     const week = this.range.state;
     this.overview.loadOverview(user.userId(), week.from, week.to);
     this.grades = new GradeCubit(repositories.grades);
@@ -106,15 +117,60 @@ export class DashboardHolders {
     this.plusContents = new PlusContentCubit(repositories.plusContents);
     this.editorial = repositories.editorial ? new EditorialContentCubit(repositories.editorial) : null;
     this.homework = new HomeworkCubit(repositories.homework);
-    this.storedDay = new StoredDayRead({
-      sections: [this.grades, this.notes, this.agenda, this.lessons, this.absences, this.plusContents],
-      editorial: this.editorial,
-      day: () => this.selection.state,
+    const editorial = this.editorial;
+    const storedContents = editorial && editorial.storedReads.pipe(map(() => (editorial.state.type === 'fetched' ? editorial.state.editorialContents : [])));
+    const selectedDay = () => this.selection.state;
+    // asked for once the stored reads are on their way, as the page's opening has always done
+    let startEditorialDownload: (download: Promise<void>) => void = () => undefined;
+    const editorialDownloaded = new Promise<void>((resolve) => (startEditorialDownload = resolve));
+    this.readySlots = new ReadySlots({
+      reads: {
+        editorialTop: editorialSlotRead(storedContents, selectedDay, (slots) => [...slots.banner, ...slots.top], learnPictureSize),
+        absences: firstRead(this.absences, (s) => s.type === 'fetched' && s.absences.length > 0),
+        notes: firstRead(this.notes, (s) => s.type === 'fetched'),
+        agenda: firstRead(this.agenda, (s) => s.type === 'error' || (s.type === 'fetched' && s.agendas.some((a) => a.code !== AgendaType.homework))),
+        grades: firstRead(this.grades, (s) => s.type === 'fetched'),
+        lessons: firstRead(this.lessons, (s) => s.type === 'fetched'),
+        homework: firstRead(this.agenda, (s) => s.type === 'fetched' && s.agendas.some((a) => a.code === AgendaType.homework)),
+        plusContents: firstRead(this.plusContents, (s) => s.type === 'loaded'),
+        editorialBottom: editorialSlotRead(storedContents, selectedDay, (slots) => slots.bottom, learnPictureSize),
+      },
+      downloads: editorial === null ? [weekDownloaded] : [weekDownloaded, editorialDownloaded],
     });
-    // the day's sections read first: the store answers one read after the other
-    this.listenDay(day);
-    this.editorial?.listenEditorialContents(user);
-    void this.editorial?.loadEditorialContent(user);
+    // the first reads go in the order in which their slots are drawn: the store answers one read
+    // after the other, so the top of the screen waits for no read below it
+    editorial?.listenEditorialContents(user);
+    const userId = user.userId();
+    this.absences.listenAbsences(day, userId);
+    this.notes.getNotes(userId, { date: day });
+    this.agenda.listenAllAgendas(userId, day);
+    this.grades.listenGrades(day, user);
+    this.lessons.getLessons(userId, { begin: day, end: day });
+    this.plusContents.loadAllPlusContents(userId, day);
+    if (editorial !== null) startEditorialDownload(this.editorialDownload(editorial, settled));
+  }
+
+  /**
+   * The opening download of the editorial contents, done once the stored contents have been read
+   * again and the sizes of the pictures of the day's cards are known (for a short while at most);
+   * a failure is done at once.
+   */
+  private async editorialDownload(editorial: EditorialContentCubit, settled: () => Promise<void>): Promise<void> {
+    let answered = false;
+    const answers = editorial.stream.subscribe((s) => {
+      if (s.type === 'loaded') answered = true;
+    });
+    try {
+      await editorial.loadEditorialContent(this.user);
+    } finally {
+      answers.unsubscribe();
+    }
+    if (!answered) return;
+    await settled();
+    const state = editorial.state;
+    if (state.type !== 'fetched') return;
+    const slots = EditorialContentLocator.getEditorialPosition(this.selection.state, state.editorialContents);
+    await picturesLearnt(picturesOf([...slots.banner, ...slots.top, ...slots.bottom]), learnPictureSize);
   }
 
   /** Follows the stored rows of the day in every section; downloads nothing. */
@@ -131,7 +187,7 @@ export class DashboardHolders {
   async close(): Promise<void> {
     this.rules.dispose();
     await Promise.all(
-      [this.storedDay, this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
+      [this.readySlots, this.selection, this.range, this.identity, this.diary, this.overview, this.grades, this.absences, this.notes, this.agenda, this.lessons, this.homework, this.plusContents, this.editorial].map((h) => h?.close()),
     );
   }
 }

@@ -10,6 +10,7 @@ import { Agenda } from '../../models/agenda';
 import { AgendaType } from '../../models/agenda_type';
 import { grade } from '../../../tests/support/grade_fixture';
 import { Lesson } from '../../models/lesson';
+import type { Note } from '../../models/note';
 import { NoteType } from '../../models/note_type';
 import { RecordFixtures as F } from '../../../tests/support/record_fixtures';
 import { FakeAuthCubit, FakeStore, TestApp } from '../../../tests/support/home_test_support';
@@ -81,17 +82,30 @@ describe('DashboardPage', () => {
     expect(store.overviewDownloads.map(([f, t]) => [f.toString(), t.toString()])).toEqual([['2024-03-04 00:00:00.000', '2024-03-10 23:59:59.000']]);
   });
 
-  it('paints the day once every section has read the store: none comes in above the others', async () => {
+  it('paints the day from the top down: a section held back holds those below it, and comes below those shown', async () => {
     const store = storeWithMondayAndSunday();
-    const lessons = new Subject<Watched<Lesson[]>>();
-    Object.defineProperty(store, 'lessons$', { value: { getLessons: () => lessons } });
+    const notes = new Subject<Watched<Note[]>>();
+    Object.defineProperty(store, 'notes$', { value: { getNotes: () => notes } });
     renderDashboard(store);
-    await screen.findByTestId('dashboard_day_reading');
-    expect(screen.queryByTestId('dashboard_day_card')).toBeNull();
-    act(() => lessons.next(Watched.value([lesson(monday)])));
-    expect(screen.queryByTestId('dashboard_day_reading')).toBeNull();
-    const sections = [...screen.getByTestId('dashboard_day_card').children].map((el) => el.getAttribute('data-testid'));
-    expect(sections.slice(0, 6)).toEqual(['dashboard_absences', 'dashboard_disciplinary_notes', 'dashboard_annotations', 'dashboard_agenda', 'dashboard_grades', 'dashboard_lessons']);
+    const absences = await screen.findByTestId('dashboard_absences');
+    const drawn = () => [...screen.getByTestId('dashboard_day_card').children].map((el) => el.getAttribute('data-testid'));
+    expect(drawn()).toEqual(['dashboard_absences']);
+    act(() => notes.next(Watched.value(store.notes)));
+    expect(drawn().slice(0, 6)).toEqual(['dashboard_absences', 'dashboard_disciplinary_notes', 'dashboard_annotations', 'dashboard_agenda', 'dashboard_grades', 'dashboard_lessons']);
+    expect(screen.getByTestId('dashboard_absences')).toBe(absences);
+  });
+
+  it("after a sign-in, with nothing stored, shows the day coming while the week downloads, then the day", async () => {
+    const store = new FakeStore();
+    let answer: (stored: boolean) => void = () => undefined;
+    Object.defineProperty(store, 'overview$', { value: { fetchOverview: () => new Promise<boolean>((resolve) => (answer = resolve)) } });
+    renderDashboard(store);
+    // the fake store's reads answer as they are made: the day is read, and empty
+    expect(within(await screen.findByTestId('dashboard_day_reading')).getByTestId('dashboard_day_loading')).toBeTruthy();
+    expect(screen.queryByText('Aggiungi contenuto')).toBeNull();
+    await act(async () => answer(true));
+    expect(await screen.findByText('Aggiungi contenuto')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard_day_loading')).toBeNull();
   });
 
   it('a day of the previous week switches the sections at once and downloads that week 800 ms later', async () => {

@@ -47,6 +47,9 @@ import { EditorialContentRepositoryToken } from '../../di/tokens';
 import { dateTimeFormat } from '../../misc/date_formatters';
 import { measureAfterLayout } from '../../widgets/measure_after_layout';
 import { useOverlayInPage } from '../../widgets/use_overlay_in_page';
+import { VlmDatabaseToken } from '../../di/database_provider';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { DAY_SLOTS } from './ready_slots';
 
 /** The calendar's picker: its code comes when the calendar first opens. */
 const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
@@ -128,6 +131,12 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
   );
 }
 
+/** Settles once the reads that the application store's writes set off have answered; none in a page wired without the store. */
+function useStoreSettled(): (() => Promise<void>) | null {
+  const database = useOptionalLookup(VlmDatabaseToken);
+  return database === null ? null : () => database.streams.settled();
+}
+
 function useDefaultNavigation(): DashboardNavigation {
   const router = useAppRouter();
   return {
@@ -178,6 +187,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     plusContents: useLookup(PlusContentRepositoryToken),
     editorial: useOptionalLookup(EditorialContentRepositoryToken),
     homework: useLookup(HomeworkRepositoryToken),
+    storeSettled: useStoreSettled(),
   };
   const usageTracker = useOptionalLookup(MatomoBlocToken);
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories, usageTracker));
@@ -189,8 +199,9 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
   const slots = useEditorialSlots(holders.editorial, selected);
-  // the day's content is painted once its stored part is read, so that nothing comes in above what is shown
-  const storedDayRead = useStateHolder(holders.storedDay);
+  // the day's slots are painted from the top, each once it and those above it have read the
+  // store, so that nothing comes in above what is shown
+  const ready = useStateHolder(holders.readySlots);
   useEffect(() => markStart('dashboard mounted'), []);
 
   useStateListener(holders.overview, (state) => {
@@ -288,11 +299,19 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
               void holders.editorial?.loadEditorialContent(user);
             }}
           >
-            {storedDayRead ? (
+            {ready === 0 ? (
+              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down
+              <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
+                <div style={{ height: 48 }}>
+                  <LoadingWidget testId="dashboard_day_loading" />
+                </div>
+              </div>
+            ) : (
               <>
                 <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
-                <div style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
+                <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
                   <DashboardSections
+                    ready={ready - 1}
                     userId={user.userId()}
                     range={range}
                     navigation={nav}
@@ -311,12 +330,13 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                     }
                   />
                 </div>
-                <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
-                {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+                {ready < DAY_SLOTS.length ? null : (
+                  <>
+                    <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+                    {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+                  </>
+                )}
               </>
-            ) : (
-              // the day's place until what is stored of it is read: replaced, not pushed down
-              <div data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%' }} />
             )}
           </VLRefreshIndicator>
         </div>

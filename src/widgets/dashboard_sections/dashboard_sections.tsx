@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import type { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import type { GradeCubit } from '../../cubits/grade/grade_cubit';
@@ -52,21 +52,29 @@ export interface DashboardSectionsProps {
   readonly homeworkSection?: ReactNode;
   /** Hook: the personal contents section and its "Aggiungi contenuto" button. */
   readonly plusContentSection?: ReactNode;
+  /**
+   * How many of the sections, from the top, are drawn (all by default): the others come below
+   * them later, so that a section never pushes down one already shown.
+   */
+  readonly ready?: number;
 }
 
 /** The register sections of the selected day, in their fixed order. */
 export function DashboardSections(props: DashboardSectionsProps) {
   const card = useRef<HTMLDivElement>(null);
   useFirstSectionMark(card);
+  const sections: ReactNode[] = [
+    <AbsencesSection key="absences" {...props} />,
+    <NotesSections key="notes" {...props} />,
+    <AgendaSection key="agenda" {...props} />,
+    <GradesSection key="grades" {...props} />,
+    <LessonsSection key="lessons" {...props} />,
+    <Fragment key="homework">{props.homeworkSection}</Fragment>,
+    <Fragment key="plus">{props.plusContentSection}</Fragment>,
+  ];
   return (
     <div data-testid="dashboard_day_card" ref={card}>
-      <AbsencesSection {...props} />
-      <NotesSections {...props} />
-      <AgendaSection {...props} />
-      <GradesSection {...props} />
-      <LessonsSection {...props} />
-      {props.homeworkSection}
-      {props.plusContentSection}
+      {sections.slice(0, props.ready ?? sections.length)}
     </div>
   );
 }
