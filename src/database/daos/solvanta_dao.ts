@@ -14,9 +14,10 @@ interface AttachmentOf {
 }
 
 /**
- * The school-payment notices of each identity with their instalment data and attachments. Saves
- * only upsert and nothing deletes: a notice the register no longer sends stays stored. The read
- * compares the identity without regard to letter case.
+ * The school-payment notices of each identity with their instalment data and attachments. A
+ * notice or attachment the register no longer sends stays stored; the instalments of a notice it
+ * sends are replaced by the ones sent. The read compares the identity without regard to letter
+ * case.
  */
 export class SolvantaDao extends StoreDao {
   get solvantaPayments() {
@@ -33,6 +34,9 @@ export class SolvantaDao extends StoreDao {
 
   /**
    * Upserts the notices, then their instalments, then their attachments, in one transaction.
+   * Every notice given keeps exactly the instalments it comes with (none for an empty plan):
+   * its stored ones go first, since one the register dropped or renumbered would otherwise still
+   * be read with it, in its sums and in whether it counts as paid. Notices not given keep theirs.
    * An instalment is stored under its notice and its number: two of one notice with the same
    * number keep the later one.
    */
@@ -71,6 +75,9 @@ export class SolvantaDao extends StoreDao {
     return this.db.transaction((tx) =>
       this.writeBatch((b) => {
         b.upsertAll(this.solvantaPayments, notices);
+        for (const id of new Set(payments.map((p) => p.id))) {
+          b.customStatement('DELETE FROM "pay_plans" WHERE "identity_id" = ? AND "external_id" = ?', [identityId, id], [this.payPlans]);
+        }
         b.upsertAll(this.payPlans, plans);
         b.upsertAll(this.fileAttachments, files);
       }, tx),
