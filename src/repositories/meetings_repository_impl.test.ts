@@ -2,17 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { firstValueFrom, skip } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRegisterServer, type RunningServer } from '../../server/app';
-import { daoOf } from '../database/daos/dao_of';
-import { MeetingsDao } from '../database/daos/meetings_dao';
 import { NodeSqlDriver } from '../database/driver/node_driver';
-import { IndividualFreeSlotTimeRangeDTOMapper } from '../database/mappers/meetings/individual_free_slot_time_range_dto_mapper';
-import { IndividualTalksDTOMapper } from '../database/mappers/meetings/individual_talks_dto_mapper';
-import { IndividualTalksFrameDTOMapper } from '../database/mappers/meetings/individual_talks_frame_dto_mapper';
-import { OverallBookingInfoDTOMapper } from '../database/mappers/meetings/overall_booking_info_dto_mapper';
-import { OverallTalkDTOMapper } from '../database/mappers/meetings/overall_talk_dto_mapper';
-import { OverallTalksTimeFrameDTOMapper } from '../database/mappers/meetings/overall_talks_time_frame_dto_mapper';
-import { SubjectTalksDTOMapper } from '../database/mappers/meetings/subject_talks_dto_mapper';
-import { TeacherTalkWrapperDTOMapper } from '../database/mappers/meetings/teacher_talk_wrapper_dto_mapper';
 import { VlmDatabase } from '../database/vlm_database';
 import type { Watched } from '../database/watched';
 import { ConnectionDeniedError } from '../errors/connection_denied_error';
@@ -23,12 +13,10 @@ import { IndividualTalksBook } from '../models/individual_talks_book';
 import type { IndividualTalks } from '../models/individual_talks';
 import { AppLogger } from '../services/app_logger';
 import type { IndividualTalksJTO } from '../services/network/jto/meetings/individual_talks_jto';
-import { MeetingsService } from '../services/network/meetings/meetings_service';
+import { holdNextAnswer, meetingsRepository } from '../../tests/support/meetings_repository';
 import { serverClient, type RecordingClient } from '../../tests/support/register_test_client';
 import type { Mapper } from './mappers/mapper';
-import { IndividualFreeSlotTimeRangeMapper, IndividualTalksBookMapper, IndividualTalksFrameMapper, IndividualTalksMapper, TeacherTalksMapper } from './mappers/meetings/individual_talks_mappers';
-import { OverallBookingInfoMapper, OverallTalksMapper, OverallTalksTimeFrameMapper } from './mappers/meetings/overall_talks_mappers';
-import { MeetingsRepositoryImpl, slotBitmask } from './meetings_repository_impl';
+import { slotBitmask } from './meetings_repository_impl';
 
 const DAY = 86_400_000;
 const today = DateTime.now();
@@ -57,20 +45,7 @@ function setUp(ident: string, options: { db?: VlmDatabase; individualTalksMapper
   const client: RecordingClient = serverClient(server, ident);
   const logger = new AppLogger();
   vi.spyOn(logger, 'error').mockImplementation(() => {});
-  const repository = new MeetingsRepositoryImpl(
-    new MeetingsService(client.dio),
-    new OverallTalksMapper(new OverallBookingInfoMapper()),
-    new OverallTalksTimeFrameMapper(),
-    new TeacherTalksMapper(new IndividualTalksFrameMapper(new IndividualFreeSlotTimeRangeMapper())),
-    options.individualTalksMapper ?? new IndividualTalksMapper(),
-    new OverallTalkDTOMapper(OverallBookingInfoDTOMapper.instance),
-    OverallTalksTimeFrameDTOMapper.instance,
-    new TeacherTalkWrapperDTOMapper(SubjectTalksDTOMapper.instance, new IndividualTalksFrameDTOMapper(IndividualFreeSlotTimeRangeDTOMapper.instance)),
-    IndividualTalksDTOMapper.instance,
-    new IndividualTalksBookMapper(),
-    daoOf(db, MeetingsDao),
-    logger,
-  );
+  const repository = meetingsRepository(client, db, logger, options.individualTalksMapper);
   return { db, client, logger, repository, id: ident.slice(1, -1) };
 }
 
@@ -174,6 +149,23 @@ describe('MeetingsRepositoryImpl: individual talks', () => {
     await repository.fetchIndividualTalksBooked(id, today.add(400 * DAY), today.add(401 * DAY));
     expect(value(await gone)).toBeNull();
   });
+
+  it('a frames answer older than a booked-talk list stored before it does not bring back a cancelled talk', async () => {
+    const { repository, id, client } = setUp('G2000077X');
+    const booked = () => firstValueFrom(repository.getIndividualTalksBooked(id)).then(value);
+    expect(await repository.bookIndividualTalks(id, 70, 1, noContacts, 14)).toBe(true);
+    await repository.fetchIndividualTalksBooked(id, today, today.add(180 * DAY));
+    const talk = (await booked())[0]!;
+    // the frames asked for when the cancellation starts come back after the booked talks asked for when it ends
+    const frames = holdNextAnswer(client, '/talks/teachersframes2/');
+    const late = repository.fetchIndividualTalks(id, today, today.add(30 * DAY));
+    await vi.waitFor(() => expect(frames.held()).toBe(true));
+    expect(await repository.unBookIndividualTalks(id, talk.id)).toBe(true);
+    expect(await repository.fetchIndividualTalksBooked(id, today, today.add(180 * DAY))).toBe(true);
+    frames.release();
+    expect(await late).toBe(true);
+    expect(await booked()).toEqual([]);
+  });
 });
 
 describe('MeetingsRepositoryImpl: general meetings', () => {
@@ -259,6 +251,28 @@ describe('MeetingsRepositoryImpl: general meetings', () => {
     // the cancellation does not wait for the list; the list, older than its answer, is asked again
     expect(client.sent.slice(-3).map((c) => c.url?.replace(/^.*overalltalks\//, ''))).toEqual(['list', `delete/7/${eventId}`, 'list']);
     expect(value(await firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })))).toEqual([]);
+  });
+
+  it('drops a list that answers after one asked for later is stored: a booking whose answer was cut stays booked', async () => {
+    const { repository, id, client } = setUp('G2000076X');
+    await repository.fetchOverallTalks(id);
+    await repository.fetchOverallTalksFrames(id, 7, 9);
+    const slot = value(await firstValueFrom(repository.getOverallTalksFrames(id, 7, 9)))[0]!;
+    const booked = () => firstValueFrom(repository.getOverallTalks(id, { bookedOnly: true })).then(value);
+    // the list asked for when the booking starts is answered before the booking, and comes back last
+    const late = holdNextAnswer(client, '/overalltalks/list');
+    spoil(client, '/overalltalks/book/', 'cut');
+    const first = repository.fetchOverallTalks(id);
+    await vi.waitFor(() => expect(late.held()).toBe(true));
+    expect(await repository.bookOverallTalks(id, slot.id, 7, slot.slotNumber, 9).catch((e: unknown) => e)).toBeInstanceOf(RepositoryError);
+    // the reload after the failure finds the booking the register made
+    expect(await repository.fetchOverallTalks(id)).toBe(true);
+    expect((await booked()).map((t) => t.id)).toEqual([7]);
+    late.release();
+    expect(await first).toBe(true);
+    expect((await booked()).map((t) => t.id)).toEqual([7]);
+    // the late list is not asked for again
+    expect(client.sent.filter((c) => c.url?.endsWith('/overalltalks/list'))).toHaveLength(3);
   });
 
   it('books while a list asked for before never answers', async () => {

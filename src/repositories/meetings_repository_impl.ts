@@ -38,6 +38,58 @@ export function slotBitmask(position: number): string {
   return BigInt.asIntN(64, 1n << BigInt(position - 1)).toString();
 }
 
+/** What a numbered download stores: the general meetings, the individual frames, the booked individual talks. */
+type StoredKind = 'overall' | 'frames' | 'booked';
+
+/**
+ * The stores of one identity's downloads and booking answers, one after another. The requests
+ * leave at once and their answers come back in any order, so each download is numbered when it
+ * is asked for, per kind, and an answer is not stored once one of its kind asked for after it
+ * is stored: it would put older rows over newer ones.
+ */
+class StoreTurns {
+  private chain: Promise<unknown> = Promise.resolve();
+  private readonly askedOf = new Map<StoredKind, number>();
+  private readonly storedOf = new Map<StoredKind, number>();
+  /**
+   * The general booking and cancellation answers stored so far: a general list asked for
+   * before the last of them was stored may be older than it, so it is not stored and the list
+   * is asked for again.
+   */
+  answersStored = 0;
+
+  /** The number of the next download of the kind. */
+  ask(kind: StoredKind): number {
+    const number = this.asked(kind) + 1;
+    this.askedOf.set(kind, number);
+    return number;
+  }
+
+  /** How many downloads of the kind were asked for so far. */
+  asked(kind: StoredKind): number {
+    return this.askedOf.get(kind) ?? 0;
+  }
+
+  /** True when a download of the kind numbered above `number` is stored already. */
+  isBehind(kind: StoredKind, number: number): boolean {
+    return number < (this.storedOf.get(kind) ?? 0);
+  }
+
+  markStored(kind: StoredKind, number: number): void {
+    if (!this.isBehind(kind, number)) this.storedOf.set(kind, number);
+  }
+
+  /** Runs `write` after the writes queued before it, whatever their outcome. */
+  inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const mine = this.chain.then(write);
+    this.chain = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    return mine;
+  }
+}
+
 /**
  * Downloads replace what they cover in one store transaction, mapped first, so a failure of
  * the answer or of the store leaves the stored rows as they were. Individual bookings change
@@ -59,6 +111,15 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
     private readonly logger: AppLogger,
   ) {
     super();
+  }
+
+  /** The store turns of each identity: see `StoreTurns`. */
+  private readonly turns = new Map<string, StoreTurns>();
+
+  private turnsOf(studentId: string): StoreTurns {
+    let turns = this.turns.get(studentId);
+    if (!turns) this.turns.set(studentId, (turns = new StoreTurns()));
+    return turns;
   }
 
   /** The body inside `safeCode`, with the usual log of a failure that is not the network's. */
@@ -84,6 +145,10 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
 
   fetchIndividualTalks(studentId: string, first: DateTime, last: DateTime): Promise<boolean> {
     return this.guarded(`${PREFIX}the data saving in fetchIndividualTalks `, async () => {
+      const turns = this.turnsOf(studentId);
+      const number = turns.ask('frames');
+      // the booked talks it carries are not stored over a booked-talk list asked for after it
+      const bookedBefore = turns.asked('booked');
       const answer = await this.service.individualTalks(studentId, restDay(first), restDay(last));
       const booked = answer.individualTalksJTO.map((t) => this.individualTalksMapper.fromDTO(t));
       // a frame in which the family already holds a booking is no longer offered: it is left
@@ -92,11 +157,15 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
       const teachers = answer.teacherTalksJTO
         .map((t) => this.teacherTalksMapper.fromDTO(t))
         .map((t) => (t.individualTalksFrame.some((f) => taken.has(f.id)) ? t.copyWith({ individualTalksFrame: t.individualTalksFrame.filter((f) => !taken.has(f.id)) }) : t));
-      await this.dao.replaceIndividualTalks(teachers, studentId, first, last);
-      if (booked.length > 0) {
-        await this.dao.saveIndividualTalksBook(booked, studentId);
-        await this.dao.deleteMultipleIndividualTalksFrames(studentId, booked);
-      }
+      await turns.inTurn(async () => {
+        if (turns.isBehind('frames', number)) return;
+        await this.dao.replaceIndividualTalks(teachers, studentId, first, last);
+        if (booked.length > 0) {
+          if (!turns.isBehind('booked', bookedBefore)) await this.dao.saveIndividualTalksBook(booked, studentId);
+          await this.dao.deleteMultipleIndividualTalksFrames(studentId, booked);
+        }
+        turns.markStored('frames', number);
+      });
       return true;
     });
   }
@@ -109,9 +178,15 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
 
   fetchIndividualTalksBooked(studentId: string, first: DateTime, last: DateTime): Promise<boolean> {
     return this.guarded(`${PREFIX}the data in fetchIndividualTalksBooked `, async () => {
+      const turns = this.turnsOf(studentId);
+      const number = turns.ask('booked');
       const answer = await this.service.individualTalksBooked(studentId, restDay(first), restDay(last));
       const talks = answer.individualTalks.map((t) => this.individualTalksMapper.fromDTO(t));
-      await this.dao.replaceIndividualTalksBook(talks, studentId);
+      await turns.inTurn(async () => {
+        if (turns.isBehind('booked', number)) return;
+        await this.dao.replaceIndividualTalksBook(talks, studentId);
+        turns.markStored('booked', number);
+      });
       return true;
     });
   }
@@ -155,51 +230,37 @@ export class MeetingsRepositoryImpl extends Repository implements MeetingsReposi
     });
   }
 
-  /**
-   * What the general-meeting calls of one identity store, in turn: the requests leave at once,
-   * and each answer is stored after those that came before it. `stored` counts the booking and
-   * cancellation answers stored so far: a list asked for before the last of them was stored may
-   * be older than it, so it is not stored and the list is asked again.
-   */
-  private readonly overallStores = new Map<string, { chain: Promise<unknown>; stored: number }>();
-
-  private overallStoresOf(studentId: string): { chain: Promise<unknown>; stored: number } {
-    let stores = this.overallStores.get(studentId);
-    if (!stores) this.overallStores.set(studentId, (stores = { chain: Promise.resolve(), stored: 0 }));
-    return stores;
-  }
-
-  private storeInTurn<T>(studentId: string, write: () => Promise<T>): Promise<T> {
-    const stores = this.overallStoresOf(studentId);
-    const mine = stores.chain.then(write);
-    stores.chain = mine.then(
-      () => undefined,
-      () => undefined,
-    );
-    return mine;
-  }
-
   /** Stores a booking's or a cancellation's answer: the meeting as the server now holds it. */
   private storeOverallAnswer(studentId: string, talk: OverallTalksJTO): Promise<void> {
-    return this.storeInTurn(studentId, async () => {
+    const turns = this.turnsOf(studentId);
+    return turns.inTurn(async () => {
       try {
         await this.dao.replaceOverallTalks([this.overallTalksMapper.fromDTO(talk)], studentId);
       } finally {
-        this.overallStoresOf(studentId).stored++;
+        turns.answersStored++;
       }
     });
   }
 
-  // each meeting's stored booking becomes the one it comes with, none included
+  /**
+   * Each meeting's stored booking becomes the one it comes with, none included. A list older
+   * than one stored already is dropped, and the call still completes with true; one older than
+   * a stored booking or cancellation answer is asked for again.
+   */
   fetchOverallTalks(studentId: string): Promise<boolean> {
     return this.guarded(`${PREFIX}the data in fetchOverallTalks `, async () => {
+      const turns = this.turnsOf(studentId);
       for (;;) {
-        const seen = this.overallStoresOf(studentId).stored;
+        const seen = turns.answersStored;
+        const number = turns.ask('overall');
         const answer = await this.service.overallTalks(studentId);
         const talks = answer.overallTalks.map((t) => this.overallTalksMapper.fromDTO(t));
-        const stored = await this.storeInTurn(studentId, async () => {
-          if (this.overallStoresOf(studentId).stored !== seen) return false;
+        const stored = await turns.inTurn(async () => {
+          // a list asked for after this one is stored already: this one is older, and is dropped
+          if (turns.isBehind('overall', number)) return true;
+          if (turns.answersStored !== seen) return false;
           await this.dao.refreshOverallTalks(talks, studentId);
+          turns.markStored('overall', number);
           return true;
         });
         if (stored) return true;

@@ -80,22 +80,16 @@ export class IndividualTalksHolders {
 
   select = (date: DateTime): void => this.selection.select(date);
 
-  private refreshing: Promise<unknown> = Promise.resolve();
-
   /**
-   * Downloads the frames from the selected day and the booked talks again. A reload waits for
-   * the one before it: a booking reloads when it starts and when it ends, and the answer of the
-   * first, older than the booking, must not be stored over that of the second.
+   * Downloads the frames from the selected day and the booked talks again. A booking reloads
+   * when it starts and when it ends; both reloads leave at once, and the repository stores no
+   * answer older than one of its kind stored already, so one never answered holds back none.
    */
   refresh = (): void => {
-    this.refreshing = this.refreshing.then(() => {
-      const now = DateTime.now();
-      const selected = this.selection.state;
-      return Promise.all([
-        this.talks.loadIndividualTalksCubit(this.userId, selected, selected.add(THIRTY_DAYS)),
-        this.booked.loadIndividualTalksBooked(this.userId, now, now.add(HUNDRED_EIGHTY_DAYS)),
-      ]);
-    });
+    const now = DateTime.now();
+    const selected = this.selection.state;
+    void this.talks.loadIndividualTalksCubit(this.userId, selected, selected.add(THIRTY_DAYS));
+    void this.booked.loadIndividualTalksBooked(this.userId, now, now.add(HUNDRED_EIGHTY_DAYS));
   };
 
   async close(): Promise<void> {
