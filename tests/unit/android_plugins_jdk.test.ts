@@ -15,6 +15,8 @@ const ROOT = join(import.meta.dirname, '..', '..');
 const APP_JAVA = join(ROOT, 'android', 'app', 'src', 'main', 'java', 'eu', 'quorvel', 'velmora');
 const CAPACITOR = join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java', 'com', 'getcapacitor');
 const CHECKS = join(ROOT, 'tests', 'support', 'jdk');
+const LINK = 'eu.quorvel.velmora.studenti:///check';
+const FROM_HISTORY = '0x00100000'; // Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY
 
 function javaFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -33,6 +35,9 @@ const CASES = {
   largeAnswer: ['queryUnreadable'],
   assetOrigin: ['cameraRequest', 'file:///android_asset/'],
   pageOrigin: ['cameraRequest', 'https://reg.example/'],
+  launched: ['launch', 'false', '0', LINK],
+  recreated: ['launch', 'true', '0', LINK],
+  fromRecents: ['launch', 'false', FROM_HISTORY, LINK],
 } as const;
 type Case = keyof typeof CASES;
 
@@ -90,5 +95,10 @@ describe("the app's Android code on the desktop JDK", () => {
         events: [{ name: 'velmoraPermissionRequest', origin, resources: ['android.webkit.resource.VIDEO_CAPTURE'] }],
       })),
     );
+  });
+
+  it('MainActivity hands the bridge its launch link on a launch, not when it is recreated from saved state or started from Recents', () => {
+    const links = (['launched', 'recreated', 'fromRecents'] as const).map((c) => [c, results.get(c)!.launchUrl]);
+    expect(Object.fromEntries(links)).toEqual({ launched: LINK, recreated: null, fromRecents: null });
   });
 });
