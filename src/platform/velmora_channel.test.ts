@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 
-// The Java side cannot be compiled here, so this reads it and sets it beside what the web side
-// really sends: the plugin's name, each method and the argument keys.
+// This reads the Java side and sets it beside what the web side really sends: the plugin's name,
+// each method and the argument keys (tests/unit/android_plugins_jdk.test.ts runs its methods).
 
 const calls: { plugin: string; method: string; args: unknown[] }[] = [];
 

@@ -4,7 +4,8 @@ import { RecordingVelmoraDatabase } from '../../../tests/support/recording_velmo
 import { DateTime } from '../../misc/date_time';
 
 // The plugin is the app's own: android/app/src/main/java/eu/quorvel/velmora/VelmoraDatabasePlugin.java.
-// Its Java cannot run here, so the rules below are read from it and held against the stand-in.
+// Its Java runs here only on stand-ins of the platform (tests/unit/android_plugins_jdk.test.ts), not
+// on its SQLite, so the rules below are read from it and held against the stand-in.
 const JAVA = readFileSync('android/app/src/main/java/eu/quorvel/velmora/VelmoraDatabasePlugin.java', 'utf8');
 const ACTIVITY = readFileSync('android/app/src/main/java/eu/quorvel/velmora/MainActivity.java', 'utf8');
 

@@ -38,7 +38,8 @@ public class VelmoraChannelPlugin extends Plugin {
      * link: a browsable activity chosen by the system, never a component named in the address, a
      * selector, a grant of this app's files, or a component of this app that is not exported.
      * Every failure is rejected to the caller, which decides about a fallback; nothing else is
-     * opened here.
+     * opened here. The address comes from any page, so nothing it makes the platform throw may
+     * leave the method: the bridge would rethrow it and the process would end.
      */
     @PluginMethod
     public void openUrlIntent(PluginCall call) {
@@ -51,6 +52,10 @@ public class VelmoraChannelPlugin extends Plugin {
         try {
             intent = Intent.parseUri(url, Intent.URI_INTENT_SCHEME);
         } catch (URISyntaxException e) {
+            call.reject("Not an intent address: " + e.getMessage(), "INVALID_URL", e);
+            return;
+        } catch (RuntimeException e) {
+            // an extra or flags that do not parse ("i.n=x", "launchFlags=zz") throw NumberFormatException
             call.reject("Not an intent address: " + e.getMessage(), "INVALID_URL", e);
             return;
         }
@@ -69,6 +74,9 @@ public class VelmoraChannelPlugin extends Plugin {
             call.reject("No application can open the address", "ACTIVITY_NOT_FOUND", e);
         } catch (SecurityException e) {
             call.reject("The address may not be opened: " + e.getMessage(), "NOT_ALLOWED", e);
+        } catch (RuntimeException e) {
+            // a "file:" data address throws FileUriExposedException, for one
+            call.reject("The address cannot be opened: " + e.getMessage(), "START_FAILED", e);
         }
     }
 

@@ -47,6 +47,10 @@ import org.json.JSONObject;
  * A damaged file stays as it is and its failure reaches the caller: the platform's default error
  * handler would delete it and open an empty file in its place, losing every saved sign-in or the
  * stored register data without a word.
+ *
+ * Every failure of a call rejects it ("INVALID_ARGUMENT", "NOT_OPEN", "OPEN_FAILED", "CLOSE_FAILED",
+ * "SQL_FAILED", "STOPPED"; anything else, an Error such as an answer too large for memory
+ * included, "FAILED"); none ends the process.
  */
 @CapacitorPlugin(name = "VelmoraDatabase")
 public class VelmoraDatabasePlugin extends Plugin {
@@ -245,13 +249,27 @@ public class VelmoraDatabasePlugin extends Plugin {
         worker.shutdown();
     }
 
-    /** Runs the call's work on the plugin's own thread, after the calls that came before it. */
+    /**
+     * Runs the call's work on the plugin's own thread, after the calls that came before it.
+     * Whatever leaves the work rejects the call ("FAILED"), an Error such as an answer too large
+     * for memory included: on this thread it would end the process.
+     */
     private void onWorker(PluginCall call, Runnable work) {
         try {
-            worker.execute(work);
+            worker.execute(() -> {
+                try {
+                    work.run();
+                } catch (Throwable e) {
+                    if (call != null) call.reject(messageOf(e), "FAILED", e instanceof Exception ? (Exception) e : new Exception(e));
+                }
+            });
         } catch (RejectedExecutionException e) {
             if (call != null) call.reject("The database plugin has stopped", "STOPPED", e);
         }
+    }
+
+    private static String messageOf(Throwable e) {
+        return e.getMessage() == null ? e.toString() : e.getMessage();
     }
 
     private SQLiteDatabase connection(PluginCall call) {
