@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appDatabaseFile } from './src/database/app_database_file';
-import { databaseFile } from './src/login_kit/database/connection/native';
-import { earlyDatabaseWarmup } from './scripts/early_database_warmup';
-import { ionicElementsOnNeed, ionicModuleSideEffects } from './scripts/ionic_tree_shaking';
+import { appDatabaseFile } from './src/database/app_database_file.ts';
+import { databaseFile } from './src/login_kit/database/connection/native.ts';
+import { earlyDatabaseWarmup } from './scripts/early_database_warmup.ts';
+import { ionicElementsOnNeed, ionicModuleSideEffects } from './scripts/ionic_tree_shaking.ts';
 
 /**
  * One entry per edition: VLM_FLAVOR=vlms (students, default) or vlmf (families).

@@ -27,8 +27,9 @@ if (release) {
 
 for (const flavor of ['vlms', 'vlmf']) {
   const env = { ...process.env, VLM_FLAVOR: flavor, [RELEASE_BUILD_SETTING]: String(release) };
-  // a release has no local server: not even its address goes into the bundle
-  if (release) delete env.VLM_DEV_SERVER;
+  // a release has no local server: not even its address goes into the bundle, whether the shell
+  // or one of the project's .env files gives it (Vite takes the shell's value, empty here, first)
+  if (release) env.VLM_DEV_SERVER = '';
   // a folder of its own may be built while another build of this checkout runs
   const out = outDir === undefined ? [] : ['--outDir', join(outDir, flavor), '--emptyOutDir', '--bypass-lock'];
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...out], { stdio: 'inherit', env });

@@ -40,6 +40,9 @@ export const DEVELOPMENT_SECRETS = {
 const PREVIOUS_APP_KEY_BYTES = 24;
 const PREVIOUS_APP_IV_BYTES = 16;
 
+/** The names of this machine's loopback besides "localhost" and its subdomains, as hosts files give them. */
+const LOOPBACK_NAMES = new Set(['localhost', 'localhost.localdomain', 'ip6-localhost', 'ip6-loopback']);
+
 /** The IPv4 address of an IPv4-mapped IPv6 host as the URL parser writes it ("[::ffff:7f00:1]"), or null. */
 function mappedIpv4(host) {
   const m = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
@@ -51,13 +54,14 @@ function mappedIpv4(host) {
 /**
  * This machine: its loopback, any address of 0.0.0.0/8 and "[::]" (which reach it as well),
  * 10.0.2.2 (its loopback as the Android emulator reaches it), each also in its IPv4-mapped IPv6
- * form. The host is the URL parser's, which writes IPv4 addresses in their dotted form.
+ * form, and the other names a hosts file gives the loopback. The host is the URL parser's, which
+ * writes IPv4 addresses in their dotted form.
  */
 function isLoopback(hostname) {
   const name = hostname.toLowerCase().replace(/\.$/, '');
   const host = mappedIpv4(name) ?? name;
   return (
-    host === 'localhost' ||
+    LOOPBACK_NAMES.has(host) ||
     host.endsWith('.localhost') ||
     /^(127|0)\.\d+\.\d+\.\d+$/.test(host) ||
     host === '[::1]' ||

@@ -35,17 +35,16 @@ describe('the package information on the phone and in the browser', () => {
     expect((await new LocalPackageInfo().getPackageInfo()).buildNumber).toBe(String(buildNumberOf(packageJson.version)));
   });
 
-  it('gives each release a higher build number, and refuses a pre-release, which would take its release\'s number', () => {
+  it('gives each release a higher build number, and refuses a pre-release or build metadata, which would take its release\'s number', () => {
     const releases = ['4.9.9', '5.0.0', '5.0.1', '5.1.0', '5.10.0', '6.0.0'];
     expect(releases.map(buildNumberOf)).toEqual([40909, 50000, 50001, 50100, 51000, 60000]);
-    const refused = ['6.0.0-beta.1', '6.0.0-rc.2+build.5', '5.100.0', '5.1.100', '1.0', '5.1.0.7', 'v5.1.0'];
+    const refused = ['6.0.0-beta.1', '6.0.0-rc.2+build.5', '5.1.0+build.7', '5.1.0+7', '5.100.0', '5.1.100', '1.0', '5.1.0.7', 'v5.1.0'];
     for (const version of refused) expect(() => buildNumberOf(version), version).toThrow();
     // the Android build takes the version with the same pattern, then keeps minor and patch below 100
     const pattern = new RegExp(/def releaseVersion = appVersion =~ \/(.+)\/\n/.exec(gradle)![1]);
     expect(gradle).toMatch(/if \(!releaseVersion\.matches\(\)\) \{\s*throw new GradleException/);
     expect(gradle).toMatch(/if \(versionNumbers\[1\] > 99 \|\| versionNumbers\[2\] > 99\) \{\s*throw new GradleException/);
     const gradleTakes = (v: string) => pattern.test(v) && [...pattern.exec(v)!.slice(2, 4)].every((n) => Number(n) <= 99);
-    expect([...releases, '5.1.0+build.7', ...refused].filter(gradleTakes)).toEqual([...releases, '5.1.0+build.7']);
-    expect(buildNumberOf('5.1.0+build.7')).toBe(50100);
+    expect([...releases, ...refused].filter(gradleTakes)).toEqual(releases);
   });
 });

@@ -47,6 +47,7 @@ describe('the settings of a release build', () => {
         VLM_SERVER_SAN_MARINO_PREVIOUS: 'https://foo.localhost./sm-prev/',
         VLM_MAKER_WEB_HOST: 'https://0.1.2.3',
         VLM_MATOMO_SERVER: 'https://[::ffff:10.0.2.2]/',
+        VLM_VIDEO_PLAYER_ORIGIN: 'https://localhost.localdomain',
       },
       [
         'VLM_SERVER_ITALY points at this machine, which a device cannot reach',
@@ -56,10 +57,11 @@ describe('the settings of a release build', () => {
         'VLM_SERVER_ARGENTINA_PREVIOUS points at this machine, which a device cannot reach',
         'VLM_SERVER_SAN_MARINO_PREVIOUS points at this machine, which a device cannot reach',
         'VLM_MAKER_WEB_HOST points at this machine, which a device cannot reach',
+        'VLM_VIDEO_PLAYER_ORIGIN points at this machine, which a device cannot reach',
         'VLM_MATOMO_SERVER points at this machine, which a device cannot reach',
       ],
     ],
-    ...['localhost.', 'foo.localhost.', '0.0.0.0', '[::]', '[::ffff:7f00:1]'].map((host): [string, Record<string, string>, string[]] => [
+    ...['localhost.', 'foo.localhost.', '0.0.0.0', '[::]', '[::ffff:7f00:1]', 'ip6-localhost', 'IP6-Loopback.', 'localhost.localdomain:8787'].map((host): [string, Record<string, string>, string[]] => [
       `the bare host ${host}`,
       { VLM_PAYMENTS_PORTAL_HOST: host, VLM_VIDEO_PAGE_HOST: host },
       ['VLM_PAYMENTS_PORTAL_HOST points at this machine, which a device cannot reach', 'VLM_VIDEO_PAGE_HOST points at this machine, which a device cannot reach'],

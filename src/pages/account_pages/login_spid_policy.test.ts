@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { grantedResources, intentFallback, isFinalPage } from './login_spid_policy';
 
 const start = 'https://registro.example.it//home/app/default/login_spid.php?mob=on';
@@ -16,10 +16,30 @@ describe('the digital-identity page', () => {
     expect(isFinalPage(address, start)).toBe(expected);
   });
 
-  it('accepts plain http only on the loopback development server', () => {
+  describe('plain http on the loopback development server', () => {
     const dev = 'http://127.0.0.1:8787/it//home/app/default/login_spid.php?mob=on';
-    expect(isFinalPage('http://127.0.0.1:8787/it/home/app/default/mspidauth.php', dev)).toBe(true);
-    expect(isFinalPage('http://127.0.0.1:9999/it/home/app/default/mspidauth.php', dev)).toBe(false);
+    const finalPage = 'http://127.0.0.1:8787/it/home/app/default/mspidauth.php';
+
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it('is accepted in development, for the final page and the camera', () => {
+      expect(isFinalPage(finalPage, dev)).toBe(true);
+      expect(isFinalPage('http://127.0.0.1:9999/it/home/app/default/mspidauth.php', dev)).toBe(false);
+      expect(grantedResources('http://localhost:8787', ['camera'])).toEqual(['camera']);
+    });
+
+    it('is refused by a release', async () => {
+      vi.stubEnv('VLM_RELEASE_BUILD', 'true');
+      vi.resetModules();
+      const release = await import('./login_spid_policy');
+      expect(release.isFinalPage(finalPage, dev)).toBe(false);
+      expect(release.grantedResources('http://127.0.0.1:8787', ['camera'])).toEqual([]);
+      expect(release.grantedResources('http://[::1]:8787', ['camera'])).toEqual([]);
+      expect(release.isFinalPage('https://registro.example.it/home/app/default/mspidauth.php', start)).toBe(true);
+    });
   });
 
   it.each([

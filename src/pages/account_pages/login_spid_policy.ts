@@ -1,3 +1,4 @@
+import { RELEASE_BUILD } from '../../config/build_settings';
 import { UrlUtils } from '../../misc/url_utils';
 import { isWebAddress } from '../../platform/web_view';
 
@@ -10,8 +11,12 @@ export const FINAL_PAGE_IDS = { spidToken: 'spid-patoken', errorTitle: 'mspidaut
 /** The resources an identity provider's page may have: a document or QR code through the camera. */
 const GRANTABLE = new Set(['camera', 'video_capture', 'android.webkit.resource.VIDEO_CAPTURE']);
 
-function isLoopback(host: string): boolean {
-  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+/**
+ * A loopback host, whose pages plain http is taken from: the local register server, in development
+ * and test builds only. A release takes https alone, and carries no trace of the allowance.
+ */
+function isDevelopmentLoopback(host: string): boolean {
+  return !RELEASE_BUILD && (host === '127.0.0.1' || host === 'localhost' || host === '[::1]');
 }
 
 /**
@@ -29,7 +34,7 @@ export function isFinalPage(address: string, startUrl: string): boolean {
     return false;
   }
   if (url.origin !== start.origin) return false;
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) return false;
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isDevelopmentLoopback(url.hostname))) return false;
   return url.pathname.includes(FINAL_PAGE_PATH);
 }
 
@@ -39,12 +44,12 @@ export function intentFallback(address: string): string | null {
   return fallback !== null && isWebAddress(fallback) ? fallback : null;
 }
 
-/** What of a page's permission request to grant: the camera, to https pages only. */
+/** What of a page's permission request to grant: the camera, to https pages only (and loopback ones in development). */
 export function grantedResources(origin: string, resources: readonly string[]): readonly string[] {
   let secure: boolean;
   try {
     const url = new URL(origin);
-    secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+    secure = url.protocol === 'https:' || (url.protocol === 'http:' && isDevelopmentLoopback(url.hostname));
   } catch {
     secure = false;
   }
