@@ -12,6 +12,9 @@ export function wallClock(): number {
 /** The mark of the first answer of a watched store read: the first screen has its data. */
 export const FIRST_DATA_MARK = 'first watched query answered';
 
+/** The mark of the dashboard's stored day painted whole, its last slot included. */
+export const DAY_PAINTED_MARK = 'stored day painted';
+
 /** The mark of every page's code fetched behind the first screen. */
 export const PAGE_CODE_MARK = 'page code loaded';
 

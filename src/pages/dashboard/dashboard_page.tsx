@@ -20,7 +20,7 @@ import { IdentityRepositoryToken } from '../../login_kit/di/tokens';
 import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
-import { markStart } from '../../misc/start_marks';
+import { DAY_PAINTED_MARK, markStart } from '../../misc/start_marks';
 import { useAppRouter } from '../../routers/app_navigator';
 import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { AgendaRoute, AgendaRouteArgs } from '../agenda/agenda_route';
@@ -203,6 +203,9 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   // store, so that nothing comes in above what is shown
   const ready = useStateHolder(holders.readySlots);
   useEffect(() => markStart('dashboard mounted'), []);
+  useEffect(() => {
+    if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
+  }, [ready]);
 
   useStateListener(holders.overview, (state) => {
     if (state.type !== 'fetched') return;
