@@ -48,7 +48,7 @@ export class EditorialContentDao extends StoreDao {
   }
 
   /**
-   * The home-page picture (the overview image, else the gallery's) of every stored content with
+   * The home-page picture (the overview image, else the gallery picture) of every stored content with
    * a home-page slot, of every identity.
    */
   async homePictures(): Promise<string[]> {
