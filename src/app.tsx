@@ -27,6 +27,7 @@ import { LightTheme } from './theme/light_theme';
 import { ThemeSelector } from './theme/theme_selector';
 import type { ThemeMode } from './theme/theme_mode';
 import { StartupPlaceholder } from './widgets/startup_placeholder';
+import { useKeptPictureSizes } from './widgets/editorial/use_kept_picture_sizes';
 
 const light = LightTheme.make();
 const dark = DarkTheme.make();
@@ -53,6 +54,7 @@ function AppRoot() {
   const themeCubit = useLookup(ThemeCubitToken);
   useLauncherBadge();
   useEarlyDatabaseOpening();
+  useKeptPictureSizes();
   useRemoteTrackingSwitches();
   useEffect(() => {
     void systemBarsPort().setTransparentStatusBar().catch(() => undefined);

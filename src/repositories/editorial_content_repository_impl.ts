@@ -8,11 +8,14 @@ import { ContentInteractionActionType } from '../models/content_interaction_acti
 import { ContentInteractionToSend } from '../models/content_interaction_to_send';
 import type { EditorialContent } from '../models/editorial_content';
 import type { EditorialContentType } from '../models/editorial_content_type';
+import { DateTime } from '../misc/date_time';
 import type { AppLogger } from '../services/app_logger';
 import type { EditorialContentService } from '../services/network/editorial/editorial_content_service';
 import type { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
 import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
 import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
+import { upcomingHomePictures } from '../widgets/editorial/home_pictures';
+import { pictureSizes, type PictureSizes } from '../widgets/editorial/picture_sizes';
 import type { EditorialContentRepository } from './editorial_content_repository';
 import type { Mapper } from './mappers/mapper';
 import { Repository, isHttpFailure } from './repository';
@@ -37,6 +40,7 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
     private readonly toSendMapper: Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>,
     private readonly dao: EditorialContentDao,
     private readonly logger: AppLogger,
+    private readonly pictures: Pick<PictureSizes, 'pruneKept' | 'learnAtIdle'> = pictureSizes,
   ) {
     super();
   }
@@ -47,6 +51,7 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
         const answer = await this.service.contents();
         const contents = answer.map((dto) => this.contentMapper.fromDTO(dto));
         await this.dao.replaceEditorialContent(contents, userId);
+        void this.contentsStored(contents);
       } catch (e) {
         this.logAndRethrow(this.logger, 'Error! In EditorialContentRepository something went wrong with the data saving in fetching', e);
       }
@@ -64,6 +69,19 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
       if (this.contentsRefresh.get(userId) === settled) this.contentsRefresh.delete(userId);
     });
     return run;
+  }
+
+  /**
+   * The kept picture sizes follow the stored contents (of every identity), and the pictures of
+   * the home-page cards still to come are learnt at idle time, before their day is shown.
+   */
+  private async contentsStored(contents: readonly EditorialContent[]): Promise<void> {
+    this.pictures.learnAtIdle(upcomingHomePictures(contents, DateTime.now()));
+    try {
+      this.pictures.pruneKept(new Set(await this.dao.homePictures()));
+    } catch {
+      // the kept sizes stay as they are until the next store
+    }
   }
 
   fetchContentsInteraction(userId: string): Promise<boolean> {

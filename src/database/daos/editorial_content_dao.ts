@@ -47,6 +47,16 @@ export class EditorialContentDao extends StoreDao {
     );
   }
 
+  /**
+   * The home-page picture (the overview image, else the gallery picture) of every stored content with
+   * a home-page slot, of every identity.
+   */
+  async homePictures(): Promise<string[]> {
+    const query = this.kysely.selectFrom('editorial_contents').select(['panoramica_img', 'gallery']).where('panoramica_pos', 'is not', null);
+    const pictures = await this.db.select(query, (row) => (row.panoramica_img ?? row.gallery) as string | null);
+    return pictures.filter((p): p is string => p !== null);
+  }
+
   /** Upserts the contents in one transaction; stored interactions stay. */
   saveEditorialContent(list: readonly EditorialContent[], identityId: string): Promise<void> {
     const rows = list.map((c) => contentRow(c, identityId));

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import type { EditorialContent } from '../../models/editorial_content';
-import { pictureSize } from './picture_sizes';
+import { pictureSizes, sameRatio, type PictureSize } from './picture_sizes';
 
 export interface PreviewEditorialContentProps {
   readonly content: EditorialContent;
@@ -9,9 +10,19 @@ export interface PreviewEditorialContentProps {
 /** The image banner of one content; the whole image opens it. */
 export function PreviewEditorialContent({ content, onTap }: PreviewEditorialContentProps) {
   const image = content.overviewImage ?? content.gallery;
+  // the size the picture came with, when it differs in shape from the one known before
+  const [own, setOwn] = useState<{ readonly url: string; readonly size: PictureSize } | null>(null);
   if (image === null) return <div data-testid="editorial_preview_empty" />;
-  // a picture loaded before gives the card its height from the start
-  const size = pictureSize(image);
+  // a known size (learnt before, or kept by an earlier start) gives the card its height from the start
+  const size = own !== null && own.url === image ? own.size : pictureSizes.size(image);
+  const loaded = (img: HTMLImageElement) => {
+    const natural = { width: img.naturalWidth, height: img.naturalHeight };
+    if (natural.width <= 0 || natural.height <= 0) return;
+    // the card of a content with a home-page slot keeps its picture's size for the next start
+    pictureSizes.loaded(image, natural, content.overviewPosition !== null);
+    // a picture drawn in another shape than its own is stretched: the card takes the picture's
+    if (!sameRatio(size, natural)) setOwn({ url: image, size: natural });
+  };
   return (
     <button
       type="button"
@@ -22,7 +33,7 @@ export function PreviewEditorialContent({ content, onTap }: PreviewEditorialCont
       onClick={() => onTap(content)}
       style={{ display: 'block', width: '100%', minHeight: 120, padding: 0, border: 0, borderRadius: 20, overflow: 'hidden', background: 'transparent', position: 'relative', marginBottom: 8, aspectRatio: size && `${size.width} / ${size.height}` }}
     >
-      <img src={image} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 20, display: 'block' }} />
+      <img src={image} alt="" onLoad={(e) => loaded(e.currentTarget)} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 20, display: 'block' }} />
     </button>
   );
 }

@@ -1,0 +1,14 @@
+import type { DateTime } from '../../misc/date_time';
+import type { EditorialContent } from '../../models/editorial_content';
+
+/** The picture a content's card shows on the home page; null for a content without a home-page slot. */
+export function homePicture(content: Pick<EditorialContent, 'overviewPosition' | 'overviewImage' | 'gallery'>): string | null {
+  return content.overviewPosition === null ? null : (content.overviewImage ?? content.gallery);
+}
+
+/** The home-page pictures of the contents that start on `now`'s day or later: the cards still to come. */
+export function upcomingHomePictures(contents: readonly EditorialContent[], now: DateTime): string[] {
+  const today = now.startOfDay();
+  const pictures = contents.flatMap((c) => (c.start !== null && !c.start.isBefore(today) ? (homePicture(c) ?? []) : []));
+  return [...new Set(pictures)];
+}
