@@ -2,68 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { APP, appPluginNames, bridgeRegistrations, pluginsReachedBy, providerOf } from '../../tests/support/installed_plugins';
+import { fakeBrowser, type Fake } from '../../tests/support/in_app_browser_stand_in';
 import { CapacitorWebView } from './capacitor_web_view';
 import type { WebViewCallbacks, WebViewOptions } from './web_view';
-
-type Listener = (event: Record<string, unknown>) => void;
 
 const PLUGIN = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/InAppBrowserPlugin.java';
 const DIALOG = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java';
 const APP_PLUGIN = 'android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java';
 const ACTIVITY = 'android/app/src/main/java/eu/quorvel/velmora/MainActivity.java';
 const BRIDGE = '@capacitor/android BridgeActivity.java onCreate and load, Bridge.java registerAllPlugins';
-
-/**
- * The in-app browser plugin as its Android code takes the calls the adapter makes: a recording
- * stand-in that refuses what the Java refuses and names its views in every event it sends.
- */
-function fakeBrowser() {
-  const listeners = new Map<string, Set<Listener>>();
-  const scripts: string[] = [];
-  /** The address of each view the plugin created. */
-  const shown: string[] = [];
-  let views = 0;
-  const browser = {
-    // InAppBrowserPlugin.openWebView: the checks it makes before it creates a view
-    openWebView: vi.fn(async (o: Record<string, unknown>) => {
-      if (typeof o.url !== 'string' || o.url === '') {
-        // it rejects an empty address, goes on all the same and shows a view for it, under an
-        // id that it tells nobody
-        shown.push(String(o.url ?? ''));
-        views++;
-        throw new Error('Invalid URL');
-      }
-      if ('preShowScript' in o && o.isPresentAfterPageLoad !== true) throw new Error('preShowScript requires isPresentAfterPageLoad to be true');
-      if (o.closeModal !== true && ['closeModalTitle', 'closeModalDescription', 'closeModalOk', 'closeModalCancel', 'closeModalURLPattern'].some((k) => k in o)) {
-        throw new Error('closeModal options require closeModal to be true');
-      }
-      if ('shareDisclaimer' in o && !('shareSubject' in o)) throw new Error('shareDisclaimer requires shareSubject to be provided');
-      if ('width' in o && !('height' in o)) throw new Error('Height must be specified when width is provided');
-      shown.push(o.url);
-      return { id: `view-${++views}` };
-    }),
-    setUrl: vi.fn(async () => undefined),
-    // VelmoraInAppBrowserPlugin.answerPermissionRequest: the id of a request it sent
-    answerPermissionRequest: vi.fn(async ({ requestId }: { requestId: string; grant: readonly string[] }) => {
-      if (!requestId.startsWith('request-')) throw new Error('No such permission request');
-    }),
-    executeScript: vi.fn(async ({ code }: { code: string }) => void scripts.push(code)),
-    close: vi.fn(async () => undefined),
-    addListener: vi.fn(async (event: string, fn: Listener) => {
-      const set = listeners.get(event) ?? new Set<Listener>();
-      set.add(fn);
-      listeners.set(event, set);
-      return { remove: async () => void set.delete(fn) };
-    }),
-  };
-  /** An event of the plugin, sent to every listener; `buildCallbacks` puts the view's id in each. */
-  const fireFrom = (id: string, event: string, data: Record<string, unknown> = {}) => {
-    for (const fn of listeners.get(event) ?? []) fn({ id, ...data });
-  };
-  const fire = (event: string, data: Record<string, unknown> = {}) => fireFrom('view-1', event, data);
-  const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-  return { browser, listeners, scripts, shown, fire, fireFrom, count };
-}
 
 interface RecordedCallbacks extends WebViewCallbacks {
   decisions: string[];
@@ -95,8 +42,6 @@ function callbacks(): RecordedCallbacks {
   };
   return c;
 }
-
-type Fake = ReturnType<typeof fakeBrowser>;
 
 const listenerNames = (listeners: Fake['listeners']) => [...listeners].filter(([, set]) => set.size > 0).map(([name]) => name);
 

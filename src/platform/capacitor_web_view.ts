@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { VelmoraChannel } from './velmora_channel';
-import { originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
+import { isViewAddress, originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 /** A page's request for the camera or the microphone, as the app's build of the plugin sends it. */
 export interface PermissionRequestEvent {
@@ -109,8 +109,9 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * a document-start script and asks the app about every request of a page for the camera or the
  * microphone (Android's own prompt comes after a grant); the plugin keeps no history that it can
  * be asked about, so the view follows the addresses it reports. Every event of the plugin names its view: only this
- * view's own are heeded, so a view opened over another never gets the other's events. An empty
- * address opens no view (the plugin would refuse it and still show an empty one).
+ * view's own are heeded, so a view opened over another never gets the other's events. Only http
+ * and https addresses are opened or loaded: any other opens no view and is reported as a failed
+ * opening (an empty one the plugin would refuse and still show), and a load of one does nothing.
  */
 export class CapacitorWebView implements WebViewPort {
   /** The open views, the last opened on top. */
@@ -148,17 +149,16 @@ export class CapacitorWebView implements WebViewPort {
       const at = this.views.lastIndexOf(entry);
       if (at >= 0) this.views.splice(at, 1);
     };
-    const opened =
-      options.url === ''
-        ? Promise.reject(new PlatformException('openWebView', 'No address to open'))
-        : browser.openWebView({
-            url: options.url,
-            headers: { 'User-Agent': options.userAgent },
-            preventDeeplink: true,
-            // Back steps back through the view's pages, and closes the view at its first one
-            activeNativeNavigationForWebview: true,
-            ...(startScript !== '' ? { documentStartScript: startScript } : {}),
-          } as Parameters<NativeInAppBrowser['openWebView']>[0]);
+    const opened = !isViewAddress(options.url)
+      ? Promise.reject(new PlatformException('openWebView', 'Not a web address'))
+      : browser.openWebView({
+          url: options.url,
+          headers: { 'User-Agent': options.userAgent },
+          preventDeeplink: true,
+          // Back steps back through the view's pages, and closes the view at its first one
+          activeNativeNavigationForWebview: true,
+          ...(startScript !== '' ? { documentStartScript: startScript } : {}),
+        } as Parameters<NativeInAppBrowser['openWebView']>[0]);
     const viewId = opened.then(
       ({ id }) => {
         ownId = id;
@@ -222,7 +222,9 @@ export class CapacitorWebView implements WebViewPort {
     };
 
     return {
-      loadUrl: (url) => void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined),
+      loadUrl: (url) => {
+        if (isViewAddress(url)) void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined);
+      },
       readElementValues: (ids) =>
         new Promise((resolve) => {
           const request = ++requests;
