@@ -241,7 +241,7 @@ describe('CapacitorWebView', () => {
     expect(sheet.cb).toMatchObject({ decisions: ['https://maker.example/qvz/privacy', 'intent://x#Intent;end'], loaded: ['https://maker.example/qvz/privacy'], closes: 1 });
   });
 
-  it(`lets the view on top decide each device request of a page, and the plugin's camera launch by the page it shows; denies what no open view grants (${APP_PLUGIN}, launchCamera in ${DIALOG})`, async () => {
+  it(`lets the view on top decide each device request of a page, and the plugin's camera launch by the page it shows, a page's popup included; denies what no open view grants (${APP_PLUGIN}, launchCamera in ${DIALOG}, createManagedPopupWindow in ${PLUGIN})`, async () => {
     const fake = fakeBrowser();
     const cb = callbacks();
     const adapter = new CapacitorWebView(fake.browser as never);
@@ -264,6 +264,24 @@ describe('CapacitorWebView', () => {
     fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://elsewhere.example/page' });
     ask(LAUNCH, [VIDEO], []);
     fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://reg.example/cam.php' });
+    // a window the page opens is shown over it and decides by its own address: none until its
+    // first address event (the link last touched is not what it loads), hidden or not
+    const popup = fake.openPopup('view-1', { touchedLink: 'https://reg.example/allegati.php' });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://reg.example/allegati.php' });
+    ask(LAUNCH, [VIDEO], [VIDEO]);
+    const inner = fake.openPopup(popup, { hidden: true });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(inner, 'closeEvent', { url: '' });
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], []);
+    // a window of a view that is not this one's is none of its own
+    fake.openPopup('view-7');
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'closeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], [VIDEO]);
     const sheet = adapter.open({} as HTMLElement, { url: 'https://maker.example/qvz/privacy', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://maker.example') });
     await flush();
     ask('https://reg.example/', [VIDEO], []);
@@ -271,11 +289,15 @@ describe('CapacitorWebView', () => {
     sheet.dispose();
     ask('https://reg.example/', [VIDEO], [VIDEO]);
     ask(LAUNCH, [VIDEO], [VIDEO]);
+    // a popup still open when the page is left is closed with it
+    const left = fake.openPopup('view-1');
+    ask(LAUNCH, [VIDEO], []);
     page.dispose();
     ask('https://reg.example/', [VIDEO], []);
     ask(LAUNCH, [VIDEO], []);
     ask('', [VIDEO], []);
     const answered = fake.browser.answerPermissionRequest.mock.calls.map(([a], i) => ({ ...asked[i]!, ...a }));
     expect(answered).toEqual(asked);
+    expect(fake.browser.close).toHaveBeenCalledWith({ id: left });
   });
 });
