@@ -201,6 +201,21 @@ describe('register web pages in the in-app web page', () => {
     expect([topNavigations, page.url()]).toEqual([[], appAddress]);
   });
 
+  it('opens no frame on a "javascript:" or "data:" link of a game or a card, which would run as the app', async () => {
+    const { page } = await openApp();
+    const taken = () => page.evaluate(() => (window as { vlmTaken?: unknown }).vlmTaken ?? null);
+    for (const args of [
+      // a mini-game card's, with the credential script
+      { url: 'javascript:parent.vlmTaken = parent.localStorage.length', javascriptToExecute: "javascript:tqgame.setApiCredentials({token: 'T', playerId: 'P'});", showOnlyBackButton: true },
+      // a dashboard top card's
+      { url: 'data:text/html,<script>parent.vlmTaken = parent.localStorage.length</script>', title: 'Contenuto' },
+    ]) {
+      await openWebView(page, args);
+      await topPage(page).getByTestId('web_view_progress').waitFor({ state: 'detached' });
+      expect([await topPage(page).locator('[data-testid=web-view-frame]').count(), await taken()]).toEqual([0, null]);
+    }
+  });
+
   it('starts offline on the offline view and, once connected, loads the page through a fresh ticket; a refused ticket leaves an empty body', async () => {
     const { session, page, tickets } = await openApp();
     const bridges: string[] = [];
