@@ -4,6 +4,8 @@
  * element reads, calls the view's JavaScript handlers (`vlmWebView.callHandler(name, ...args)`)
  * and runs the scripts the view sends it, all with the window that embeds it. Followed links
  * replace the frame's document, so the embedding app's history never holds the frame's pages.
+ * A form meant for the top window or the parent one is sent into the frame: the frame is the
+ * page's whole window, and it may not navigate the app's.
  */
 export const WEB_VIEW_BRIDGE = `<script>
 (function () {
@@ -34,11 +36,18 @@ export const WEB_VIEW_BRIDGE = `<script>
     var url = /^[a-z][a-z0-9+.-]*:/i.test(href) && !/^https?:/i.test(href) ? href : a.href;
     offer(url, function () { location.replace(url); });
   }, true);
+  function submitHere(f) {
+    var own = f.getAttribute('target');
+    var outer = /^_(top|parent)$/i.test((own || '').trim());
+    if (outer) f.setAttribute('target', '_self');
+    f.submit();
+    if (outer) f.setAttribute('target', own);
+  }
   document.addEventListener('submit', function (ev) {
     var f = ev.target; ev.preventDefault();
     var url = new URL(f.action, location.href);
     if ((f.method || 'get').toLowerCase() === 'get') new FormData(f).forEach(function (v, k) { url.searchParams.set(k, String(v)); });
-    offer(url.toString(), function () { f.submit(); });
+    offer(url.toString(), function () { submitHere(f); });
   }, true);
   window.addEventListener('load', function () { post({ kind: 'loaded', url: location.href }); });
 })();

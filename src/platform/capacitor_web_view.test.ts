@@ -2,68 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { APP, appPluginNames, bridgeRegistrations, pluginsReachedBy, providerOf } from '../../tests/support/installed_plugins';
+import { fakeBrowser, type Fake } from '../../tests/support/in_app_browser_stand_in';
 import { CapacitorWebView } from './capacitor_web_view';
 import type { WebViewCallbacks, WebViewOptions } from './web_view';
-
-type Listener = (event: Record<string, unknown>) => void;
 
 const PLUGIN = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/InAppBrowserPlugin.java';
 const DIALOG = '@capgo/inappbrowser android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java';
 const APP_PLUGIN = 'android/app/src/main/java/eu/quorvel/velmora/VelmoraInAppBrowserPlugin.java';
 const ACTIVITY = 'android/app/src/main/java/eu/quorvel/velmora/MainActivity.java';
 const BRIDGE = '@capacitor/android BridgeActivity.java onCreate and load, Bridge.java registerAllPlugins';
-
-/**
- * The in-app browser plugin as its Android code takes the calls the adapter makes: a recording
- * stand-in that refuses what the Java refuses and names its views in every event it sends.
- */
-function fakeBrowser() {
-  const listeners = new Map<string, Set<Listener>>();
-  const scripts: string[] = [];
-  /** The address of each view the plugin created. */
-  const shown: string[] = [];
-  let views = 0;
-  const browser = {
-    // InAppBrowserPlugin.openWebView: the checks it makes before it creates a view
-    openWebView: vi.fn(async (o: Record<string, unknown>) => {
-      if (typeof o.url !== 'string' || o.url === '') {
-        // it rejects an empty address, goes on all the same and shows a view for it, under an
-        // id that it tells nobody
-        shown.push(String(o.url ?? ''));
-        views++;
-        throw new Error('Invalid URL');
-      }
-      if ('preShowScript' in o && o.isPresentAfterPageLoad !== true) throw new Error('preShowScript requires isPresentAfterPageLoad to be true');
-      if (o.closeModal !== true && ['closeModalTitle', 'closeModalDescription', 'closeModalOk', 'closeModalCancel', 'closeModalURLPattern'].some((k) => k in o)) {
-        throw new Error('closeModal options require closeModal to be true');
-      }
-      if ('shareDisclaimer' in o && !('shareSubject' in o)) throw new Error('shareDisclaimer requires shareSubject to be provided');
-      if ('width' in o && !('height' in o)) throw new Error('Height must be specified when width is provided');
-      shown.push(o.url);
-      return { id: `view-${++views}` };
-    }),
-    setUrl: vi.fn(async () => undefined),
-    // VelmoraInAppBrowserPlugin.answerPermissionRequest: the id of a request it sent
-    answerPermissionRequest: vi.fn(async ({ requestId }: { requestId: string; grant: readonly string[] }) => {
-      if (!requestId.startsWith('request-')) throw new Error('No such permission request');
-    }),
-    executeScript: vi.fn(async ({ code }: { code: string }) => void scripts.push(code)),
-    close: vi.fn(async () => undefined),
-    addListener: vi.fn(async (event: string, fn: Listener) => {
-      const set = listeners.get(event) ?? new Set<Listener>();
-      set.add(fn);
-      listeners.set(event, set);
-      return { remove: async () => void set.delete(fn) };
-    }),
-  };
-  /** An event of the plugin, sent to every listener; `buildCallbacks` puts the view's id in each. */
-  const fireFrom = (id: string, event: string, data: Record<string, unknown> = {}) => {
-    for (const fn of listeners.get(event) ?? []) fn({ id, ...data });
-  };
-  const fire = (event: string, data: Record<string, unknown> = {}) => fireFrom('view-1', event, data);
-  const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-  return { browser, listeners, scripts, shown, fire, fireFrom, count };
-}
 
 interface RecordedCallbacks extends WebViewCallbacks {
   decisions: string[];
@@ -95,8 +42,6 @@ function callbacks(): RecordedCallbacks {
   };
   return c;
 }
-
-type Fake = ReturnType<typeof fakeBrowser>;
 
 const listenerNames = (listeners: Fake['listeners']) => [...listeners].filter(([, set]) => set.size > 0).map(([name]) => name);
 
@@ -296,7 +241,7 @@ describe('CapacitorWebView', () => {
     expect(sheet.cb).toMatchObject({ decisions: ['https://maker.example/qvz/privacy', 'intent://x#Intent;end'], loaded: ['https://maker.example/qvz/privacy'], closes: 1 });
   });
 
-  it(`lets the view on top decide each device request of a page, and the plugin's camera launch by the page it shows; denies what no open view grants (${APP_PLUGIN}, launchCamera in ${DIALOG})`, async () => {
+  it(`lets the view on top decide each device request of a page, and the plugin's camera launch by the page it shows, a page's popup included; denies what no open view grants (${APP_PLUGIN}, launchCamera in ${DIALOG}, createManagedPopupWindow in ${PLUGIN})`, async () => {
     const fake = fakeBrowser();
     const cb = callbacks();
     const adapter = new CapacitorWebView(fake.browser as never);
@@ -319,6 +264,24 @@ describe('CapacitorWebView', () => {
     fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://elsewhere.example/page' });
     ask(LAUNCH, [VIDEO], []);
     fake.fireFrom('view-1', 'urlChangeEvent', { url: 'https://reg.example/cam.php' });
+    // a window the page opens is shown over it and decides by its own address: none until its
+    // first address event (the link last touched is not what it loads), hidden or not
+    const popup = fake.openPopup('view-1', { touchedLink: 'https://reg.example/allegati.php' });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://reg.example/allegati.php' });
+    ask(LAUNCH, [VIDEO], [VIDEO]);
+    const inner = fake.openPopup(popup, { hidden: true });
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(inner, 'closeEvent', { url: '' });
+    fake.fireFrom(popup, 'urlChangeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], []);
+    // a window of a view that is not this one's is none of its own
+    fake.openPopup('view-7');
+    ask(LAUNCH, [VIDEO], []);
+    fake.fireFrom(popup, 'closeEvent', { url: 'https://elsewhere.example/upload' });
+    ask(LAUNCH, [VIDEO], [VIDEO]);
     const sheet = adapter.open({} as HTMLElement, { url: 'https://maker.example/qvz/privacy', userAgent: 'UA' }, { ...cb, onPermissionRequest: onlyFor('https://maker.example') });
     await flush();
     ask('https://reg.example/', [VIDEO], []);
@@ -326,11 +289,15 @@ describe('CapacitorWebView', () => {
     sheet.dispose();
     ask('https://reg.example/', [VIDEO], [VIDEO]);
     ask(LAUNCH, [VIDEO], [VIDEO]);
+    // a popup still open when the page is left is closed with it
+    const left = fake.openPopup('view-1');
+    ask(LAUNCH, [VIDEO], []);
     page.dispose();
     ask('https://reg.example/', [VIDEO], []);
     ask(LAUNCH, [VIDEO], []);
     ask('', [VIDEO], []);
     const answered = fake.browser.answerPermissionRequest.mock.calls.map(([a], i) => ({ ...asked[i]!, ...a }));
     expect(answered).toEqual(asked);
+    expect(fake.browser.close).toHaveBeenCalledWith({ id: left });
   });
 });

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { VelmoraChannel } from './velmora_channel';
-import { originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
+import { isViewAddress, originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 /** A page's request for the camera or the microphone, as the app's build of the plugin sends it. */
 export interface PermissionRequestEvent {
@@ -41,10 +41,13 @@ function isCameraLaunch(e: PermissionRequestEvent): boolean {
   return e.origin === CAMERA_LAUNCH.origin && e.resources.length === 1 && e.resources[0] === CAMERA_LAUNCH.resources[0];
 }
 
-/** An open view, as the device requests need it: its rule and the address it shows. */
+/**
+ * An open view, as the device requests need it: its rule and the address it shows, null while
+ * none is known (a popup before its first address).
+ */
 interface OpenView {
   readonly callbacks: WebViewCallbacks;
-  url: string;
+  url: string | null;
 }
 
 /** How long a page may take to answer a reading of its elements. */
@@ -109,8 +112,13 @@ function elementValues(values: unknown): Record<string, string | null> | null {
  * a document-start script and asks the app about every request of a page for the camera or the
  * microphone (Android's own prompt comes after a grant); the plugin keeps no history that it can
  * be asked about, so the view follows the addresses it reports. Every event of the plugin names its view: only this
- * view's own are heeded, so a view opened over another never gets the other's events. An empty
- * address opens no view (the plugin would refuse it and still show an empty one).
+ * view's own are heeded, so a view opened over another never gets the other's events. Only http
+ * and https addresses are opened or loaded: any other opens no view and is reported as a failed
+ * opening (an empty one the plugin would refuse and still show), and a load of one does nothing.
+ *
+ * A page's new window becomes a view of the plugin's own (a managed popup), shown over the page:
+ * the view keeps it among the open views, with the page's rule, until it closes, and closes the
+ * popups still open when it is disposed.
  */
 export class CapacitorWebView implements WebViewPort {
   /** The open views, the last opened on top. */
@@ -120,14 +128,16 @@ export class CapacitorWebView implements WebViewPort {
   constructor(private readonly browser: NativeInAppBrowser = InAppBrowser as unknown as NativeInAppBrowser) {}
 
   /**
-   * A device request names no view: the view on top (the one the user sees) decides it, by the
-   * request's origin, or for the plugin's camera launch by the origin of the page it shows. With
-   * no view open, no origin, or a request its rule does not grant in full, the request is denied.
+   * A device request names no view: the view on top (the one the user sees, a page's popup
+   * included) decides it, by the request's origin, or for the plugin's camera launch by the origin
+   * of the page it shows. With no view open, no origin (a popup that has told no address yet), or
+   * a request its rule does not grant in full, the request is denied.
    */
   private listenForDeviceRequests(): void {
     this.requests ??= this.browser.addListener('velmoraPermissionRequest', (e) => {
       const top = this.views.at(-1);
-      const origin = top && originOf(isCameraLaunch(e) ? top.url : e.origin);
+      const address = top && (isCameraLaunch(e) ? top.url : e.origin);
+      const origin = address && originOf(address);
       const grant = top && origin ? top.callbacks.onPermissionRequest(origin, e.resources) : [];
       void this.browser.answerPermissionRequest({ requestId: e.requestId, grant: [...grant] }).catch(() => undefined);
     });
@@ -135,30 +145,32 @@ export class CapacitorWebView implements WebViewPort {
 
   open(_host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
     const { browser } = this;
-    const entry: OpenView = { callbacks, url: options.url };
+    const entry: OpenView & { url: string } = { callbacks, url: options.url };
     let requests = 0;
     let ownId: string | null = null;
     let disposed = false;
     const pendingReads = new Map<number, (values: Record<string, string | null> | null) => void>();
     const handlers = new Set(options.javaScriptHandlers ?? []);
     const startScript = [handlers.size > 0 ? HANDLERS_SCRIPT : '', options.userScriptAtDocumentStart ?? ''].filter((x) => x !== '').join(';\n');
+    /** The popups opened from this view or from its popups, by their ids. */
+    const popups = new Map<string, OpenView>();
     this.listenForDeviceRequests();
     this.views.push(entry);
-    const leave = () => {
-      const at = this.views.lastIndexOf(entry);
+    const remove = (view: OpenView) => {
+      const at = this.views.lastIndexOf(view);
       if (at >= 0) this.views.splice(at, 1);
     };
-    const opened =
-      options.url === ''
-        ? Promise.reject(new PlatformException('openWebView', 'No address to open'))
-        : browser.openWebView({
-            url: options.url,
-            headers: { 'User-Agent': options.userAgent },
-            preventDeeplink: true,
-            // Back steps back through the view's pages, and closes the view at its first one
-            activeNativeNavigationForWebview: true,
-            ...(startScript !== '' ? { documentStartScript: startScript } : {}),
-          } as Parameters<NativeInAppBrowser['openWebView']>[0]);
+    const leave = () => remove(entry);
+    const opened = !isViewAddress(options.url)
+      ? Promise.reject(new PlatformException('openWebView', 'Not a web address'))
+      : browser.openWebView({
+          url: options.url,
+          headers: { 'User-Agent': options.userAgent },
+          preventDeeplink: true,
+          // Back steps back through the view's pages, and closes the view at its first one
+          activeNativeNavigationForWebview: true,
+          ...(startScript !== '' ? { documentStartScript: startScript } : {}),
+        } as Parameters<NativeInAppBrowser['openWebView']>[0]);
     const viewId = opened.then(
       ({ id }) => {
         ownId = id;
@@ -187,7 +199,19 @@ export class CapacitorWebView implements WebViewPort {
     };
 
     const handles: Promise<PluginListenerHandle>[] = [
+      // the plugin names the window that opened a popup (createManagedPopupWindow); the address
+      // it may give is the link last touched, not what the popup loads: the popup's own address
+      // events tell that
+      browser.addListener('popupWindowOpened', (e) => {
+        // a popup may open windows of its own, also once the page's own view has closed
+        if (e.parentId === undefined || (e.parentId !== ownId && !popups.has(e.parentId))) return;
+        const popup: OpenView = { callbacks, url: null };
+        popups.set(e.id, popup);
+        this.views.push(popup);
+      }),
       browser.addListener('urlChangeEvent', (e) => {
+        const popup = e.id === undefined ? undefined : popups.get(e.id);
+        if (popup !== undefined) popup.url = e.url;
         if (!mine(e)) return;
         entry.url = e.url;
         visited(e.url);
@@ -210,6 +234,11 @@ export class CapacitorWebView implements WebViewPort {
         }
       }),
       browser.addListener('closeEvent', (e) => {
+        const popup = e.id === undefined ? undefined : popups.get(e.id);
+        if (popup !== undefined) {
+          popups.delete(e.id as string);
+          remove(popup);
+        }
         if (!mine(e)) return;
         disposed = true;
         leave();
@@ -222,7 +251,9 @@ export class CapacitorWebView implements WebViewPort {
     };
 
     return {
-      loadUrl: (url) => void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined),
+      loadUrl: (url) => {
+        if (isViewAddress(url)) void viewId.then((id) => (id === undefined ? undefined : browser.setUrl({ url, id }))).catch(() => undefined);
+      },
       readElementValues: (ids) =>
         new Promise((resolve) => {
           const request = ++requests;
@@ -250,6 +281,13 @@ export class CapacitorWebView implements WebViewPort {
         leave();
         stopListening();
         for (const done of [...pendingReads.values()]) done(null);
+        // the popups too: nothing of the page is left over the app
+        ownId = null;
+        for (const [id, popup] of popups) {
+          remove(popup);
+          void browser.close({ id }).catch(() => undefined);
+        }
+        popups.clear();
         if (open) void viewId.then((id) => (id === undefined ? undefined : browser.close({ id }))).catch(() => undefined);
       },
     };

@@ -1,4 +1,4 @@
-import { isWebAddress, originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
+import { isViewAddress, isWebAddress, originOf, PlatformException, type WebViewCallbacks, type WebViewController, type WebViewOptions, type WebViewPort } from './web_view';
 
 /** The channel name of the messages between the view and the pages' bridge script. */
 export const WEB_VIEW_CHANNEL = 'vlm-webview';
@@ -32,6 +32,26 @@ function frameAllow(options: WebViewOptions): string {
  * navigations for a decision.
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+/** A view that was never opened: it reports the failure once, unless disposed first, and does nothing. */
+function failedOpening(callbacks: WebViewCallbacks): WebViewController {
+  let disposed = false;
+  queueMicrotask(() => {
+    if (!disposed) callbacks.onOpenFailed?.(new PlatformException('open', 'Not a web address'));
+  });
+  return {
+    loadUrl: () => undefined,
+    readElementValues: async () => null,
+    canGoBack: async () => false,
+    canGoForward: async () => false,
+    goBack: () => undefined,
+    goForward: () => undefined,
+    evaluateJavascript: async () => undefined,
+    dispose: () => {
+      disposed = true;
+    },
+  };
+}
 
 /**
  * The pages this view has shown, in the order of its own history: the bridge reports each
@@ -80,9 +100,14 @@ class FrameHistory {
  * cannot go full screen anyway). The frame's sandbox keeps its pages off the app's own window.
  * The camera and the microphone are delegated through the frame's permissions policy to
  * `deviceOrigins` alone; no other device resource is granted.
+ *
+ * Only http and https addresses are opened or loaded: a "javascript:" source would run in the
+ * frame's first document, which is the app's own, and anything else is no site's page. Any other
+ * address opens no frame and is reported as a failed opening; a load of one does nothing.
  */
 export class LocalWebView implements WebViewPort {
   open(host: HTMLElement, options: WebViewOptions, callbacks: WebViewCallbacks): WebViewController {
+    if (!isViewAddress(options.url)) return failedOpening(callbacks);
     const frame = document.createElement('iframe');
     frame.title = 'web-view';
     frame.setAttribute('data-testid', 'web-view-frame');
@@ -96,6 +121,7 @@ export class LocalWebView implements WebViewPort {
     const handlers = new Set(options.javaScriptHandlers ?? []);
 
     const show = (url: string) => {
+      if (!isViewAddress(url)) return;
       callbacks.onProgress(0);
       // a replaced document adds nothing to the browser's history
       frame.contentWindow?.location.replace(url);

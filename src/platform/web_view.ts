@@ -88,6 +88,16 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/**
+ * Whether a view may open or load an address: only an address written out as an http or https
+ * one. Any other would act on the document the view holds ("javascript:", which in a frame not
+ * yet loaded is the app's own) or show content of no site ("data:", "file:"), and the addresses
+ * a view gets (a game's or a card's link) come from outside the app.
+ */
+export function isViewAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address) && isWebAddress(address);
+}
+
 /** The origin of an address ("scheme://host:port"); null for one without an origin. */
 export function originOf(address: string, base?: string): string | null {
   try {

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { bridgedPage } from '../../server/routes/web_view_bridge';
 import { pageCodeLoaded, transitionsEnded, useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 import { serveStatic } from './static_server';
@@ -174,6 +175,45 @@ describe('register web pages in the in-app web page', () => {
     expect(topNavigations).toEqual([]);
     expect(page.url()).toBe(appAddress);
     expect(await page.locator(SHOWN).count()).toBe(1);
+  });
+
+  it("sends a page's form meant for the top window into the frame, fields and all, and the app keeps its window", async () => {
+    const { page } = await openApp();
+    const form = `${other}/qvz/modulo.php`;
+    const posted: (string | null)[] = [];
+    const html = (body: string) => ({ status: 200, contentType: 'text/html; charset=utf-8', body });
+    await page.route(form, (r) =>
+      r.fulfill(html(bridgedPage('Modulo', '<h1>Modulo</h1><form method="post" action="/qvz/modulo_inviato.php" target="_top"><input name="nota" value="entrata alle 9"><button id="send">Invia</button></form>'))),
+    );
+    await page.route(`${other}/qvz/modulo_inviato.php`, (r) => {
+      posted.push(r.request().postData());
+      return r.fulfill(html(bridgedPage('Inviato', '<h1>Inviato</h1>')));
+    });
+    const view = await openWebView(page, { url: form, title: 'Modulo' });
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Modulo');
+    const appAddress = page.url();
+    const topNavigations: string[] = [];
+    page.on('framenavigated', (f) => f === page.mainFrame() && topNavigations.push(f.url()));
+
+    await view.locator('#send').click();
+    await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Inviato');
+    expect(posted).toEqual(['nota=entrata+alle+9']);
+    expect([topNavigations, page.url()]).toEqual([[], appAddress]);
+  });
+
+  it('opens no frame on a "javascript:" or "data:" link of a game or a card, which would run as the app', async () => {
+    const { page } = await openApp();
+    const taken = () => page.evaluate(() => (window as { vlmTaken?: unknown }).vlmTaken ?? null);
+    for (const args of [
+      // a mini-game card's, with the credential script
+      { url: 'javascript:parent.vlmTaken = parent.localStorage.length', javascriptToExecute: "javascript:tqgame.setApiCredentials({token: 'T', playerId: 'P'});", showOnlyBackButton: true },
+      // a dashboard top card's
+      { url: 'data:text/html,<script>parent.vlmTaken = parent.localStorage.length</script>', title: 'Contenuto' },
+    ]) {
+      await openWebView(page, args);
+      await topPage(page).getByTestId('web_view_progress').waitFor({ state: 'detached' });
+      expect([await topPage(page).locator('[data-testid=web-view-frame]').count(), await taken()]).toEqual([0, null]);
+    }
   });
 
   it('starts offline on the offline view and, once connected, loads the page through a fresh ticket; a refused ticket leaves an empty body', async () => {
