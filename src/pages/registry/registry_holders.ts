@@ -1,3 +1,4 @@
+import { BehaviorSubject, skip } from 'rxjs';
 import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import { AbsenceSummaryCubit } from '../../cubits/absences/absence_summary_cubit';
 import { AverageCubit } from '../../cubits/average/average_cubit';
@@ -44,10 +45,28 @@ export class RegistryHolders {
   get grade(): GradeCubit {
     if (!this.made.grade) {
       const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
-      grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
+      grade.stream.subscribe((s) => {
+        if (s.type === 'fetched' && !this.average.isClosed) this.average.calculateAvg(s.masterGrades);
+        if ((s.type === 'fetched' || s.type === 'none' || s.type === 'error') && !this.firstGradesRead.value) this.firstGradesRead.next(true);
+      });
     }
     return this.made.grade;
   }
+
+  private readonly firstGradesRead = new BehaviorSubject(false);
+
+  /**
+   * Whether the grades have answered their first read of the store (with grades, with none, or
+   * failing). The absences card under the grades card waits for it: a grades card drawn later
+   * would push down an absences card already shown.
+   */
+  readonly gradesRead = (): boolean => this.firstGradesRead.value;
+
+  /** Calls the listener when `gradesRead` changes (React's external-store contract). */
+  readonly onGradesRead = (listener: () => void): (() => void) => {
+    const sub = this.firstGradesRead.pipe(skip(1)).subscribe(() => listener());
+    return () => sub.unsubscribe();
+  };
 
   get absence(): AbsenceCubit {
     if (!this.made.absence) {
@@ -88,6 +107,7 @@ export class RegistryHolders {
 
   async close(): Promise<void> {
     const m = this.made;
+    this.firstGradesRead.complete();
     await Promise.all([m.period?.close(), m.grade?.close(), m.absence?.close(), m.talks?.close(), m.summary?.close(), m.average?.close()]);
   }
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AbsenceRepositoryToken, AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
@@ -111,7 +111,9 @@ function GradesCard({ holders, periods, areGradesAverageHidden, onTap }: { holde
 function AbsencesCard({ holders, onTap }: { holders: RegistryHolders; onTap: () => void }) {
   const absence = useKeptState(holders.absence, ['loaded', 'loadingError']);
   const summary = useStateHolder(holders.summary);
-  if (absence.type !== 'fetched' || summary.type !== 'data') return null;
+  // drawn top down: the grades card above has answered first, so it never pushes this one down
+  const gradesRead = useSyncExternalStore(holders.onGradesRead, holders.gradesRead);
+  if (!gradesRead || absence.type !== 'fetched' || summary.type !== 'data') return null;
   return <AbsenceSummaryWidget absenceSummary={summary.data} onTap={onTap} />;
 }
 
