@@ -1,8 +1,9 @@
-import { BehaviorSubject, skip } from 'rxjs';
 import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
+import type { AbsenceState } from '../../cubits/absences/absence_state';
 import { AbsenceSummaryCubit } from '../../cubits/absences/absence_summary_cubit';
 import { AverageCubit } from '../../cubits/average/average_cubit';
 import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import type { GradeState } from '../../cubits/grade/grade_state';
 import { PeriodCubit } from '../../cubits/period/period_cubit';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
@@ -10,6 +11,7 @@ import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
 import type { PeriodRepository } from '../../repositories/period_repository';
 import type { NextBookedTalksHolder } from './next_booked_talks_slot';
+import { ShownState } from './shown_state';
 
 export interface RegistryRepositories {
   readonly periods: PeriodRepository;
@@ -20,7 +22,16 @@ export interface RegistryRepositories {
 
 /** The register tab's holders, each made on its first read and closed with the tab. */
 export class RegistryHolders {
-  private made: { period?: PeriodCubit; grade?: GradeCubit; absence?: AbsenceCubit; talks?: NextBookedTalksHolder | null; summary?: AbsenceSummaryCubit; average?: AverageCubit } = {};
+  private made: {
+    period?: PeriodCubit;
+    grade?: GradeCubit;
+    shownGrade?: ShownState<GradeState>;
+    absence?: AbsenceCubit;
+    shownAbsence?: ShownState<AbsenceState>;
+    talks?: NextBookedTalksHolder | null;
+    summary?: AbsenceSummaryCubit;
+    average?: AverageCubit;
+  } = {};
 
   constructor(
     readonly user: User,
@@ -45,35 +56,32 @@ export class RegistryHolders {
   get grade(): GradeCubit {
     if (!this.made.grade) {
       const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
-      grade.stream.subscribe((s) => {
-        if (s.type === 'fetched' && !this.average.isClosed) this.average.calculateAvg(s.masterGrades);
-        if ((s.type === 'fetched' || s.type === 'none' || s.type === 'error') && !this.firstGradesRead.value) this.firstGradesRead.next(true);
-      });
+      grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
+      // the grades card leaves out the download's states: the stored grades stay shown
+      this.made.shownGrade = new ShownState(grade, ['loading', 'loaded', 'loadingError']);
     }
     return this.made.grade;
   }
 
-  private readonly firstGradesRead = new BehaviorSubject(false);
-
-  /**
-   * Whether the grades have answered their first read of the store (with grades, with none, or
-   * failing). The absences card under the grades card waits for it: a grades card drawn later
-   * would push down an absences card already shown.
-   */
-  readonly gradesRead = (): boolean => this.firstGradesRead.value;
-
-  /** Calls the listener when `gradesRead` changes (React's external-store contract). */
-  readonly onGradesRead = (listener: () => void): (() => void) => {
-    const sub = this.firstGradesRead.pipe(skip(1)).subscribe(() => listener());
-    return () => sub.unsubscribe();
-  };
+  /** What the grades card shows: "fetching" until the grades have answered their first read of the store. */
+  get shownGrade(): ShownState<GradeState> {
+    void this.grade;
+    return this.made.shownGrade!;
+  }
 
   get absence(): AbsenceCubit {
     if (!this.made.absence) {
       const absence = (this.made.absence = new AbsenceCubit(this.repositories.absences));
       absence.stream.subscribe((s) => s.type === 'fetched' && !this.summary.isClosed && this.summary.calculateSummary(s.absences));
+      this.made.shownAbsence = new ShownState(absence, ['loaded', 'loadingError']);
     }
     return this.made.absence;
+  }
+
+  /** What the absences card shows. */
+  get shownAbsence(): ShownState<AbsenceState> {
+    void this.absence;
+    return this.made.shownAbsence!;
   }
 
   /** Null while the talks have no holder: the tab then shows "Colloqui" and no strip. */
@@ -107,7 +115,6 @@ export class RegistryHolders {
 
   async close(): Promise<void> {
     const m = this.made;
-    this.firstGradesRead.complete();
     await Promise.all([m.period?.close(), m.grade?.close(), m.absence?.close(), m.talks?.close(), m.summary?.close(), m.average?.close()]);
   }
 }

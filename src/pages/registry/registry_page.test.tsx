@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAuthCubit, TestApp } from '../../../tests/support/home_test_support';
 import { grade } from '../../../tests/support/grade_fixture';
@@ -26,7 +26,12 @@ import type { PeriodRepository } from '../../repositories/period_repository';
 import { RegistryPage } from './registry_page';
 
 setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
+/** The downloads that have ended. */
+const downloads: string[] = [];
+afterEach(() => {
+  cleanup();
+  downloads.length = 0;
+});
 
 function options(): Options {
   const fields: Record<string, unknown> = { lastUpdate: null };
@@ -50,14 +55,14 @@ class Options$ extends Cubit<OptionsState> {
 const day = DateTime.local(2024, 3, 5);
 const period = new Period({ code: 'Q1', position: 1, isFinal: false, description: 'Trimestre', start: DateTime.local(2023, 9, 11), end: null, miurDivisionCode: null });
 
-/** The register tab on stored absences, with the grades' read of the store answered by the test. */
-function renderRegistry(grades: Subject<Watched<readonly Grade[]>>) {
+/** The register tab on stored absences, with the grades' read of the store (and the periods', stored already unless told) answered by the test. */
+function renderRegistry(grades: Observable<Watched<readonly Grade[]>>, periods: Promise<readonly Period[]> = Promise.resolve([period])) {
   const entries = [
     stateHolderValue(AuthCubitToken, new FakeAuthCubit() as unknown as AuthCubit),
     stateHolderValue(OptionsCubitToken, new Options$() as unknown as OptionsCubit),
-    repository(PeriodRepositoryToken, () => ({ fetchAllPeriods: async () => true, getAllPeriods: async () => [period] }) as unknown as PeriodRepository),
-    repository(GradesRepositoryToken, () => ({ fetchGrade: async () => true, getGrades: () => grades }) as GradesRepository),
-    repository(AbsenceRepositoryToken, () => ({ fetchAbsenceList: async () => true, getAbsences: () => new BehaviorSubject(Watched.value([absence(1, day)])) }) as AbsenceRepository),
+    repository(PeriodRepositoryToken, () => ({ fetchAllPeriods: async () => true, getAllPeriods: () => periods }) as unknown as PeriodRepository),
+    repository(GradesRepositoryToken, () => ({ fetchGrade: async () => (downloads.push('grades'), true), getGrades: () => grades }) as GradesRepository),
+    repository(AbsenceRepositoryToken, () => ({ fetchAbsenceList: async () => (downloads.push('absences'), true), getAbsences: () => new BehaviorSubject(Watched.value([absence(1, day)])) }) as AbsenceRepository),
     repository(MeetingsRepositoryToken, () => ({ getOverallTalks: () => new Subject(), getIndividualTalksBooked: () => new Subject() }) as unknown as MeetingsRepository),
   ];
   render(
@@ -83,5 +88,16 @@ describe('the register tab', () => {
     expect(cards()).toEqual([]);
     act(() => grades.next(answer));
     expect(cards()).toEqual(shown);
+  });
+
+  it('shows the stored grades and absences at once, grades first, when the periods come after the downloads have ended', async () => {
+    let periodsRead!: (periods: readonly Period[]) => void;
+    const grades = new BehaviorSubject(Watched.value<readonly Grade[]>([grade({ date: day })]));
+    renderRegistry(grades, new Promise((r) => (periodsRead = r)));
+    // the options have come: the grades and absences are read and downloaded, the content waits for the periods
+    await waitFor(() => expect(downloads).toEqual(['grades', 'absences']));
+    await act(async () => periodsRead([period]));
+    await screen.findByTestId('registry_grid');
+    expect(cards()).toEqual(['overview_grades_widget', 'absence_summary']);
   });
 });
