@@ -29,22 +29,36 @@ type UrlListener = (e: { url: string }) => void;
 function fakeApp(launchUrl: string | null) {
   const listeners = new Set<UrlListener>();
   const kept: string[] = [];
+  /** The answers of the plugin's calls not yet settled. */
+  const pending = new Set<Promise<unknown>>();
+  const answer = <T,>(value: T): Promise<T> => {
+    const p = Promise.resolve(value);
+    pending.add(p);
+    void p.finally(() => pending.delete(p));
+    return p;
+  };
   const newIntent = (url: string) => {
     if (listeners.size === 0) kept.push(url);
     for (const fn of listeners) fn({ url });
   };
   if (launchUrl !== null) newIntent(launchUrl);
   return {
-    getLaunchUrl: async () => (launchUrl === null ? {} : { url: launchUrl }),
-    addListener: async (event: string, fn: UrlListener) => {
+    getLaunchUrl: () => answer(launchUrl === null ? {} : { url: launchUrl }),
+    addListener: (event: string, fn: UrlListener) => {
       if (event === 'appUrlOpen') {
         const first = listeners.size === 0;
         listeners.add(fn);
         if (first) for (const url of kept.splice(0)) fn({ url });
       }
-      return { remove: async () => void listeners.delete(fn) };
+      return answer({ remove: () => answer(void listeners.delete(fn)) });
     },
     newIntent,
+    /** Until every answer given has been taken, also those asked for on the way, and what the page did with them. */
+    async delivered(): Promise<void> {
+      await act(async () => {
+        while (pending.size > 0) await Promise.allSettled([...pending]);
+      });
+    },
   };
 }
 
@@ -95,11 +109,11 @@ describe('deep links', () => {
   });
 
   it(`opens the wizard once when the app is started with its address, and Back reaches the home (appUrlOpen kept for the first listener, ${PLUGIN})`, async () => {
-    renderRouter(fakeApp('eu.quorvel.velmora.studenti:///check'));
+    const app = fakeApp('eu.quorvel.velmora.studenti:///check');
+    renderRouter(app);
     expect(await screen.findByTestId('check')).toBeTruthy();
     expect(where()).toBe('/check');
-    // whatever else is pending has arrived by now
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await app.delivered();
     expect(visited.filter((path) => path === '/check')).toHaveLength(1);
     fireEvent.click(screen.getByText('Back'));
     await waitFor(() => expect(where()).toBe('/homePage'));
@@ -108,7 +122,7 @@ describe('deep links', () => {
   it(`opens the wizard when its address reaches the running app, and nothing for a launch without one (appUrlOpen, ${PLUGIN})`, async () => {
     const app = fakeApp(null);
     renderRouter(app);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await app.delivered();
     expect(where()).toBe('/homePage');
     await act(async () => app.newIntent('eu.quorvel.velmora.studenti:///check?from=mail'));
     expect(await screen.findByTestId('check')).toBeTruthy();

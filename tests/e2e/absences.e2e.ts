@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
-import { expectThemeField } from './field_look';
+import { expectThemeField, showLook, textColor } from './field_look';
 import { useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
@@ -231,6 +231,13 @@ describe('absences and the online booklet in the family edition', () => {
     const pickup = form(page).getByTestId('field_pickup');
     expect(await pickup.getAttribute('data-disabled')).toBe('true');
     await expectThemeField(pickup.locator('textarea'), pickup.locator('label'));
+    // the locked kind is drawn as the closed "Accompagnatore" is, in both looks: the box keeps its fill, only the text fades
+    const kind = form(page).getByTestId('field_absenceType').locator('select');
+    for (const look of ['dark', 'light'] as const) {
+      await showLook(page, look);
+      await expectThemeField(kind);
+      expect(await textColor(kind)).toBe(await textColor(pickup.locator('textarea')));
+    }
     const height = (field: string) => form(page).getByTestId(field).locator('textarea').evaluate((t) => t.getBoundingClientRect().height);
     expect(await height('field_pickup')).toBe(await height('field_time'));
     expect(await pickup.evaluate((f) => f.querySelector('label')!.getBoundingClientRect().bottom <= f.querySelector('textarea')!.getBoundingClientRect().bottom - 19 + 0.5)).toBe(true);

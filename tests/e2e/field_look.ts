@@ -1,16 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** What a field's box looks like as the browser draws it: its fill, its four corners, its four edges. */
+/** What a field's box looks like as the browser draws it: its fill, its four corners, its four edges, its opacity as a whole. */
 export interface FieldLook {
   readonly fill: string;
   readonly corners: readonly string[];
   readonly edges: readonly string[];
+  readonly opacity: string;
 }
 
-/** The theme's input field, in both looks: a light grey fill inside a transparent outline of width 1, corners of radius 14. */
+/**
+ * The theme's input field, in both looks: a light grey fill inside a transparent outline of width
+ * 1, corners of radius 14, never faded as a whole (a disabled field fades only its texts).
+ */
 export const THEME_FIELD: FieldLook = {
   fill: 'rgb(230, 230, 230)',
+  opacity: '1',
   corners: ['14px', '14px', '14px', '14px'],
   edges: ['1px solid rgba(0, 0, 0, 0)', '1px solid rgba(0, 0, 0, 0)', '1px solid rgba(0, 0, 0, 0)', '1px solid rgba(0, 0, 0, 0)'],
 };
@@ -27,6 +32,7 @@ export function fieldLook(box: Locator): Promise<FieldLook> {
       fill: s.backgroundColor,
       corners: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius],
       edges: sides.map((side) => `${s.getPropertyValue(`border-${side}-width`)} ${s.getPropertyValue(`border-${side}-style`)} ${s.getPropertyValue(`border-${side}-color`)}`),
+      opacity: s.opacity,
     };
   });
 }
@@ -58,4 +64,9 @@ export async function showLook(page: Page, scheme: 'light' | 'dark'): Promise<vo
 export async function expectThemeField(box: Locator, label?: Locator): Promise<void> {
   expect(await fieldLook(box)).toEqual(THEME_FIELD);
   if (label) expect(await labelPlace(label, box)).toEqual({ ...TEXT_START, shown: true });
+}
+
+/** The colour of a field's text as drawn. */
+export function textColor(field: Locator): Promise<string> {
+  return field.evaluate((el) => getComputedStyle(el).color);
 }

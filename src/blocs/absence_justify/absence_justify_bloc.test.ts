@@ -21,7 +21,7 @@ import { AbsenceJustifyOtherInfoMapper } from '../../repositories/mappers/absenc
 import { AbsenceJustifyTypeMapper } from '../../repositories/mappers/absence_justify_type_mapper';
 import { AppLogger } from '../../services/app_logger';
 import { AbsenceJustifyService } from '../../services/network/absence_justify/absence_justify_service';
-import { AbsenceJustifyBloc } from './absence_justify_bloc';
+import { AbsenceJustifyBloc, REREAD_LIMIT_MS } from './absence_justify_bloc';
 import { AbsenceJustifyEvent } from './absence_justify_event';
 import type { AbsenceJustifyState } from './absence_justify_state';
 
@@ -128,6 +128,115 @@ describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
     const state = await outcome(new AbsenceJustifyBloc(repository), { ...sent(4), ...over });
     expect(state.type).toBe(end);
     expect(kinds(client)).toEqual(requests);
+    await db.close();
+  });
+
+  const OTHER_DEVICE = 'Sent from another device';
+  /** Another device of the same account sends its own request in the meantime; the register then refuses the next one with a server error. */
+  async function otherDeviceSends(over: Record<string, unknown>): Promise<void> {
+    const other = serverClient(server, `S${STUDENT}X`);
+    const request = { evtType: 0, causalCode: null, dateStart: '2024-03-04', dateEnd: '2024-03-05', reason: 'Febbre', pickup: OTHER_DEVICE, time: null, hpos: 'null', isPartial: false, otherInfo: null };
+    await other.dio.post(BOOKLET, { ...request, ...over });
+    // the next request the register is sent, this device's, is refused
+    await other.dio.post(`/test/students/${STUDENT}/librettoweb`, { failNextPost: true });
+  }
+  /** Our send reaches the register just after another device's request, and is refused with a server error. */
+  const refusedAfter = (over: Record<string, unknown>) => (c: RecordingClient) =>
+    void c.dio.interceptors.request.use(async (config) => {
+      if (!posted(config)) return config;
+      await otherDeviceSends(over);
+      return config;
+    });
+  /** The first downloads of the booklet after a send (one unless told): each fails, or its answer never comes. */
+  function spoilReread(client: RecordingClient, fault: 'fails' | 'stalls', downloads = 1): { stalled: Promise<void> } | void {
+    let sentOnce = false;
+    let left = downloads;
+    let reached!: () => void;
+    const stalled = new Promise<void>((r) => (reached = r));
+    client.dio.interceptors.response.use(
+      (res: AxiosResponse) => {
+        if (posted(res.config)) sentOnce = true;
+        else if (sentOnce && left > 0 && res.config.url === BOOKLET) {
+          left--;
+          if (fault === 'fails') throw new AxiosError('socket hang up', 'ECONNRESET', res.config, res.request);
+          reached();
+          return new Promise<AxiosResponse>(() => {});
+        }
+        return res;
+      },
+      (e: unknown) => {
+        if (e instanceof AxiosError && e.config && posted(e.config)) sentOnce = true;
+        throw e;
+      },
+    );
+    if (fault === 'stalls') return { stalled };
+  }
+  /** How many of this device's requests the register holds. */
+  async function oursAtRegister(): Promise<number> {
+    const booklet = (await serverClient(server, `S${STUDENT}X`).dio.get<{ reason: string | null; dateStart: string; pickup: string | null }[]>(BOOKLET)).data;
+    return booklet.filter((j) => j.reason === 'Febbre' && j.dateStart === '2024-03-04' && j.pickup !== OTHER_DEVICE).length;
+  }
+
+  /** Makes the register or the way to it fail; `stalled` comes when the booklet's download hangs. */
+  type Prepare = (c: RecordingClient) => { stalled: Promise<void> } | void | Promise<{ stalled: Promise<void> } | void>;
+  it.each<[string, Prepare, AbsenceJustifyState['type'][], string[], number]>([
+    ["another device's request of the same kind and dates with another reason is not this one", refusedAfter({ reason: 'Visita medica' }), ['errorSaving'], ['POST', 'GET'], 0],
+    ["another device's request of another kind on the same dates is not this one", refusedAfter({ evtType: 1 }), ['errorSaving'], ['POST', 'GET'], 0],
+    ["another device's request with another causal is not this one", refusedAfter({ causalCode: 'B' }), ['errorSaving'], ['POST', 'GET'], 0],
+    ["another device's request with another time is not this one", refusedAfter({ time: '09:10' }), ['errorSaving'], ['POST', 'GET'], 0],
+    ['this send stored, the answer cut, ends as saved', (c) => spoil(c, 'cut'), ['saved'], ['POST', 'GET'], 1],
+    [
+      'this send stored and the booklet not read again: the second press finds it and sends nothing',
+      (c) => (spoil(c, 'cut'), spoilReread(c, 'fails')),
+      ['errorSaving', 'saved'],
+      ['POST', 'GET', 'GET'],
+      1,
+    ],
+    [
+      'this send stored and the booklet never answering: given up on in time, then as the row before',
+      (c) => (spoil(c, 'cut'), spoilReread(c, 'stalls')),
+      ['errorSaving', 'saved'],
+      ['POST', 'GET', 'GET'],
+      1,
+    ],
+    [
+      'this send stored and the booklet not read on either press: the second press sends nothing either',
+      (c) => (spoil(c, 'cut'), spoilReread(c, 'fails', 2)),
+      ['errorSaving', 'errorSaving'],
+      ['POST', 'GET', 'GET'],
+      1,
+    ],
+    [
+      'nothing kept and the booklet not read again: the second press reads it, then sends',
+      async (c) => (await c.dio.post(`/test/students/${STUDENT}/librettoweb`, { failNextPost: true }), spoilReread(c, 'fails')),
+      ['errorSaving', 'saved'],
+      ['POST', 'GET', 'GET', 'POST'],
+      1,
+    ],
+  ])('%s', async (_, prepare, ends, requests, ours) => {
+    const { db, client, repository } = await setUp();
+    const stalls = (await prepare(client))?.stalled;
+    client.sent.length = 0;
+    const bloc = new AbsenceJustifyBloc(repository);
+    const seen: AbsenceJustifyState['type'][] = [];
+    for (let press = 0; press < ends.length; press++) {
+      if (press === 0 && stalls) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const done = outcome(bloc, sent(4));
+        if (press === 0 && stalls) {
+          await stalls;
+          await vi.advanceTimersByTimeAsync(REREAD_LIMIT_MS - 1);
+          expect(bloc.state.type).toBe('saving');
+          await vi.advanceTimersByTimeAsync(1);
+        }
+        seen.push((await done).type);
+      } finally {
+        vi.useRealTimers();
+      }
+    }
+    expect(seen).toEqual(ends);
+    expect(kinds(client)).toEqual(requests);
+    expect(await oursAtRegister()).toBe(ours);
     await db.close();
   });
 

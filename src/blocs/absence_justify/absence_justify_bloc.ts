@@ -9,13 +9,36 @@ import { AbsenceJustifyEvent } from './absence_justify_event';
 import { AbsenceJustifyState } from './absence_justify_state';
 import { mayHaveBeenStored } from './may_have_been_stored';
 
+/** How long the booklet's download may take when it is to tell whether a send was kept. */
+export const REREAD_LIMIT_MS = 15_000;
+
+/** A send whose outcome could not be told: the requests stored before it, and its failure. */
+interface UntoldSend {
+  readonly known: ReadonlySet<number>;
+  readonly error: RepositoryError;
+}
+
 /** Sends one justification of the online booklet and tells how it went. */
 export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustifyState> {
+  /**
+   * The last send that may have reached the register without the booklet telling so: the next
+   * press reads the booklet before sending anything again.
+   */
+  private untold: UntoldSend | null = null;
+
   constructor(private readonly repository: AbsenceJustifyRepository) {
     super(AbsenceJustifyState.initial());
 
     this.on('save', async (event, emit) => {
       emit(AbsenceJustifyState.saving());
+      const untold = this.untold;
+      if (untold !== null) {
+        const held = await this.heldSince(event, untold.known);
+        // still untold: nothing is sent, the request may be there
+        if (held === null) return emit(AbsenceJustifyState.errorSaving(untold.error));
+        this.untold = null;
+        if (held) return emit(AbsenceJustifyState.saved());
+      }
       const before = await this.storedRequests(event.userId);
       try {
         await this.repository.saveJustify(event);
@@ -23,8 +46,11 @@ export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustify
       } catch (e) {
         if (!(e instanceof RepositoryError)) throw e;
         // the register may hold it all the same, and a second press would send it again
-        const held = before !== null && mayHaveBeenStored(e) && (await this.heldSince(event, before));
-        emit(held ? AbsenceJustifyState.saved() : AbsenceJustifyState.errorSaving(e));
+        if (before === null || !mayHaveBeenStored(e)) return emit(AbsenceJustifyState.errorSaving(e));
+        const known = new Set(before.map((j) => j.eventId));
+        const held = await this.heldSince(event, known);
+        if (held === null) this.untold = { known, error: e };
+        emit(held === true ? AbsenceJustifyState.saved() : AbsenceJustifyState.errorSaving(e));
       }
     });
 
@@ -50,20 +76,41 @@ export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustify
   }
 
   /**
-   * Downloads the booklet again and tells whether it now holds a request of the sent kind and
-   * dates that was not among the requests stored before the send.
+   * Downloads the booklet again and tells whether it now holds the sent request (its kind,
+   * dates, causal, reason and time) among those not `known` before the send; null when the
+   * booklet could not be downloaded and read in time.
    */
-  private async heldSince(sent: SaveJustifyArgs, before: readonly AbsenceJustify[]): Promise<boolean> {
+  private async heldSince(sent: SaveJustifyArgs, known: ReadonlySet<number>): Promise<boolean | null> {
     try {
-      await this.repository.fetchAbsenceJustify(sent.userId);
+      if (!(await within(this.repository.fetchAbsenceJustify(sent.userId), REREAD_LIMIT_MS))) return null;
     } catch {
-      return false;
+      return null;
     }
-    const known = new Set(before.map((j) => j.eventId));
-    const day = (d: SaveJustifyArgs['dateStart']) => DateUtils.isoDay(d);
-    const now = (await this.storedRequests(sent.userId)) ?? [];
-    return now.some(
-      (j) => !known.has(j.eventId) && j.eventType === sent.absenceType && day(j.dateStart) === day(sent.dateStart) && day(j.dateEnd) === day(sent.dateEnd),
-    );
+    const now = await this.storedRequests(sent.userId);
+    if (now === null) return null;
+    return now.some((j) => !known.has(j.eventId) && isRequest(j, sent));
   }
+}
+
+/** Whether the booklet's request is the one sent; an empty text and no text are the same. */
+function isRequest(j: AbsenceJustify, sent: SaveJustifyArgs): boolean {
+  const day = (d: SaveJustifyArgs['dateStart']) => DateUtils.isoDay(d);
+  const text = (t: string | null | undefined) => (t === undefined || t === null ? '' : t);
+  return (
+    j.eventType === sent.absenceType &&
+    day(j.dateStart) === day(sent.dateStart) &&
+    day(j.dateEnd) === day(sent.dateEnd) &&
+    text(j.causalCode) === text(sent.causal?.code) &&
+    text(j.reason) === text(sent.reason) &&
+    text(j.eventTime) === text(sent.time)
+  );
+}
+
+/** The promise's value, or a failure once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }

@@ -11,7 +11,7 @@ import { NoticeboardActionState } from './noticeboard_action_state';
 
 /** What the user does with a circular: fetch an attachment, answer, send a file as the answer. */
 export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, NoticeboardActionState> {
-  /** Whether an answer is being sent. */
+  /** Whether an answer (a text, a sign, a join or a file) is being sent. */
   private answering = false;
 
   constructor(
@@ -47,6 +47,9 @@ export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, Noticebo
     });
 
     this.on('pickSendFile', async (event, emit) => {
+      // a second tap while the picker is open or the file on its way opens nothing
+      if (this.answering) return;
+      this.answering = true;
       emit(NoticeboardActionState.uploadResponse());
       try {
         const file = await this.fileManagerRepository.pickFile();
@@ -64,6 +67,8 @@ export class NoticeboardActionBloc extends Bloc<NoticeboardActionEvent, Noticebo
             ? NoticeboardActionState.permissionDenied()
             : NoticeboardActionState.loadingError(new GenericError()),
         );
+      } finally {
+        this.answering = false;
       }
     });
   }

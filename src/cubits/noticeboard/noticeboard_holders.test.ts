@@ -218,6 +218,32 @@ describe('NoticeboardActionBloc', () => {
     await bloc.close();
   });
 
+  it('opens no second picker while a file answer is on its way, and the next one once it has ended', async () => {
+    const picks: ((file: LocalFile | null) => void)[] = [];
+    const sent: unknown[] = [];
+    const bloc = new NoticeboardActionBloc(
+      repositoryWith({ setNotice: async (...a) => (sent.push(a), true) }),
+      files(() => new Promise<LocalFile | null>((resolve) => picks.push(resolve))),
+    );
+    const states = record(bloc);
+    bloc.pickFile({ eventCode: 'CF', identityId: '1', pubId: 815 });
+    bloc.pickFile({ eventCode: 'CF', identityId: '1', pubId: 815 });
+    await tick();
+    // nor does a text answer go while the picker is open
+    bloc.sendResponse({ eventCode: 'CF', identityId: '1', pubId: 815, text: 'Sì' });
+    await tick();
+    expect(picks).toHaveLength(1);
+    expect(sent).toEqual([]);
+    picks[0]!(picked);
+    await tick();
+    expect(sent).toHaveLength(1);
+    bloc.pickFile({ eventCode: 'CF', identityId: '1', pubId: 815 });
+    await tick();
+    expect(picks).toHaveLength(2);
+    expect(states.map((s) => s.type)).toEqual(['uploadResponse', 'uploadResponseDone', 'uploadResponse']);
+    await bloc.close();
+  });
+
   it.each<[string, NoticeboardRepository['getFile'], NoticeboardActionState]>([
     ['a file', async () => picked, NoticeboardActionState.loadedFile(picked)],
     ['no file', async () => null, NoticeboardActionState.fileNotFound()],

@@ -1,7 +1,9 @@
 import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
+import type { AbsenceState } from '../../cubits/absences/absence_state';
 import { AbsenceSummaryCubit } from '../../cubits/absences/absence_summary_cubit';
 import { AverageCubit } from '../../cubits/average/average_cubit';
 import { GradeCubit } from '../../cubits/grade/grade_cubit';
+import type { GradeState } from '../../cubits/grade/grade_state';
 import { PeriodCubit } from '../../cubits/period/period_cubit';
 import type { User } from '../../login_kit/models/user';
 import type { DateTime } from '../../misc/date_time';
@@ -9,6 +11,7 @@ import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
 import type { PeriodRepository } from '../../repositories/period_repository';
 import type { NextBookedTalksHolder } from './next_booked_talks_slot';
+import { ShownState } from './shown_state';
 
 export interface RegistryRepositories {
   readonly periods: PeriodRepository;
@@ -19,7 +22,16 @@ export interface RegistryRepositories {
 
 /** The register tab's holders, each made on its first read and closed with the tab. */
 export class RegistryHolders {
-  private made: { period?: PeriodCubit; grade?: GradeCubit; absence?: AbsenceCubit; talks?: NextBookedTalksHolder | null; summary?: AbsenceSummaryCubit; average?: AverageCubit } = {};
+  private made: {
+    period?: PeriodCubit;
+    grade?: GradeCubit;
+    shownGrade?: ShownState<GradeState>;
+    absence?: AbsenceCubit;
+    shownAbsence?: ShownState<AbsenceState>;
+    talks?: NextBookedTalksHolder | null;
+    summary?: AbsenceSummaryCubit;
+    average?: AverageCubit;
+  } = {};
 
   constructor(
     readonly user: User,
@@ -45,16 +57,31 @@ export class RegistryHolders {
     if (!this.made.grade) {
       const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
       grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
+      // the grades card leaves out the download's states: the stored grades stay shown
+      this.made.shownGrade = new ShownState(grade, ['loading', 'loaded', 'loadingError']);
     }
     return this.made.grade;
+  }
+
+  /** What the grades card shows: "fetching" until the grades have answered their first read of the store. */
+  get shownGrade(): ShownState<GradeState> {
+    void this.grade;
+    return this.made.shownGrade!;
   }
 
   get absence(): AbsenceCubit {
     if (!this.made.absence) {
       const absence = (this.made.absence = new AbsenceCubit(this.repositories.absences));
       absence.stream.subscribe((s) => s.type === 'fetched' && !this.summary.isClosed && this.summary.calculateSummary(s.absences));
+      this.made.shownAbsence = new ShownState(absence, ['loaded', 'loadingError']);
     }
     return this.made.absence;
+  }
+
+  /** What the absences card shows. */
+  get shownAbsence(): ShownState<AbsenceState> {
+    void this.absence;
+    return this.made.shownAbsence!;
   }
 
   /** Null while the talks have no holder: the tab then shows "Colloqui" and no strip. */

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AbsenceRepositoryToken, AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
@@ -102,16 +102,18 @@ function RegistryBody({ holders, periods, startRangeDate, endRangeDate }: Regist
 }
 
 function GradesCard({ holders, periods, areGradesAverageHidden, onTap }: { holders: RegistryHolders; periods: readonly Period[]; areGradesAverageHidden: boolean; onTap: () => void }) {
-  const grade = useKeptState(holders.grade, ['loading', 'loaded', 'loadingError']);
+  const grade = useSyncExternalStore(holders.shownGrade.subscribe, holders.shownGrade.get);
   const average = useStateHolder(holders.average);
   if (grade.type !== 'fetched' || average.type !== 'avg') return null;
   return <OverviewGradesWidget masterGrades={grade.masterGrades} periods={periods} average={average.average} areGradesAverageHidden={areGradesAverageHidden} onTap={onTap} />;
 }
 
 function AbsencesCard({ holders, onTap }: { holders: RegistryHolders; onTap: () => void }) {
-  const absence = useKeptState(holders.absence, ['loaded', 'loadingError']);
+  const absence = useSyncExternalStore(holders.shownAbsence.subscribe, holders.shownAbsence.get);
   const summary = useStateHolder(holders.summary);
-  if (absence.type !== 'fetched' || summary.type !== 'data') return null;
+  // the cards are drawn top down: the grades card above has answered first, so it never pushes this one down
+  const grade = useSyncExternalStore(holders.shownGrade.subscribe, holders.shownGrade.get);
+  if (grade.type === 'fetching' || absence.type !== 'fetched' || summary.type !== 'data') return null;
   return <AbsenceSummaryWidget absenceSummary={summary.data} onTap={onTap} />;
 }
 
