@@ -52,6 +52,21 @@ function watchFirstSection(watchedMs: number): void {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
+/**
+ * Installed before the app's code runs: writes down every frame in which the day card shows
+ * "Aggiungi contenuto" with no section above it, the look of an empty day.
+ */
+function watchEmptyDay(): void {
+  const seen = { emptyDayFrames: 0 };
+  (window as unknown as { emptyDay: typeof seen }).emptyDay = seen;
+  const everyFrame = () => {
+    const card = document.querySelector('[data-testid=dashboard_day_card]');
+    if (card && card.textContent?.includes('Aggiungi contenuto') && card.querySelector(':scope > [data-testid^=dashboard_]') === null) seen.emptyDayFrames += 1;
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
 describe('start-up', () => {
   const browser = useBrowser();
 
@@ -111,18 +126,6 @@ describe('start-up', () => {
 
   it.each(homeArrivals)('%s: a tap on "Registro" as soon as the dashboard shows, whole, after %s opens the register tab', async (edition, _, username, password, choose) => {
     const page = await arriveHome(edition, username, password, choose);
-    // looked at in every frame: the tap goes in as soon as the dashboard shows
-    const barThen = await page.waitForFunction(
-      () => {
-        const dashboard = document.querySelector('[data-testid=dashboard_page]');
-        if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
-        // the first tab comes without the fade of a change of tab
-        const tab = dashboard.closest('.ion-page');
-        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };
-      },
-      undefined,
-      { polling: 'raf', timeout: 20_000 },
-    );
     // the tab a tap brings in fades in
     await page.evaluate(() => {
       const w = window as unknown as { fadedIn: string[] };
@@ -132,7 +135,23 @@ describe('start-up', () => {
       });
     });
     // where "Registro" is: the second of the bar's five items, along the bottom of the screen
-    await page.touchscreen.tap((phone.width * 3) / 10, phone.height - 20);
+    const registro = { x: (phone.width * 3) / 10, y: phone.height - 20 };
+    // looked at in every frame: the tap goes in as soon as the dashboard shows, and no sheet on
+    // its way out (the child's choice) covers the place of the tap; a snack bar over the bar
+    // would be a fault, and is not waited out
+    const barThen = await page.waitForFunction(
+      ({ x, y }) => {
+        const dashboard = document.querySelector('[data-testid=dashboard_page]');
+        if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
+        if (document.elementFromPoint(x, y)?.closest('ion-modal') ?? null) return null;
+        // the first tab comes without the fade of a change of tab
+        const tab = dashboard.closest('.ion-page');
+        return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };
+      },
+      registro,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    await page.touchscreen.tap(registro.x, registro.y);
     expect(await barThen.jsonValue()).toEqual({ bar: true, opacity: '1' });
     await expect.poll(() => shown(page, 'registry_page')).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
@@ -163,6 +182,23 @@ describe('start-up', () => {
     await page.getByTestId('registry_grid').waitFor({ timeout: 15_000 });
     expect(await shown(page, 'dashboard_page')).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+  });
+
+  it('after a sign-in shows the day coming, never an empty day, and then the day without a move', async () => {
+    const { page, context } = await browser.open('vlms', '/', { clock: clockOnSchoolDay });
+    await context.addInitScript(watchFirstSection, WATCHED_MS);
+    await context.addInitScript(watchEmptyDay);
+    await page.reload();
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    await page.waitForFunction(() => (window as unknown as { firstSection: { done: boolean } }).firstSection.done, undefined, { timeout: 30_000 });
+    const card = page.getByTestId('dashboard_day_card');
+    const lessons = record.lessons.filter((l) => dayOf(l.evtDate) === schoolDay);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15_000 }).toBe(lessons.length);
+    const seen = await page.evaluate(() => (window as unknown as { firstSection: { places: string[]; shifts: number } }).firstSection);
+    expect(seen.places).toHaveLength(1);
+    expect(seen.shifts).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { emptyDay: { emptyDayFrames: number } }).emptyDay.emptyDayFrames)).toBe(0);
   });
 
   it("keeps a returning student's first section where it is first painted after a cold reload", async () => {
