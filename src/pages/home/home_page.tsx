@@ -36,26 +36,24 @@ import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
 import { afterTabBar, useTabBarInFront } from './after_tab_bar';
 
-/** The pieces of the home that come with later features; each is left out while absent. */
+/** The home's tab pages, and the pieces of the home that come with later features (each left out while absent). */
 export interface HomePageHooks {
   /** Runs after the year range is asked for on every sign-in, before the review prompt; by default it registers the push token. */
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
-  /** The register, camera, badge and menu tab pages; the home fails to build without one of them. */
-  readonly tabPages?: Partial<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
+  /** The register, camera, badge and menu tab pages. */
+  readonly tabPages: HomeTabPages;
 }
+
+/** The home's tab pages besides the dashboard, each built for the account's school year. */
+export type HomeTabPages = Readonly<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
 
 const DISCONNECTION_RESTART_MS = 2000;
 /** The longest wait for idle time before the push token is registered. */
 const TOKEN_REGISTRATION_WAIT_MS = 2000;
 /** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
 const HOME_BACK_PRIORITY = 1;
-
-/** A tab the home was given no page for: a fault of the build. */
-function missingTabPage(path: string, labelKey: string): never {
-  throw new Error(`The home's tab "${path}" (${labelKey}) has no page`);
-}
 
 function isHomePath(pathname: string): boolean {
   return pathname === HomeRoute.path || pathname.startsWith(`${HomeRoute.path}/`);
@@ -229,7 +227,7 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
   }
   return (
     <AtATabFirst>
-      <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />
+      <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} tabPages={hooks.tabPages} />
     </AtATabFirst>
   );
 }
@@ -250,7 +248,7 @@ function AtATabFirst({ children }: { readonly children: ReactNode }) {
 }
 
 /** The five tabs and their bottom bar; each tab page is kept once built. */
-export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly hooks?: HomePageHooks }) {
+export function HomeTabs({ startRangeDate, endRangeDate, tabPages }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages }) {
   const l10n = useAppLocalizations();
   const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
@@ -260,17 +258,16 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
   // the bar is built with the tabs, from their first frame
   useTabBarInFront();
-  const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
-    (hooks.tabPages?.[path] ?? missingTabPage(path, key))(range);
+  const page = (path: keyof HomeTabPages) => tabPages[path](range);
   return (
     <DashboardKeeperScope>
       <IonTabs className="vlm-home-tabs">
         <IonRouterOutlet>
           <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
-          <Route path="registry" element={page('registry', 'label_navbar_registry')} />
-          <Route path="camera" element={<Fragment key={camera.key}>{page('camera', 'label_navbar_camera')}</Fragment>} />
-          <Route path="badge" element={page('badge', 'label_navbar_badge')} />
-          <Route path="menu" element={page('menu', 'label_navbar_menu')} />
+          <Route path="registry" element={page('registry')} />
+          <Route path="camera" element={<Fragment key={camera.key}>{page('camera')}</Fragment>} />
+          <Route path="badge" element={page('badge')} />
+          <Route path="menu" element={page('menu')} />
           <Route index element={<Navigate to="dashboard" replace />} />
         </IonRouterOutlet>
         <IonTabBar

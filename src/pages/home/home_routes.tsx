@@ -12,7 +12,7 @@ import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes'
 import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute } from '../../routers/app_routes';
 import { LessonRoute, LessonRouteArgs } from './home_route_args';
 import { SolvantaRoute } from '../solvanta/solvanta_routes';
-import type { HomePageHooks } from './home_page';
+import type { HomeTabPages } from './home_page';
 import { pageCode, pageOnNeed } from '../../routers/page_code';
 import { useBackgroundPageCode } from '../../routers/use_background_page_code';
 
@@ -61,7 +61,7 @@ function sendToBackground(): void {
 }
 
 /** The tab pages of the home besides the dashboard. */
-const tabPages: HomePageHooks['tabPages'] = {
+const tabPages: HomeTabPages = {
   registry: (range) => <registry.Page {...range} />,
   camera: () => <camera.Page />,
   badge: () => <badge.Page />,
