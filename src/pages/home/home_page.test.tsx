@@ -18,6 +18,7 @@ import type { User } from '../../login_kit/models/user';
 import { HomePage, type HomePageHooks, type HomeTabPages } from './home_page';
 import { FakeAuthCubit, FakeStore, TestApp, testUser } from '../../../tests/support/home_test_support';
 import { RecordingCrashReports } from '../../platform/crash_reports';
+import { tabPageCode } from '../../routers/page_code';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
@@ -114,6 +115,26 @@ describe('HomePage', () => {
       expect(tab.querySelector('svg')?.getAttribute('data-code-point')).toBe(String(codePoint));
     }
     expect(bar.querySelectorAll('ion-tab-button')).toHaveLength(5);
+  });
+
+  it('shows a tab tapped before its code has come as the spinner in its panel, under the bar', async () => {
+    let arrive: (page: typeof TabPage) => void = () => undefined;
+    const registry = tabPageCode(() => new Promise<typeof TabPage>((resolve) => (arrive = resolve)));
+    renderHome(new FakeAuthCubit(), undefined, { tabPages: { ...tabPages, registry: () => <registry.Page path="registry" /> } });
+    const bar = await screen.findByTestId('home_tab_bar');
+    // the tab set replaces the splash
+    await waitFor(() => expect(screen.queryByTestId('home_loading')).toBeNull());
+    await act(async () => void fireEvent.click(screen.getByTestId('tab_registry')));
+    const panel = await screen.findByTestId('tab_page_loading');
+    expect(within(panel).getByTestId('loading_widget')).toBeTruthy();
+    // in the tabs' outlet, beside the bar, and no splash over them
+    expect(panel.parentElement?.tagName).toBe('ION-ROUTER-OUTLET');
+    expect(panel.parentElement?.parentElement).toBe(bar.parentElement);
+    expect(screen.queryByTestId('splash_screen_loading')).toBeNull();
+    await act(async () => arrive(TabPage));
+    // with the wiring's code fetched on need, which comes beside it
+    expect(await screen.findByTestId('tab_page_registry', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('tab_page_loading')).toBeNull();
   });
 
   it('keeps the splash while the year range is not there, and signs in again on every new authenticated state', async () => {

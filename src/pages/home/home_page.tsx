@@ -1,5 +1,5 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
@@ -34,7 +34,8 @@ import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
-import { afterTabBar, useTabBarInFront } from './after_tab_bar';
+import { afterFirstSection, afterTabBar, opensOnDashboard, useTabBarInFront } from './after_tab_bar';
+import { useTabSetShown } from './tab_set_shown';
 
 /** The home's tab pages, and the pieces of the home that come with later features (each left out while absent). */
 export interface HomePageHooks {
@@ -102,6 +103,12 @@ export function HomePage(hooks: HomePageHooks) {
   const [shown, setShown] = useState<AuthState>(() => authCubit.state);
 
   const builtIn = useRef(shown);
+  // the home's address as last drawn
+  const ionRouter = useIonRouter();
+  const shownPath = useRef(ionRouter.routeInfo.pathname);
+  useLayoutEffect(() => {
+    shownPath.current = ionRouter.routeInfo.pathname;
+  });
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -114,8 +121,12 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        // the snack bar sits above the tab bar, which comes with the tabs once the year range is there
-        afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
+        // the snack bar sits above the tab bar, which comes with the tabs once the year range is
+        // there; on the dashboard it comes once the first section is shown, as its overlay
+        // would otherwise be built while the dashboard reads and draws the day
+        const showAccount = () => afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
+        if (opensOnDashboard(shownPath.current)) afterFirstSection(showAccount);
+        else showAccount();
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
         // in the idle time: the first screen's reads of the store go first
@@ -166,11 +177,6 @@ export function HomePage(hooks: HomePageHooks) {
   useLayoutEffect(() => {
     sendToBackground.current = hooks.sendToBackground;
   });
-  const ionRouter = useIonRouter();
-  const shownPath = useRef(ionRouter.routeInfo.pathname);
-  useLayoutEffect(() => {
-    shownPath.current = ionRouter.routeInfo.pathname;
-  });
   // Back never pops the home nor switches its tab: while the home is the shown route, Back sends
   // the application to the background in place of the outlet's own step back; a page above the
   // home goes back as usual.
@@ -218,23 +224,29 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
   // one listener for the whole home: the dashboard's own would stack a second, identical dialog
   useLinkManagerDialogs();
   const range = useStateHolder(yearRangeCubit);
-  if (range.type !== 'getDateValues') {
-    return (
-      <PagePlaceholder testId="home_loading">
-        <SplashScreenLoading />
-      </PagePlaceholder>
-    );
-  }
+  // the splash stays over the tabs until they show: the tab set replaces it whole, its bar and
+  // its first tab in one frame
+  const [tabsShown, setTabsShown] = useState(false);
+  const onTabsShown = useCallback(() => setTabsShown(true), []);
   return (
-    <AtATabFirst>
-      <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} tabPages={hooks.tabPages} />
-    </AtATabFirst>
+    <>
+      {range.type === 'getDateValues' && (
+        <AtATabFirst>
+          <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} tabPages={hooks.tabPages} onShown={onTabsShown} />
+        </AtATabFirst>
+      )}
+      {!(range.type === 'getDateValues' && tabsShown) && (
+        <PagePlaceholder testId="home_loading">
+          <SplashScreenLoading />
+        </PagePlaceholder>
+      )}
+    </>
   );
 }
 
 /**
  * Builds the tabs on a tab's address: the home's own address opens the dashboard first. The bar
- * comes with the tabs, and a tab tapped in their first frame must not be undone by the tabs' own
+ * shows with the tabs, and a tab tapped in their first frame must not be undone by the tabs' own
  * redirect a moment later; once built, the tabs are kept and redirect themselves.
  */
 function AtATabFirst({ children }: { readonly children: ReactNode }) {
@@ -247,8 +259,11 @@ function AtATabFirst({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
-/** The five tabs and their bottom bar; each tab page is kept once built. */
-export function HomeTabs({ startRangeDate, endRangeDate, tabPages }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages }) {
+/**
+ * The five tabs and their bottom bar; each tab page is kept once built. `onShown` is called in
+ * the frame in which the bar and the first tab first show together.
+ */
+export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages; readonly onShown: () => void }) {
   const l10n = useAppLocalizations();
   const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
@@ -256,13 +271,16 @@ export function HomeTabs({ startRangeDate, endRangeDate, tabPages }: { readonly 
   const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
   useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
-  // the bar is built with the tabs, from their first frame
+  // the bar is built with the tabs; the tab set shows once the bar and the first tab both are
+  // drawn (the splash covers them until then), so the bar is there from the home's first frame
   useTabBarInFront();
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useTabSetShown(outlet, onShown);
   const page = (path: keyof HomeTabPages) => tabPages[path](range);
   return (
     <DashboardKeeperScope>
       <IonTabs className="vlm-home-tabs">
-        <IonRouterOutlet>
+        <IonRouterOutlet ref={outlet}>
           <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
           <Route path="registry" element={page('registry')} />
           <Route path="camera" element={<Fragment key={camera.key}>{page('camera')}</Fragment>} />
