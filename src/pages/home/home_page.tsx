@@ -228,6 +228,8 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
   // its first tab in one frame
   const [tabsShown, setTabsShown] = useState(false);
   const onTabsShown = useCallback(() => setTabsShown(true), []);
+  // tabs built again (for a year range asked for again) replace the splash again
+  if (range.type !== 'getDateValues' && tabsShown) setTabsShown(false);
   return (
     <>
       {range.type === 'getDateValues' && (
