@@ -141,6 +141,8 @@ describe('start-up', () => {
       () => {
         const dashboard = document.querySelector('[data-testid=dashboard_page]');
         if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
+        // the home's splash covers the tabs until the bar and the dashboard show together
+        if (document.querySelector('[data-testid=home_loading]') !== null) return null;
         // the first tab comes without the fade of a change of tab
         const tab = dashboard.closest('.ion-page');
         return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };

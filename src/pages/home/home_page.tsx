@@ -55,6 +55,8 @@ const DISCONNECTION_RESTART_MS = 2000;
 const TOKEN_REGISTRATION_WAIT_MS = 2000;
 /** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
 const HOME_BACK_PRIORITY = 1;
+/** Above the home's page while its tabs come: the outlet raises a page it brings in to 101. */
+const SPLASH_OVER_TABS_Z = 1000;
 
 function isHomePath(pathname: string): boolean {
   return pathname === HomeRoute.path || pathname.startsWith(`${HomeRoute.path}/`);
@@ -238,9 +240,9 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
         </AtATabFirst>
       )}
       {!(range.type === 'getDateValues' && tabsShown) && (
-        <PagePlaceholder testId="home_loading">
+        <div data-testid="home_loading" style={{ position: 'absolute', inset: 0, zIndex: SPLASH_OVER_TABS_Z }}>
           <SplashScreenLoading />
-        </PagePlaceholder>
+        </div>
       )}
     </>
   );
