@@ -184,7 +184,8 @@ describe('start-up', () => {
         }),
     );
     expect(tappedAt.startsWith('/homePage/')).toBe(true);
-    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    // the tab's code may still be on its way (its panel shows the spinner meanwhile)
+    await expect.poll(() => shown(page, 'registry_page'), { timeout: 10_000 }).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
     // nothing later takes the home back to the dashboard
     await page.getByTestId('registry_grid').waitFor({ timeout: 15_000 });
