@@ -57,6 +57,18 @@ export default tseslint.config(
               message: 'Take it from src/widgets/ionic_form_elements.ts.',
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/react',
+              importNames: ['IonSegment', 'IonSegmentButton', 'IonChip', 'IonFabButton'],
+              message: 'Take it from src/widgets/ionic_page_elements.ts.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonNav'],
+              message: 'The build leaves the navigation stack element out: the app has none.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { deferredCode } from '../di/deferred_code';
 import { featureCode } from '../di/feature_code_loader';
+import { LoadingWidget } from '../widgets/loading_widget';
 import { PagePlaceholder } from '../widgets/page_placeholder';
 import { SplashScreenLoading } from '../widgets/splash_screen_loading';
 
@@ -9,7 +10,8 @@ import { SplashScreenLoading } from '../widgets/splash_screen_loading';
  * navigator fetches it before it navigates (the outlet must find the page element as soon as
  * the route is shown), and once the first screen is up every such page is fetched in the
  * background. A page shown before its code is in (a reload or a link straight onto it) shows
- * the loading page until it arrives.
+ * the loading page until it arrives; a tab of the home shows the spinner in its panel, under
+ * the tab bar.
  */
 export interface PageCode<P extends object> {
   /** The page; the loading page until its code is in. */
@@ -34,8 +36,38 @@ const waiting = new Set<string>();
 /** A failed fetch (the browser offline, say) is tried again after this long while its page is shown. */
 const RETRY_MS = 2000;
 
+/** What a page shows until its code is in: the loading page, over everything. */
+function LoadingPage() {
+  return (
+    <PagePlaceholder testId="page_code_loading">
+      <SplashScreenLoading />
+    </PagePlaceholder>
+  );
+}
+
+/**
+ * What a tab of the home shows until its code is in: the spinner, in the tab's panel on the
+ * page's background, under the tab bar that stays in place.
+ */
+function LoadingTab() {
+  return (
+    <div data-testid="tab_page_loading" style={{ position: 'absolute', inset: 0, zIndex: 0, background: 'var(--vlm-background)' }}>
+      <LoadingWidget testId="loading_widget" />
+    </div>
+  );
+}
+
 /** A page fetched on first need, for the routes of these paths and their child routes. */
 export function pageCode<P extends object>(paths: readonly string[], fetch: () => Promise<ComponentType<P>>): PageCode<P> {
+  return pageCodeShowing(paths, fetch, LoadingPage);
+}
+
+/** A tab page of the home fetched on first need; the tab has no path of its own in the route table. */
+export function tabPageCode<P extends object>(fetch: () => Promise<ComponentType<P>>): PageCode<P> {
+  return pageCodeShowing([], fetch, LoadingTab);
+}
+
+function pageCodeShowing<P extends object>(paths: readonly string[], fetch: () => Promise<ComponentType<P>>, Loading: ComponentType): PageCode<P> {
   // a page may build objects of the wiring whose code comes on need as well
   const code = deferredCode(`the page of ${paths.join(', ') || 'a tab'}`, () => Promise.all([featureCode.load(), fetch()]).then(([, c]) => c));
   function Page(props: P) {
@@ -58,11 +90,7 @@ export function pageCode<P extends object>(paths: readonly string[], fetch: () =
       };
     }, []);
     if (code.loaded) return createElement(code.get(), props);
-    return (
-      <PagePlaceholder testId="page_code_loading">
-        <SplashScreenLoading />
-      </PagePlaceholder>
-    );
+    return <Loading />;
   }
   const page: PageCode<P> = {
     Page,

@@ -1,4 +1,5 @@
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFabButton } from './ionic_page_elements';
 import { attach, camera } from 'ionicons/icons';
 
 export interface AttachmentActionButtonsProps {

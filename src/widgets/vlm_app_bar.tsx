@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './ionic_page_elements';
 import type { ReactNode } from 'react';
 import './widgets.css';
 

@@ -67,6 +67,31 @@ function watchEmptyDay(): void {
   requestAnimationFrame(everyFrame);
 }
 
+/**
+ * Installed before the app's code runs: in every frame, whether the home's tab bar shows and
+ * whether the dashboard's frame (its app bar and its day strip) shows, each on screen, not see
+ * through and not covered in its middle; and the number of the first frame in which each did.
+ */
+function watchTabSetFrames(): void {
+  const seen = { frame: 0, bar: null as number | null, dashboard: null as number | null };
+  (window as unknown as { tabSetFrames: typeof seen }).tabSetFrames = seen;
+  const showing = (selector: string) => {
+    const el = document.querySelector(selector);
+    if (el === null || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  };
+  const look = () => {
+    seen.frame += 1;
+    if (seen.bar === null && showing('[data-testid=home_tab_bar]')) seen.bar = seen.frame;
+    if (seen.dashboard === null && showing('[data-testid=dashboard_month]') && showing('[data-testid=horizontal_strip]')) seen.dashboard = seen.frame;
+    if (seen.bar === null || seen.dashboard === null) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 describe('start-up', () => {
   const browser = useBrowser();
 
@@ -144,6 +169,8 @@ describe('start-up', () => {
         const dashboard = document.querySelector('[data-testid=dashboard_page]');
         if (dashboard === null || dashboard.closest('.ion-page-invisible, .ion-page-hidden') !== null) return null;
         if (document.elementFromPoint(x, y)?.closest('ion-modal') ?? null) return null;
+        // the home's splash covers the tabs until the bar and the dashboard show together
+        if (document.querySelector('[data-testid=home_loading]') !== null) return null;
         // the first tab comes without the fade of a change of tab
         const tab = dashboard.closest('.ion-page');
         return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };
@@ -199,6 +226,20 @@ describe('start-up', () => {
     expect(seen.places).toHaveLength(1);
     expect(seen.shifts).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { emptyDay: { emptyDayFrames: number } }).emptyDay.emptyDayFrames)).toBe(0);
+  });
+
+  it('brings the tab bar and the dashboard\'s app bar and day strip in one frame after a cold reload', async () => {
+    const { page, context } = await browser.open('vlms');
+    await page.getByTestId('login_page').waitFor();
+    await signIn(page, 'studente.demo', 'Studente#2026');
+    await page.getByTestId('home_tab_bar').waitFor();
+    await context.addInitScript(watchTabSetFrames);
+    await page.reload();
+    const frames = () => page.evaluate(() => (window as unknown as { tabSetFrames: { frame: number; bar: number | null; dashboard: number | null } }).tabSetFrames);
+    await expect.poll(async () => { const f = await frames(); return f.bar !== null && f.dashboard !== null; }, { timeout: 30_000 }).toBe(true);
+    const seen = await frames();
+    // the splash goes for the whole tab set: no frame has the bar over an empty page
+    expect(seen.bar).toBe(seen.dashboard);
   });
 
   it("keeps a returning student's first section where it is first painted after a cold reload", async () => {

@@ -1,4 +1,5 @@
-import { IonChip, IonLabel, IonSpinner } from '@ionic/react';
+import { IonLabel, IonSpinner } from '@ionic/react';
+import { IonChip } from '../../widgets/ionic_page_elements';
 import { useState } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { YearRangeCubitToken } from '../../di/tokens';

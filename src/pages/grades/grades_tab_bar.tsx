@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../widgets/ionic_page_elements';
 import type { CSSProperties } from 'react';
 
 // the selected tab is a white pill with the brand's red label, in both themes

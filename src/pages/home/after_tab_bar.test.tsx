@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
+import { markStart } from '../../misc/start_marks';
+import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
+import { afterFirstSection, afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
 
 // what a snack bar shown now would keep clear of: the test says when the bar is drawn in front
 const anchor = vi.hoisted(() => ({ bar: null as HTMLElement | null }));
@@ -49,5 +51,26 @@ describe('afterTabBar', () => {
     expect(tabBarWaiters()).toBe(3);
     act(() => vi.advanceTimersByTime(TAB_BAR_WAIT_MS));
     expect(tabBarWaiters()).toBe(0);
+  });
+});
+
+describe('afterFirstSection', () => {
+  it('runs what waits once the first section is shown, or after 3 s without one, and at once afterwards', () => {
+    vi.useFakeTimers();
+    const runs: string[] = [];
+    afterFirstSection(() => runs.push('no section'));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(runs).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(runs).toEqual(['no section']);
+    afterFirstSection(() => runs.push('the section'));
+    act(() => vi.advanceTimersByTime(1000));
+    markStart(FIRST_SECTION_SHOWN_MARK);
+    expect(runs).toEqual(['no section', 'the section']);
+    afterFirstSection(() => runs.push('after it'));
+    expect(runs).toEqual(['no section', 'the section', 'after it']);
+    // the wait of the one that came with the section runs nothing again
+    act(() => vi.advanceTimersByTime(3000));
+    expect(runs).toHaveLength(3);
   });
 });

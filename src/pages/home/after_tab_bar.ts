@@ -1,5 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { runOnceOrAfter } from '../../misc/run_once_or_after';
+import { afterStartMark, isStartMarked } from '../../misc/start_marks';
+import { HomeRoute } from '../../routers/app_routes';
+import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
 import { HOME_TAB_BAR_ID, snackBarAnchor } from '../../widgets/snack_bar_message';
 
 /** How many homes have their tab bar in the page, whether it has come in front, and who waits for that. */
@@ -71,4 +74,26 @@ export function afterTabBar(then: () => void, waitMs = TAB_BAR_WAIT_MS): void {
 /** How many still wait for the bar. */
 export function tabBarWaiters(): number {
   return waitingForBar.size;
+}
+
+/** The longest wait for the dashboard's first section (a day that does not come, a download that hangs). */
+export const FIRST_SECTION_WAIT_MS = 3000;
+
+/** Whether the home at this address opens on its dashboard (its own address leads there). */
+export function opensOnDashboard(pathname: string): boolean {
+  const path = pathname.replace(/\/+$/, '');
+  return path === HomeRoute.path || path === `${HomeRoute.path}/dashboard`;
+}
+
+/**
+ * Runs `then` once the dashboard's first section is on screen: at once when it is already there,
+ * else when it comes or when the wait is over, whichever is first.
+ */
+export function afterFirstSection(then: () => void, waitMs = FIRST_SECTION_WAIT_MS): void {
+  if (isStartMarked(FIRST_SECTION_SHOWN_MARK)) {
+    then();
+    return;
+  }
+  const once = runOnceOrAfter(waitMs, then);
+  afterStartMark(FIRST_SECTION_SHOWN_MARK, once.run);
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { IonPage, IonRouterOutlet, setupIonicReact, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Component, useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../blocs/base/state_holder';
 import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -15,9 +15,10 @@ import { RepositoryError } from '../../errors/repository_error';
 import type { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
 import type { User } from '../../login_kit/models/user';
-import { HomePage, type HomePageHooks } from './home_page';
+import { HomePage, type HomePageHooks, type HomeTabPages } from './home_page';
 import { FakeAuthCubit, FakeStore, TestApp, testUser } from '../../../tests/support/home_test_support';
 import { RecordingCrashReports } from '../../platform/crash_reports';
+import { tabPageCode } from '../../routers/page_code';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
@@ -46,23 +47,17 @@ const crashReports = new RecordingCrashReports();
 
 /** The tab pages besides the dashboard, as markers. */
 const TabPage = ({ path }: { readonly path: string }) => <IonPage data-testid={`tab_page_${path}`} />;
-const tabPages: NonNullable<HomePageHooks['tabPages']> = {
+const tabPages: HomeTabPages = {
   registry: () => <TabPage path="registry" />,
   camera: () => <TabPage path="camera" />,
   badge: () => <TabPage path="badge" />,
   menu: () => <TabPage path="menu" />,
 };
 
-/** Shows what its children threw while rendering. */
-class Failure extends Component<{ readonly children: ReactNode }, { readonly error: Error | null }> {
-  override state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  override render() {
-    return this.state.error === null ? this.props.children : <p data-testid="home_failure">{this.state.error.message}</p>;
-  }
-}
+const { badge: _badge, ...withoutBadge } = tabPages;
+// a home without one of its tab pages is a fault of the build: it does not compile
+// @ts-expect-error the badge's page is missing
+const _incomplete: HomePageHooks = { tabPages: withoutBadge };
 
 function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), hooks: HomePageHooks = { tabPages }, extra: readonly ProviderEntry<unknown>[] = []) {
   // the sign-in page and a page above the home stand in as markers
@@ -74,11 +69,7 @@ function renderHome(auth: FakeAuthCubit, yearRange = new FakeYearRangeCubit(), h
       <IonRouterOutlet>
         <Route
           path="/homePage/*"
-          element={
-            <Failure>
-              <HomePage {...hooks} />
-            </Failure>
-          }
+          element={<HomePage {...hooks} />}
         />
         <Route path="/loginPage" element={<IonPage data-testid="login_marker" />} />
         <Route path="/above" element={<IonPage data-testid="above_marker" />} />
@@ -126,13 +117,24 @@ describe('HomePage', () => {
     expect(bar.querySelectorAll('ion-tab-button')).toHaveLength(5);
   });
 
-  it('fails to build when a tab has no page', async () => {
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { badge: _badge, ...others } = tabPages;
-    renderHome(new FakeAuthCubit(), undefined, { tabPages: others });
-    expect((await screen.findByTestId('home_failure')).textContent).toBe('The home\'s tab "badge" (label_navbar_badge) has no page');
-    expect(screen.queryByTestId('home_tab_bar')).toBeNull();
-    quiet.mockRestore();
+  it('shows a tab tapped before its code has come as the spinner in its panel, under the bar', async () => {
+    let arrive: (page: typeof TabPage) => void = () => undefined;
+    const registry = tabPageCode(() => new Promise<typeof TabPage>((resolve) => (arrive = resolve)));
+    renderHome(new FakeAuthCubit(), undefined, { tabPages: { ...tabPages, registry: () => <registry.Page path="registry" /> } });
+    const bar = await screen.findByTestId('home_tab_bar');
+    // the tab set replaces the splash
+    await waitFor(() => expect(screen.queryByTestId('home_loading')).toBeNull());
+    await act(async () => void fireEvent.click(screen.getByTestId('tab_registry')));
+    const panel = await screen.findByTestId('tab_page_loading');
+    expect(within(panel).getByTestId('loading_widget')).toBeTruthy();
+    // in the tabs' outlet, beside the bar, and no splash over them
+    expect(panel.parentElement?.tagName).toBe('ION-ROUTER-OUTLET');
+    expect(panel.parentElement?.parentElement).toBe(bar.parentElement);
+    expect(screen.queryByTestId('splash_screen_loading')).toBeNull();
+    await act(async () => arrive(TabPage));
+    // with the wiring's code fetched on need, which comes beside it
+    expect(await screen.findByTestId('tab_page_registry', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('tab_page_loading')).toBeNull();
   });
 
   it('keeps the splash while the year range is not there, and signs in again on every new authenticated state', async () => {

@@ -1,5 +1,5 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
@@ -34,28 +34,29 @@ import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
-import { afterTabBar, useTabBarInFront } from './after_tab_bar';
+import { afterFirstSection, afterTabBar, opensOnDashboard, useTabBarInFront } from './after_tab_bar';
+import { useTabSetShown } from './tab_set_shown';
 
-/** The pieces of the home that come with later features; each is left out while absent. */
+/** The home's tab pages, and the pieces of the home that come with later features (each left out while absent). */
 export interface HomePageHooks {
   /** Runs after the year range is asked for on every sign-in, before the review prompt; by default it registers the push token. */
   readonly onAccountLogged?: (user: User) => void;
   /** Sends the application to the background when Back reaches the home's root. */
   readonly sendToBackground?: () => void;
-  /** The register, camera, badge and menu tab pages; the home fails to build without one of them. */
-  readonly tabPages?: Partial<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
+  /** The register, camera, badge and menu tab pages. */
+  readonly tabPages: HomeTabPages;
 }
+
+/** The home's tab pages besides the dashboard, each built for the account's school year. */
+export type HomeTabPages = Readonly<Record<'registry' | 'camera' | 'badge' | 'menu', (range: { startRangeDate: DateTime; endRangeDate: DateTime }) => ReactNode>>;
 
 const DISCONNECTION_RESTART_MS = 2000;
 /** The longest wait for idle time before the push token is registered. */
 const TOKEN_REGISTRATION_WAIT_MS = 2000;
 /** Above the outlet's own back (0), below the menus' and the dialogs' (99, 100). */
 const HOME_BACK_PRIORITY = 1;
-
-/** A tab the home was given no page for: a fault of the build. */
-function missingTabPage(path: string, labelKey: string): never {
-  throw new Error(`The home's tab "${path}" (${labelKey}) has no page`);
-}
+/** Above the home's page while its tabs come: the outlet raises a page it brings in to 101. */
+const SPLASH_OVER_TABS_Z = 1000;
 
 function isHomePath(pathname: string): boolean {
   return pathname === HomeRoute.path || pathname.startsWith(`${HomeRoute.path}/`);
@@ -104,6 +105,12 @@ export function HomePage(hooks: HomePageHooks) {
   const [shown, setShown] = useState<AuthState>(() => authCubit.state);
 
   const builtIn = useRef(shown);
+  // the home's address as last drawn
+  const ionRouter = useIonRouter();
+  const shownPath = useRef(ionRouter.routeInfo.pathname);
+  useLayoutEffect(() => {
+    shownPath.current = ionRouter.routeInfo.pathname;
+  });
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -116,8 +123,12 @@ export function HomePage(hooks: HomePageHooks) {
     if (state.type !== 'error') setShown(state);
     switch (state.type) {
       case 'authenticated': {
-        // the snack bar sits above the tab bar, which comes with the tabs once the year range is there
-        afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
+        // the snack bar sits above the tab bar, which comes with the tabs once the year range is
+        // there; on the dashboard it comes once the first section is shown, as its overlay
+        // would otherwise be built while the dashboard reads and draws the day
+        const showAccount = () => afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
+        if (opensOnDashboard(shownPath.current)) afterFirstSection(showAccount);
+        else showAccount();
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
         // in the idle time: the first screen's reads of the store go first
@@ -168,11 +179,6 @@ export function HomePage(hooks: HomePageHooks) {
   useLayoutEffect(() => {
     sendToBackground.current = hooks.sendToBackground;
   });
-  const ionRouter = useIonRouter();
-  const shownPath = useRef(ionRouter.routeInfo.pathname);
-  useLayoutEffect(() => {
-    shownPath.current = ionRouter.routeInfo.pathname;
-  });
   // Back never pops the home nor switches its tab: while the home is the shown route, Back sends
   // the application to the background in place of the outlet's own step back; a page above the
   // home goes back as usual.
@@ -220,23 +226,31 @@ function SignedInBody({ yearRangeCubit, hooks, updater }: { readonly yearRangeCu
   // one listener for the whole home: the dashboard's own would stack a second, identical dialog
   useLinkManagerDialogs();
   const range = useStateHolder(yearRangeCubit);
-  if (range.type !== 'getDateValues') {
-    return (
-      <PagePlaceholder testId="home_loading">
-        <SplashScreenLoading />
-      </PagePlaceholder>
-    );
-  }
+  // the splash stays over the tabs until they show: the tab set replaces it whole, its bar and
+  // its first tab in one frame
+  const [tabsShown, setTabsShown] = useState(false);
+  const onTabsShown = useCallback(() => setTabsShown(true), []);
+  // tabs built again (for a year range asked for again) replace the splash again
+  if (range.type !== 'getDateValues' && tabsShown) setTabsShown(false);
   return (
-    <AtATabFirst>
-      <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} hooks={hooks} />
-    </AtATabFirst>
+    <>
+      {range.type === 'getDateValues' && (
+        <AtATabFirst>
+          <HomeTabs startRangeDate={range.rangeStart} endRangeDate={range.rangeEnd} tabPages={hooks.tabPages} onShown={onTabsShown} />
+        </AtATabFirst>
+      )}
+      {!(range.type === 'getDateValues' && tabsShown) && (
+        <div data-testid="home_loading" style={{ position: 'absolute', inset: 0, zIndex: SPLASH_OVER_TABS_Z }}>
+          <SplashScreenLoading />
+        </div>
+      )}
+    </>
   );
 }
 
 /**
  * Builds the tabs on a tab's address: the home's own address opens the dashboard first. The bar
- * comes with the tabs, and a tab tapped in their first frame must not be undone by the tabs' own
+ * shows with the tabs, and a tab tapped in their first frame must not be undone by the tabs' own
  * redirect a moment later; once built, the tabs are kept and redirect themselves.
  */
 function AtATabFirst({ children }: { readonly children: ReactNode }) {
@@ -249,8 +263,11 @@ function AtATabFirst({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
-/** The five tabs and their bottom bar; each tab page is kept once built. */
-export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly hooks?: HomePageHooks }) {
+/**
+ * The five tabs and their bottom bar; each tab page is kept once built. `onShown` is called in
+ * the frame in which the bar and the first tab first show together.
+ */
+export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages; readonly onShown: () => void }) {
   const l10n = useAppLocalizations();
   const bar = useAppTheme().bottomNavigation;
   const range = { startRangeDate, endRangeDate };
@@ -258,19 +275,21 @@ export function HomeTabs({ startRangeDate, endRangeDate, hooks = {} }: { readonl
   const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const label = (key: (typeof homeTabs)[number]['labelKey']) => (l10n ? tr(l10n, key) : '');
   useTabRouteTracking(useRouterObserver(), HomeRoute.path, homeTabs);
-  // the bar is built with the tabs, from their first frame
+  // the bar is built with the tabs; the tab set shows once the bar and the first tab both are
+  // drawn (the splash covers them until then), so the bar is there from the home's first frame
   useTabBarInFront();
-  const page = (path: 'registry' | 'camera' | 'badge' | 'menu', key: (typeof homeTabs)[number]['labelKey']) =>
-    (hooks.tabPages?.[path] ?? missingTabPage(path, key))(range);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useTabSetShown(outlet, onShown);
+  const page = (path: keyof HomeTabPages) => tabPages[path](range);
   return (
     <DashboardKeeperScope>
       <IonTabs className="vlm-home-tabs">
-        <IonRouterOutlet>
+        <IonRouterOutlet ref={outlet}>
           <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
-          <Route path="registry" element={page('registry', 'label_navbar_registry')} />
-          <Route path="camera" element={<Fragment key={camera.key}>{page('camera', 'label_navbar_camera')}</Fragment>} />
-          <Route path="badge" element={page('badge', 'label_navbar_badge')} />
-          <Route path="menu" element={page('menu', 'label_navbar_menu')} />
+          <Route path="registry" element={page('registry')} />
+          <Route path="camera" element={<Fragment key={camera.key}>{page('camera')}</Fragment>} />
+          <Route path="badge" element={page('badge')} />
+          <Route path="menu" element={page('menu')} />
           <Route index element={<Navigate to="dashboard" replace />} />
         </IonRouterOutlet>
         <IonTabBar

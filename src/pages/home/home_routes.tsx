@@ -12,8 +12,8 @@ import { HomeworkDetailRoute, HomeworkRoute } from '../homework/homework_routes'
 import { DidacticRoute, GradingMeetingsRoute, MainNotesRoute } from '../../routers/app_routes';
 import { LessonRoute, LessonRouteArgs } from './home_route_args';
 import { SolvantaRoute } from '../solvanta/solvanta_routes';
-import type { HomePageHooks } from './home_page';
-import { pageCode, pageOnNeed } from '../../routers/page_code';
+import type { HomeTabPages } from './home_page';
+import { pageCode, pageOnNeed, tabPageCode } from '../../routers/page_code';
 import { useBackgroundPageCode } from '../../routers/use_background_page_code';
 
 export interface HomeRouteEntry {
@@ -25,10 +25,10 @@ export interface HomeRouteEntry {
 }
 
 // the home's tabs first: their code comes in first behind the home
-const registry = pageCode([], () => import('../registry/registry_page').then((m) => m.RegistryPage));
-const camera = pageCode([], () => import('../camera/camera_page').then((m) => m.CameraPage));
-const badge = pageCode([], () => import('../badge/badge_page').then((m) => m.BadgePage));
-const menu = pageCode([], () => import('../menu/menu_page').then((m) => m.MenuPage));
+const registry = tabPageCode(() => import('../registry/registry_page').then((m) => m.RegistryPage));
+const camera = tabPageCode(() => import('../camera/camera_page').then((m) => m.CameraPage));
+const badge = tabPageCode(() => import('../badge/badge_page').then((m) => m.BadgePage));
+const menu = tabPageCode(() => import('../menu/menu_page').then((m) => m.MenuPage));
 
 const overviewGrades = pageCode([OverviewGradesRoute.path], () => import('../grades/overview_grades_page').then((m) => m.OverviewGradesPage));
 const subjectGrades = pageCode([SubjectGradesRoute.path], () => import('../grades/subject_grades_page').then((m) => m.SubjectGradesPage));
@@ -61,7 +61,7 @@ function sendToBackground(): void {
 }
 
 /** The tab pages of the home besides the dashboard. */
-const tabPages: HomePageHooks['tabPages'] = {
+const tabPages: HomeTabPages = {
   registry: (range) => <registry.Page {...range} />,
   camera: () => <camera.Page />,
   badge: () => <badge.Page />,

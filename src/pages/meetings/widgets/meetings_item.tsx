@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonChip, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonChip } from '../../../widgets/ionic_page_elements';
 import { calendarOutline, chatbubbleEllipses, locationOutline, timeOutline, warning } from 'ionicons/icons';
 import { tr, useAppLocalizations } from '../../../gen_l10n/l10n_provider';
 import type { DateTime } from '../../../misc/date_time';
