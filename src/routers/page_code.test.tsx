@@ -6,6 +6,7 @@ import { featureCode } from '../di/feature_code_loader';
 import { AppThemeScope } from '../theme/app_theme_scope';
 import { DarkTheme } from '../theme/dark_theme';
 import { LightTheme } from '../theme/light_theme';
+import { OutletLookAgain } from './outlet_look_again';
 import { loadAllPageCode, pageCode, pageCodeOfPath, whenPageReady } from './page_code';
 
 // a page's code comes with the wiring's code fetched on need: in place here from the start
@@ -82,6 +83,30 @@ describe('code fetched on need', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]!.resolve(Shown));
     expect(screen.getByTestId('shown').textContent).toBe('payments');
+  });
+
+  it('has its outlet look again at a page whose code came after it was shown, once; not at one whose code was in', async () => {
+    const { fetch, calls } = manualFetch<typeof Shown>();
+    const late = pageCode(['/test_late'], fetch);
+    const early = pageCode(['/test_early'], async () => Shown);
+    await early.load();
+    const looks = vi.fn();
+    const { rerender } = render(
+      <OutletLookAgain.Provider value={looks}>
+        <late.Page label="late" />
+        <early.Page label="early" />
+      </OutletLookAgain.Provider>,
+    );
+    expect(looks).not.toHaveBeenCalled();
+    await act(async () => calls[0]!.resolve(Shown));
+    expect(screen.getAllByTestId('shown').map((el) => el.textContent)).toEqual(['late', 'early']);
+    rerender(
+      <OutletLookAgain.Provider value={looks}>
+        <late.Page label="late" />
+        <early.Page label="early" />
+      </OutletLookAgain.Provider>,
+    );
+    expect(looks).toHaveBeenCalledTimes(1);
   });
 
   it('fetches every page behind the first screen, a tab that no path names included', async () => {

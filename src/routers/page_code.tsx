@@ -1,4 +1,5 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { OutletLookAgain } from './outlet_look_again';
 import { deferredCode } from '../di/deferred_code';
 import { featureCode } from '../di/feature_code_loader';
 import { LoadingWidget } from '../widgets/loading_widget';
@@ -72,6 +73,14 @@ function pageCodeShowing<P extends object>(paths: readonly string[], fetch: () =
   const code = deferredCode(`the page of ${paths.join(', ') || 'a tab'}`, () => Promise.all([featureCode.load(), fetch()]).then(([, c]) => c));
   function Page(props: P) {
     const [, setArrived] = useState(0);
+    // the page element that replaces the loading one comes after its route was shown
+    const lookAgain = useContext(OutletLookAgain);
+    const cameLate = useRef(!code.loaded);
+    useEffect(() => {
+      if (!code.loaded || !cameLate.current) return;
+      cameLate.current = false;
+      lookAgain();
+    });
     useEffect(() => {
       if (code.loaded) return;
       let live = true;

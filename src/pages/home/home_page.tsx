@@ -34,8 +34,9 @@ import { CameraRouteArgs } from './home_route_args';
 import { useRouterObserver } from '../../routers/router_observer_scope';
 import { useTabRouteTracking } from '../../routers/use_tab_route_tracking';
 import { useLinkManagerDialogs } from './use_link_manager_dialogs';
-import { afterFirstSection, afterTabBar, opensOnDashboard, useTabBarInFront } from './after_tab_bar';
+import { afterDashboardDay, afterTabBar, opensOnDashboard, useTabBarInFront } from './after_tab_bar';
 import { useTabSetShown } from './tab_set_shown';
+import { OutletLookAgain, useOutletLookAgain } from '../../routers/outlet_look_again';
 
 /** The home's tab pages, and the pieces of the home that come with later features (each left out while absent). */
 export interface HomePageHooks {
@@ -124,10 +125,10 @@ export function HomePage(hooks: HomePageHooks) {
     switch (state.type) {
       case 'authenticated': {
         // the snack bar sits above the tab bar, which comes with the tabs once the year range is
-        // there; on the dashboard it comes once the first section is shown, as its overlay
-        // would otherwise be built while the dashboard reads and draws the day
+        // there; on the dashboard it comes once the day is shown (or shown to be coming), as its
+        // overlay would otherwise be built while the dashboard reads and draws the day
         const showAccount = () => afterTabBar(() => showSnackBar(SnackBarMessage.floating(tr(l10n, 'dialog_account_text', state.user.name ?? 'nessun nome'))));
-        if (opensOnDashboard(shownPath.current)) afterFirstSection(showAccount);
+        if (opensOnDashboard(shownPath.current)) afterDashboardDay(showAccount);
         else showAccount();
         yearRangeCubit.getYearRangeDate(state.user.nation);
         if (hooks.onAccountLogged) hooks.onAccountLogged(state.user);
@@ -280,38 +281,42 @@ export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { 
   useTabBarInFront();
   const outlet = useRef<HTMLIonRouterOutletElement>(null);
   useTabSetShown(outlet, onShown);
+  // a tab whose code comes after it was tapped has the outlet look at its page again
+  const lookAgain = useOutletLookAgain();
   const page = (path: keyof HomeTabPages) => tabPages[path](range);
   return (
     <DashboardKeeperScope>
-      <IonTabs className="vlm-home-tabs">
-        <IonRouterOutlet ref={outlet}>
-          <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
-          <Route path="registry" element={page('registry')} />
-          <Route path="camera" element={<Fragment key={camera.key}>{page('camera')}</Fragment>} />
-          <Route path="badge" element={page('badge')} />
-          <Route path="menu" element={page('menu')} />
-          <Route index element={<Navigate to="dashboard" replace />} />
-        </IonRouterOutlet>
-        <IonTabBar
-          slot="bottom"
-          id={HOME_TAB_BAR_ID}
-          data-testid="home_tab_bar"
-          style={{
-            borderTopLeftRadius: '20px',
-            borderTopRightRadius: '20px',
-            // the labels are small text: the bar's colours in the shade that reads on it
-            '--color': bar.unselected.readableWith(bar.background).toCss(),
-            '--color-selected': bar.selected.readableWith(bar.background).toCss(),
-          }}
-        >
-          {homeTabs.map((tab) => (
-            <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
-              <VlmIcon codePoint={tab.codePoint} size={24} />
-              <IonLabel className="vlm-label-small" style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
-      </IonTabs>
+      <OutletLookAgain.Provider value={lookAgain}>
+        <IonTabs className="vlm-home-tabs">
+          <IonRouterOutlet ref={outlet}>
+            <Route path="dashboard" element={<DashboardPage startRangeDate={startRangeDate} endRangeDate={endRangeDate} />} />
+            <Route path="registry" element={page('registry')} />
+            <Route path="camera" element={<Fragment key={camera.key}>{page('camera')}</Fragment>} />
+            <Route path="badge" element={page('badge')} />
+            <Route path="menu" element={page('menu')} />
+            <Route index element={<Navigate to="dashboard" replace />} />
+          </IonRouterOutlet>
+          <IonTabBar
+            slot="bottom"
+            id={HOME_TAB_BAR_ID}
+            data-testid="home_tab_bar"
+            style={{
+              borderTopLeftRadius: '20px',
+              borderTopRightRadius: '20px',
+              // the labels are small text: the bar's colours in the shade that reads on it
+              '--color': bar.unselected.readableWith(bar.background).toCss(),
+              '--color-selected': bar.selected.readableWith(bar.background).toCss(),
+            }}
+          >
+            {homeTabs.map((tab) => (
+              <IonTabButton key={tab.path} tab={tab.path} href={`${HomeRoute.path}/${tab.path}`} data-testid={`tab_${tab.path}`}>
+                <VlmIcon codePoint={tab.codePoint} size={24} />
+                <IonLabel className="vlm-label-small" style={{ letterSpacing: 0 }}>{label(tab.labelKey)}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        </IonTabs>
+      </OutletLookAgain.Provider>
     </DashboardKeeperScope>
   );
 }
