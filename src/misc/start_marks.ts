@@ -12,6 +12,9 @@ export function wallClock(): number {
 /** The mark of the first answer of a watched store read: the first screen has its data. */
 export const FIRST_DATA_MARK = 'first watched query answered';
 
+/** The mark of the dashboard showing that its day is coming: nothing of it is stored, its downloads are on their way. */
+export const DAY_COMING_MARK = 'day coming';
+
 /** The mark of the dashboard's stored day painted whole, its last slot included. */
 export const DAY_PAINTED_MARK = 'stored day painted';
 

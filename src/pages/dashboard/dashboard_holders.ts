@@ -32,6 +32,7 @@ import { filter, firstValueFrom, map } from 'rxjs';
 import { AgendaType } from '../../models/agenda_type';
 import { EditorialContentLocator } from '../../models/editorial_content_locator';
 import { learnPictureSize } from '../../widgets/editorial/picture_sizes';
+import { DAY_COMING_MARK, markStart } from '../../misc/start_marks';
 import { editorialSlotRead, firstRead, picturesLearnt, picturesOf, ReadySlots } from './ready_slots';
 
 export interface DashboardRepositories {
@@ -136,7 +137,7 @@ export class DashboardHolders {
         editorialBottom: editorialSlotRead(storedContents, selectedDay, (slots) => slots.bottom, learnPictureSize),
       },
       downloads: editorial === null ? [weekDownloaded] : [weekDownloaded, editorialDownloaded],
-    });
+    }, { onDayComing: () => markStart(DAY_COMING_MARK) });
     // the first reads go in the order in which their slots are drawn: the store answers one read
     // after the other, so the top of the screen waits for no read below it
     editorial?.listenEditorialContents(user);

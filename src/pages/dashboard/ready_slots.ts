@@ -56,8 +56,20 @@ export class ReadySlots extends Cubit<number> {
   private readsOver = false;
   private downloadsOver: boolean;
 
-  constructor(sources: DaySlotSources, options: { readonly readsWaitMs?: number; readonly downloadsWaitMs?: number } = {}) {
+  private readonly onDayComing: () => void;
+  private toldComing = false;
+
+  constructor(
+    sources: DaySlotSources,
+    options: {
+      readonly readsWaitMs?: number;
+      readonly downloadsWaitMs?: number;
+      /** Told once, when every slot has read the store and found nothing while the downloads are on their way. */
+      readonly onDayComing?: () => void;
+    } = {},
+  ) {
     super(0);
+    this.onDayComing = options.onDayComing ?? (() => undefined);
     const downloads = sources.downloads ?? [];
     this.downloadsOver = downloads.length === 0;
     this.readsTimer = setTimeout(() => {
@@ -91,6 +103,10 @@ export class ReadySlots extends Cubit<number> {
     // an empty day while its downloads are on their way is not shown: it would say "nothing today"
     const dayComing = !this.downloadsOver && !this.answers.includes(true);
     const ready = dayComing && this.state === 0 ? 0 : leading;
+    if (ready === 0 && leading === DAY_SLOTS.length && !this.toldComing) {
+      this.toldComing = true;
+      this.onDayComing();
+    }
     if (ready > this.state) this.emit(ready);
     if (ready === DAY_SLOTS.length) this.stop();
   }

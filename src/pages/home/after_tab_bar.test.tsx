@@ -3,7 +3,7 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markStart } from '../../misc/start_marks';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
-import { afterFirstSection, afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
+import { afterDashboardDay, afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
 
 // what a snack bar shown now would keep clear of: the test says when the bar is drawn in front
 const anchor = vi.hoisted(() => ({ bar: null as HTMLElement | null }));
@@ -54,20 +54,32 @@ describe('afterTabBar', () => {
   });
 });
 
-describe('afterFirstSection', () => {
+describe('afterDashboardDay', () => {
+  it('runs what waits once the dashboard shows that its day is coming, before any section', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const marks = await import('../../misc/start_marks');
+    const fresh = await import('./after_tab_bar');
+    const runs: string[] = [];
+    fresh.afterDashboardDay(() => runs.push('coming'));
+    act(() => vi.advanceTimersByTime(1000));
+    marks.markStart(marks.DAY_COMING_MARK);
+    expect(runs).toEqual(['coming']);
+  });
+
   it('runs what waits once the first section is shown, or after 3 s without one, and at once afterwards', () => {
     vi.useFakeTimers();
     const runs: string[] = [];
-    afterFirstSection(() => runs.push('no section'));
+    afterDashboardDay(() => runs.push('no section'));
     act(() => vi.advanceTimersByTime(2999));
     expect(runs).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
     expect(runs).toEqual(['no section']);
-    afterFirstSection(() => runs.push('the section'));
+    afterDashboardDay(() => runs.push('the section'));
     act(() => vi.advanceTimersByTime(1000));
     markStart(FIRST_SECTION_SHOWN_MARK);
     expect(runs).toEqual(['no section', 'the section']);
-    afterFirstSection(() => runs.push('after it'));
+    afterDashboardDay(() => runs.push('after it'));
     expect(runs).toEqual(['no section', 'the section', 'after it']);
     // the wait of the one that came with the section runs nothing again
     act(() => vi.advanceTimersByTime(3000));

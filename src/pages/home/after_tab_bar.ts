@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { runOnceOrAfter } from '../../misc/run_once_or_after';
-import { afterStartMark, isStartMarked } from '../../misc/start_marks';
+import { afterStartMark, DAY_COMING_MARK, isStartMarked } from '../../misc/start_marks';
 import { HomeRoute } from '../../routers/app_routes';
 import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
 import { HOME_TAB_BAR_ID, snackBarAnchor } from '../../widgets/snack_bar_message';
@@ -76,7 +76,7 @@ export function tabBarWaiters(): number {
   return waitingForBar.size;
 }
 
-/** The longest wait for the dashboard's first section (a day that does not come, a download that hangs). */
+/** The longest wait for the dashboard's first section (a store that does not answer). */
 export const FIRST_SECTION_WAIT_MS = 3000;
 
 /** Whether the home at this address opens on its dashboard (its own address leads there). */
@@ -86,14 +86,16 @@ export function opensOnDashboard(pathname: string): boolean {
 }
 
 /**
- * Runs `then` once the dashboard's first section is on screen: at once when it is already there,
- * else when it comes or when the wait is over, whichever is first.
+ * Runs `then` once the dashboard shows its day: its first section on screen, or, with nothing of
+ * the day stored, the sign that the day is coming; at once when it does already, else when it
+ * does or when the wait is over, whichever is first.
  */
-export function afterFirstSection(then: () => void, waitMs = FIRST_SECTION_WAIT_MS): void {
-  if (isStartMarked(FIRST_SECTION_SHOWN_MARK)) {
+export function afterDashboardDay(then: () => void, waitMs = FIRST_SECTION_WAIT_MS): void {
+  if (isStartMarked(FIRST_SECTION_SHOWN_MARK) || isStartMarked(DAY_COMING_MARK)) {
     then();
     return;
   }
   const once = runOnceOrAfter(waitMs, then);
   afterStartMark(FIRST_SECTION_SHOWN_MARK, once.run);
+  afterStartMark(DAY_COMING_MARK, once.run);
 }
