@@ -158,13 +158,15 @@ async function downloadTeacherFile(page: Page, name: string): Promise<void> {
   await entry.click();
 }
 
-/** Taps outside the open dialogs until none is left. */
-async function dismissDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await page.locator('.vlm-dialog').count()) > 0; i++) {
-    await page.mouse.click(4, 4);
-    await page.waitForTimeout(400);
-  }
-  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 5000 }).toBe(0);
+/**
+ * Closes the teacher files dialog with a tap on its backdrop, once the download's progress has
+ * closed itself, and waits until no dialog is left. (A tap at a fixed point while a dialog goes
+ * lands on the page below: there, on the back button.)
+ */
+async function closeFilesDialog(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('load_dialog').count()).toBe(0);
+  await page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('files_dialog') }).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
 }
 
 /** Closes the error dialog with its "Ok"; no other dialog may stay open. */
@@ -340,7 +342,7 @@ describe('homework and agenda', () => {
     for (let i = 0; i < 2; i++) {
       await downloadTeacherFile(page, 'Traccia.pdf');
       await expect.poll(() => openedUrls(page).then((u) => u.filter((x) => x.startsWith('blob:')).length), { timeout: 10000 }).toBe(i + 1);
-      await dismissDialogs(page);
+      await closeFilesDialog(page);
     }
     expect(downloads.urls).toHaveLength(1);
 
@@ -360,7 +362,7 @@ describe('homework and agenda', () => {
     await downloadTeacherFile(page, 'Traccia.pdf');
     await expect.poll(() => downloads.urls.length, { timeout: 10000 }).toBe(2);
     expect(downloads.urls[1]).toContain(`/${sameName.evtId as number}/`);
-    await dismissDialogs(page);
+    await closeFilesDialog(page);
 
     // a read that the register clears takes the mark away on the list
     await openHomeworkList(page);
