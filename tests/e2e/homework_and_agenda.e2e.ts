@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { addDays, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
@@ -126,18 +126,54 @@ async function expectDrumTilt(page: Page): Promise<void> {
   expect(tilts.filter((t) => (t.below > 0) !== (t.nearer > 0))).toEqual([]);
 }
 
-/** Taps outside the open dialogs until none is left. */
-async function dismissDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await page.locator('.vlm-dialog').count()) > 0; i++) {
-    await page.mouse.click(4, 4);
-    await page.waitForTimeout(400);
-  }
-  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 5000 }).toBe(0);
+/** From now on, marks each dialog or sheet that has come in whole, as Ionic tells once its entrance has ended. */
+async function recordPresented(page: Page): Promise<void> {
+  const install = () => {
+    const w = window as unknown as { __presented?: WeakSet<EventTarget> };
+    if (w.__presented) return;
+    const presented = (w.__presented = new WeakSet());
+    document.addEventListener('ionModalDidPresent', (e) => e.target && presented.add(e.target));
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+}
+
+/**
+ * Waits until the dialog or sheet that holds the element has come in whole. It slides up while
+ * it comes: a tap made then can press on the element and let go beside it, and the click goes to
+ * neither.
+ */
+async function overlayIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(() => target.evaluate((el) => (window as unknown as { __presented: WeakSet<EventTarget> }).__presented.has(el.closest('ion-modal')!)))
+    .toBe(true);
+}
+
+/** Opens the homework's teacher files and taps one, once their dialog is in. */
+async function downloadTeacherFile(page: Page, name: string): Promise<void> {
+  await top(page, 'homework_download').click();
+  const entry = page.getByTestId('files_dialog_entry').filter({ hasText: name });
+  await overlayIn(entry);
+  await entry.click();
+}
+
+/**
+ * Closes the teacher files dialog with a tap on its backdrop, once the download's progress has
+ * closed itself, and waits until no dialog is left. (A tap at a fixed point while a dialog goes
+ * lands on the page below: there, on the back button.)
+ */
+async function closeFilesDialog(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('load_dialog').count()).toBe(0);
+  await page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('files_dialog') }).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
 }
 
 /** Closes the error dialog with its "Ok"; no other dialog may stay open. */
 async function closeDialog(page: Page): Promise<void> {
-  await page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).getByText('Ok').click();
+  const ok = page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).getByText('Ok');
+  await overlayIn(ok);
+  await ok.click();
   await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
 }
 
@@ -217,6 +253,7 @@ describe('homework and agenda', () => {
     await switches({ keepNewMessages: true });
     const session = await browser.open('vlms', '/', { clock: clockOn(day) });
     await recordOpened(session.page, { now: true });
+    await recordPresented(session.page);
     const reads = countRequests(session.page, /setTeacherMsgStatus/);
     const downloads = countRequests(session.page, /downloadTeacherFile/);
     const page = await startStudent(session);
@@ -285,6 +322,7 @@ describe('homework and agenda', () => {
     const upload = async (name: string) => {
       await top(page, 'homework_upload').click();
       const chooser = page.waitForEvent('filechooser');
+      await overlayIn(page.getByTestId('file_source_file'));
       await page.getByTestId('file_source_file').click();
       await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 compito') });
     };
@@ -302,10 +340,9 @@ describe('homework and agenda', () => {
 
     // a teacher file is downloaded once, then opened from the device
     for (let i = 0; i < 2; i++) {
-      await top(page, 'homework_download').click();
-      await page.getByTestId('files_dialog_entry').filter({ hasText: 'Traccia.pdf' }).click();
+      await downloadTeacherFile(page, 'Traccia.pdf');
       await expect.poll(() => openedUrls(page).then((u) => u.filter((x) => x.startsWith('blob:')).length), { timeout: 10000 }).toBe(i + 1);
-      await dismissDialogs(page);
+      await closeFilesDialog(page);
     }
     expect(downloads.urls).toHaveLength(1);
 
@@ -322,11 +359,10 @@ describe('homework and agenda', () => {
     };
     await switches({ keepNewMessages: false });
     await openFromList(sameName);
-    await top(page, 'homework_download').click();
-    await page.getByTestId('files_dialog_entry').filter({ hasText: 'Traccia.pdf' }).click();
+    await downloadTeacherFile(page, 'Traccia.pdf');
     await expect.poll(() => downloads.urls.length, { timeout: 10000 }).toBe(2);
     expect(downloads.urls[1]).toContain(`/${sameName.evtId as number}/`);
-    await dismissDialogs(page);
+    await closeFilesDialog(page);
 
     // a read that the register clears takes the mark away on the list
     await openHomeworkList(page);
