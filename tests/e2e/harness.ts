@@ -27,7 +27,11 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
 
   afterEach(async () => {
     const errors = sessions.flatMap((s) => s.pageErrors);
-    await Promise.all(sessions.splice(0).map((s) => s.context.close()));
+    const ending = sessions.splice(0);
+    // a walk's route handlers may still be serving the page's last requests: their answers are
+    // not waited for, and what they throw once the page is closing is not the walk's failure
+    await Promise.all(ending.flatMap((s) => [s.context.unrouteAll({ behavior: 'ignoreErrors' }), ...s.context.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' }))]));
+    await Promise.all(ending.map((s) => s.context.close()));
     if (errors.length) throw new Error(`Uncaught errors in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
   });
 
