@@ -101,12 +101,37 @@ const chosenDays = (picker: Locator) =>
   picker.locator('button.calendar-day-active').evaluateAll((bs) => bs.map((b) => `${b.getAttribute('data-year')}-${b.getAttribute('data-month')}-${b.getAttribute('data-day')}`));
 
 /**
+ * Brings the field's calendar to month `m` of `y`. It waits for the shown month to stay put (the
+ * same month on two looks apart, longer than the calendar waits for its scroll to end) and, when
+ * it stays on another month, moves towards the wanted one with the calendar's month arrows, as a
+ * user would: on a busy machine the calendar may come to rest on the month before the one it
+ * opened on.
+ */
+async function showMonth(page: Page, picker: Locator, y: number, m: number): Promise<void> {
+  const wanted = `${y}-${m}`;
+  await expect
+    .poll(
+      async () => {
+        const first = await shownMonth(picker);
+        const second = await page.waitForTimeout(150).then(() => shownMonth(picker));
+        if (first === '' || first !== second || first === wanted) return second;
+        const [shownYear, shownMonthNumber] = first.split('-').map(Number);
+        const before = shownYear! * 12 + shownMonthNumber! < y * 12 + m;
+        await picker.getByRole('button', { name: before ? 'Next month' : 'Previous month' }).click();
+        return first;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(wanted);
+}
+
+/**
  * Chooses the day in the field's calendar. The calendar holds three months side by side and,
  * a moment after its scroll stops at one end, builds the months around that one again and
  * scrolls back to the middle: a tap while that is pending lands on the day of the next month in
  * the same cell. The picker opens on the field's day or today (the test's day), and a tap only
- * marks a day until "OK", so its value tells nothing: the tap waits for the month to stay put,
- * then the marked day and the field's text are checked, and the whole choice made again when they
+ * marks a day until "OK", so its value tells nothing: the tap waits for the wanted month to stay
+ * put, then the marked day and the field's text are checked, and the whole choice made again when they
  * are not the wanted ones.
  */
 async function pickDate(page: Page, control: string, iso: string): Promise<void> {
@@ -124,8 +149,7 @@ async function pickDate(page: Page, control: string, iso: string): Promise<void>
           await picker.waitFor({ state: 'detached' });
         }
         await field.click();
-        // the same month on two looks apart, longer than the calendar waits for its scroll to end
-        await expect.poll(async () => [await shownMonth(picker), await page.waitForTimeout(150).then(() => shownMonth(picker))], { timeout: 10000 }).toEqual([`${y}-${m}`, `${y}-${m}`]);
+        await showMonth(page, picker, y!, m!);
         await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
         // the tap's mark is drawn a moment later; a mark elsewhere, or none, is cancelled
         const marked = await expect
