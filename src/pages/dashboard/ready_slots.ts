@@ -4,6 +4,7 @@ import type { DateTime } from '../../misc/date_time';
 import type { EditorialContent } from '../../models/editorial_content';
 import type { EditorialContentPosition } from '../../models/editorial_content_position';
 import { EditorialContentLocator } from '../../models/editorial_content_locator';
+import { cardPicture } from '../../widgets/editorial/home_pictures';
 
 /** The longest wait for a slot's first read: a read that never answers leaves the dashboard to show what it has. */
 export const STORED_DAY_WAIT_MS = 3000;
@@ -125,7 +126,7 @@ export class ReadySlots extends Cubit<number> {
 
 /** The pictures of some editorial cards, each once. */
 export function picturesOf(contents: readonly EditorialContent[]): string[] {
-  return [...new Set(contents.flatMap((c) => c.overviewImage ?? c.gallery ?? []))];
+  return [...new Set(contents.flatMap((c) => cardPicture(c) ?? []))];
 }
 
 /**

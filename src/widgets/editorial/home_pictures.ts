@@ -1,9 +1,14 @@
 import type { DateTime } from '../../misc/date_time';
 import type { EditorialContent } from '../../models/editorial_content';
 
+/** The picture a content's card shows: its overview image, else its gallery picture. */
+export function cardPicture(content: Pick<EditorialContent, 'overviewImage' | 'gallery'>): string | null {
+  return content.overviewImage ?? content.gallery;
+}
+
 /** The picture a content's card shows on the home page; null for a content without a home-page slot. */
 export function homePicture(content: Pick<EditorialContent, 'overviewPosition' | 'overviewImage' | 'gallery'>): string | null {
-  return content.overviewPosition === null ? null : (content.overviewImage ?? content.gallery);
+  return content.overviewPosition === null ? null : cardPicture(content);
 }
 
 /** The home-page pictures of the contents that start on `now`'s day or later: the cards still to come. */

@@ -160,11 +160,6 @@ export class PictureSizes {
 /** The page's picture sizes. */
 export const pictureSizes = new PictureSizes();
 
-/** The picture's size when it is known already. */
-export function pictureSize(url: string): PictureSize | undefined {
-  return pictureSizes.size(url);
-}
-
 /**
  * Learns the picture's size once, so that it is known before a card that shows it is drawn.
  * Settles when the picture's size is known or the picture has failed.

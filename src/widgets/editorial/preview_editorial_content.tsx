@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { EditorialContent } from '../../models/editorial_content';
+import { cardPicture } from './home_pictures';
 import { pictureSizes, sameRatio, type PictureSize } from './picture_sizes';
 
 export interface PreviewEditorialContentProps {
@@ -9,7 +10,7 @@ export interface PreviewEditorialContentProps {
 
 /** The image banner of one content; the whole image opens it. */
 export function PreviewEditorialContent({ content, onTap }: PreviewEditorialContentProps) {
-  const image = content.overviewImage ?? content.gallery;
+  const image = cardPicture(content);
   // the size the picture came with, when it differs in shape from the one known before
   const [own, setOwn] = useState<{ readonly url: string; readonly size: PictureSize } | null>(null);
   if (image === null) return <div data-testid="editorial_preview_empty" />;
