@@ -104,3 +104,33 @@ export function ioniconsOnNeed(): Plugin {
     },
   };
 }
+
+/** The Ionic elements of the first screen whose helpers come by dynamic import: the app's root and the router outlet. */
+const IONIC_START_ELEMENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?:app|router-outlet)\.js$/;
+const DYNAMIC_IMPORT = /\bimport\(\s*("\.\/p-[\w-]+\.js")\s*\)/g;
+
+/**
+ * The app's root element and the router outlet fetch their small helpers (taps, the hardware
+ * back button, the keyboard, focus rings, the swipe back) once they are in the page, one file
+ * after another, while the first screen is built. Their imports become static ones here, so the
+ * helpers come in the start's file; each still runs only when the element asks for it, as the
+ * helper modules only declare functions.
+ */
+export function ionicStartHelpersInline(): Plugin {
+  return {
+    name: 'ionic-start-helpers-inline',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IONIC_START_ELEMENTS.test(id)) return null;
+      const helpers: string[] = [];
+      const out = code.replace(DYNAMIC_IMPORT, (_, source: string) => {
+        const i = helpers.indexOf(source) >= 0 ? helpers.indexOf(source) : helpers.push(source) - 1;
+        return `Promise.resolve(__ionicHelper${i})`;
+      });
+      if (helpers.length === 0) return null;
+      const imports = helpers.map((source, i) => `import * as __ionicHelper${i} from ${source};`).join('');
+      return { code: imports + out, map: null };
+    },
+  };
+}
