@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { appDatabaseFile } from './src/database/app_database_file.ts';
 import { databaseFile } from './src/login_kit/database/connection/native.ts';
 import { earlyDatabaseWarmup } from './scripts/early_database_warmup.ts';
-import { ELEMENTS_NEVER_SHOWN, FORM_ELEMENTS_ON_NEED, ionicElementsOnNeed, ionicModuleSideEffects, ionicStartHelpersInline, ioniconsOnNeed, PAGE_ELEMENTS_ON_NEED } from './scripts/ionic_tree_shaking.ts';
+import { ELEMENTS_NEVER_SHOWN, FORM_ELEMENTS_ON_NEED, ionicElementsOnNeed, ionicModuleSideEffects, ionicStartHelpersInline, ioniconsOnNeed, OVERLAY_ELEMENTS_ON_NEED, PAGE_ELEMENTS_ON_NEED } from './scripts/ionic_tree_shaking.ts';
 
 /**
  * One entry per edition: VLM_FLAVOR=vlms (students, default) or vlmf (families).
@@ -36,7 +36,7 @@ function stateHolderClassNames(dir = fileURLToPath(new URL('./src', import.meta.
 export default defineConfig({
   plugins: [
     react(),
-    ionicElementsOnNeed([...FORM_ELEMENTS_ON_NEED, ...PAGE_ELEMENTS_ON_NEED], ELEMENTS_NEVER_SHOWN),
+    ionicElementsOnNeed([...FORM_ELEMENTS_ON_NEED, ...PAGE_ELEMENTS_ON_NEED, ...OVERLAY_ELEMENTS_ON_NEED], ELEMENTS_NEVER_SHOWN),
     ioniconsOnNeed(),
     ionicStartHelpersInline(),
     ...earlyDatabaseWarmup(WARMUP, [appDatabaseFile, databaseFile], warmupReach),

@@ -6,7 +6,9 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js
 /** Form elements only pages fetched on need show; the app wraps them itself (src/widgets/ionic_form_elements.ts). */
 export const FORM_ELEMENTS_ON_NEED: readonly string[] = ['ion-datetime', 'ion-select', 'ion-select-option', 'ion-textarea'];
 /** Other elements only pages fetched on need show, which the app wraps as well (src/widgets/ionic_page_elements.ts). */
-export const PAGE_ELEMENTS_ON_NEED: readonly string[] = ['ion-segment', 'ion-segment-button', 'ion-chip', 'ion-fab-button'];
+export const PAGE_ELEMENTS_ON_NEED: readonly string[] = ['ion-segment', 'ion-segment-button', 'ion-chip', 'ion-fab-button', 'ion-back-button'];
+/** Elements the app shows through code of its own fetched on need: the snack bars' toast (src/widgets/snack_bar_toast.ts). */
+export const OVERLAY_ELEMENTS_ON_NEED: readonly string[] = ['ion-toast'];
 /**
  * Elements that Ionic's React module wraps when it loads whether they are used or not, and the
  * app never shows: their wrappers define nothing, and their code stays out of the build.
@@ -48,7 +50,7 @@ export function ionicElementsOnNeed(onNeed: readonly string[] = FORM_ELEMENTS_ON
       const tag = id.slice(stub.length);
       const className = tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase());
       if (stub === NEVER_SHOWN_STUB) return `export const ${className} = undefined;\nexport function defineCustomElement() {}\n`;
-      const message = `${tag} comes from the app's own wrappers (src/widgets/ionic_form_elements.ts, ionic_page_elements.ts), not from @ionic/react`;
+      const message = `${tag} comes from the app's own code (src/widgets/ionic_form_elements.ts, ionic_page_elements.ts, snack_bar_toast.ts), not from @ionic/react`;
       return `export const ${className} = undefined;\nexport function defineCustomElement() { throw new Error(${JSON.stringify(message)}); }\n`;
     },
   };
