@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDatabaseFile } from './src/database/app_database_file.ts';
 import { databaseFile } from './src/login_kit/database/connection/native.ts';
+import { axiosFetchOnNeed } from './scripts/axios_fetch_on_need.ts';
 import { earlyDatabaseWarmup } from './scripts/early_database_warmup.ts';
 import { ELEMENTS_NEVER_SHOWN, FORM_ELEMENTS_ON_NEED, ionicElementsOnNeed, ionicModuleSideEffects, ionicStartHelpersInline, ioniconsOnNeed, OVERLAY_ELEMENTS_ON_NEED, PAGE_ELEMENTS_ON_NEED } from './scripts/ionic_tree_shaking.ts';
 
@@ -39,6 +40,7 @@ export default defineConfig({
     ionicElementsOnNeed([...FORM_ELEMENTS_ON_NEED, ...PAGE_ELEMENTS_ON_NEED, ...OVERLAY_ELEMENTS_ON_NEED], ELEMENTS_NEVER_SHOWN),
     ioniconsOnNeed(),
     ionicStartHelpersInline(),
+    axiosFetchOnNeed(),
     ...earlyDatabaseWarmup(WARMUP, [appDatabaseFile, databaseFile], warmupReach),
     {
       name: 'edition-entry',
