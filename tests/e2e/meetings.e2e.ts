@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import fixture from '../../server/fixtures/meetings.json';
 import { schoolDayFrom } from '../../server/routes/fixture_days';
 import { useBrowser, type AppSession } from './harness';
@@ -25,6 +25,16 @@ async function openMeetings(browser: Browser, child: 0 | 1, colorScheme: 'light'
   await page.getByTestId('choice_item').nth(child).click();
   await page.getByTestId('meetings_page').waitFor();
   return session;
+}
+
+/** Sets the register stand-in's switch of a family's next booking or cancellation. */
+async function meetingsSwitch(userId: string, body: { afterActing: 'serverError' | 'cut' | null }): Promise<void> {
+  const r = await fetch(`${inject('registerUrl')}/test/parents/${userId}/talks`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -321,6 +331,28 @@ describe('meetings with the teachers', () => {
     await sheet.getByTestId('booking_confirm').click();
     await outcome(page, 'dialog_booking_failed');
     expect(await booked.allTextContents()).toEqual(before);
+  });
+
+  it('shows an individual booking that the register carried out without answering as the register holds it', async () => {
+    const { page } = await openMeetings(browser, 1);
+    const tab = await individualTab(page);
+    const frame = await monthWith(tab, 55);
+    // the register books it and cuts the connection: the browser may send the request again,
+    // which the register refuses as already booked
+    await meetingsSwitch('2000003', { afterActing: 'cut' });
+    try {
+      await frame.getByTestId('meetings_item_book').click();
+      const sheet = page.getByTestId('booking_individual_sheet');
+      await sheet.waitFor();
+      await chooseSlot(sheet, '09:00');
+      await sheet.getByTestId('booking_confirm').click();
+      await outcome(page, 'dialog_booking_failed');
+      const talk = tab.getByTestId('booked_section').locator('[data-testid^=booked_talk_]', { hasText: '09:00 - 09:10' });
+      await talk.waitFor();
+      await cancel(page, talk);
+    } finally {
+      await meetingsSwitch('2000003', { afterActing: null });
+    }
   });
 
   it('keeps the stored frames when their answer lacks a required key, and shows the stored meetings offline', async () => {
