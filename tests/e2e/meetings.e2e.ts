@@ -1,8 +1,9 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/meetings.json';
 import { schoolDayFrom } from '../../server/routes/fixture_days';
 import { useBrowser, type AppSession } from './harness';
+import { registerSwitch } from './register_switch';
 import { signIn } from './sign_in_form';
 
 type Browser = ReturnType<typeof useBrowser>;
@@ -25,16 +26,6 @@ async function openMeetings(browser: Browser, child: 0 | 1, colorScheme: 'light'
   await page.getByTestId('choice_item').nth(child).click();
   await page.getByTestId('meetings_page').waitFor();
   return session;
-}
-
-/** Sets the register stand-in's switch of a family's next booking or cancellation. */
-async function meetingsSwitch(userId: string, body: { afterActing: 'serverError' | 'cut' | null }): Promise<void> {
-  const r = await fetch(`${inject('registerUrl')}/test/parents/${userId}/talks`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Z-Dev-Apikey': process.env.VLM_API_KEY ?? 'Dev0Velmora2026' },
-    body: JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -339,7 +330,7 @@ describe('meetings with the teachers', () => {
     const frame = await monthWith(tab, 55);
     // the register books it and cuts the connection: the browser may send the request again,
     // which the register refuses as already booked
-    await meetingsSwitch('2000003', { afterActing: 'cut' });
+    await registerSwitch('parents/2000003/talks', { afterActing: 'cut' });
     try {
       await frame.getByTestId('meetings_item_book').click();
       const sheet = page.getByTestId('booking_individual_sheet');
@@ -351,7 +342,7 @@ describe('meetings with the teachers', () => {
       await talk.waitFor();
       await cancel(page, talk);
     } finally {
-      await meetingsSwitch('2000003', { afterActing: null });
+      await registerSwitch('parents/2000003/talks', { afterActing: null });
     }
   });
 
