@@ -1,5 +1,5 @@
 import { dayOf } from '../fixtures/calendar';
-import { cut, error, json, type Req, type Router } from '../router';
+import { error, json, type Req, type Router } from '../router';
 import type { ServerState } from '../state';
 import { generateStudentRecords, type StudentRecord } from '../fixtures/generate';
 import { forStudent, jsonBody, studentRecords } from './student_access';
@@ -57,8 +57,8 @@ interface BookletSwitches {
   answer: 'array' | 'object';
   /** The next request sent fails with HTTP 500. */
   failNextPost: boolean;
-  /** The next request sent is stored, then answered with HTTP 500 or with the connection cut. */
-  afterStoring: 'serverError' | 'cut' | null;
+  /** The next request sent is stored, then answered with HTTP 500. */
+  afterStoring: 'serverError' | null;
   /** Texts are stored trimmed with their runs of spaces and line breaks made one space, the time as "hh:mm". */
   trimTexts: boolean;
 }
@@ -100,7 +100,7 @@ export function registerJustifications(router: Router, state: ServerState): void
     const body = (jsonBody(req) ?? {}) as {
       answer?: 'array' | 'object';
       failNextPost?: boolean;
-      afterStoring?: 'serverError' | 'cut' | null;
+      afterStoring?: 'serverError' | null;
       trimTexts?: boolean;
       empty?: boolean;
       reset?: boolean;
@@ -175,9 +175,7 @@ export function registerJustifications(router: Router, state: ServerState): void
       }
       const after = sw.afterStoring;
       sw.afterStoring = null;
-      if (after === 'cut') return cut();
-      if (after === 'serverError') return error(500, 'Errore interno del registro');
-      return json({ evtId });
+      return after === 'serverError' ? error(500, 'Errore interno del registro') : json({ evtId });
     }),
   );
 
