@@ -68,12 +68,14 @@ export interface MeetingsFeedbackOptions {
 
 /**
  * The dialogs that follow a tab's booking and cancelling: progress, then the outcome, each
- * opening once the previous one has gone. Every failure reloads the tab: the register may have
- * done it all the same (an answer lost, a server error after the work, or a refusal of a
- * request that the browser sent again after the first was carried out), and the reload when it
- * started may have reached the register before the request itself. Only the tab's own dialogs are closed: one that the
+ * opening once the previous one has gone. Only the tab's own dialogs are closed: one that the
  * user has already dismissed is left alone. It gives the function with which a tab hands over
  * a cancel confirmation that the cancelling is to close (the general tab leaves it open).
+ *
+ * Every failure reloads the tab: the register may have done it all the same (an answer lost, a
+ * server error after the work, or a refusal of a request that the browser sent again after the
+ * first was carried out), and the reload when it started may have reached the register before
+ * the request did.
  */
 export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess, closeSheet }: MeetingsFeedbackOptions): { holdConfirmation: (dialog: DialogHandle) => void } {
   const l10n = useAppLocalizations();
