@@ -336,3 +336,40 @@ describe('updates and reviews', () => {
     await expect.poll(stored).toBe(String(t0 + WEEK));
   });
 });
+
+describe('the app sent into a frame of its own web page', () => {
+  const browser = useBrowser();
+  const CARD = '/editorial-media/page/51';
+  /** A storage pool of the browser's database that could not be taken, or its removal. */
+  const POOL_ERROR = /opfs-sahpool|removeVfs|Access Handle/i;
+
+  it('starts nothing in the frame, and a reload right after starts the app signed in', async () => {
+    const session = await browser.open('vlms');
+    const { page } = session;
+    const appAddress = new URL('/', inject('appUrls').vlms).toString();
+    const framed = (url: (u: string) => boolean) => page.frames().find((f) => f !== page.mainFrame() && url(f.url()));
+    await signedIn(page);
+    // a top card's web page, which sends its frame to the app's own address
+    await page.locator(`[data-testid=editorial_preview][data-content-id="51"]`).click();
+    await expect.poll(() => framed((u) => u.endsWith(CARD)) !== undefined, POLL).toBe(true);
+    const card = framed((u) => u.endsWith(CARD))!;
+    await card.waitForLoadState('load');
+    await card.evaluate((address) => location.replace(address), appAddress);
+    await expect.poll(() => framed((u) => u === appAddress) !== undefined, POLL).toBe(true);
+    const app = framed((u) => u === appAddress)!;
+    await app.waitForLoadState('load');
+    // every module script of the frame's page has run to its end (a second import of a module
+    // settles once its first evaluation has)
+    await app.evaluate("Promise.all([...document.querySelectorAll('script[type=module][src]')].map((s) => import(s.src))).then(() => true)");
+    const inFrame = await app.evaluate(() => ({
+      drawn: document.getElementById('root')?.childElementCount,
+      databaseWorker: performance.getEntriesByType('resource').some((e) => /wasm_worker/.test(e.name)),
+    }));
+    expect([inFrame, await app.locator('[data-testid=home_tab_bar]').count()]).toEqual([{ drawn: 0, databaseWorker: false }, 0]);
+
+    await page.reload();
+    await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('login_page').count()).toBe(0);
+    expect(session.log.filter((l) => POOL_ERROR.test(l))).toEqual([]);
+  });
+});
