@@ -177,13 +177,13 @@ describe('register web pages in the in-app web page', () => {
     expect(await page.locator(SHOWN).count()).toBe(1);
   });
 
-  it("sends a page's form meant for the top window into the frame, fields and all, and the app keeps its window", async () => {
+  it.each(['_top', '_parent'])("sends a page's form meant for the %s window into the frame, fields and all, and the app keeps its window", async (target) => {
     const { page } = await openApp();
     const form = `${other}/qvz/modulo.php`;
     const posted: (string | null)[] = [];
     const html = (body: string) => ({ status: 200, contentType: 'text/html; charset=utf-8', body });
     await page.route(form, (r) =>
-      r.fulfill(html(bridgedPage('Modulo', '<h1>Modulo</h1><form method="post" action="/qvz/modulo_inviato.php" target="_top"><input name="nota" value="entrata alle 9"><button id="send">Invia</button></form>'))),
+      r.fulfill(html(bridgedPage('Modulo', `<h1>Modulo</h1><form method="post" action="/qvz/modulo_inviato.php" target="${target}"><input name="nota" value="entrata alle 9"><button id="send">Invia</button></form>`))),
     );
     await page.route(`${other}/qvz/modulo_inviato.php`, (r) => {
       posted.push(r.request().postData());
