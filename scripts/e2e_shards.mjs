@@ -20,7 +20,7 @@ const SECONDS = {
   'lessons_notes_material.e2e.ts': 80,
   'meetings.e2e.ts': 73,
   'homework_and_agenda.e2e.ts': 65,
-  'web_pages.e2e.ts': 59,
+  'web_pages.e2e.ts': 64,
   'absences.e2e.ts': 58,
   'sign_in_periphery.e2e.ts': 47,
   'settings_and_menu.e2e.ts': 46,
