@@ -10,8 +10,8 @@ import type { DateTime } from '../../misc/date_time';
 import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
 import type { PeriodRepository } from '../../repositories/period_repository';
+import { keptStateOf, type KeptState } from '../../widgets/kept_state';
 import type { NextBookedTalksHolder } from './next_booked_talks_slot';
-import { ShownState } from './shown_state';
 
 export interface RegistryRepositories {
   readonly periods: PeriodRepository;
@@ -25,9 +25,9 @@ export class RegistryHolders {
   private made: {
     period?: PeriodCubit;
     grade?: GradeCubit;
-    shownGrade?: ShownState<GradeState>;
+    shownGrade?: KeptState<GradeState>;
     absence?: AbsenceCubit;
-    shownAbsence?: ShownState<AbsenceState>;
+    shownAbsence?: KeptState<AbsenceState>;
     talks?: NextBookedTalksHolder | null;
     summary?: AbsenceSummaryCubit;
     average?: AverageCubit;
@@ -58,13 +58,13 @@ export class RegistryHolders {
       const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
       grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
       // the grades card leaves out the download's states: the stored grades stay shown
-      this.made.shownGrade = new ShownState(grade, ['loading', 'loaded', 'loadingError']);
+      this.made.shownGrade = keptStateOf(grade, ['loading', 'loaded', 'loadingError']);
     }
     return this.made.grade;
   }
 
   /** What the grades card shows: "fetching" until the grades have answered their first read of the store. */
-  get shownGrade(): ShownState<GradeState> {
+  get shownGrade(): KeptState<GradeState> {
     void this.grade;
     return this.made.shownGrade!;
   }
@@ -73,13 +73,13 @@ export class RegistryHolders {
     if (!this.made.absence) {
       const absence = (this.made.absence = new AbsenceCubit(this.repositories.absences));
       absence.stream.subscribe((s) => s.type === 'fetched' && !this.summary.isClosed && this.summary.calculateSummary(s.absences));
-      this.made.shownAbsence = new ShownState(absence, ['loaded', 'loadingError']);
+      this.made.shownAbsence = keptStateOf(absence, ['loaded', 'loadingError']);
     }
     return this.made.absence;
   }
 
   /** What the absences card shows. */
-  get shownAbsence(): ShownState<AbsenceState> {
+  get shownAbsence(): KeptState<AbsenceState> {
     void this.absence;
     return this.made.shownAbsence!;
   }
