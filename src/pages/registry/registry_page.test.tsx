@@ -249,4 +249,20 @@ describe('the register tab', () => {
     await screen.findByTestId('registry_grid');
     expect(cards()).toEqual(['overview_grades_widget', 'absence_summary']);
   });
+
+  it.each([
+    ['grades', (download: ReturnType<typeof held<boolean>>): Stores => ({ gradesDownload: download.start })],
+    ['absences', (download: ReturnType<typeof held<boolean>>): Stores => ({ absencesDownload: download.start })],
+  ])('keeps the stored cards when the %s download fails', async (_, stores) => {
+    const download = held<boolean>();
+    renderRegistry(new BehaviorSubject(Watched.value(masters(2))), undefined, stores(download));
+    await screen.findByTestId('registry_grid');
+    expect(cards()).toEqual(['overview_grades_widget', 'absence_summary']);
+    await act(async () => {
+      download.fail(new RepositoryError(new Error('offline')));
+      // the holder has taken the failure before this goes on
+      await download.start().catch(() => undefined);
+    });
+    expect(cards()).toEqual(['overview_grades_widget', 'absence_summary']);
+  });
 });
