@@ -16,7 +16,6 @@ import { repository, stateHolderValue } from '../../di/registry';
 import { AbsenceRepositoryToken, AuthCubitToken, GradesRepositoryToken, MeetingsRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
 import { RepositoryError } from '../../errors/repository_error';
 import { DateTime } from '../../misc/date_time';
-import type { Absence } from '../../models/absence';
 import type { Grade } from '../../models/grade';
 import type { IndividualTalks } from '../../models/individual_talks';
 import { Options } from '../../models/options';
@@ -61,11 +60,10 @@ const period = new Period({ code: 'Q1', position: 1, isFinal: false, description
 /** Master grades of the year, each of its own subject. */
 const masters = (n: number): Grade[] => Array.from({ length: n }, (_, i) => grade({ id: i + 1, gradeMasterId: 0, subjectDescription: `Materia ${i + 1}`, date: day }));
 
-/** The stores of the tab: each read and download answers when the test says, unless given. */
+/** What a test gives of the tab's stores. */
 interface Stores {
   readonly grades?: Observable<Watched<readonly Grade[]>>;
   readonly gradesDownload?: () => Promise<boolean>;
-  readonly absences?: Observable<Watched<readonly Absence[]>>;
   readonly absencesDownload?: () => Promise<boolean>;
   /** The stored booked individual talks; no general one is booked. */
   readonly talks?: Observable<Watched<readonly IndividualTalks[]>>;
@@ -73,8 +71,8 @@ interface Stores {
 
 /**
  * The register tab with the grades' read of the store (and the periods', stored already unless
- * told) answered by the test; the other stores as given, else stored absences, no booked talk and
- * downloads that succeed at once.
+ * told) answered by the test, on stored absences; the downloads and booked talks as given, else
+ * downloads that succeed at once and no booked talk.
  */
 function renderRegistry(grades: Observable<Watched<readonly Grade[]>>, periods = Promise.resolve<readonly Period[]>([period]), stores: Stores = {}): void {
   const ended = (name: string) => async () => (downloads.push(name), true);
@@ -88,7 +86,7 @@ function renderRegistry(grades: Observable<Watched<readonly Grade[]>>, periods =
       () =>
         ({
           fetchAbsenceList: stores.absencesDownload ?? ended('absences'),
-          getAbsences: () => stores.absences ?? new BehaviorSubject(Watched.value([absence(1, day)])),
+          getAbsences: () => new BehaviorSubject(Watched.value([absence(1, day)])),
         }) as AbsenceRepository,
     ),
     repository(
