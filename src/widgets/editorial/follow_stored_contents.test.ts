@@ -63,4 +63,15 @@ describe('the kept sizes of the home-page pictures follow the stored contents', 
     await vi.waitFor(() => expect(sizes.size('tomorrow.jpg')).toBeDefined());
     expect(downloads.sort()).toEqual(['this-morning.jpg', 'tomorrow.jpg']);
   });
+
+  it('learns the pictures of the 200 soonest cards of a store, however many are to come', async () => {
+    DateTime.clock = () => DateTime.local(2026, 12, 20, 15).millisecondsSinceEpoch;
+    const { sizes, downloads, stored } = await keptSizes(new Map());
+    // the register lists them latest first
+    const contents = Array.from({ length: 210 }, (_, i) => homeCard(i, `day-${210 - i}.jpg`, DateTime.local(2026, 12, 20 + 210 - i, 8)));
+    stored.next({ contents, homePictures: new Set(contents.map((c) => c.overviewImage!)) });
+    await vi.waitFor(() => expect(sizes.size('day-200.jpg')).toBeDefined());
+    expect(downloads).toHaveLength(200);
+    expect(downloads.every((url) => Number(/\d+/.exec(url)![0]) <= 200)).toBe(true);
+  });
 });
