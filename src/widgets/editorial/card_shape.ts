@@ -4,6 +4,9 @@ import type { PictureSize } from './picture_sizes';
 const NARROWEST = 1 / 3;
 const WIDEST = 4;
 
+/** Whether a value is a side a picture may have: a positive finite number. */
+export const isSide = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
 /** Whether a card takes a picture of this size in the picture's own shape. */
 export function takesOwnShape(size: PictureSize): boolean {
   const ratio = size.width / size.height;

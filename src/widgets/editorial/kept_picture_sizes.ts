@@ -1,15 +1,15 @@
 import type { PreferencesPort } from '../../platform/preferences';
-import { takesOwnShape } from './card_shape';
+import { isSide, takesOwnShape } from './card_shape';
 import type { PictureSize } from './picture_sizes';
 
 /** The preference that keeps the learnt sizes: one JSON object, address to `[width, height]`, oldest first. */
 export const KEPT_PICTURE_SIZES_KEY = 'editorial_picture_sizes';
 
-/** The most sizes kept, and the longest address kept. */
+/** The most sizes kept. */
 export const MAX_KEPT_PICTURES = 200;
-export const MAX_KEPT_ADDRESS_LENGTH = 2048;
 
-const isSide = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+/** The longest address whose size is kept. */
+const MAX_KEPT_ADDRESS_LENGTH = 2048;
 
 /** Whether a picture's size may be kept for the next start: its address is not too long. */
 export const mayKeepAddress = (url: string) => url.length <= MAX_KEPT_ADDRESS_LENGTH;

@@ -1,6 +1,6 @@
 import { runWhenIdle } from '../../misc/run_when_idle';
 import type { PreferencesPort } from '../../platform/preferences';
-import { cardShape } from './card_shape';
+import { cardShape, isSide } from './card_shape';
 import { MAX_KEPT_PICTURES, mayKeepAddress, readKeptPictureSizes, writeKeptPictureSizes } from './kept_picture_sizes';
 
 /** A picture's own width and height in pixels. */
@@ -17,8 +17,6 @@ const IDLE_TIMEOUT_MS = 5000;
 
 /** The longest a write of the kept sizes waits for the pictures being learnt. */
 const LEARNING_WAIT_MS = 10_000;
-
-const isSide = (v: number) => Number.isFinite(v) && v > 0;
 
 const loadWithImage: PictureLoader = (url) =>
   new Promise((settled) => {
