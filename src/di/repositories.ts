@@ -148,6 +148,7 @@ import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analyt
 
 import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
 import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
+import { followStoredContents } from '../widgets/editorial/follow_stored_contents';
 import type { MiniGameService } from '../services/network/minigame/mini_game_service';
 import {
   ContentInteractionMapperToken,
@@ -212,19 +213,20 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(
-    EditorialContentRepositoryToken,
-    (c) =>
-      new EditorialContentRepositoryImpl(
-        c.lookup(restServiceToken(EditorialContentService)),
-        c.lookup(EditorialContentMapperToken),
-        c.lookup(EditorialContentWrapperDTOMapperToken),
-        c.lookup(ContentInteractionMapperToken),
-        c.lookup(ContentInteractionToSendMapperToken),
-        c.lookup(EditorialContentDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
+  repository(EditorialContentRepositoryToken, (c) => {
+    const editorialContentRepository = new EditorialContentRepositoryImpl(
+      c.lookup(restServiceToken(EditorialContentService)),
+      c.lookup(EditorialContentMapperToken),
+      c.lookup(EditorialContentWrapperDTOMapperToken),
+      c.lookup(ContentInteractionMapperToken),
+      c.lookup(ContentInteractionToSendMapperToken),
+      c.lookup(EditorialContentDaoToken),
+      c.lookup(AppLoggerToken),
+    );
+    // the cards' picture sizes follow what is stored
+    followStoredContents(editorialContentRepository.contentsStored);
+    return editorialContentRepository;
+  }),
   repository(
     NoteRepositoryToken,
     (c) =>
