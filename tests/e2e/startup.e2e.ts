@@ -187,10 +187,17 @@ describe('start-up', () => {
 
   it.each(homeArrivals)('%s: "Registro" tapped in the first frame its bar is laid out after %s stays the tab shown', async (edition, _, username, password, choose) => {
     const page = await arriveHome(edition, username, password, choose);
-    // in the frame the bar first has a size, before anything of the home may have moved on
+    // in the frame the bar first has a size, before anything of the home may have moved on; the
+    // pages that fade from then on are written down
     const tappedAt = await page.evaluate(
       () =>
         new Promise<string>((tapped) => {
+          const w = window as unknown as { fadedIn: string[] };
+          w.fadedIn = [];
+          document.addEventListener('animationstart', (e) => {
+            const target = e.target as Element;
+            if (e.animationName === 'vlm-home-tab-fade') w.fadedIn.push(target.getAttribute('data-testid') ?? target.querySelector('[data-testid$=_page]')?.getAttribute('data-testid') ?? '?');
+          });
           const look = () => {
             const button = document.querySelector<HTMLElement>('[data-testid=tab_registry]');
             if (button && button.getBoundingClientRect().width > 0) {
@@ -209,6 +216,9 @@ describe('start-up', () => {
     await page.getByTestId('registry_grid').waitFor({ timeout: 15_000 });
     expect(await shown(page, 'dashboard_page')).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+    // only the tab that comes in fades: the dashboard it leaves goes at once, while the tab's
+    // stand-in waits beside it for the tab's code
+    expect(await page.evaluate(() => (window as unknown as { fadedIn: string[] }).fadedIn)).toEqual(['registry_page']);
   });
 
   it('after a sign-in shows the day coming, never an empty day, and then the day without a move', async () => {
