@@ -202,6 +202,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   // the day's slots are painted from the top, each once it and those above it have read the
   // store, so that nothing comes in above what is shown
   const ready = useStateHolder(holders.readySlots);
+  const dayComing = useStateHolder(holders.readySlots.coming);
   useEffect(() => markStart('dashboard mounted'), []);
   useEffect(() => {
     if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
@@ -303,11 +304,10 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             }}
           >
             {ready === 0 ? (
-              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down
+              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
+              // the loading widget only once the day is known to be coming, as a stored day is read in a moment
               <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
-                <div style={{ height: 48 }}>
-                  <LoadingWidget testId="dashboard_day_loading" />
-                </div>
+                <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
               </div>
             ) : (
               <>
