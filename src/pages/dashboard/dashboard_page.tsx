@@ -50,6 +50,7 @@ import { useOverlayInPage } from '../../widgets/use_overlay_in_page';
 import { VlmDatabaseToken } from '../../di/database_provider';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { DAY_SLOTS } from './ready_slots';
+import { openingDownloadsSettled, type OpeningDownloadsSettled } from './opening_downloads_settled';
 
 /** The calendar's picker: its code comes when the calendar first opens. */
 const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
@@ -131,10 +132,10 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
   );
 }
 
-/** Settles once the reads that the application store's writes set off have answered; none in a page wired without the store. */
-function useStoreSettled(): (() => Promise<void>) | null {
+/** The opening downloads settled in the application's store; none in a page wired without the store. */
+function useStoreSettled(): OpeningDownloadsSettled | null {
   const database = useOptionalLookup(VlmDatabaseToken);
-  return database === null ? null : () => database.streams.settled();
+  return database === null ? null : openingDownloadsSettled(database);
 }
 
 function useDefaultNavigation(): DashboardNavigation {
