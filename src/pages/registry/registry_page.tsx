@@ -56,7 +56,8 @@ function SignedInRegistry({ user, startRangeDate, endRangeDate }: RegistryPagePr
   const absences = useLookup(AbsenceRepositoryToken);
   const nextBookedTalks = useNextBookedTalksFactory();
   const database = useOptionalLookup(VlmDatabaseToken);
-  const storeSettled = database === null ? null : () => database.streams.settled();
+  // the grades download's writes settled: the reads of the grades table (and those its deletes reach) have answered
+  const storeSettled = database === null ? null : () => database.streams.settled(database.affectedTables({ tables: [database.grades.entityName], cascades: true }));
   const holders = usePageHolder(() => {
     const made = new RegistryHolders(user, { periods, grades, absences, nextBookedTalks, storeSettled }, startRangeDate, endRangeDate);
     // made with the page, it sees the first answers of the list's holders and starts its wait
