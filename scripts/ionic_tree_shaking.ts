@@ -14,6 +14,8 @@ export const OVERLAY_ELEMENTS_ON_NEED: readonly string[] = ['ion-toast'];
  * app never shows: their wrappers define nothing, and their code stays out of the build.
  */
 export const ELEMENTS_NEVER_SHOWN: readonly string[] = ['ion-nav'];
+/** Elements whose wrappers in Ionic's React module define them when the module loads. */
+const DEFINED_AS_THE_MODULE_LOADS: readonly string[] = ['ion-back-button'];
 const IONIC_ELEMENT_SOURCE = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
 const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ON_NEED_STUB = '\0ionic-element-on-need:';
@@ -49,7 +51,9 @@ export function ionicElementsOnNeed(onNeed: readonly string[] = FORM_ELEMENTS_ON
       if (stub === undefined) return null;
       const tag = id.slice(stub.length);
       const className = tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase());
-      if (stub === NEVER_SHOWN_STUB) return `export const ${className} = undefined;\nexport function defineCustomElement() {}\n`;
+      // the module wraps a few elements in a way that defines them as it loads, wrapper used or
+      // not: those stand-ins define nothing (the lint rules keep their wrappers there unused)
+      if (stub === NEVER_SHOWN_STUB || DEFINED_AS_THE_MODULE_LOADS.includes(tag)) return `export const ${className} = undefined;\nexport function defineCustomElement() {}\n`;
       const message = `${tag} comes from the app's own code (src/widgets/ionic_form_elements.ts, ionic_page_elements.ts, snack_bar_toast.ts), not from @ionic/react`;
       return `export const ${className} = undefined;\nexport function defineCustomElement() { throw new Error(${JSON.stringify(message)}); }\n`;
     },
