@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -21,10 +21,10 @@ import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
 import { DAY_PAINTED_MARK, markStart } from '../../misc/start_marks';
-import { useAppRouter } from '../../routers/app_navigator';
+import { useAppRouter, type AppNavigator } from '../../routers/app_navigator';
 import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { AgendaRoute, AgendaRouteArgs } from '../agenda/agenda_route';
-import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
+import { DashboardSections, type DashboardNavigation, type DashboardRange } from '../../widgets/dashboard_sections/dashboard_sections';
 import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
 import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from '../homework/homework_routes';
 import { DatePickerController } from '../../widgets/horizontal_calendar/date_picker_controller';
@@ -138,16 +138,73 @@ function useStoreSettled(): OpeningDownloadsSettled | null {
   return database === null ? null : openingDownloadsSettled(database);
 }
 
-function useDefaultNavigation(): DashboardNavigation {
+/**
+ * The router as last drawn, for what a tap does: its object changes with every drawing, and the
+ * parts of the page that keep theirs are not drawn again for it.
+ */
+function useRouterNow(): () => AppNavigator {
   const router = useAppRouter();
-  return {
-    openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
-    openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
-    openAgenda: (r) => router.push(new AgendaRoute(new AgendaRouteArgs(r))),
-    openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
-    openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
-  };
+  const now = useRef(router);
+  useLayoutEffect(() => {
+    now.current = router;
+  });
+  return useCallback(() => now.current, []);
 }
+
+function useDefaultNavigation(): DashboardNavigation {
+  const router = useRouterNow();
+  return useMemo(
+    () => ({
+      openAbsences: (r) => router().push(new AbsenceRoute(new AbsenceRouteArgs(r))),
+      openNotes: (tab) => router().push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
+      openAgenda: (r) => router().push(new AgendaRoute(new AgendaRouteArgs(r))),
+      openGrades: (r) => router().push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
+      openLessons: (r) => router().push(new LessonRoute(new LessonRouteArgs(r))),
+    }),
+    [router],
+  );
+}
+
+interface DashboardHeaderProps {
+  readonly user: User;
+  readonly diaries: Parameters<typeof LogoAppWidget>[0]['diaries'];
+  readonly selected: DateTime;
+  readonly locale: string;
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+  readonly controller: DatePickerController;
+  readonly onDateChange: (date: DateTime) => void;
+  readonly onOpenCalendar: () => void;
+  readonly onOpenAccount: () => void;
+}
+
+/**
+ * The app bar: the logo, the month, the calendar and account buttons, and the day strip. It is
+ * drawn again only when what it shows changes, not with each slot of the day that comes in.
+ */
+const DashboardHeader = memo(function DashboardHeader({ user, diaries, selected, locale, startRangeDate, endRangeDate, controller, onDateChange, onOpenCalendar, onOpenAccount }: DashboardHeaderProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar color="primary">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
+          <div style={{ width: 160, paddingLeft: 12 }}>
+            <LogoAppWidget diaries={diaries} />
+            <div data-testid="dashboard_month" style={{ marginTop: 6, fontWeight: 700 }}>
+              {monthTitle(selected, locale)}
+            </div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 20, paddingRight: 20 }}>
+            <IonButton fill="clear" color="light" data-testid="dashboard_calendar" onClick={onOpenCalendar}>
+              <VlmIcon codePoint={0xe902} size={24} color="var(--ion-color-primary-contrast)" />
+            </IonButton>
+            <AccountBadge user={user} onTap={onOpenAccount} />
+          </div>
+        </div>
+        <HorizontalStripDatapicker startDate={startRangeDate} endDate={endRangeDate} initialSelectedDate={selected} datePickerController={controller} onDateChange={onDateChange} locale={locale} />
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 /** The register of the selected day: app bar with the day strip, and the day's sections. */
 export function DashboardPage(props: DashboardPageProps) {
@@ -169,7 +226,8 @@ export function DashboardPage(props: DashboardPageProps) {
   return <SignedInDashboard key={auth.user.ident} user={auth.user} {...props} />;
 }
 
-function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: DashboardPageProps & { readonly user: User }) {
+/** The signed-in page; drawn again by its own holders, not with each drawing of the tabs around it. */
+const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: DashboardPageProps & { readonly user: User }) {
   const l10n = useAppLocalizations();
   const locale = dateLocaleOf(l10n);
   const router = useAppRouter();
@@ -200,6 +258,8 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
   const slots = useEditorialSlots(holders.editorial, selected);
+  const topSlots = useMemo(() => [['banner', slots.banner], ['top', slots.top]] as const, [slots]);
+  const bottomSlots = useMemo(() => [['bottom', slots.bottom]] as const, [slots]);
   // the day's slots are painted from the top, each once it and those above it have read the
   // store, so that nothing comes in above what is shown
   const ready = useStateHolder(holders.readySlots);
@@ -218,11 +278,17 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
-  const onDateChange = (date: DateTime) => {
-    const day = DateTime.local(date.year, date.month, date.day);
-    if (!holders.range.state.inRangeSelect(day)) holders.range.update(DateUtils.firstDayOfWeek(day), DateUtils.lastDayOfWeek(day));
-    holders.selection.select(day);
-  };
+  const onDateChange = useCallback(
+    (date: DateTime) => {
+      const day = DateTime.local(date.year, date.month, date.day);
+      if (!holders.range.state.inRangeSelect(day)) holders.range.update(DateUtils.firstDayOfWeek(day), DateUtils.lastDayOfWeek(day));
+      holders.selection.select(day);
+    },
+    [holders],
+  );
+  const routerNow = useRouterNow();
+  const openCalendar = useCallback(() => setCalendarOpen(true), []);
+  const openAccount = useCallback(() => routerNow().push(new AccountRoute()), [routerNow]);
 
   // A swipe over the body moves the day. Touches are followed through touch events, which go on
   // arriving while the browser scrolls (its pointer events are cancelled then); the mouse through
@@ -256,36 +322,38 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
 
   const lastUpdate = holders.lastUpdate;
   const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
-  const range = { startRangeDate, endRangeDate };
+  const range = useMemo<DashboardRange>(() => ({ startRangeDate, endRangeDate }), [startRangeDate, endRangeDate]);
+  // the day card's parts keep their objects, so that the card is drawn again only when its slots do
+  const notes = repositories.notes;
+  const createEventNoteCubit = useCallback(() => new EventNoteCubit(notes), [notes]);
+  const homeworkSection = useMemo(
+    () => <HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />,
+    [user, holders, nav, range],
+  );
+  const plusContentSection = useMemo(
+    () => (
+      <PlusContentSection
+        plusContentCubit={holders.plusContents}
+        openPlusContent={(content) => routerNow().push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+      />
+    ),
+    [holders, user, routerNow],
+  );
 
   return (
     <IonPage data-testid="dashboard_page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
-            <div style={{ width: 160, paddingLeft: 12 }}>
-              <LogoAppWidget diaries={diary.type === 'loaded' ? diary.options : null} />
-              <div data-testid="dashboard_month" style={{ marginTop: 6, fontWeight: 700 }}>
-                {monthTitle(selected, locale)}
-              </div>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 20, paddingRight: 20 }}>
-              <IonButton fill="clear" color="light" data-testid="dashboard_calendar" onClick={() => setCalendarOpen(true)}>
-                <VlmIcon codePoint={0xe902} size={24} color="var(--ion-color-primary-contrast)" />
-              </IonButton>
-              <AccountBadge user={user} onTap={() => router.push(new AccountRoute())} />
-            </div>
-          </div>
-          <HorizontalStripDatapicker
-            startDate={startRangeDate}
-            endDate={endRangeDate}
-            initialSelectedDate={selected}
-            datePickerController={controller}
-            onDateChange={onDateChange}
-            locale={locale}
-          />
-        </IonToolbar>
-      </IonHeader>
+      <DashboardHeader
+        user={user}
+        diaries={diary.type === 'loaded' ? diary.options : null}
+        selected={selected}
+        locale={locale}
+        startRangeDate={startRangeDate}
+        endRangeDate={endRangeDate}
+        controller={controller}
+        onDateChange={onDateChange}
+        onOpenCalendar={openCalendar}
+        onOpenAccount={openAccount}
+      />
       <IonContent scrollY={false}>
         <div
           data-testid="dashboard_body"
@@ -312,7 +380,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
               </div>
             ) : (
               <>
-                <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
+                <EditorialSlotCards slots={topSlots} />
                 <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
                   <DashboardSections
                     ready={ready - 1}
@@ -324,19 +392,14 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
                     agendaCubit={holders.agenda}
                     gradeCubit={holders.grades}
                     lessonCubit={holders.lessons}
-                    createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
-                    homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
-                    plusContentSection={
-                      <PlusContentSection
-                        plusContentCubit={holders.plusContents}
-                        openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
-                      />
-                    }
+                    createEventNoteCubit={createEventNoteCubit}
+                    homeworkSection={homeworkSection}
+                    plusContentSection={plusContentSection}
                   />
                 </div>
                 {ready < DAY_SLOTS.length ? null : (
                   <>
-                    <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
+                    <EditorialSlotCards slots={bottomSlots} />
                     {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
                   </>
                 )}
@@ -386,4 +449,4 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
       </IonContent>
     </IonPage>
   );
-}
+});
