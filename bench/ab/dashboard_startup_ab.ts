@@ -1,7 +1,7 @@
 // The returning student's start-up of two builds side by side: a base commit (A) and the working
 // tree (B), in one run, against the same blank Ionic page. Each round measures A, B and the
-// blank page one at a time, the other two pages on "about:blank", in an order that moves on by
-// one place every round, each a fresh navigation as in bench/dashboard_startup.ts, whose pieces
+// blank page one at a time, the other two pages on "about:blank", A and B in turn first, each
+// a fresh navigation as in bench/dashboard_startup.ts, whose pieces
 // this driver borrows; the medians are compared, with the range their ratio moves in when the
 // rounds are drawn again (which an A/A run, the base against itself, shows as the noise).
 //
@@ -34,7 +34,6 @@ import {
   median,
   ms,
   resampledRange,
-  rotation,
   ROUNDS,
   settle,
   settleOnDashboard,
@@ -120,7 +119,9 @@ async function run(): Promise<void> {
     const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
     const shifts = new Map<Subject, number[]>([[a, []], [b, []]]);
     for (let i = 0; i < ROUNDS; i++) {
-      for (const subject of rotation(subjects, i)) {
+      // A and B swap places every round: each comes after the other, and after the blank page,
+      // as often (what ran just before a page weighs on its start)
+      for (const subject of i % 2 === 0 ? subjects : [b, a, blank]) {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
         if (subject !== blank) shifts.get(subject)!.push(await settleOnDashboard(register, subject));
       }
