@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -226,12 +226,88 @@ export function DashboardPage(props: DashboardPageProps) {
   return <SignedInDashboard key={auth.user.ident} user={auth.user} {...props} />;
 }
 
+interface DashboardDayProps {
+  readonly user: User;
+  readonly holders: DashboardHolders;
+  readonly navigation: DashboardNavigation;
+  readonly range: DashboardRange;
+  readonly createEventNoteCubit: () => EventNoteCubit;
+  readonly homeworkSection: ReactNode;
+  readonly plusContentSection: ReactNode;
+  readonly onRefresh: () => void;
+}
+
+/**
+ * The day under the app bar, in its pull-to-refresh: the editorial cards and the day card, its
+ * slots painted from the top, each once it and those above it have read the store, so that
+ * nothing comes in above what is shown. It follows the slots itself: a slot that comes in draws
+ * it again, not the page around it.
+ */
+const DashboardDay = memo(function DashboardDay({ user, holders, navigation, range, createEventNoteCubit, homeworkSection, plusContentSection, onRefresh }: DashboardDayProps) {
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const [, setUpdates] = useState(0);
+  const selected = useStateHolder(holders.selection);
+  const slots = useEditorialSlots(holders.editorial, selected);
+  const topSlots = useMemo(() => [['banner', slots.banner], ['top', slots.top]] as const, [slots]);
+  const bottomSlots = useMemo(() => [['bottom', slots.bottom]] as const, [slots]);
+  const ready = useStateHolder(holders.readySlots);
+  const dayComing = useStateHolder(holders.readySlots.coming);
+  useEffect(() => {
+    if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
+  }, [ready]);
+  // a download done: the pull tells since when the day is up to date, and a snack bar says so
+  useStateListener(holders.overview, (state) => {
+    if (state.type !== 'fetched') return;
+    setUpdates((n) => n + 1);
+    showSnackBar(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
+  });
+  const lastUpdate = holders.lastUpdate;
+  const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
+  return (
+    <VLRefreshIndicator subtitle={subtitle} onRefresh={onRefresh}>
+      {ready === 0 ? (
+        // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
+        // the loading widget only once the day is known to be coming, as a stored day is read in a moment
+        <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
+          <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
+        </div>
+      ) : (
+        <>
+          <EditorialSlotCards slots={topSlots} />
+          <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
+            <DashboardSections
+              ready={ready - 1}
+              userId={user.userId()}
+              range={range}
+              navigation={navigation}
+              absenceCubit={holders.absences}
+              noteCubit={holders.notes}
+              agendaCubit={holders.agenda}
+              gradeCubit={holders.grades}
+              lessonCubit={holders.lessons}
+              createEventNoteCubit={createEventNoteCubit}
+              homeworkSection={homeworkSection}
+              plusContentSection={plusContentSection}
+            />
+          </div>
+          {ready < DAY_SLOTS.length ? null : (
+            <>
+              <EditorialSlotCards slots={bottomSlots} />
+              {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+            </>
+          )}
+        </>
+      )}
+    </VLRefreshIndicator>
+  );
+});
+
 /** The signed-in page; drawn again by its own holders, not with each drawing of the tabs around it. */
 const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: DashboardPageProps & { readonly user: User }) {
   const l10n = useAppLocalizations();
   const locale = dateLocaleOf(l10n);
   const router = useAppRouter();
-  const showSnackBar = useSnackBar();
   const defaultNavigation = useDefaultNavigation();
   const nav = navigation ?? defaultNavigation;
   const repositories = {
@@ -251,29 +327,12 @@ const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate
   const usageTracker = useOptionalLookup(MatomoBlocToken);
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories, usageTracker));
   const [controller] = useState(() => new DatePickerController());
-  const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendarInPage, calendarGone] = useOverlayInPage(calendarOpen);
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
-  const slots = useEditorialSlots(holders.editorial, selected);
-  const topSlots = useMemo(() => [['banner', slots.banner], ['top', slots.top]] as const, [slots]);
-  const bottomSlots = useMemo(() => [['bottom', slots.bottom]] as const, [slots]);
-  // the day's slots are painted from the top, each once it and those above it have read the
-  // store, so that nothing comes in above what is shown
-  const ready = useStateHolder(holders.readySlots);
-  const dayComing = useStateHolder(holders.readySlots.coming);
   useEffect(() => markStart('dashboard mounted'), []);
-  useEffect(() => {
-    if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
-  }, [ready]);
-
-  useStateListener(holders.overview, (state) => {
-    if (state.type !== 'fetched') return;
-    setUpdates((n) => n + 1);
-    showSnackBar(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
-  });
   useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
@@ -320,8 +379,6 @@ const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate
     if (t) swipeEnd(t.clientX, t.clientY);
   };
 
-  const lastUpdate = holders.lastUpdate;
-  const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
   const range = useMemo<DashboardRange>(() => ({ startRangeDate, endRangeDate }), [startRangeDate, endRangeDate]);
   // the day card's parts keep their objects, so that the card is drawn again only when its slots do
   const notes = repositories.notes;
@@ -339,6 +396,11 @@ const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate
     ),
     [holders, user, routerNow],
   );
+  const onRefresh = useCallback(() => {
+    const week = holders.range.state;
+    holders.rules.pull(week.from, week.to);
+    void holders.editorial?.loadEditorialContent(user);
+  }, [holders, user]);
 
   return (
     <IonPage data-testid="dashboard_page">
@@ -364,48 +426,16 @@ const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate
           onTouchEnd={onTouchEnd}
           onTouchCancel={() => (swipe.current = null)}
         >
-          <VLRefreshIndicator
-            subtitle={subtitle}
-            onRefresh={() => {
-              const week = holders.range.state;
-              holders.rules.pull(week.from, week.to);
-              void holders.editorial?.loadEditorialContent(user);
-            }}
-          >
-            {ready === 0 ? (
-              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
-              // the loading widget only once the day is known to be coming, as a stored day is read in a moment
-              <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
-                <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
-              </div>
-            ) : (
-              <>
-                <EditorialSlotCards slots={topSlots} />
-                <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
-                  <DashboardSections
-                    ready={ready - 1}
-                    userId={user.userId()}
-                    range={range}
-                    navigation={nav}
-                    absenceCubit={holders.absences}
-                    noteCubit={holders.notes}
-                    agendaCubit={holders.agenda}
-                    gradeCubit={holders.grades}
-                    lessonCubit={holders.lessons}
-                    createEventNoteCubit={createEventNoteCubit}
-                    homeworkSection={homeworkSection}
-                    plusContentSection={plusContentSection}
-                  />
-                </div>
-                {ready < DAY_SLOTS.length ? null : (
-                  <>
-                    <EditorialSlotCards slots={bottomSlots} />
-                    {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
-                  </>
-                )}
-              </>
-            )}
-          </VLRefreshIndicator>
+          <DashboardDay
+            user={user}
+            holders={holders}
+            navigation={nav}
+            range={range}
+            createEventNoteCubit={createEventNoteCubit}
+            homeworkSection={homeworkSection}
+            plusContentSection={plusContentSection}
+            onRefresh={onRefresh}
+          />
         </div>
         {calendarInPage && (
           <IonModal
