@@ -46,15 +46,15 @@ async function signInParent(browser: ReturnType<typeof useBrowser>, childIndex: 
   await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, 'genitore.demo', 'Genitore#2026');
   await session.page.getByTestId('choice_item').nth(childIndex).click();
-  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('dashboard_account_badge').waitFor();
   return session;
 }
 
 /** From the dashboard's absence item to the absences page. */
 async function openAbsences(page: Page) {
-  await page.getByTestId('dashboard_day_card').getByTestId('absence-item-dashboard').first().click({ timeout: 15000 });
+  await page.getByTestId('dashboard_day_card').getByTestId('absence-item-dashboard').first().click();
   const absences = page.getByTestId('absence_page');
-  await absences.getByTestId('absences_sections').waitFor({ timeout: 15000 });
+  await absences.getByTestId('absences_sections').waitFor();
   return absences;
 }
 
@@ -230,7 +230,7 @@ describe('absences and the online booklet in the family edition', () => {
 
     await tab(page, 'Statistiche');
     const cards = absences.getByTestId('absence_month_card');
-    await cards.first().waitFor({ timeout: 15000 });
+    await cards.first().waitFor();
     const names = await cards.getByTestId('absence_month_name').allTextContents();
     expect(new Set(names).size).toBe(names.length);
     const month = new Date(`${day}T12:00:00`);
@@ -239,7 +239,7 @@ describe('absences and the online booklet in the family edition', () => {
     expect(await current.getByTestId('absence_month_mark').count()).toBe(1);
 
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const before = await statuses(page);
     expect(new Set(before)).toEqual(new Set(['Approvata', 'Rifiutata', 'In Corso']));
 
@@ -297,7 +297,7 @@ describe('absences and the online booklet in the family edition', () => {
     // nothing is downloaded after a send: a pull lists the new requests
     expect(await statuses(page)).toEqual(before);
     await pull(page, 'absence_tab_2');
-    await expect.poll(() => statuses(page).then((s) => s.filter((x) => x === 'In Corso').length), { timeout: 10000 }).toBe(before.filter((x) => x === 'In Corso').length + 3);
+    await expect.poll(() => statuses(page).then((s) => s.filter((x) => x === 'In Corso').length)).toBe(before.filter((x) => x === 'In Corso').length + 3);
   });
 
   it('keeps a refused request in the form with its locked kind and dates, and sends no partial absence', async () => {
@@ -333,7 +333,7 @@ describe('absences and the online booklet in the family edition', () => {
     const sent = sentRequests(page);
     const absences = await openAbsences(page);
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const before = await statuses(page);
     // the register keeps the request, then answers 500
     await page.route(BOOKLET, async (route) => {
@@ -357,35 +357,35 @@ describe('absences and the online booklet in the family edition', () => {
     const tiles = () => page.getByTestId('absence_page').getByTestId('absences_sections').getByTestId('absence-tile').count();
     const storedEvents = await tiles();
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const stored = await statuses(page);
 
     // offline: the stored events, and the no-connection message
     await back(page, 'absence_page');
     await session.context.setOffline(true);
     await openAbsences(page);
-    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');
+    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? '')).toContain('Nessuna connessione');
     await expect.poll(tiles).toBe(storedEvents);
     // the booklet's failed download shows the offline page with its retry
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor({ timeout: 10000 });
+    await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor();
     await session.context.setOffline(false);
     const retry = absences.getByTestId('absence_tab_2').getByTestId('responsive_none_content');
-    await retry.locator('ion-button').click({ timeout: 10000 });
-    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+    await retry.locator('ion-button').click();
+    await expect.poll(() => statuses(page)).toEqual(stored);
 
     // a booklet that is an object: the retry page; a good refresh brings the list back
     await booklet(CHILD, { answer: 'object' });
     await pull(page, 'absence_tab_2');
-    await retry.waitFor({ timeout: 10000 });
+    await retry.waitFor();
     await booklet(CHILD, { answer: 'array' });
     await retry.locator('ion-button').click();
-    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+    await expect.poll(() => statuses(page)).toEqual(stored);
 
     // an empty booklet still offers its first request
     await booklet(CHILD, { empty: true });
     await pull(page, 'absence_tab_2');
-    await retry.waitFor({ timeout: 10000 });
+    await retry.waitFor();
     const sent = sentRequests(page);
     await newAbsenceRequest(page);
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
@@ -399,7 +399,7 @@ describe('absences and the online booklet in the family edition', () => {
     const absences = await openAbsences(page);
     expect(await absences.getByTestId('absences_sections').locator('ion-button', { hasText: 'Giustifica' }).count()).toBe(0);
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     expect(await absences.getByTestId('new_request_button').count()).toBe(0);
   });
 });

@@ -54,6 +54,6 @@ describe('the theme as drawn', () => {
     await login.getByTestId('sign_in_button').click();
     // the dark theme's snack-bar colour, with its surfaces' light text, corners of radius 10
     expect(await bar).toEqual({ fill: 'rgb(34, 34, 34)', text: 'rgb(255, 255, 255)', corners: '10px' });
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
   });
 });
