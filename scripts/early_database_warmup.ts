@@ -5,12 +5,13 @@ import type { Plugin } from 'vite';
  * loads and compiles and the database files named in the worker's name open while the page's
  * modules are still being fetched and read; the database driver takes this worker
  * (src/database/driver/wasm_driver.ts). A load failure is noted for the driver, which then
- * starts a worker of its own.
+ * starts a worker of its own. Inside a frame it starts nothing, as the app does not start there
+ * (src/app_shell/top_window.ts).
  */
 function earlyWorkerScript(url: string, files: readonly string[]): string {
   return `(function () {
   var cap = window.Capacitor;
-  if (typeof Worker !== 'function' || (cap && cap.isNativePlatform && cap.isNativePlatform())) return;
+  if (window.top !== window || typeof Worker !== 'function' || (cap && cap.isNativePlatform && cap.isNativePlatform())) return;
   try {
     var at = performance.timeOrigin + performance.now();
     var worker = new Worker(${JSON.stringify(url)}, { type: 'module', name: ${JSON.stringify(`vlm-open:${files.join(' ')}`)} });

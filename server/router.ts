@@ -22,6 +22,8 @@ export interface Res {
   status: number;
   headers: Record<string, string>;
   body: Buffer | string | null;
+  /** The connection is cut instead of answering: the client gets no answer at all. */
+  cut?: true;
 }
 
 export type Handler = (req: Req) => Res | Promise<Res>;
@@ -44,6 +46,11 @@ export function file(body: Buffer, fileName: string, contentType = 'application/
 
 export function empty(status = 204): Res {
   return { status, headers: {}, body: null };
+}
+
+/** No answer: the connection is cut once the request has been read (and acted on). */
+export function cut(): Res {
+  return { status: 0, headers: {}, body: null, cut: true };
 }
 
 /** The register's error answer. */
@@ -104,6 +111,10 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 export function send(res: ServerResponse, out: Res, extraHeaders: Record<string, string>): void {
+  if (out.cut) {
+    res.socket?.destroy();
+    return;
+  }
   res.writeHead(out.status, { ...extraHeaders, ...out.headers });
   res.end(out.body ?? undefined);
 }

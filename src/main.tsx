@@ -13,9 +13,14 @@ import { PersistedState } from './blocs/base/persisted_state';
 import { FilePersistedStateStore, LocalStoragePersistedStateStore } from './blocs/base/persisted_state_stores';
 import { firebaseAppPort, isNativePlatform, systemBarsPort } from './platform/platform';
 import { markStart } from './misc/start_marks';
+import { isTopWindow } from './app_shell/top_window';
 
-/** The common entry of both editions: each step is awaited before the next. */
+/**
+ * The common entry of both editions: each step is awaited before the next. In a frame it does
+ * nothing at all: the app runs only in its tab's top window.
+ */
 export async function main(): Promise<void> {
+  if (!isTopWindow()) return;
   markStart('main script running');
   // 1. the user-interface binding
   setupIonicReact({ mode: 'md' });

@@ -57,6 +57,22 @@ interface BookletSwitches {
   answer: 'array' | 'object';
   /** The next request sent fails with HTTP 500. */
   failNextPost: boolean;
+  /** The next request sent is stored, then answered with HTTP 500. */
+  afterStoring: 'serverError' | null;
+  /** Texts are stored trimmed with their runs of spaces and line breaks made one space, the time as "hh:mm". */
+  trimTexts: boolean;
+}
+
+/** A text as a register that tidies what it stores keeps it: trimmed, each run of white space one space. */
+function tidied(text: unknown): unknown {
+  return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : text;
+}
+
+/** A time of day as such a register keeps it ("9.5" stays as it is, "9:05" becomes "09:05"). */
+function tidiedTime(text: unknown): unknown {
+  const t = tidied(text);
+  const m = typeof t === 'string' ? /^(\d{1,2})\s*[:.]\s*(\d{2})$/.exec(t) : null;
+  return m ? `${m[1]!.padStart(2, '0')}:${m[2]}` : t;
 }
 
 /** The online justification booklet, its settings, and the upload of a paper justification's image. */
@@ -65,7 +81,7 @@ export function registerJustifications(router: Router, state: ServerState): void
   const switches = state.module('bookletSwitches', () => new Map<string, BookletSwitches>());
   const switchesOf = (s: StudentRecord): BookletSwitches => {
     let sw = switches.get(s.userId);
-    if (!sw) switches.set(s.userId, (sw = { answer: 'array', failNextPost: false }));
+    if (!sw) switches.set(s.userId, (sw = { answer: 'array', failNextPost: false, afterStoring: null, trimTexts: false }));
     return sw;
   };
 
@@ -76,11 +92,19 @@ export function registerJustifications(router: Router, state: ServerState): void
   router.get('rest/v1/students/:id/absences/librettowebconf', forStudent(state, (_req, s) => json(s.bookletConf)));
 
   // The tests' switches of a student's booklet: the shape of the next answers, a failure of the
-  // next request sent, an empty booklet, or the booklet and absences as generated.
+  // next request sent (before or after storing it), texts stored tidied, an empty booklet, or
+  // the booklet and absences as generated.
   router.post('test/students/:id/librettoweb', (req) => {
     const record = records.get(req.params.id ?? '');
     if (!record) return error(404, 'Studente sconosciuto');
-    const body = (jsonBody(req) ?? {}) as { answer?: 'array' | 'object'; failNextPost?: boolean; empty?: boolean; reset?: boolean };
+    const body = (jsonBody(req) ?? {}) as {
+      answer?: 'array' | 'object';
+      failNextPost?: boolean;
+      afterStoring?: 'serverError' | null;
+      trimTexts?: boolean;
+      empty?: boolean;
+      reset?: boolean;
+    };
     const sw = switchesOf(record);
     if (body.reset) {
       const fresh = generateStudentRecords(new Date()).get(req.params.id!)!;
@@ -88,10 +112,14 @@ export function registerJustifications(router: Router, state: ServerState): void
       record.absences.splice(0, record.absences.length, ...fresh.absences);
       sw.answer = 'array';
       sw.failNextPost = false;
+      sw.afterStoring = null;
+      sw.trimTexts = false;
     }
     if (body.empty) record.booklet.length = 0;
     if (body.answer) sw.answer = body.answer;
     if (body.failNextPost !== undefined) sw.failNextPost = body.failNextPost;
+    if (body.afterStoring !== undefined) sw.afterStoring = body.afterStoring;
+    if (body.trimTexts !== undefined) sw.trimTexts = body.trimTexts;
     return json({ ...sw, requests: record.booklet.length });
   });
 
@@ -126,10 +154,10 @@ export function registerJustifications(router: Router, state: ServerState): void
         dateStart,
         dateEnd,
         evtDate: dateStart,
-        evtTime: time,
+        evtTime: sw.trimTexts ? tidiedTime(time) : time,
         authorType: token.ident.startsWith('S') ? 'S' : 'G',
-        reason,
-        pickup,
+        reason: sw.trimTexts ? tidied(reason) : reason,
+        pickup: sw.trimTexts ? tidied(pickup) : pickup,
         dinsert: new Date().toISOString(),
         isPartial,
         isRejected: false,
@@ -145,7 +173,9 @@ export function registerJustifications(router: Router, state: ServerState): void
         const d = dayOf(a.evtDate);
         if (d >= dateStart && d <= dateEnd && KINDS[evtType]!.includes(a.evtCode as string) && !a.isJustified) a.webJustifStatus = 1;
       }
-      return json({ evtId });
+      const after = sw.afterStoring;
+      sw.afterStoring = null;
+      return after === 'serverError' ? error(500, 'Errore interno del registro') : json({ evtId });
     }),
   );
 

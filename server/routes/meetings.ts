@@ -1,7 +1,7 @@
 import { stringify } from 'lossless-json';
 import fixture from '../fixtures/meetings.json';
 import { isoDay, parseCompactDay, startOfDay } from '../fixtures/calendar';
-import { error, type Res, type Router } from '../router';
+import { cut, error, json, type Res, type Router } from '../router';
 import type { ServerState } from '../state';
 import { forAccount, optionalJsonBody } from './account_owner';
 import { schoolDayFrom, timeAfter } from './fixture_days';
@@ -215,10 +215,34 @@ function talksIn(family: Family, r: { from: Date; to: Date }, today: Date): Reco
 
 const contactField = (v: unknown): string | null | undefined => (v === null || v === undefined ? null : typeof v === 'string' ? v.trim() || null : undefined);
 
+/** What the register does once it has carried out a family's next booking or cancellation. */
+type AfterActing = 'serverError' | 'cut';
+
 /** Individual talks with teachers: receiving frames, bookings, cancellations and messages. */
 export function registerMeetings(router: Router, state: ServerState): void {
   const m = state.module('meetings', () => new Meetings(new Date()));
   const base = 'rest/v1/parents/:id/talks';
+  const afterActing = state.module('meetingsSwitches', () => new Map<string, AfterActing>());
+  /** The answer to a booking or cancellation carried out: the switch of the family's next one, or `done`. */
+  const answerActed = (ident: string, done: Res): Res => {
+    const userId = ident.slice(1, -1);
+    const after = afterActing.get(userId);
+    afterActing.delete(userId);
+    if (after === 'cut') return cut();
+    return after === 'serverError' ? error(500, 'Errore interno del registro') : done;
+  };
+
+  // The tests' switch of a family (by its user id): its next booking or cancellation is carried
+  // out, then answered with a server error or with the connection cut.
+  router.post('test/parents/:id/talks', (req) => {
+    const body = (optionalJsonBody(req) ?? {}) as { afterActing?: unknown };
+    const after = body.afterActing;
+    if (after !== null && after !== 'serverError' && after !== 'cut') return error(400, 'Richiesta non valida');
+    const userId = req.params.id!;
+    if (after === null) afterActing.delete(userId);
+    else afterActing.set(userId, after);
+    return json({ afterActing: after });
+  });
 
   router.get(
     `${base}/teachersframes2/:from/:to`,
@@ -283,7 +307,7 @@ export function registerMeetings(router: Router, state: ServerState): void {
         flagNewMsg: false,
       };
       family.talks.set(talk.talkId, talk);
-      return exactJson({ bookingId: talk.talkId });
+      return answerActed(token.ident, exactJson({ bookingId: talk.talkId }));
     }),
   );
 
@@ -295,7 +319,7 @@ export function registerMeetings(router: Router, state: ServerState): void {
       if (!talk) return error(404, 'Colloquio non trovato');
       if (family.frames.get(talk.frameId)!.day <= m.today) return error(422, 'Il colloquio non può più essere annullato');
       family.talks.delete(talk.talkId);
-      return exactJson({ deletedId: talk.talkId });
+      return answerActed(token.ident, exactJson({ deletedId: talk.talkId }));
     }),
   );
 

@@ -10,9 +10,9 @@ import { Watched } from './watched';
 export class StreamQueryStore {
   private readonly updates = new Subject<ReadonlySet<string>>();
   private closed = false;
-  /** The watched queries running now or due to run again. */
-  private pendingRuns = 0;
-  private whenSettled: (() => void)[] = [];
+  /** The tables of each watched query running now or due to run again, once per query. */
+  private readonly pendingRuns = new Set<{ readonly tables: ReadonlySet<string> }>();
+  private whenSettled: { readonly tables: ReadonlySet<string>; readonly resolve: () => void }[] = [];
 
   get isClosed(): boolean {
     return this.closed;
@@ -35,13 +35,14 @@ export class StreamQueryStore {
       let active = true;
       let running = false;
       let again = false;
+      const pendingRun = { tables };
       const refresh = async (): Promise<void> => {
         if (running) {
           again = true;
           return;
         }
         running = true;
-        this.pendingRuns += 1;
+        this.pendingRuns.add(pendingRun);
         do {
           again = false;
           let out: Watched<T>;
@@ -55,7 +56,7 @@ export class StreamQueryStore {
           subscriber.next(out);
         } while (again && active);
         running = false;
-        this.runEnded();
+        this.runEnded(pendingRun);
       };
       const notices = this.updates.subscribe({
         next: (changed) => {
@@ -77,18 +78,29 @@ export class StreamQueryStore {
   }
 
   /**
-   * Settles once no watched query is running or due to run again: every read that the
-   * notices so far set off has answered its listeners, whether or not its rows changed.
+   * Settles once no watched query that reads one of these tables is running or due to run
+   * again: every read of them that the notices so far set off has answered its listeners,
+   * whether or not its rows changed. The reads of other tables are not waited for.
    */
-  settled(): Promise<void> {
-    if (this.pendingRuns === 0 || this.closed) return Promise.resolve();
-    return new Promise((resolve) => this.whenSettled.push(resolve));
+  settled(tables: Iterable<string>): Promise<void> {
+    const wanted = new Set(tables);
+    if (this.closed || !this.pending(wanted)) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push({ tables: wanted, resolve }));
   }
 
-  private runEnded(): void {
-    this.pendingRuns -= 1;
-    if (this.pendingRuns > 0) return;
-    for (const resolve of this.whenSettled.splice(0)) resolve();
+  /** Whether a watched query that reads one of the tables is running or due to run again. */
+  private pending(tables: ReadonlySet<string>): boolean {
+    for (const run of this.pendingRuns) {
+      for (const t of run.tables) if (tables.has(t)) return true;
+    }
+    return false;
+  }
+
+  private runEnded(run: { readonly tables: ReadonlySet<string> }): void {
+    this.pendingRuns.delete(run);
+    const waiting = this.whenSettled;
+    this.whenSettled = waiting.filter((w) => this.pending(w.tables));
+    for (const w of waiting) if (!this.whenSettled.includes(w)) w.resolve();
   }
 
   /** Ends every stream. */
@@ -96,6 +108,6 @@ export class StreamQueryStore {
     if (this.closed) return;
     this.closed = true;
     this.updates.complete();
-    for (const resolve of this.whenSettled.splice(0)) resolve();
+    for (const w of this.whenSettled.splice(0)) w.resolve();
   }
 }

@@ -1,6 +1,7 @@
 // The code of the features reached only through pages fetched on need: their repositories,
 // converters, stores and REST services. The wiring builds those objects from here once this
 // module is in (see feature_code_loader.ts); the start never loads it.
+export { UntoldJustifySends } from '../blocs/absence_justify/untold_justify_sends';
 export { AbsenceJustifyConfDao } from '../database/daos/absence_justify_conf_dao';
 export { AbsenceJustifyDao } from '../database/daos/absence_justify_dao';
 export { DidacticDao } from '../database/daos/didactic_dao';

@@ -1,7 +1,7 @@
 import { features, featureServiceToken } from './feature_code_loader';
 import type { SolvantaService } from '../services/network/solvanta/solvanta_service';
 import { SolvantaDaoToken, EditorialContentDaoToken, DidacticDaoToken, GradingMeetingDaoToken, AbsenceJustifyConfDaoToken, AbsenceJustifyDaoToken, HomeworkDaoToken, NoticeBoardDaoToken, GradeDaoToken, OptionsDaoToken, PeriodDaoToken, VlmDatabaseToken, PlusContentDaoToken, NotificationTokenDaoToken } from './database_provider';
-import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken, AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
+import { SolvantaFileSystemServiceToken, SolvantaPaymentMapperToken, SolvantaRepositoryToken, SolvantaWrapperMapperToken, DatabaseRepositoryToken, PrivacyContentMapperToken, PrivacyRepositoryToken, TermsContentMapperToken, AbsenceJustifyConfRepositoryToken, AbsenceJustifyRepositoryToken, UntoldJustifySendsToken, FileManagerRepositoryToken, FileManagerServiceToken, LinkManagerRepositoryToken, DatabaseImporterRepositoryToken, DatabaseImporterToken, InAppReviewRepositoryToken, InAppReviewServiceToken, InAppReviewToken, UpdaterRepositoryToken, WebViewRepositoryToken, CameraRepositoryToken, JustificationRepositoryToken, PlusContentRepositoryToken, HelperNotificationServiceToken, NotificationRepositoryToken, PushMessagingToken, FirebaseAnalyticsRepositoryToken, FirebaseAnalyticsToken, MatomoRepositoryToken, MatomoTrackerToken, PendingPackageInfoToken, AbsenceJustifyCausalDTOMapperToken, AbsenceJustifyCausalMapperToken, AbsenceJustifyOtherInfoDTOMapperToken, AbsenceJustifyOtherInfoMapperToken, ForgotPasswordRepositoryToken } from './tokens';
 import { DatabaseRepositoryImpl } from '../repositories/database_repository';
 import { PrivacyRepositoryImpl } from '../repositories/privacy_repository_impl';
 import { TermsService } from '../services/network/terms/terms_service';
@@ -61,7 +61,7 @@ import { PeriodsService } from '../services/network/periods/periods_service';
 import { SubjectsService } from '../services/network/subjects/subjects_service';
 import { OptionsService } from '../services/network/options/options_service';
 import { restServiceToken } from '../services/network/rest_service_tokens';
-import { defineLevel, repository } from './registry';
+import { defineLevel, plain, repository } from './registry';
 import { AbsenceDao } from '../database/daos/absence_dao';
 import { DiariesDao } from '../database/daos/diaries_dao';
 import { DiaryRepository } from '../repositories/diary_repository';
@@ -148,6 +148,7 @@ import { FirebaseAnalyticsRepositoryImpl } from '../repositories/firebase_analyt
 
 import { EditorialContentRepositoryImpl } from '../repositories/editorial_content_repository_impl';
 import { EditorialContentService } from '../services/network/editorial/editorial_content_service';
+import { followStoredContents } from '../widgets/editorial/follow_stored_contents';
 import type { MiniGameService } from '../services/network/minigame/mini_game_service';
 import {
   ContentInteractionMapperToken,
@@ -212,19 +213,20 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
-  repository(
-    EditorialContentRepositoryToken,
-    (c) =>
-      new EditorialContentRepositoryImpl(
-        c.lookup(restServiceToken(EditorialContentService)),
-        c.lookup(EditorialContentMapperToken),
-        c.lookup(EditorialContentWrapperDTOMapperToken),
-        c.lookup(ContentInteractionMapperToken),
-        c.lookup(ContentInteractionToSendMapperToken),
-        c.lookup(EditorialContentDaoToken),
-        c.lookup(AppLoggerToken),
-      ),
-  ),
+  repository(EditorialContentRepositoryToken, (c) => {
+    const editorialContentRepository = new EditorialContentRepositoryImpl(
+      c.lookup(restServiceToken(EditorialContentService)),
+      c.lookup(EditorialContentMapperToken),
+      c.lookup(EditorialContentWrapperDTOMapperToken),
+      c.lookup(ContentInteractionMapperToken),
+      c.lookup(ContentInteractionToSendMapperToken),
+      c.lookup(EditorialContentDaoToken),
+      c.lookup(AppLoggerToken),
+    );
+    // the cards' picture sizes follow what is stored
+    followStoredContents(editorialContentRepository.contentsStored);
+    return editorialContentRepository;
+  }),
   repository(
     NoteRepositoryToken,
     (c) =>
@@ -273,6 +275,7 @@ export const _repositories = defineLevel(() => [
         c.lookup(AppLoggerToken),
       ),
   ),
+  plain(UntoldJustifySendsToken, () => new (features().UntoldJustifySends)()),
   repository(
     AbsenceRepositoryToken,
     (c) =>

@@ -104,6 +104,7 @@ import type { TeacherLink } from '../models/teacher_link';
 import type { AbsenceRepository } from '../repositories/absence_repository';
 import type { AbsenceJustifyConfRepository } from '../repositories/absence_justify_conf_repository';
 import type { AbsenceJustifyRepository } from '../repositories/absence_justify_repository';
+import type { UntoldJustifySends } from '../blocs/absence_justify/untold_justify_sends';
 import type { AgendaRepository } from '../repositories/agenda_repository';
 import type { DiariesRepository } from '../repositories/diaries_repository';
 import type { LessonRepository } from '../repositories/lesson_repository';
@@ -330,6 +331,8 @@ export const LessonRepositoryToken = token<LessonRepository>('LessonRepository')
 export const NoteRepositoryToken = token<NoteRepository>('NoteRepository');
 export const AbsenceRepositoryToken = token<AbsenceRepository>('AbsenceRepository');
 export const AbsenceJustifyRepositoryToken = token<AbsenceJustifyRepository>('AbsenceJustifyRepository');
+/** The justification sends whose outcome is not known yet, kept beyond their forms. */
+export const UntoldJustifySendsToken = token<UntoldJustifySends>('UntoldJustifySends');
 export const AbsenceJustifyConfRepositoryToken = token<AbsenceJustifyConfRepository>('AbsenceJustifyConfRepository');
 export const AgendaRepositoryToken = token<AgendaRepository>('AgendaRepository');
 export const DiariesRepositoryToken = token<DiariesRepository>('DiariesRepository');

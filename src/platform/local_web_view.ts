@@ -29,7 +29,10 @@ function frameAllow(options: WebViewOptions): string {
 /**
  * What the frame's pages may do: what pages of the web need, but never navigate the app's own
  * window, not even after a tap: a page moves only the frame, and the bridge offers its
- * navigations for a decision.
+ * navigations for a decision. Pages keep their own origin: the register's pages need their
+ * cookies and storage, and the bridge's messages are believed by their origin. A page that sends
+ * the frame to the app's own address gets a document of the app's origin, in which the app does
+ * not start (src/app_shell/top_window.ts).
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
 

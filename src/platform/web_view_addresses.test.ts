@@ -12,11 +12,16 @@ const SHOWN_BEFORE = `${GAME_ORIGIN}/elenco/`;
 /** The mini-games' credential script: a script run in the game page, not an address. */
 const CREDENTIALS = "javascript:tqgame.setApiCredentials({token: 'T', playerId: 'P'});";
 
-/** Links of editorial contents that reach for the app's window (the browser walk shows one doing it). */
+/**
+ * Links of editorial contents that reach for the app's window (the browser walk shows one doing
+ * it), or show no site's page: a blank document in the frame takes the origin of whoever sent
+ * the frame there.
+ */
 const LINKS: [string, string][] = [
   ['a "javascript:" link', 'javascript:parent.postMessage(parent.localStorage.length, "*")'],
   ['a "data:" link', 'data:text/html,<script>parent.postMessage(document.cookie, "*")</script>'],
   ['a "javascript:" link written otherwise', '\tJavaScript:parent.postMessage(parent.localStorage.length, "*")'],
+  ['an "about:blank" link', 'about:blank'],
 ];
 
 /** What the in-app web page asks of the view for each card (a game's page has the loading handler). */

@@ -5,6 +5,16 @@ import type { ContentInteractionActionType } from '../models/content_interaction
 import type { EditorialContent } from '../models/editorial_content';
 import type { EditorialContentType } from '../models/editorial_content_type';
 
+/**
+ * One store of an identity's downloaded contents: the contents stored, and the home-page
+ * pictures (the overview image, else the gallery picture, of each content with a home-page slot)
+ * stored now for every identity; null when those could not be read.
+ */
+export interface EditorialContentsStored {
+  readonly contents: readonly EditorialContent[];
+  readonly homePictures: ReadonlySet<string> | null;
+}
+
 /** The editorial contents and the user's likes and bookmarks, downloaded and stored per identity. */
 export interface EditorialContentRepository {
   /** Replaces the identity's stored contents with the server's, then refreshes its interactions. */

@@ -23,16 +23,13 @@ import type { EditorialContentService } from '../services/network/editorial/edit
 import { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
 import { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
 import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
+import type { EditorialContentsStored } from './editorial_content_repository';
 import { EditorialContentRepositoryImpl, changedInteraction } from './editorial_content_repository_impl';
 import { ContentInteractionActionTypeMapper } from './mappers/content_interaction_action_type_mapper';
 import { ContentInteractionMapper, ContentInteractionToSendMapper } from './mappers/content_interaction_mapper';
 import { EditorialContentHomePosTypeMapper } from './mappers/editorial_content_home_pos_type_mapper';
 import { EditorialContentMapper } from './mappers/editorial_content_mapper';
 import { EditorialContentTypeMapper } from './mappers/editorial_content_type_mapper';
-import { DateTime } from '../misc/date_time';
-import { MemoryPreferences } from '../platform/preferences';
-import { KEPT_PICTURE_SIZES_KEY } from '../widgets/editorial/kept_picture_sizes';
-import { PictureSizes } from '../widgets/editorial/picture_sizes';
 
 const USER = 'S1';
 
@@ -72,7 +69,7 @@ describe('EditorialContentRepositoryImpl', () => {
     repo = build();
   });
   const mapper = new EditorialContentMapper(new EditorialContentTypeMapper(), new EditorialContentHomePosTypeMapper());
-  const build = (pictures?: PictureSizes) =>
+  const build = () =>
     new EditorialContentRepositoryImpl(
       service as unknown as EditorialContentService,
       mapper,
@@ -81,7 +78,6 @@ describe('EditorialContentRepositoryImpl', () => {
       new ContentInteractionToSendMapper(new ContentInteractionActionTypeMapper()),
       daoOf(db, EditorialContentDao),
       logger,
-      pictures,
     );
   afterEach(async () => {
     await db.close();
@@ -213,62 +209,20 @@ describe('EditorialContentRepositoryImpl', () => {
     expect([i.like, i.likes, i.bookmark]).toEqual(expected);
   });
 
-  describe('the kept sizes of the home-page pictures', () => {
-    const realClock = DateTime.clock;
-    afterEach(() => {
-      DateTime.clock = realClock;
-      vi.unstubAllGlobals();
-    });
-
-    /** Picture sizes whose downloads are recorded, read from the device's preferences. */
-    async function keptSizes(device: Map<string, string>) {
-      const downloads: string[] = [];
-      const sizes = new PictureSizes(async (url) => (downloads.push(url), { width: 640, height: 300 }));
-      await sizes.readKept(new MemoryPreferences(device));
-      return { sizes, downloads };
-    }
-    const kept = (device: Map<string, string>) => Object.keys(JSON.parse(device.get(KEPT_PICTURE_SIZES_KEY) ?? '{}') as object).sort();
-
-    it("keeps, whenever contents are stored, only the pictures of stored contents with a home-page slot, of every identity", async () => {
-      await daoOf(db, EditorialContentDao).replaceEditorialContent([mapper.fromDTO(content(7, 'Pillole', { panoramicaPos: 'top', panoramicaImg: 'other.jpg' }))], 'S2');
-      const device = new Map([[KEPT_PICTURE_SIZES_KEY, JSON.stringify(Object.fromEntries(['banner.jpg', 'gallery.jpg', 'other.jpg', 'unplaced.jpg', 'side.jpg', 'gone.jpg'].map((p) => [p, [640, 300]])))]]);
-      const { sizes } = await keptSizes(device);
-      service.contentsAnswer = () =>
-        Promise.resolve([
-          content(1, 'Pillole', { panoramicaPos: 'banner', panoramicaImg: 'banner.jpg' }),
-          content(2, 'Pillole', { panoramicaPos: 'bottom', gallery: 'gallery.jpg' }),
-          content(3, 'Pillole', { panoramicaImg: 'unplaced.jpg' }),
-          content(4, 'Pillole', { panoramicaPos: 'side', panoramicaImg: 'side.jpg' }),
-        ]);
-      expect(await build(sizes).fetchEditorialContents(USER)).toBe(true);
-      await vi.waitFor(() => expect(kept(device)).toEqual(['banner.jpg', 'gallery.jpg', 'other.jpg']));
-      // a size learnt later for a picture no stored content shows on the home page is not kept
-      sizes.loaded('unplaced.jpg', { width: 10, height: 10 }, true);
-      sizes.loaded('banner.jpg', { width: 10, height: 10 }, true);
-      await vi.waitFor(() => expect(JSON.parse(device.get(KEPT_PICTURE_SIZES_KEY)!)['banner.jpg']).toEqual([10, 10]));
-      expect(kept(device)).toEqual(['banner.jpg', 'gallery.jpg', 'other.jpg']);
-    });
-
-    it('learns at idle time, after a download, the pictures of the home-page cards of today and later only', async () => {
-      DateTime.clock = () => DateTime.local(2026, 12, 20, 15).millisecondsSinceEpoch;
-      const idle: (() => void)[] = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-      const { sizes, downloads } = await keptSizes(new Map([[KEPT_PICTURE_SIZES_KEY, JSON.stringify({ 'known.jpg': [640, 300] })]]));
-      service.contentsAnswer = () =>
-        Promise.resolve([
-          content(1, 'Pillole', { panoramicaPos: 'banner', panoramicaImg: 'yesterday.jpg', inizio: '2026-12-19T10:00:00' }),
-          content(2, 'Pillole', { panoramicaPos: 'top', panoramicaImg: 'this-morning.jpg', inizio: '2026-12-20T08:00:00' }),
-          content(3, 'Pillole', { panoramicaPos: 'bottom', gallery: 'tomorrow.jpg', inizio: '2026-12-21T08:00:00' }),
-          content(4, 'Pillole', { panoramicaImg: 'unplaced.jpg', inizio: '2026-12-21T08:00:00' }),
-          content(5, 'Pillole', { panoramicaPos: 'top', panoramicaImg: 'known.jpg', inizio: '2026-12-21T08:00:00' }),
-          content(6, 'Pillole', { panoramicaPos: 'top', panoramicaImg: 'undated.jpg', inizio: null }),
-        ]);
-      expect(await build(sizes).fetchEditorialContents(USER)).toBe(true);
-      expect(downloads).toEqual([]);
-      expect(idle).toHaveLength(1);
-      idle[0]();
-      await vi.waitFor(() => expect(sizes.size('tomorrow.jpg')).toBeDefined());
-      expect(downloads.sort()).toEqual(['this-morning.jpg', 'tomorrow.jpg']);
-    });
+  it('tells each store of contents, once stored, with the home-page pictures then stored for every identity', async () => {
+    await daoOf(db, EditorialContentDao).replaceEditorialContent([mapper.fromDTO(content(7, 'Pillole', { panoramicaPos: 'top', panoramicaImg: 'other.jpg' }))], 'S2');
+    const told: EditorialContentsStored[] = [];
+    repo.contentsStored.subscribe((stored) => told.push(stored));
+    service.contentsAnswer = () =>
+      Promise.resolve([
+        content(1, 'Pillole', { panoramicaPos: 'banner', panoramicaImg: 'banner.jpg' }),
+        content(2, 'Pillole', { panoramicaPos: 'bottom', gallery: 'gallery.jpg' }),
+        content(3, 'Pillole', { panoramicaImg: 'unplaced.jpg' }),
+        content(4, 'Pillole', { panoramicaPos: 'side', panoramicaImg: 'side.jpg' }),
+      ]);
+    expect(await repo.fetchEditorialContents(USER)).toBe(true);
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect(told[0].contents.map((c) => c.id)).toEqual([1, 2, 3, 4]);
+    expect([...told[0].homePictures!].sort()).toEqual(['banner.jpg', 'gallery.jpg', 'other.jpg']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { EditorialContentDao } from '../database/daos/editorial_content_dao';
 import type { EditorialContentsWrapper } from '../database/dtos/editorial_content/editorial_contents_wrapper';
 import type { DTOMapper } from '../database/mappers/dto_mapper';
@@ -8,15 +8,12 @@ import { ContentInteractionActionType } from '../models/content_interaction_acti
 import { ContentInteractionToSend } from '../models/content_interaction_to_send';
 import type { EditorialContent } from '../models/editorial_content';
 import type { EditorialContentType } from '../models/editorial_content_type';
-import { DateTime } from '../misc/date_time';
 import type { AppLogger } from '../services/app_logger';
 import type { EditorialContentService } from '../services/network/editorial/editorial_content_service';
 import type { ContentInteractionJTO } from '../services/network/jto/editorial/content_interaction_jto';
 import type { EditorialContentJTO } from '../services/network/jto/editorial/editorial_content_jto';
 import type { ContentInteractionToSendJTO } from '../services/network/requests/editorial/content_interaction_to_send_jto';
-import { upcomingHomePictures } from '../widgets/editorial/home_pictures';
-import { pictureSizes, type PictureSizes } from '../widgets/editorial/picture_sizes';
-import type { EditorialContentRepository } from './editorial_content_repository';
+import type { EditorialContentRepository, EditorialContentsStored } from './editorial_content_repository';
 import type { Mapper } from './mappers/mapper';
 import { Repository, isHttpFailure } from './repository';
 
@@ -31,6 +28,9 @@ const INTERACTIONS_FAILURE = 'Error! In EditorialContentRepository something wen
 export class EditorialContentRepositoryImpl extends Repository implements EditorialContentRepository {
   /** The contents refresh of each identity that is still running. */
   private readonly contentsRefresh = new Map<string, Promise<unknown>>();
+  private readonly stored = new Subject<EditorialContentsStored>();
+  /** Each store of downloaded contents, once they are stored, with the home-page pictures then stored. */
+  readonly contentsStored: Observable<EditorialContentsStored> = this.stored.asObservable();
 
   constructor(
     private readonly service: EditorialContentService,
@@ -40,7 +40,6 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
     private readonly toSendMapper: Mapper<ContentInteractionToSendJTO, ContentInteractionToSend>,
     private readonly dao: EditorialContentDao,
     private readonly logger: AppLogger,
-    private readonly pictures: Pick<PictureSizes, 'pruneKept' | 'learnAtIdle'> = pictureSizes,
   ) {
     super();
   }
@@ -51,7 +50,7 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
         const answer = await this.service.contents();
         const contents = answer.map((dto) => this.contentMapper.fromDTO(dto));
         await this.dao.replaceEditorialContent(contents, userId);
-        void this.contentsStored(contents);
+        void this.tellStored(contents);
       } catch (e) {
         this.logAndRethrow(this.logger, 'Error! In EditorialContentRepository something went wrong with the data saving in fetching', e);
       }
@@ -71,17 +70,14 @@ export class EditorialContentRepositoryImpl extends Repository implements Editor
     return run;
   }
 
-  /**
-   * The kept picture sizes follow the stored contents (of every identity), and the pictures of
-   * the home-page cards still to come are learnt at idle time, before their day is shown.
-   */
-  private async contentsStored(contents: readonly EditorialContent[]): Promise<void> {
-    this.pictures.learnAtIdle(upcomingHomePictures(contents, DateTime.now()));
+  private async tellStored(contents: readonly EditorialContent[]): Promise<void> {
+    let homePictures: ReadonlySet<string> | null;
     try {
-      this.pictures.pruneKept(new Set(await this.dao.homePictures()));
+      homePictures = new Set(await this.dao.homePictures());
     } catch {
-      // the kept sizes stay as they are until the next store
+      homePictures = null;
     }
+    this.stored.next({ contents, homePictures });
   }
 
   fetchContentsInteraction(userId: string): Promise<boolean> {

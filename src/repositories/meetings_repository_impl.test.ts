@@ -168,6 +168,27 @@ describe('MeetingsRepositoryImpl: individual talks', () => {
   });
 });
 
+describe('MeetingsRepositoryImpl: two children', () => {
+  it('stores a late list of one child although a list of the other child asked for after it is stored', async () => {
+    // one repository for both children of a parent, each request with its child's token
+    const { repository, client } = setUp('G2000002X');
+    const second = server.state.tokens.issue('G2000003X').token;
+    client.dio.interceptors.request.use((config) => {
+      if (config.url?.includes('/parents/2000003/')) config.headers.set('Z-Auth-Token', second);
+      return config;
+    });
+    const booked = async (id: string) => value(await firstValueFrom(repository.getIndividualTalksBooked(id))).map((t) => t.id);
+    const fetch = (id: string) => repository.fetchIndividualTalksBooked(id, today, today.add(180 * DAY));
+    const late = holdNextAnswer(client, '/parents/2000002/talks/mytalks/');
+    const first = fetch('2000002');
+    await vi.waitFor(() => expect(late.held()).toBe(true));
+    expect(await fetch('2000003')).toBe(true);
+    late.release();
+    expect(await first).toBe(true);
+    expect([await booked('2000002'), await booked('2000003')]).toEqual([[901, 902], [903]]);
+  });
+});
+
 describe('MeetingsRepositoryImpl: general meetings', () => {
   it('keeps stored meetings on a list refresh, and stores a booking and a cancellation at once', async () => {
     const { repository, id } = setUp('G2000003X');

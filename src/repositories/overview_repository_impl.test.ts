@@ -68,6 +68,8 @@ import { TeacherFilesJTOMapper } from './mappers/teacher_files_jto_mapper';
 import { TeacherLinksJTOMapper } from './mappers/teacher_links_jto_mapper';
 import { NoteRepositoryImpl } from './note_repository_impl';
 import { OverviewRepositoryImpl } from './overview_repository_impl';
+import { openingDownloadsSettled } from '../pages/dashboard/opening_downloads_settled';
+import { heldBy, tablesWritten } from '../../tests/support/settling';
 
 const STUDENT = '1000001';
 
@@ -248,6 +250,13 @@ describe('the dashboard of a week against the register server', () => {
 
     const sundayStates = await dayStates(DateTime.local(sunday.year, sunday.month, sunday.day));
     expect(sundayStates).toEqual({ lessons: LessonState.none(), agenda: AgendaState.none(), absences: AbsenceState.fetched([]), notes: NoteState.none() });
+  });
+
+  it("is settled, for the dashboard's opening, once the reads of each table it writes have answered, and waits for no read of another", async () => {
+    const written = await tablesWritten(db, async () => expect(await overview().fetchOverview(STUDENT, monday, sunday)).toBe(true));
+    expect(written.size).toBeGreaterThan(0);
+    const other = db.noticeBoards.entityName;
+    expect(await heldBy(db, openingDownloadsSettled(db).week, [...written, other])).toEqual({ ...Object.fromEntries([...written].map((t) => [t, true])), [other]: false });
   });
 
   it('keeps the earlier kinds, the failing kind and the later ones when one cannot be stored', async () => {

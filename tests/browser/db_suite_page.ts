@@ -1,5 +1,6 @@
 import { WasmSqlDriver } from '../../src/database/driver/wasm_driver';
 import { dbSuite } from './db_suite';
+import { wasmCases } from './wasm_cases';
 
 // Runs the database suite on the WebAssembly driver and leaves the outcome in
 // `window.__dbSuite` for the runner.
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   const results: CaseResult[] = [];
   let persistent = true;
   const out = document.getElementById('out')!;
-  for (const c of dbSuite) {
+  for (const c of [...dbSuite, ...wasmCases]) {
     try {
       await c.run({
         openDriver: async (name) => {

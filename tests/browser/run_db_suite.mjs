@@ -42,6 +42,8 @@ async function main() {
   const outDir = await mkdtemp(join(tmpdir(), 'vlm-db-suite-'));
   let server;
   let browser;
+  // what the page logs as errors is shown when the suite does not pass: cases provoke many on purpose
+  const consoleErrors = [];
   try {
     await build({
       configFile: false,
@@ -60,7 +62,7 @@ async function main() {
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(String(e?.stack ?? e)));
     page.on('console', (m) => {
-      if (m.type() === 'error') console.error(`[page] ${m.text()}`);
+      if (m.type() === 'error') consoleErrors.push(m.text());
     });
     await page.goto(`${server.url}/db_suite.html`);
     await page.waitForFunction(() => window.__dbSuite?.done === true || false, null, { timeout: 120_000 });
@@ -71,7 +73,9 @@ async function main() {
     if (!outcome.persistent) console.error('the database was not persisted in OPFS');
     console.log(`${outcome.results.length - failed} passed, ${failed} failed (SQLite WebAssembly, ${outcome.persistent ? 'OPFS' : 'memory'})`);
     if (failed || pageErrors.length || !outcome.persistent) process.exitCode = 1;
+    else consoleErrors.length = 0;
   } finally {
+    for (const line of consoleErrors) console.error(`[page] ${line}`);
     await browser?.close();
     await server?.close();
     await rm(outDir, { recursive: true, force: true });

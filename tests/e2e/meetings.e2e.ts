@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/meetings.json';
 import { schoolDayFrom } from '../../server/routes/fixture_days';
 import { useBrowser, type AppSession } from './harness';
+import { registerSwitch } from './register_switch';
 import { signIn } from './sign_in_form';
 
 type Browser = ReturnType<typeof useBrowser>;
@@ -321,6 +322,28 @@ describe('meetings with the teachers', () => {
     await sheet.getByTestId('booking_confirm').click();
     await outcome(page, 'dialog_booking_failed');
     expect(await booked.allTextContents()).toEqual(before);
+  });
+
+  it('shows an individual booking that the register carried out without answering as the register holds it', async () => {
+    const { page } = await openMeetings(browser, 1);
+    const tab = await individualTab(page);
+    const frame = await monthWith(tab, 55);
+    // the register books it and cuts the connection: the browser may send the request again,
+    // which the register refuses as already booked
+    await registerSwitch('parents/2000003/talks', { afterActing: 'cut' });
+    try {
+      await frame.getByTestId('meetings_item_book').click();
+      const sheet = page.getByTestId('booking_individual_sheet');
+      await sheet.waitFor();
+      await chooseSlot(sheet, '09:00');
+      await sheet.getByTestId('booking_confirm').click();
+      await outcome(page, 'dialog_booking_failed');
+      const talk = tab.getByTestId('booked_section').locator('[data-testid^=booked_talk_]', { hasText: '09:00 - 09:10' });
+      await talk.waitFor();
+      await cancel(page, talk);
+    } finally {
+      await registerSwitch('parents/2000003/talks', { afterActing: null });
+    }
   });
 
   it('keeps the stored frames when their answer lacks a required key, and shows the stored meetings offline', async () => {

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords } from '../../server/fixtures/generate';
@@ -70,11 +71,14 @@ function watchEmptyDay(): void {
 /**
  * Installed before the app's code runs: in every frame, whether the home's tab bar shows and
  * whether the dashboard's frame (its app bar and its day strip) shows, each on screen, not see
- * through and not covered in its middle; and the number of the first frame in which each did.
+ * through and not covered in its middle; the number of the first frame in which each did; and,
+ * for some time from the frame in which the bar first showed, the frames in which the day's
+ * loading widget showed.
  */
-function watchTabSetFrames(): void {
-  const seen = { frame: 0, bar: null as number | null, dashboard: null as number | null };
+function watchTabSetFrames(watchedMs: number): void {
+  const seen = { frame: 0, bar: null as number | null, dashboard: null as number | null, dayPlace: 0, dayLoading: 0, done: false };
   (window as unknown as { tabSetFrames: typeof seen }).tabSetFrames = seen;
+  let barSince: number | null = null;
   const showing = (selector: string) => {
     const el = document.querySelector(selector);
     if (el === null || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -83,13 +87,45 @@ function watchTabSetFrames(): void {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && el.contains(hit);
   };
+  // the day's loading widget is looked for once the frame is laid out and drawn: a task posted
+  // from the frame's callbacks runs after them
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    if (barSince === null) return;
+    if (showing('[data-testid=dashboard_day_reading]')) seen.dayPlace += 1;
+    if (showing('[data-testid=dashboard_day_loading]')) seen.dayLoading += 1;
+  };
   const look = () => {
     seen.frame += 1;
-    if (seen.bar === null && showing('[data-testid=home_tab_bar]')) seen.bar = seen.frame;
+    if (seen.bar === null && showing('[data-testid=home_tab_bar]')) {
+      seen.bar = seen.frame;
+      barSince = Date.now();
+    }
     if (seen.dashboard === null && showing('[data-testid=dashboard_month]') && showing('[data-testid=horizontal_strip]')) seen.dashboard = seen.frame;
-    if (seen.bar === null || seen.dashboard === null) requestAnimationFrame(look);
+    afterFrame.port2.postMessage(null);
+    seen.done = seen.dashboard !== null && barSince !== null && Date.now() - barSince >= watchedMs;
+    if (!seen.done) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+/** What `watchTabSetFrames` has seen so far. */
+const tabSetFrames = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { tabSetFrames: { frame: number; bar: number | null; dashboard: number | null; dayPlace: number; dayLoading: number; done: boolean } }).tabSetFrames,
+  );
+
+/**
+ * Installed before the app's code runs: the store answers the reads of the editorial contents,
+ * the first of the day's slots, this much later, as a slow device's store may.
+ */
+function slowEditorialReads(ms: number): void {
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+    const sql = (args[0] as { sql?: unknown } | null)?.sql;
+    if (typeof sql === 'string' && /from "editorial_contents"/i.test(sql)) setTimeout(() => post.apply(this, args), ms);
+    else post.apply(this, args);
+  } as Worker['postMessage'];
 }
 
 describe('start-up', () => {
@@ -187,10 +223,17 @@ describe('start-up', () => {
 
   it.each(homeArrivals)('%s: "Registro" tapped in the first frame its bar is laid out after %s stays the tab shown', async (edition, _, username, password, choose) => {
     const page = await arriveHome(edition, username, password, choose);
-    // in the frame the bar first has a size, before anything of the home may have moved on
+    // in the frame the bar first has a size, before anything of the home may have moved on; the
+    // pages that fade from then on are written down
     const tappedAt = await page.evaluate(
       () =>
         new Promise<string>((tapped) => {
+          const w = window as unknown as { fadedIn: string[] };
+          w.fadedIn = [];
+          document.addEventListener('animationstart', (e) => {
+            const target = e.target as Element;
+            if (e.animationName === 'vlm-home-tab-fade') w.fadedIn.push(target.getAttribute('data-testid') ?? target.querySelector('[data-testid$=_page]')?.getAttribute('data-testid') ?? '?');
+          });
           const look = () => {
             const button = document.querySelector<HTMLElement>('[data-testid=tab_registry]');
             if (button && button.getBoundingClientRect().width > 0) {
@@ -209,6 +252,9 @@ describe('start-up', () => {
     await page.getByTestId('registry_grid').waitFor();
     expect(await shown(page, 'dashboard_page')).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
+    // only the tab that comes in fades: the dashboard it leaves goes at once, while the tab's
+    // stand-in waits beside it for the tab's code
+    expect(await page.evaluate(() => (window as unknown as { fadedIn: string[] }).fadedIn)).toEqual(['registry_page']);
   });
 
   it('after a sign-in shows the day coming, never an empty day, and then the day without a move', async () => {
@@ -233,11 +279,10 @@ describe('start-up', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
     await page.getByTestId('home_tab_bar').waitFor();
-    await context.addInitScript(watchTabSetFrames);
+    await context.addInitScript(watchTabSetFrames, WATCHED_MS);
     await page.reload();
-    const frames = () => page.evaluate(() => (window as unknown as { tabSetFrames: { frame: number; bar: number | null; dashboard: number | null } }).tabSetFrames);
-    await expect.poll(async () => { const f = await frames(); return f.bar !== null && f.dashboard !== null; }, { timeout: 30_000 }).toBe(true);
-    const seen = await frames();
+    await expect.poll(async () => { const f = await tabSetFrames(page); return f.bar !== null && f.dashboard !== null; }, { timeout: 30_000 }).toBe(true);
+    const seen = await tabSetFrames(page);
     // the splash goes for the whole tab set: no frame has the bar over an empty page
     expect(seen.bar).toBe(seen.dashboard);
   });
@@ -257,11 +302,23 @@ describe('start-up', () => {
 
     // the register answers again what is stored already: nothing of the day changes
     await context.addInitScript(watchFirstSection, WATCHED_MS);
+    await context.addInitScript(watchTabSetFrames, WATCHED_MS);
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { firstSection: { done: boolean } }).firstSection.done, undefined, { timeout: 30_000 });
     const seen = await page.evaluate(() => (window as unknown as { firstSection: { places: string[]; shifts: number } }).firstSection);
     expect(seen.places).toHaveLength(1);
     expect(seen.places[0]).toMatch(/^dashboard_absences at /);
     expect(seen.shifts).toBe(0);
+    // the stored day's place waits for it without the loading widget of a day still coming, also
+    // while a read of a slow store keeps the place up for a while
+    await expect.poll(async () => (await tabSetFrames(page)).done, { timeout: 30_000 }).toBe(true);
+    expect((await tabSetFrames(page)).dayLoading).toBe(0);
+    await context.addInitScript(slowEditorialReads, 1000);
+    await page.reload();
+    await expect.poll(async () => (await tabSetFrames(page)).done, { timeout: 30_000 }).toBe(true);
+    const slow = await tabSetFrames(page);
+    expect(slow.dayPlace).toBeGreaterThan(0);
+    expect(slow.dayLoading).toBe(0);
+    await card.getByTestId('dashboard_absences').waitFor();
   });
 });

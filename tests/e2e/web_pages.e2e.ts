@@ -178,13 +178,13 @@ describe('register web pages in the in-app web page', () => {
     expect(await page.locator(SHOWN).count()).toBe(1);
   });
 
-  it("sends a page's form meant for the top window into the frame, fields and all, and the app keeps its window", async () => {
+  it.each(['_top', '_parent'])("sends a page's form meant for the %s window into the frame, fields and all, and the app keeps its window", async (target) => {
     const { page } = await openApp();
     const form = `${other}/qvz/modulo.php`;
     const posted: (string | null)[] = [];
     const html = (body: string) => ({ status: 200, contentType: 'text/html; charset=utf-8', body });
     await page.route(form, (r) =>
-      r.fulfill(html(bridgedPage('Modulo', '<h1>Modulo</h1><form method="post" action="/qvz/modulo_inviato.php" target="_top"><input name="nota" value="entrata alle 9"><button id="send">Invia</button></form>'))),
+      r.fulfill(html(bridgedPage('Modulo', `<h1>Modulo</h1><form method="post" action="/qvz/modulo_inviato.php" target="${target}"><input name="nota" value="entrata alle 9"><button id="send">Invia</button></form>`))),
     );
     await page.route(`${other}/qvz/modulo_inviato.php`, (r) => {
       posted.push(r.request().postData());
@@ -335,5 +335,42 @@ describe('updates and reviews', () => {
     await page.getByTestId('home_tab_bar').waitFor();
     await expect.poll(prompts, POLL).toBe(1);
     await expect.poll(stored).toBe(String(t0 + WEEK));
+  });
+});
+
+describe('the app sent into a frame of its own web page', () => {
+  const browser = useBrowser();
+  const CARD = '/editorial-media/page/51';
+  /** A storage pool of the browser's database that could not be taken, or its removal. */
+  const POOL_ERROR = /opfs-sahpool|removeVfs|Access Handle/i;
+
+  it('starts nothing in the frame, and a reload right after starts the app signed in', async () => {
+    const session = await browser.open('vlms');
+    const { page } = session;
+    const appAddress = new URL('/', inject('appUrls').vlms).toString();
+    const framed = (url: (u: string) => boolean) => page.frames().find((f) => f !== page.mainFrame() && url(f.url()));
+    await signedIn(page);
+    // a top card's web page, which sends its frame to the app's own address
+    await page.locator(`[data-testid=editorial_preview][data-content-id="51"]`).click();
+    await expect.poll(() => framed((u) => u.endsWith(CARD)) !== undefined, POLL).toBe(true);
+    const card = framed((u) => u.endsWith(CARD))!;
+    await card.waitForLoadState('load');
+    await card.evaluate((address) => location.replace(address), appAddress);
+    await expect.poll(() => framed((u) => u === appAddress) !== undefined, POLL).toBe(true);
+    const app = framed((u) => u === appAddress)!;
+    await app.waitForLoadState('load');
+    // every module script of the frame's page has run to its end (a second import of a module
+    // settles once its first evaluation has)
+    await app.evaluate("Promise.all([...document.querySelectorAll('script[type=module][src]')].map((s) => import(s.src))).then(() => true)");
+    const inFrame = await app.evaluate(() => ({
+      drawn: document.getElementById('root')?.childElementCount,
+      databaseWorker: performance.getEntriesByType('resource').some((e) => /wasm_worker/.test(e.name)),
+    }));
+    expect([inFrame, await app.locator('[data-testid=home_tab_bar]').count()]).toEqual([{ drawn: 0, databaseWorker: false }, 0]);
+
+    await page.reload();
+    await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('login_page').count()).toBe(0);
+    expect(session.log.filter((l) => POOL_ERROR.test(l))).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ const CAPACITOR = join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor
 const CHECKS = join(ROOT, 'tests', 'support', 'jdk');
 const LINK = 'eu.quorvel.velmora.studenti:///check';
 const FROM_HISTORY = '0x00100000'; // Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY
+/** The message id that a notification's tap carries in its intent's extras. */
+const MESSAGE = '0:1767000000000000%abc123';
 
 function javaFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -32,12 +34,17 @@ const CASES = {
   flags: ['openUrlIntent', 'intent:#Intent;launchFlags=zz;end'],
   fileData: ['openUrlIntent', 'intent://sdcard/a#Intent;scheme=file;end'],
   noEnd: ['openUrlIntent', 'intent://scan/#Intent;scheme=cieid'],
+  // an extra of 600,000 characters, 1.2 MB in UTF-16: beyond the binder's limit of about 1 MB
+  largeExtra: ['openUrlIntentWithLargeExtra', 'intent://scan/#Intent;scheme=cieid;package=it.ipzs.cieid;S.note={large};end', '600000'],
   largeAnswer: ['queryUnreadable'],
   assetOrigin: ['cameraRequest', 'file:///android_asset/'],
   pageOrigin: ['cameraRequest', 'https://reg.example/'],
-  launched: ['launch', 'false', '0', LINK],
-  recreated: ['launch', 'true', '0', LINK],
-  fromRecents: ['launch', 'false', FROM_HISTORY, LINK],
+  launched: ['launch', 'false', '0', LINK, ''],
+  recreated: ['launch', 'true', '0', LINK, ''],
+  fromRecents: ['launch', 'false', FROM_HISTORY, LINK, ''],
+  tapped: ['launch', 'false', '0', '', MESSAGE],
+  tapRecreated: ['launch', 'true', '0', '', MESSAGE],
+  tapFromRecents: ['launch', 'false', FROM_HISTORY, '', MESSAGE],
 } as const;
 type Case = keyof typeof CASES;
 
@@ -71,7 +78,7 @@ afterAll(() => {
 
 describe("the app's Android code on the desktop JDK", () => {
   it('VelmoraChannelPlugin.openUrlIntent rejects an address the platform cannot parse or will not start, and lets nothing leave the method', () => {
-    const answers = (['cieid', 'intExtra', 'flags', 'fileData', 'noEnd'] as const).map((c) => [c, results.get(c)]);
+    const answers = (['cieid', 'intExtra', 'flags', 'fileData', 'noEnd', 'largeExtra'] as const).map((c) => [c, results.get(c)]);
     expect(Object.fromEntries(answers)).toEqual({
       cieid: { outcome: 'resolved', code: null, escaped: null, started: ['cieid://scan/'] },
       // Intent.parseUri throws NumberFormatException for a number that does not parse
@@ -80,6 +87,8 @@ describe("the app's Android code on the desktop JDK", () => {
       // startActivity throws FileUriExposedException for a "file:" data address
       fileData: { outcome: 'rejected', code: 'START_FAILED', escaped: null, started: [] },
       noEnd: { outcome: 'rejected', code: 'INVALID_URL', escaped: null, started: [] },
+      // the package manager's query of the app's own activities fails in the binder
+      largeExtra: { outcome: 'rejected', code: 'START_FAILED', escaped: null, started: [] },
     });
   });
 
@@ -97,8 +106,15 @@ describe("the app's Android code on the desktop JDK", () => {
     );
   });
 
-  it('MainActivity hands the bridge its launch link on a launch, not when it is recreated from saved state or started from Recents', () => {
-    const links = (['launched', 'recreated', 'fromRecents'] as const).map((c) => [c, results.get(c)!.launchUrl]);
-    expect(Object.fromEntries(links)).toEqual({ launched: LINK, recreated: null, fromRecents: null });
+  it("MainActivity hands the bridge its launch link and a notification's tap on a launch, not when it is recreated from saved state or started from Recents", () => {
+    const handed = (['launched', 'recreated', 'fromRecents', 'tapped', 'tapRecreated', 'tapFromRecents'] as const).map((c) => [c, results.get(c)]);
+    expect(Object.fromEntries(handed)).toEqual({
+      launched: { launchUrl: LINK, notificationTaps: [] },
+      recreated: { launchUrl: null, notificationTaps: [] },
+      fromRecents: { launchUrl: null, notificationTaps: [] },
+      tapped: { launchUrl: null, notificationTaps: [MESSAGE] },
+      tapRecreated: { launchUrl: null, notificationTaps: [] },
+      tapFromRecents: { launchUrl: null, notificationTaps: [] },
+    });
   });
 });

@@ -12,6 +12,7 @@ import { AbsenceJustifyTypeError } from '../../errors/absence_justify_type_error
 import { RepositoryError } from '../../errors/repository_error';
 import { AppLocalizationsIt } from '../../gen_l10n/app_localizations_it';
 import { DateTime } from '../../misc/date_time';
+import { DateUtils } from '../../misc/date_utils';
 import { AbsenceJustifyCausal } from '../../models/absence_justify_causal';
 import { AbsenceType } from '../../models/absence_type';
 import type { AbsenceJustifyRepository, SaveJustifyArgs } from '../../repositories/absence_justify_repository';
@@ -24,12 +25,13 @@ import { AbsenceJustifyService } from '../../services/network/absence_justify/ab
 import { AbsenceJustifyBloc, REREAD_LIMIT_MS } from './absence_justify_bloc';
 import { AbsenceJustifyEvent } from './absence_justify_event';
 import type { AbsenceJustifyState } from './absence_justify_state';
+import { UntoldJustifySends } from './untold_justify_sends';
 
 const day = DateTime.local(2024, 3, 5);
 const args: SaveJustifyArgs = { userId: '1', absenceType: AbsenceType.absence, dateStart: day, dateEnd: day, isPartial: false };
 
 async function run(saveJustify: AbsenceJustifyRepository['saveJustify'], act: (b: AbsenceJustifyBloc) => void): Promise<AbsenceJustifyState[]> {
-  const bloc = new AbsenceJustifyBloc({ saveJustify, fetchAbsenceJustify: vi.fn(), getAbsenceJustifications: vi.fn() });
+  const bloc = new AbsenceJustifyBloc({ saveJustify, fetchAbsenceJustify: vi.fn(), getAbsenceJustifications: vi.fn() }, new UntoldJustifySends());
   const seen: AbsenceJustifyState[] = [];
   bloc.stream.subscribe((s) => seen.push(s));
   act(bloc);
@@ -125,7 +127,7 @@ describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
     const { db, client, repository } = await setUp();
     await prepare(client);
     client.sent.length = 0;
-    const state = await outcome(new AbsenceJustifyBloc(repository), { ...sent(4), ...over });
+    const state = await outcome(new AbsenceJustifyBloc(repository, new UntoldJustifySends()), { ...sent(4), ...over });
     expect(state.type).toBe(end);
     expect(kinds(client)).toEqual(requests);
     await db.close();
@@ -184,6 +186,8 @@ describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
     ["another device's request of another kind on the same dates is not this one", refusedAfter({ evtType: 1 }), ['errorSaving'], ['POST', 'GET'], 0],
     ["another device's request with another causal is not this one", refusedAfter({ causalCode: 'B' }), ['errorSaving'], ['POST', 'GET'], 0],
     ["another device's request with another time is not this one", refusedAfter({ time: '09:10' }), ['errorSaving'], ['POST', 'GET'], 0],
+    ["another device's request starting on another day is not this one", refusedAfter({ dateStart: '2024-03-03' }), ['errorSaving'], ['POST', 'GET'], 0],
+    ["another device's request ending on another day is not this one", refusedAfter({ dateEnd: '2024-03-06' }), ['errorSaving'], ['POST', 'GET'], 0],
     ['this send stored, the answer cut, ends as saved', (c) => spoil(c, 'cut'), ['saved'], ['POST', 'GET'], 1],
     [
       'this send stored and the booklet not read again: the second press finds it and sends nothing',
@@ -217,7 +221,7 @@ describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
     const { db, client, repository } = await setUp();
     const stalls = (await prepare(client))?.stalled;
     client.sent.length = 0;
-    const bloc = new AbsenceJustifyBloc(repository);
+    const bloc = new AbsenceJustifyBloc(repository, new UntoldJustifySends());
     const seen: AbsenceJustifyState['type'][] = [];
     for (let press = 0; press < ends.length; press++) {
       if (press === 0 && stalls) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -240,9 +244,53 @@ describe('AbsenceJustifyBloc: a send whose answer does not tell', () => {
     await db.close();
   });
 
+  /** This device's requests for the days of `sent(4)` that the register holds, and those the booklet stores: id and reason. */
+  const requestsOf = (booklet: readonly { id: number; dateStart: string; reason: string | null; pickup: string | null }[]) =>
+    booklet.filter((j) => j.dateStart.startsWith('2024-03-04') && j.pickup !== OTHER_DEVICE).map((j) => [j.id, j.reason]);
+  async function atRegister() {
+    const booklet = (await serverClient(server, `S${STUDENT}X`).dio.get<{ evtId: number; dateStart: string; reason: string | null; pickup: string | null }[]>(BOOKLET)).data;
+    return requestsOf(booklet.map((j) => ({ ...j, id: j.evtId })));
+  }
+  async function storedBooklet(repository: AbsenceJustifyRepository) {
+    const stored = await firstValueFrom(repository.getAbsenceJustifications(STUDENT));
+    if (!stored.ok) throw stored.error;
+    return requestsOf(stored.value.map((j) => ({ id: j.eventId, dateStart: DateUtils.isoDay(j.dateStart), reason: j.reason, pickup: j.pickup })));
+  }
+
+  // Each row: the first press's request is stored by the register (or not, in the last row),
+  // which answers with a server error, and the booklet's download after it fails.
+  it.each<[string, Record<string, unknown>, Partial<SaveJustifyArgs>, Partial<SaveJustifyArgs>, 'same form' | 'new form', 'first' | 'second']>([
+    ['the same form pressed again', { afterStoring: 'serverError' }, {}, {}, 'same form', 'first'],
+    ['a new form for the same absence', { afterStoring: 'serverError' }, {}, {}, 'new form', 'first'],
+    ['the reason edited', { afterStoring: 'serverError' }, {}, { reason: 'Febbre alta, visita dal medico' }, 'same form', 'first'],
+    ['the register trimming the reason and writing the time its way', { afterStoring: 'serverError', trimTexts: true }, { reason: '  Febbre\r\n\r\n  alta ', time: '9.10' }, {}, 'same form', 'first'],
+    ['the send not at the register: the next press sends', { failNextPost: true }, {}, {}, 'same form', 'second'],
+  ])('after an untold send, %s: one request at the register', async (_, switches, first, second, form, whose) => {
+    const { db, client, repository } = await setUp();
+    await client.dio.post(`/test/students/${STUDENT}/librettoweb`, switches);
+    spoilReread(client, 'fails');
+    client.sent.length = 0;
+    const untold = new UntoldJustifySends();
+    const firstPress = { ...sent(4), ...first };
+    const bloc = new AbsenceJustifyBloc(repository, untold);
+    expect((await outcome(bloc, firstPress)).type).toBe('errorSaving');
+    const afterFirst = await atRegister();
+    expect(afterFirst).toHaveLength(whose === 'first' ? 1 : 0);
+
+    const again = form === 'same form' ? bloc : new AbsenceJustifyBloc(repository, untold);
+    expect((await outcome(again, { ...firstPress, ...second })).type).toBe('saved');
+    expect(kinds(client)).toEqual(whose === 'first' ? ['POST', 'GET', 'GET'] : ['POST', 'GET', 'GET', 'POST']);
+    const held = await atRegister();
+    expect(held).toHaveLength(1);
+    // the booklet read for the first send shows it as the register holds it; one sent after it
+    // is listed after the next download
+    if (whose === 'first') expect([held, await storedBooklet(repository)]).toEqual([afterFirst, afterFirst]);
+    await db.close();
+  });
+
   it('does not take a request of the same kind and dates stored before the send for the one sent', async () => {
     const { db, client, repository } = await setUp();
-    const bloc = new AbsenceJustifyBloc(repository);
+    const bloc = new AbsenceJustifyBloc(repository, new UntoldJustifySends());
     expect((await outcome(bloc, sent(11))).type).toBe('saved');
     await repository.fetchAbsenceJustify(STUDENT);
     // the second one never reaches the register

@@ -1,42 +1,40 @@
 import { firstValueFrom } from 'rxjs';
 import { GenericError } from '../../errors/generic_error';
 import { RepositoryError } from '../../errors/repository_error';
-import { DateUtils } from '../../misc/date_utils';
 import type { AbsenceJustify } from '../../models/absence_justify';
 import type { AbsenceJustifyRepository, SaveJustifyArgs } from '../../repositories/absence_justify_repository';
 import { Bloc } from '../base/state_holder';
 import { AbsenceJustifyEvent } from './absence_justify_event';
 import { AbsenceJustifyState } from './absence_justify_state';
+import { isSentRequest } from './is_sent_request';
 import { mayHaveBeenStored } from './may_have_been_stored';
+import type { UntoldJustifySends } from './untold_justify_sends';
 
 /** How long the booklet's download may take when it is to tell whether a send was kept. */
 export const REREAD_LIMIT_MS = 15_000;
 
-/** A send whose outcome could not be told: the requests stored before it, and its failure. */
-interface UntoldSend {
-  readonly known: ReadonlySet<number>;
-  readonly error: RepositoryError;
-}
-
 /** Sends one justification of the online booklet and tells how it went. */
 export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustifyState> {
   /**
-   * The last send that may have reached the register without the booklet telling so: the next
-   * press reads the booklet before sending anything again.
+   * `untold` holds the sends that may have reached the register without the booklet telling so,
+   * beyond this form: a press for the same absence reads the booklet for that send's own
+   * request before sending anything again, whatever the form holds now.
    */
-  private untold: UntoldSend | null = null;
-
-  constructor(private readonly repository: AbsenceJustifyRepository) {
+  constructor(
+    private readonly repository: AbsenceJustifyRepository,
+    private readonly untold: UntoldJustifySends,
+  ) {
     super(AbsenceJustifyState.initial());
 
     this.on('save', async (event, emit) => {
       emit(AbsenceJustifyState.saving());
-      const untold = this.untold;
+      const untold = this.untold.of(event);
       if (untold !== null) {
-        const held = await this.heldSince(event, untold.known);
+        const held = await this.heldSince(untold.sent, untold.known);
         // still untold: nothing is sent, the request may be there
         if (held === null) return emit(AbsenceJustifyState.errorSaving(untold.error));
-        this.untold = null;
+        this.untold.forget(untold);
+        // the register holds the first one: what the form says now is not sent
         if (held) return emit(AbsenceJustifyState.saved());
       }
       const before = await this.storedRequests(event.userId);
@@ -49,7 +47,7 @@ export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustify
         if (before === null || !mayHaveBeenStored(e)) return emit(AbsenceJustifyState.errorSaving(e));
         const known = new Set(before.map((j) => j.eventId));
         const held = await this.heldSince(event, known);
-        if (held === null) this.untold = { known, error: e };
+        if (held === null) this.untold.keep({ sent: event, known, error: e });
         emit(held === true ? AbsenceJustifyState.saved() : AbsenceJustifyState.errorSaving(e));
       }
     });
@@ -76,9 +74,8 @@ export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustify
   }
 
   /**
-   * Downloads the booklet again and tells whether it now holds the sent request (its kind,
-   * dates, causal, reason and time) among those not `known` before the send; null when the
-   * booklet could not be downloaded and read in time.
+   * Downloads the booklet again and tells whether it now holds the sent request among those
+   * not `known` before the send; null when the booklet could not be downloaded and read in time.
    */
   private async heldSince(sent: SaveJustifyArgs, known: ReadonlySet<number>): Promise<boolean | null> {
     try {
@@ -88,22 +85,8 @@ export class AbsenceJustifyBloc extends Bloc<AbsenceJustifyEvent, AbsenceJustify
     }
     const now = await this.storedRequests(sent.userId);
     if (now === null) return null;
-    return now.some((j) => !known.has(j.eventId) && isRequest(j, sent));
+    return now.some((j) => !known.has(j.eventId) && isSentRequest(j, sent));
   }
-}
-
-/** Whether the booklet's request is the one sent; an empty text and no text are the same. */
-function isRequest(j: AbsenceJustify, sent: SaveJustifyArgs): boolean {
-  const day = (d: SaveJustifyArgs['dateStart']) => DateUtils.isoDay(d);
-  const text = (t: string | null | undefined) => (t === undefined || t === null ? '' : t);
-  return (
-    j.eventType === sent.absenceType &&
-    day(j.dateStart) === day(sent.dateStart) &&
-    day(j.dateEnd) === day(sent.dateEnd) &&
-    text(j.causalCode) === text(sent.causal?.code) &&
-    text(j.reason) === text(sent.reason) &&
-    text(j.eventTime) === text(sent.time)
-  );
 }
 
 /** The promise's value, or a failure once `ms` have passed without one. */

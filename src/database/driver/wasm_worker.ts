@@ -67,7 +67,11 @@ async function open(file: string): Promise<WasmOpened> {
   // one pool per database file: a pool holds its files' access handles exclusively
   const key = file.replace(/[^A-Za-z0-9_-]/g, '_');
   const known = pools.get(key);
-  const pool = known ? await known.unpauseVfs() : await sqlite3.installOpfsSAHPoolVfs({ name: `opfs-sahpool-${key}`, directory: `.vlm-${key}` });
+  // a start that cannot take the files (another tab or worker holds them) fails without
+  // removing them: by default the library deletes the whole pool when its start fails
+  const pool = known
+    ? await known.unpauseVfs()
+    : await sqlite3.installOpfsSAHPoolVfs({ name: `opfs-sahpool-${key}`, directory: `.vlm-${key}`, preserveOnInitFailure: true });
   pools.set(key, pool);
   // room for the file and its journal besides the files already kept
   await pool.reserveMinimumCapacity(pool.getFileCount() + 4);

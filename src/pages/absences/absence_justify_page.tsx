@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useState, useSyncExternalStore } from 'react';
 import { AbsenceJustifyBloc } from '../../blocs/absence_justify/absence_justify_bloc';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
-import { AbsenceJustifyRepositoryToken, AuthCubitToken } from '../../di/tokens';
+import { AbsenceJustifyRepositoryToken, AuthCubitToken, UntoldJustifySendsToken } from '../../di/tokens';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import type { Absence } from '../../models/absence';
 import type { AbsenceJustifyConf } from '../../models/absence_justify_conf';
@@ -35,7 +35,8 @@ export function AbsenceJustifyRoutePage() {
 
 function AbsenceJustifyRouteContent({ args }: { readonly args: AbsenceJustifyRouteArgs }) {
   const repository = useLookup(AbsenceJustifyRepositoryToken);
-  const bloc = usePageHolder(() => new AbsenceJustifyBloc(repository));
+  const untold = useLookup(UntoldJustifySendsToken);
+  const bloc = usePageHolder(() => new AbsenceJustifyBloc(repository, untold));
   return <AbsenceJustifyPage bloc={bloc} absenceJustifyConf={args.absenceJustifyConf} absence={args.absence} />;
 }
 

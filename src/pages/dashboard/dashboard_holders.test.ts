@@ -13,8 +13,9 @@ const realClock = DateTime.clock;
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (e: Error) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
 }
 
 /** The dashboard's repositories over the fake store, each read of the store recorded by name. */
@@ -56,14 +57,15 @@ describe('DashboardHolders', () => {
     DateTime.clock = realClock;
   });
 
-  it('reads the store in the order its slots are drawn at opening, and in the day-change order afterwards', async () => {
+  it('reads the store in the order its slots are drawn at opening, and every section again on a change of day', async () => {
     DateTime.clock = () => monday.add(10 * 3_600_000).toDate().getTime();
     const reads: string[] = [];
     const holders = new DashboardHolders(testUser, repositories(new FakeStore(), reads));
     expect(reads).toEqual(['editorial', 'absences', 'notes', 'agenda', 'grades', 'lessons', 'personal contents']);
     reads.length = 0;
     holders.selection.select(monday.add(86_400_000));
-    expect(reads).toEqual(['grades', 'notes', 'agenda', 'lessons', 'absences', 'personal contents']);
+    // the day's slots are all painted by then: the order of these reads paints nothing sooner
+    expect(reads.toSorted()).toEqual(['absences', 'agenda', 'grades', 'lessons', 'notes', 'personal contents']);
     await holders.close();
   });
 
@@ -82,32 +84,43 @@ describe('DashboardHolders', () => {
     await holders.close();
   });
 
-  it('after a sign-in, each opening download is done once the reads that its store set off have answered', async () => {
+  // each step: what happens, then how many of the day's slots may be painted (of 9); nothing of
+  // the day is stored, so the day waits for the downloads
+  it.each<[string, [string, number][]]>([
+    ['both stored, each then read again', [['week answers', 0], ['week read again', 0], ['contents answer', 0], ['contents read again', 9]]],
+    ['the week stored last', [['contents answer', 0], ['contents read again', 0], ['week answers', 0], ['week read again', 9]]],
+    ['the week failing is done at once', [['contents answer', 0], ['contents read again', 0], ['week fails', 9]]],
+    ['the week not stored whole is done at once', [['week stores a part', 0], ['contents answer', 0], ['contents read again', 9]]],
+  ])('after a sign-in, each opening download is done once the reads that its writes set off have answered: %s', async (_, steps) => {
     vi.useFakeTimers();
     const store = new FakeStore();
     const week = deferred<boolean>();
     const contents = deferred<boolean>();
-    const settled = [deferred(), deferred()];
-    let settles = 0;
+    const reads = { week: deferred(), editorial: deferred() };
     const overview = { fetchOverview: () => week.promise } as unknown as DashboardRepositories['overview'];
     const editorial = {
       fetchEditorialContents: () => contents.promise,
       getAllEditorialContent: () => new BehaviorSubject(Watched.value([] as readonly EditorialContent[])),
     } as unknown as EditorialContentRepository;
-    const holders = new DashboardHolders(testUser, repositories(store, [], { overview, editorial, storeSettled: () => settled[settles++]!.promise }));
-    const ready = async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      return holders.readySlots.state;
+    const storeSettled = { week: () => reads.week.promise, editorial: () => reads.editorial.promise };
+    const holders = new DashboardHolders(testUser, repositories(store, [], { overview, editorial, storeSettled }));
+    const actions: Record<string, () => void> = {
+      'week answers': () => week.resolve(true),
+      'week stores a part': () => week.resolve(false),
+      'week fails': () => week.reject(new Error('offline')),
+      'week read again': () => reads.week.resolve(),
+      'contents answer': () => contents.resolve(true),
+      'contents read again': () => reads.editorial.resolve(),
     };
-    expect(await ready()).toBe(0);
-    week.resolve(true);
-    expect(await ready()).toBe(0);
-    settled[0]!.resolve();
-    expect(await ready()).toBe(0);
-    contents.resolve(true);
-    expect(await ready()).toBe(0);
-    settled[1]!.resolve();
-    expect(await ready()).toBe(9);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holders.readySlots.state).toBe(0);
+    const seen: number[] = [];
+    for (const [step] of steps) {
+      actions[step]!();
+      await vi.advanceTimersByTimeAsync(0);
+      seen.push(holders.readySlots.state);
+    }
+    expect(seen).toEqual(steps.map(([, ready]) => ready));
     await holders.close();
   });
 });

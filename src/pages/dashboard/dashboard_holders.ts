@@ -34,6 +34,7 @@ import { EditorialContentLocator } from '../../models/editorial_content_locator'
 import { learnPictureSize } from '../../widgets/editorial/picture_sizes';
 import { DAY_COMING_MARK, markStart } from '../../misc/start_marks';
 import { editorialSlotRead, firstRead, picturesLearnt, picturesOf, ReadySlots } from './ready_slots';
+import type { OpeningDownloadsSettled } from './opening_downloads_settled';
 
 export interface DashboardRepositories {
   readonly identity: IdentityRepository | null;
@@ -47,8 +48,8 @@ export interface DashboardRepositories {
   readonly plusContents: PlusContentRepository;
   readonly editorial?: EditorialContentRepository | null;
   readonly homework: HomeworkRepository;
-  /** Settles once every read that the store's writes so far set off has answered; without it a download is done when it answers. */
-  readonly storeSettled?: (() => Promise<void>) | null;
+  /** Each opening download settled in the store, once the reads its writes set off have answered; without it a download is done when it answers. */
+  readonly storeSettled?: OpeningDownloadsSettled | null;
 }
 
 /** The dashboard's own state holders: the selected day, its week and the sections' holders. */
@@ -103,10 +104,11 @@ export class DashboardHolders {
     // a new day re-reads the stored rows; a new week is downloaded after a pause
     this.selection.stream.subscribe((d) => this.listenDay(d));
     this.range.stream.subscribe((w) => this.rules.refreshDataDelayed(w.from, w.to));
-    const settled = repositories.storeSettled ?? (() => Promise.resolve());
+    const answered = () => Promise.resolve();
+    const settled = repositories.storeSettled ?? { week: answered, editorial: answered };
     // the opening download of the week is done once the rows it stored have been read again
     const weekDownloaded = firstValueFrom(this.overview.stream.pipe(filter((s) => s.type === 'fetched' || s.type === 'error'))).then((s) =>
-      s.type === 'fetched' ? settled() : undefined,
+      s.type === 'fetched' ? settled.week() : undefined,
     );
     const week = this.range.state;
     this.overview.loadOverview(user.userId(), week.from, week.to);
@@ -148,7 +150,7 @@ export class DashboardHolders {
     this.grades.listenGrades(day, user);
     this.lessons.getLessons(userId, { begin: day, end: day });
     this.plusContents.loadAllPlusContents(userId, day);
-    if (editorial !== null) startEditorialDownload(this.editorialDownload(editorial, settled));
+    if (editorial !== null) startEditorialDownload(this.editorialDownload(editorial, settled.editorial));
   }
 
   /**

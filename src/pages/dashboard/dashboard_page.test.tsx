@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Watched } from '../../database/watched';
 import { AuthState } from '../../cubits/auth/auth_state';
 import { DateTime } from '../../misc/date_time';
+import type { Absence } from '../../models/absence';
 import { Agenda } from '../../models/agenda';
 import { AgendaType } from '../../models/agenda_type';
 import { grade } from '../../../tests/support/grade_fixture';
@@ -95,13 +96,19 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('dashboard_absences')).toBe(absences);
   });
 
-  it("after a sign-in, with nothing stored, shows the day coming while the week downloads, then the day", async () => {
+  it("after a sign-in, with nothing stored, shows the day coming while the week downloads, then the day; not while the store is read", async () => {
     const store = new FakeStore();
     let answer: (stored: boolean) => void = () => undefined;
     Object.defineProperty(store, 'overview$', { value: { fetchOverview: () => new Promise<boolean>((resolve) => (answer = resolve)) } });
+    const absences = new Subject<Watched<Absence[]>>();
+    Object.defineProperty(store, 'absences$', { value: { getAbsences: () => absences } });
     renderDashboard(store);
-    // the fake store's reads answer as they are made: the day is read, and empty
-    expect(within(await screen.findByTestId('dashboard_day_reading')).getByTestId('dashboard_day_loading')).toBeTruthy();
+    // while a read is on its way, nothing tells a stored day from one coming: the day's place is plain
+    await screen.findByTestId('dashboard_day_reading');
+    expect(screen.queryByTestId('dashboard_day_loading')).toBeNull();
+    // the other reads of the fake store answer as they are made: the day is read, and empty
+    act(() => absences.next(Watched.value([])));
+    expect(within(screen.getByTestId('dashboard_day_reading')).getByTestId('dashboard_day_loading')).toBeTruthy();
     expect(screen.queryByText('Aggiungi contenuto')).toBeNull();
     await act(async () => answer(true));
     expect(await screen.findByText('Aggiungi contenuto')).toBeTruthy();

@@ -50,6 +50,7 @@ import { useOverlayInPage } from '../../widgets/use_overlay_in_page';
 import { VlmDatabaseToken } from '../../di/database_provider';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { DAY_SLOTS } from './ready_slots';
+import { openingDownloadsSettled, type OpeningDownloadsSettled } from './opening_downloads_settled';
 
 /** The calendar's picker: its code comes when the calendar first opens. */
 const IonDatetime = lazy(() => import('../../widgets/ionic_form_elements').then((m) => ({ default: m.IonDatetime })));
@@ -131,10 +132,10 @@ function AccountBadge({ user, onTap }: { readonly user: User; readonly onTap: ()
   );
 }
 
-/** Settles once the reads that the application store's writes set off have answered; none in a page wired without the store. */
-function useStoreSettled(): (() => Promise<void>) | null {
+/** The opening downloads settled in the application's store; none in a page wired without the store. */
+function useStoreSettled(): OpeningDownloadsSettled | null {
   const database = useOptionalLookup(VlmDatabaseToken);
-  return database === null ? null : () => database.streams.settled();
+  return database === null ? null : openingDownloadsSettled(database);
 }
 
 function useDefaultNavigation(): DashboardNavigation {
@@ -202,6 +203,7 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   // the day's slots are painted from the top, each once it and those above it have read the
   // store, so that nothing comes in above what is shown
   const ready = useStateHolder(holders.readySlots);
+  const dayComing = useStateHolder(holders.readySlots.coming);
   useEffect(() => markStart('dashboard mounted'), []);
   useEffect(() => {
     if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
@@ -303,11 +305,10 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
             }}
           >
             {ready === 0 ? (
-              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down
+              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
+              // the loading widget only once the day is known to be coming, as a stored day is read in a moment
               <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
-                <div style={{ height: 48 }}>
-                  <LoadingWidget testId="dashboard_day_loading" />
-                </div>
+                <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
               </div>
             ) : (
               <>

@@ -104,6 +104,28 @@ describe('ReadySlots', () => {
     await slots.close();
   });
 
+  // each step: what happens, then whether the day is known to be coming
+  it.each<[string, boolean, [string, boolean][]]>([
+    [
+      'nothing of the day stored while the downloads are on their way: coming once the last slot has read nothing',
+      true,
+      [['no editorial contents', false], ...everyDaySlot.map((s, i): [string, boolean] => [s, i === everyDaySlot.length - 1]), ['week downloaded', true], ['editorial downloaded', true]],
+    ],
+    ['a slot stored: never coming', true, [['no editorial contents', false], ['absences', false], ['notes stored', false], ...everyDaySlot.slice(2).map((s): [string, boolean] => [s, false])]],
+    ['no downloads: never coming', false, [['no editorial contents', false], ...everyDaySlot.map((s): [string, boolean] => [s, false])]],
+    ['the downloads done before the reads: never coming', true, [['week downloaded', false], ['editorial downloaded', false], ['no editorial contents', false], ...everyDaySlot.map((s): [string, boolean] => [s, false])]],
+  ])('tells that the day is coming: %s', async (_, downloads, steps) => {
+    vi.useFakeTimers();
+    const { slots, run } = setUp({ downloads });
+    const seen: boolean[] = [];
+    for (const [step] of steps) {
+      await run(step);
+      seen.push(slots.coming.state);
+    }
+    expect(seen).toEqual(steps.map(([, coming]) => coming));
+    await slots.close();
+  });
+
   it('waits for nothing once closed', async () => {
     vi.useFakeTimers();
     const { slots } = setUp({ downloads: true });

@@ -1,5 +1,6 @@
 import { from, map, of, switchMap, take, type Observable, type Subscription } from 'rxjs';
-import { Cubit } from '../../blocs/base/state_holder';
+import { Cubit, type StateHolder } from '../../blocs/base/state_holder';
+import { SelectionCubit } from '../../cubits/selection/selection_cubit';
 import type { DateTime } from '../../misc/date_time';
 import type { EditorialContent } from '../../models/editorial_content';
 import type { EditorialContentPosition } from '../../models/editorial_content_position';
@@ -58,7 +59,7 @@ export class ReadySlots extends Cubit<number> {
   private downloadsOver: boolean;
 
   private readonly onDayComing: () => void;
-  private toldComing = false;
+  private readonly dayComing = new SelectionCubit(false);
 
   constructor(
     sources: DaySlotSources,
@@ -97,6 +98,15 @@ export class ReadySlots extends Cubit<number> {
     });
   }
 
+  /**
+   * Whether the day is known to be coming: every slot has read the store and found nothing while
+   * the opening downloads are on their way. Until then nothing tells a day still being read from
+   * one that is coming.
+   */
+  get coming(): StateHolder<boolean> {
+    return this.dayComing;
+  }
+
   private update(): void {
     if (this.isClosed) return;
     const unanswered = this.answers.indexOf(undefined);
@@ -104,8 +114,8 @@ export class ReadySlots extends Cubit<number> {
     // an empty day while its downloads are on their way is not shown: it would say "nothing today"
     const dayComing = !this.downloadsOver && !this.answers.includes(true);
     const ready = dayComing && this.state === 0 ? 0 : leading;
-    if (ready === 0 && leading === DAY_SLOTS.length && !this.toldComing) {
-      this.toldComing = true;
+    if (ready === 0 && leading === DAY_SLOTS.length && !this.dayComing.state) {
+      this.dayComing.select(true);
       this.onDayComing();
     }
     if (ready > this.state) this.emit(ready);
@@ -120,6 +130,7 @@ export class ReadySlots extends Cubit<number> {
 
   override async close(): Promise<void> {
     this.stop();
+    await this.dayComing.close();
     await super.close();
   }
 }

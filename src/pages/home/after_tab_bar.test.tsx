@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markStart } from '../../misc/start_marks';
-import { FIRST_SECTION_SHOWN_MARK } from '../../widgets/dashboard_sections/use_first_section_mark';
-import { afterDashboardDay, afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
+import { afterTabBar, TAB_BAR_WAIT_MS, tabBarWaiters, useTabBarInFront } from './after_tab_bar';
 
 // what a snack bar shown now would keep clear of: the test says when the bar is drawn in front
 const anchor = vi.hoisted(() => ({ bar: null as HTMLElement | null }));
@@ -55,20 +53,28 @@ describe('afterTabBar', () => {
 });
 
 describe('afterDashboardDay', () => {
-  it('runs what waits once the dashboard shows that its day is coming, before any section', async () => {
-    vi.useFakeTimers();
+  /** The start marks as a fresh start has them: none made yet. */
+  async function freshStart() {
     vi.resetModules();
     const marks = await import('../../misc/start_marks');
-    const fresh = await import('./after_tab_bar');
+    const { FIRST_SECTION_SHOWN_MARK } = await import('../../widgets/dashboard_sections/use_first_section_mark');
+    const { afterDashboardDay } = await import('./after_tab_bar');
+    return { marks, FIRST_SECTION_SHOWN_MARK, afterDashboardDay };
+  }
+
+  it('runs what waits once the dashboard shows that its day is coming, before any section', async () => {
+    vi.useFakeTimers();
+    const { marks, afterDashboardDay } = await freshStart();
     const runs: string[] = [];
-    fresh.afterDashboardDay(() => runs.push('coming'));
+    afterDashboardDay(() => runs.push('coming'));
     act(() => vi.advanceTimersByTime(1000));
     marks.markStart(marks.DAY_COMING_MARK);
     expect(runs).toEqual(['coming']);
   });
 
-  it('runs what waits once the first section is shown, or after 3 s without one, and at once afterwards', () => {
+  it('runs what waits once the first section is shown, or after 3 s without one, and at once afterwards', async () => {
     vi.useFakeTimers();
+    const { marks, FIRST_SECTION_SHOWN_MARK, afterDashboardDay } = await freshStart();
     const runs: string[] = [];
     afterDashboardDay(() => runs.push('no section'));
     act(() => vi.advanceTimersByTime(2999));
@@ -77,7 +83,7 @@ describe('afterDashboardDay', () => {
     expect(runs).toEqual(['no section']);
     afterDashboardDay(() => runs.push('the section'));
     act(() => vi.advanceTimersByTime(1000));
-    markStart(FIRST_SECTION_SHOWN_MARK);
+    marks.markStart(FIRST_SECTION_SHOWN_MARK);
     expect(runs).toEqual(['no section', 'the section']);
     afterDashboardDay(() => runs.push('after it'));
     expect(runs).toEqual(['no section', 'the section', 'after it']);

@@ -37,6 +37,11 @@ export function IndividualTalksPage({ user }: { readonly user: User }) {
   );
 }
 
+/** The tab's booking and cancelling feedback: each reloads the tab when it starts and when it ends. */
+export function useIndividualTalksFeedback(holders: IndividualTalksHolders, closeSheet: () => Promise<void>): void {
+  useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: true, closeSheet });
+}
+
 function IndividualTalksContent({ user, holders, options }: { readonly user: User; readonly holders: IndividualTalksHolders; readonly options: Options }) {
   const l10n = useAppLocalizations();
   const l10nContext = useL10nContext();
@@ -54,7 +59,7 @@ function IndividualTalksContent({ user, holders, options }: { readonly user: Use
   const range = yearRange.type === 'getDateValues' ? yearRange : null;
   const userId = holders.userId;
 
-  useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: true, refreshAfterRefusal: false, closeSheet: sheet.close });
+  useIndividualTalksFeedback(holders, sheet.close);
   useStateListener(holders.message, (state) => {
     if (state.type === 'sendFailed') showTitleDialog(dialogs, state.e.localizedString(l10nContext) ?? '', 'dialog_message_failed');
   });

@@ -17,7 +17,7 @@ beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);
 
 function Feedback({ booking, unBooking, refresh, general }: { booking: MeetingsBookingBloc; unBooking: MeetingUnBookBloc; refresh: () => void; general: boolean }) {
-  useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess: !general, refreshAfterRefusal: general, closeSheet: () => Promise.resolve() });
+  useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess: !general, closeSheet: () => Promise.resolve() });
   return null;
 }
 
@@ -30,11 +30,11 @@ describe('meetings feedback', () => {
   const cases = [
     ['a booking whose answer was cut', 'book', cut, 2, 2],
     ['a booking whose answer could not be read', 'book', unreadable, 2, 2],
-    ['a booking refused', 'book', refused, 1, 2],
-    ['a booking answered with a server error', 'book', serverError, 1, 2],
+    ['a booking refused', 'book', refused, 2, 2],
+    ['a booking answered with a server error', 'book', serverError, 2, 2],
     ['a cancellation whose answer was cut', 'unBook', cut, 2, 2],
-    ['a cancellation refused', 'unBook', refused, 1, 2],
-    ['a cancellation not found', 'unBook', serverError, 1, 2],
+    ['a cancellation refused', 'unBook', refused, 2, 2],
+    ['a cancellation not found', 'unBook', serverError, 2, 2],
   ] as const;
   it.each(cases.flatMap(([name, action, failure, individual, general]) => [
     [name, 'individual', action, failure, individual],

@@ -62,11 +62,6 @@ export interface MeetingsFeedbackOptions {
   readonly refresh: () => void;
   /** Whether a success reloads too (the individual tab; the general one stores the server's answer). */
   readonly refreshAfterSuccess: boolean;
-  /**
-   * Whether a refused booking or cancellation reloads too (the general tab): the register may
-   * have carried out a resent request, or failed after doing the work.
-   */
-  readonly refreshAfterRefusal: boolean;
   /** Closes the tab's open booking sheet, if any; completes once it is gone. */
   readonly closeSheet: () => Promise<void>;
 }
@@ -76,8 +71,13 @@ export interface MeetingsFeedbackOptions {
  * opening once the previous one has gone. Only the tab's own dialogs are closed: one that the
  * user has already dismissed is left alone. It gives the function with which a tab hands over
  * a cancel confirmation that the cancelling is to close (the general tab leaves it open).
+ *
+ * Every failure reloads the tab: the register may have done it all the same (an answer lost, a
+ * server error after the work, or a refusal of a request that the browser sent again after the
+ * first was carried out), and the reload when it started may have reached the register before
+ * the request did.
  */
-export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess, refreshAfterRefusal, closeSheet }: MeetingsFeedbackOptions): { holdConfirmation: (dialog: DialogHandle) => void } {
+export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterSuccess, closeSheet }: MeetingsFeedbackOptions): { holdConfirmation: (dialog: DialogHandle) => void } {
   const l10n = useAppLocalizations();
   const { navigator: dialogs } = useDialogHost();
   const progress = useRef<DialogHandle | null>(null);
@@ -109,8 +109,7 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
         break;
       case 'bookingFailed':
         step(closeProgress, tr(l10n, 'dialog_booked_meeting_failed'), 'dialog_booking_failed', false);
-        // the register may have booked it all the same: show what it holds
-        if (state.answerLost || refreshAfterRefusal) refresh();
+        refresh();
         break;
       default:
     }
@@ -137,8 +136,7 @@ export function useMeetingsFeedback({ booking, unBooking, refresh, refreshAfterS
         break;
       case 'unBookingFailed':
         step(closeProgress, tr(l10n, 'dialog_unbook_meeting_failed'), 'dialog_unbooking_failed', false);
-        // the register may have cancelled it all the same: show what it holds
-        if (state.answerLost || refreshAfterRefusal) refresh();
+        refresh();
         break;
       default:
     }

@@ -64,7 +64,7 @@ function OverallTalksContent({ user, options, holders, repository, stored, loadi
   const l10n = useAppLocalizations();
   const { navigator: dialogs } = useDialogHost();
   const sheet = useMeetingsSheet();
-  const { holdConfirmation } = useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: false, refreshAfterRefusal: true, closeSheet: sheet.close });
+  const { holdConfirmation } = useMeetingsFeedback({ booking: holders.booking, unBooking: holders.unBooking, refresh: holders.refresh, refreshAfterSuccess: false, closeSheet: sheet.close });
 
   const userId = user.userId();
   const bookingDetail = (talk: OverallTalks) => {

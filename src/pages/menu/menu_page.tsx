@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { userOf } from '../../cubits/auth/auth_state';
 import { DiaryCubit } from '../../cubits/diary/diary_cubit';
 import { IdentityCubit } from '../../cubits/identity_cubit/identity_cubit';
@@ -61,8 +61,14 @@ function MenuBody({ user }: { readonly user: User }) {
     const schoolCode = state.type === 'loaded' ? state.identity.schoolCode : null;
     if (schoolCode) void diary.getDiaries(schoolCode, user.userId());
   });
+  // until the identity has been read, the school presentation tile holds its place, inert
+  const [identityRead, setIdentityRead] = useState(false);
   useEffect(() => {
-    void identity.getIdentity();
+    let shown = true;
+    void identity.getIdentity().then(() => shown && setIdentityRead(true));
+    return () => {
+      shown = false;
+    };
   }, [identity]);
   const diaries = useStateHolder(diary);
   const identityState = useStateHolder(identity);
@@ -98,13 +104,15 @@ function MenuBody({ user }: { readonly user: User }) {
           <MenuItem codePoint={0xe910} iconColor={RED} label={tr(l10n, 'label_previous_year')} onTap={web('repx/app/default/restbridge.php?', tr(l10n, 'label_previous_year'), false)} />
         </div>
       </section>
-      {identityState.type === 'loaded' && (
+      {identityState.type === 'loaded' ? (
         <MenuTile
           codePoint={0xe919}
           label={tr(l10n, 'label_menu_school_presentation')}
           testId="menu_school_presentation"
           onTap={schoolCode ? () => links.launchUrl(MakerPages.schoolPresentation(schoolCode)) : null}
         />
+      ) : (
+        identityState.type === 'none' && !identityRead && <MenuTile codePoint={0xe919} label={tr(l10n, 'label_menu_school_presentation')} testId="menu_school_presentation_pending" />
       )}
       <MenuTile codePoint={0xe915} label={tr(l10n, 'label_menu_settings')} testId="menu_settings" onTap={() => router.push(new SettingsRoute(new SettingsRouteArgs({ isDovrena })))} />
     </div>

@@ -1,3 +1,4 @@
+import { BehaviorSubject, filter, of, switchMap, take } from 'rxjs';
 import { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import type { AbsenceState } from '../../cubits/absences/absence_state';
 import { AbsenceSummaryCubit } from '../../cubits/absences/absence_summary_cubit';
@@ -10,14 +11,17 @@ import type { DateTime } from '../../misc/date_time';
 import type { AbsenceRepository } from '../../repositories/absence_repository';
 import type { GradesRepository } from '../../repositories/grades_repository';
 import type { PeriodRepository } from '../../repositories/period_repository';
+import { keptStateOf, type KeptState } from '../../widgets/kept_state';
 import type { NextBookedTalksHolder } from './next_booked_talks_slot';
-import { ShownState } from './shown_state';
+import { firstAnswer, ListReady } from './registry_list_ready';
 
 export interface RegistryRepositories {
   readonly periods: PeriodRepository;
   readonly grades: GradesRepository;
   readonly absences: AbsenceRepository;
   readonly nextBookedTalks: ((userId: string) => NextBookedTalksHolder) | null;
+  /** Settles once the reads that the store's writes so far set off have answered. */
+  readonly storeSettled?: (() => Promise<void>) | null;
 }
 
 /** The register tab's holders, each made on its first read and closed with the tab. */
@@ -25,13 +29,17 @@ export class RegistryHolders {
   private made: {
     period?: PeriodCubit;
     grade?: GradeCubit;
-    shownGrade?: ShownState<GradeState>;
+    shownGrade?: KeptState<GradeState>;
     absence?: AbsenceCubit;
-    shownAbsence?: ShownState<AbsenceState>;
+    shownAbsence?: KeptState<AbsenceState>;
     talks?: NextBookedTalksHolder | null;
     summary?: AbsenceSummaryCubit;
     average?: AverageCubit;
+    ready?: ListReady;
   } = {};
+  /** Whether the first grades download has answered, with the reads it set off, or failed. */
+  private readonly gradesDownloaded = new BehaviorSubject(false);
+  private firstGradesDownload: Promise<void> | null = null;
 
   constructor(
     readonly user: User,
@@ -58,13 +66,13 @@ export class RegistryHolders {
       const grade = (this.made.grade = new GradeCubit(this.repositories.grades));
       grade.stream.subscribe((s) => s.type === 'fetched' && !this.average.isClosed && this.average.calculateAvg(s.masterGrades));
       // the grades card leaves out the download's states: the stored grades stay shown
-      this.made.shownGrade = new ShownState(grade, ['loading', 'loaded', 'loadingError']);
+      this.made.shownGrade = keptStateOf(grade, ['loading', 'loaded', 'loadingError']);
     }
     return this.made.grade;
   }
 
   /** What the grades card shows: "fetching" until the grades have answered their first read of the store. */
-  get shownGrade(): ShownState<GradeState> {
+  get shownGrade(): KeptState<GradeState> {
     void this.grade;
     return this.made.shownGrade!;
   }
@@ -73,13 +81,13 @@ export class RegistryHolders {
     if (!this.made.absence) {
       const absence = (this.made.absence = new AbsenceCubit(this.repositories.absences));
       absence.stream.subscribe((s) => s.type === 'fetched' && !this.summary.isClosed && this.summary.calculateSummary(s.absences));
-      this.made.shownAbsence = new ShownState(absence, ['loaded', 'loadingError']);
+      this.made.shownAbsence = keptStateOf(absence, ['loaded', 'loadingError']);
     }
     return this.made.absence;
   }
 
   /** What the absences card shows. */
-  get shownAbsence(): ShownState<AbsenceState> {
+  get shownAbsence(): KeptState<AbsenceState> {
     void this.absence;
     return this.made.shownAbsence!;
   }
@@ -88,6 +96,29 @@ export class RegistryHolders {
   get nextBookedTalks(): NextBookedTalksHolder | null {
     if (this.made.talks === undefined) this.made.talks = this.repositories.nextBookedTalks?.(this.user.userId()) ?? null;
     return this.made.talks;
+  }
+
+  /**
+   * How many of the list's elements, from the top, may be drawn. Made with the page, so that it
+   * sees every holder's first answer: the grades' first stored read (one that finds none answers
+   * once the first grades download has answered or failed: after a sign-in the grades are on
+   * their way), the absences' and the talks' first stored reads.
+   */
+  get ready(): ListReady {
+    if (!this.made.ready) {
+      const grades = firstAnswer(this.grade, (s) => s.type === 'fetched' || s.type === 'none' || s.type === 'error').pipe(
+        switchMap((s) => (s.type === 'none' ? this.gradesDownloaded.pipe(filter((done) => done)) : of(s))),
+        take(1),
+      );
+      const talks = this.nextBookedTalks;
+      this.made.ready = new ListReady({
+        grades,
+        absences: firstAnswer(this.absence, (s) => s.type === 'fetched' || s.type === 'error'),
+        talks: talks === null ? of(true) : firstAnswer(talks, (s) => s.type === 'fetched' || s.type === 'none' || s.type === 'errorFetching'),
+        grid: of(true),
+      });
+    }
+    return this.made.ready;
   }
 
   get summary(): AbsenceSummaryCubit {
@@ -101,7 +132,9 @@ export class RegistryHolders {
   /** On every got(options): download and watch the grades and absences of the range. */
   loadAndWatch(): void {
     const userId = this.user.userId();
-    void this.grade.loadGrades(this.user);
+    const download = this.grade.loadGrades(this.user);
+    const settled = this.repositories.storeSettled ?? (() => Promise.resolve());
+    this.firstGradesDownload ??= download.then(settled).then(() => this.gradesDownloaded.next(true));
     this.grade.listenGrades(this.startRangeDate, this.user, { dateEnd: this.endRangeDate });
     void this.absence.loadAbsence(userId);
     this.absence.listenAbsences(this.startRangeDate, userId, { dateEnd: this.endRangeDate });
@@ -115,6 +148,7 @@ export class RegistryHolders {
 
   async close(): Promise<void> {
     const m = this.made;
-    await Promise.all([m.period?.close(), m.grade?.close(), m.absence?.close(), m.talks?.close(), m.summary?.close(), m.average?.close()]);
+    this.gradesDownloaded.complete();
+    await Promise.all([m.ready?.close(), m.period?.close(), m.grade?.close(), m.absence?.close(), m.talks?.close(), m.summary?.close(), m.average?.close()]);
   }
 }

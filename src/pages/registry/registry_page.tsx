@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useLookup, useStateHolder } from '../../di/dependency_injector';
+import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
+import { VlmDatabaseToken } from '../../di/database_provider';
 import { AbsenceRepositoryToken, AuthCubitToken, GradesRepositoryToken, OptionsCubitToken, PeriodRepositoryToken } from '../../di/tokens';
 import { tr, useAppLocalizations, useL10nContext } from '../../gen_l10n/l10n_provider';
 import type { User } from '../../login_kit/models/user';
@@ -20,6 +21,7 @@ import { NextBookedTalksSlot, useNextBookedTalksFactory, type NextBookedTalksHol
 import { RegistryButtonGrid } from './registry_button_grid';
 import { registryDestinations } from './registry_destinations';
 import { RegistryHolders } from './registry_holders';
+import { drawsElement } from './registry_list_ready';
 
 export interface RegistryPageProps {
   readonly startRangeDate: DateTime;
@@ -53,7 +55,15 @@ function SignedInRegistry({ user, startRangeDate, endRangeDate }: RegistryPagePr
   const grades = useLookup(GradesRepositoryToken);
   const absences = useLookup(AbsenceRepositoryToken);
   const nextBookedTalks = useNextBookedTalksFactory();
-  const holders = usePageHolder(() => new RegistryHolders(user, { periods, grades, absences, nextBookedTalks }, startRangeDate, endRangeDate));
+  const database = useOptionalLookup(VlmDatabaseToken);
+  // the grades download's writes settled: the reads of the grades table (and those its deletes reach) have answered
+  const storeSettled = database === null ? null : () => database.streams.settled(database.affectedTables({ tables: [database.grades.entityName], cascades: true }));
+  const holders = usePageHolder(() => {
+    const made = new RegistryHolders(user, { periods, grades, absences, nextBookedTalks, storeSettled }, startRangeDate, endRangeDate);
+    // made with the page, it sees the first answers of the list's holders and starts its wait
+    void made.ready;
+    return made;
+  });
   useEffect(() => {
     void optionsCubit.getOptions(user.userId());
   }, [optionsCubit, user]);
@@ -84,6 +94,7 @@ function RegistryBody({ holders, periods, startRangeDate, endRangeDate }: Regist
   const router = useAppRouter();
   const optionsCubit = useLookup(OptionsCubitToken);
   const options = useStateHolder(optionsCubit);
+  const ready = useStateHolder(holders.ready);
   const range = { startRangeDate, endRangeDate };
   const userId = holders.user.userId();
 
@@ -91,11 +102,12 @@ function RegistryBody({ holders, periods, startRangeDate, endRangeDate }: Regist
   if (options.type === 'errorGetting') return <ResponsiveNoneContent text={options.e.localizedString(l10nContext)} onReload={() => void optionsCubit.getOptions(userId)} />;
   return (
     <VLRefreshIndicator onRefresh={() => holders.refresh()}>
+      {/* painted top down: an element is drawn once those above it have answered, so nothing comes in above what is shown */}
       <div data-testid="registry_list" style={{ padding: 14 }}>
-        <GradesCard holders={holders} periods={periods} areGradesAverageHidden={options.options.areGradesAverageHidden} onTap={() => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(range)))} />
-        <AbsencesCard holders={holders} onTap={() => router.push(new AbsenceRoute(new AbsenceRouteArgs(range)))} />
-        {holders.nextBookedTalks !== null && <NextTalks talks={holders.nextBookedTalks} onTap={() => router.push(registryDestinations.meetings(range))} />}
-        <RegistryButtonGrid options={options.options} talks={holders.nextBookedTalks} onAction={(a) => router.push(registryDestinations[a](range))} />
+        {drawsElement(ready, 'grades') && <GradesCard holders={holders} periods={periods} areGradesAverageHidden={options.options.areGradesAverageHidden} onTap={() => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(range)))} />}
+        {drawsElement(ready, 'absences') && <AbsencesCard holders={holders} onTap={() => router.push(new AbsenceRoute(new AbsenceRouteArgs(range)))} />}
+        {drawsElement(ready, 'talks') && holders.nextBookedTalks !== null && <NextTalks talks={holders.nextBookedTalks} onTap={() => router.push(registryDestinations.meetings(range))} />}
+        {drawsElement(ready, 'grid') && <RegistryButtonGrid options={options.options} talks={holders.nextBookedTalks} onAction={(a) => router.push(registryDestinations[a](range))} />}
       </div>
     </VLRefreshIndicator>
   );
@@ -111,9 +123,7 @@ function GradesCard({ holders, periods, areGradesAverageHidden, onTap }: { holde
 function AbsencesCard({ holders, onTap }: { holders: RegistryHolders; onTap: () => void }) {
   const absence = useSyncExternalStore(holders.shownAbsence.subscribe, holders.shownAbsence.get);
   const summary = useStateHolder(holders.summary);
-  // the cards are drawn top down: the grades card above has answered first, so it never pushes this one down
-  const grade = useSyncExternalStore(holders.shownGrade.subscribe, holders.shownGrade.get);
-  if (grade.type === 'fetching' || absence.type !== 'fetched' || summary.type !== 'data') return null;
+  if (absence.type !== 'fetched' || summary.type !== 'data') return null;
   return <AbsenceSummaryWidget absenceSummary={summary.data} onTap={onTap} />;
 }
 

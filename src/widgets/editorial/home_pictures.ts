@@ -11,9 +11,13 @@ export function homePicture(content: Pick<EditorialContent, 'overviewPosition' |
   return content.overviewPosition === null ? null : cardPicture(content);
 }
 
-/** The home-page pictures of the contents that start on `now`'s day or later: the cards still to come. */
+/**
+ * The home-page pictures of the contents that start on `now`'s day or later: the cards still to
+ * come, the soonest first.
+ */
 export function upcomingHomePictures(contents: readonly EditorialContent[], now: DateTime): string[] {
   const today = now.startOfDay();
-  const pictures = contents.flatMap((c) => (c.start !== null && !c.start.isBefore(today) ? (homePicture(c) ?? []) : []));
-  return [...new Set(pictures)];
+  const coming = contents.flatMap((c) => (c.start !== null && !c.start.isBefore(today) ? [{ start: c.start, picture: homePicture(c) }] : []));
+  coming.sort((a, b) => a.start.compareTo(b.start));
+  return [...new Set(coming.flatMap((c) => c.picture ?? []))];
 }

@@ -1,6 +1,7 @@
 import { runWhenIdle } from '../../misc/run_when_idle';
 import type { PreferencesPort } from '../../platform/preferences';
-import { readKeptPictureSizes, writeKeptPictureSizes } from './kept_picture_sizes';
+import { cardShape, isSide } from './card_shape';
+import { MAX_KEPT_PICTURES, mayKeepAddress, readKeptPictureSizes, writeKeptPictureSizes } from './kept_picture_sizes';
 
 /** A picture's own width and height in pixels. */
 export interface PictureSize {
@@ -11,8 +12,11 @@ export interface PictureSize {
 /** Downloads a picture and gives its own size; null when it fails or has no size of its own. */
 export type PictureLoader = (url: string) => Promise<PictureSize | null>;
 
-/** The longest a picture learnt at idle time waits for the page to be idle. */
-const IDLE_LEARNING_TIMEOUT_MS = 5000;
+/** The longest a picture learnt at idle time, or a write of the kept sizes, waits for the page to be idle. */
+const IDLE_TIMEOUT_MS = 5000;
+
+/** The longest a write of the kept sizes waits for the pictures being learnt. */
+const LEARNING_WAIT_MS = 10_000;
 
 const loadWithImage: PictureLoader = (url) =>
   new Promise((settled) => {
@@ -32,13 +36,14 @@ export const sameRatio = (a: PictureSize | undefined, b: PictureSize) => a !== u
  * The sizes of the editorial cards' pictures, so that a card takes its height before its picture
  * comes. The sizes learnt in this page's life are in memory; those of the pictures of contents
  * with a home-page slot are also kept in the preferences, beside the store, for the next start:
- * read once at start, written after each change, and pruned to the stored contents' pictures
- * whenever contents are stored.
+ * read once at start, written at idle time once the pictures being learnt have come, and pruned
+ * to the stored contents' pictures whenever contents are stored. A card takes a shape between
+ * 1:3 and 4:1 (`cardShape`), and the sizes held are those shapes.
  */
 export class PictureSizes {
   private readonly sizes = new Map<string, PictureSize>();
   private readonly loading = new Map<string, Promise<void>>();
-  /** The sizes kept in the preferences (or to be written there). */
+  /** The sizes kept in the preferences (or to be written there), the least recently learnt first. */
   private readonly kept = new Map<string, PictureSize>();
   /** The pictures that may be kept, since the last store of contents; any before one. */
   private keepable: ReadonlySet<string> | null = null;
@@ -67,13 +72,16 @@ export class PictureSizes {
         return;
       }
       const read = await readKeptPictureSizes(port);
-      const learntMeanwhile = this.kept.size > 0;
-      for (const [url, size] of read) {
-        if (!this.kept.has(url) && this.mayKeep(url)) this.kept.set(url, size);
+      const learntMeanwhile = [...this.kept];
+      this.kept.clear();
+      for (const [url, size] of read.sizes) {
+        if (this.mayKeep(url)) this.kept.set(url, size);
         if (!this.sizes.has(url)) this.sizes.set(url, size);
       }
+      for (const [url, size] of learntMeanwhile) this.keep(url, size);
       this.preferences = port;
-      if (learntMeanwhile) this.save();
+      // what was learnt meanwhile, or dropped from what was read, is written
+      if (learntMeanwhile.length > 0 || read.dropped) this.save();
     })();
     return this.keptRead;
   }
@@ -92,19 +100,22 @@ export class PictureSizes {
       await this.keptRead;
       if (this.sizes.has(url)) return;
       const size = await this.load(url);
-      if (size !== null) this.remember(url, size, true);
+      if (size !== null) this.remember(url, cardShape(size), true);
     })().finally(() => this.loading.delete(url));
     this.loading.set(url, learnt);
     return learnt;
   }
 
   /**
-   * A card's own picture has loaded: its size replaces what was known of it. `keep` says whether
-   * it is the picture of a content with a home-page slot, which is kept for the next start.
+   * A card's own picture has loaded with its own size: the card's shape for it replaces what was
+   * known of it, and is given back (none for a picture without a size of its own). `keep` says
+   * whether it is the picture of a content with a home-page slot, which is kept for the next start.
    */
-  loaded(url: string, size: PictureSize, keep: boolean): void {
-    if (size.width <= 0 || size.height <= 0) return;
-    if (!sameSize(this.sizes.get(url), size) || (keep && !sameSize(this.kept.get(url), size))) this.remember(url, size, keep);
+  loaded(url: string, size: PictureSize, keep: boolean): PictureSize | null {
+    if (!isSide(size.width) || !isSide(size.height)) return null;
+    const shape = cardShape(size);
+    if (!sameSize(this.sizes.get(url), shape) || (keep && !sameSize(this.kept.get(url), shape))) this.remember(url, shape, keep);
+    return shape;
   }
 
   /**
@@ -125,35 +136,71 @@ export class PictureSizes {
     });
   }
 
-  /** Learns the sizes of the pictures at idle time, off the way of what the page is drawing. */
+  /**
+   * Learns at idle time, off the way of what the page is drawing, the sizes of the first of the
+   * pictures, as many as are kept.
+   */
   learnAtIdle(urls: readonly string[]): void {
-    const unknown = urls.filter((url) => !this.sizes.has(url));
-    if (unknown.length > 0) runWhenIdle(() => unknown.forEach((url) => void this.learn(url)), IDLE_LEARNING_TIMEOUT_MS);
+    const unknown = urls.slice(0, MAX_KEPT_PICTURES).filter((url) => !this.sizes.has(url));
+    if (unknown.length > 0) runWhenIdle(() => unknown.forEach((url) => void this.learn(url)), IDLE_TIMEOUT_MS);
+  }
+
+  /** Settles once the kept set, as changed so far, is written (or its write has failed). */
+  written(): Promise<void> {
+    return this.writes;
   }
 
   private mayKeep(url: string): boolean {
-    return this.keepable === null || this.keepable.has(url);
+    return mayKeepAddress(url) && (this.keepable === null || this.keepable.has(url));
   }
 
   private remember(url: string, size: PictureSize, keep: boolean): void {
     this.sizes.set(url, size);
     if (!keep || !this.mayKeep(url)) return;
-    this.kept.set(url, size);
+    this.keep(url, size);
     this.save();
   }
 
-  /** Writes the kept set once the changes of this turn are made; one write at a time. */
+  /** Keeps the size as the most recently learnt; the least recent goes beyond the most that are kept. */
+  private keep(url: string, size: PictureSize): void {
+    this.kept.delete(url);
+    this.kept.set(url, size);
+    if (this.kept.size > MAX_KEPT_PICTURES) this.kept.delete(this.kept.keys().next().value!);
+  }
+
+  /**
+   * Writes the kept set once the pictures being learnt have come and the page is idle, so that
+   * the changes made meanwhile go in one write; one write at a time.
+   */
   private save(): void {
     if (this.preferences === null || this.writePending) return;
     const preferences = this.preferences;
     this.writePending = true;
     this.writes = this.writes
+      .then(() => this.learningSettled())
+      .then(() => new Promise<void>((idle) => runWhenIdle(idle, IDLE_TIMEOUT_MS)))
       .then(() => {
         this.writePending = false;
         return writeKeptPictureSizes(preferences, this.kept);
       })
       // a write that fails leaves the sizes in memory; the next change writes them again
       .catch(() => undefined);
+  }
+
+  /** Settles when no picture is being learnt, or after `LEARNING_WAIT_MS` (a download may hang). */
+  private learningSettled(): Promise<void> {
+    return new Promise((settled) => {
+      const gaveUp = setTimeout(settled, LEARNING_WAIT_MS);
+      const look = (): void => {
+        if (this.loading.size > 0) {
+          void Promise.allSettled(this.loading.values()).then(look);
+          return;
+        }
+        clearTimeout(gaveUp);
+        settled();
+      };
+      look();
+    });
   }
 }
 

@@ -11,18 +11,16 @@ export interface PreviewEditorialContentProps {
 /** The image banner of one content; the whole image opens it. */
 export function PreviewEditorialContent({ content, onTap }: PreviewEditorialContentProps) {
   const image = cardPicture(content);
-  // the size the picture came with, when it differs in shape from the one known before
+  // the shape for the size the picture came with, when it differs from the one known before
   const [own, setOwn] = useState<{ readonly url: string; readonly size: PictureSize } | null>(null);
   if (image === null) return <div data-testid="editorial_preview_empty" />;
   // a known size (learnt before, or kept by an earlier start) gives the card its height from the start
   const size = own !== null && own.url === image ? own.size : pictureSizes.size(image);
   const loaded = (img: HTMLImageElement) => {
-    const natural = { width: img.naturalWidth, height: img.naturalHeight };
-    if (natural.width <= 0 || natural.height <= 0) return;
-    // the card of a content with a home-page slot keeps its picture's size for the next start
-    pictureSizes.loaded(image, natural, content.overviewPosition !== null);
-    // a picture drawn in another shape than its own is stretched: the card takes the picture's
-    if (!sameRatio(size, natural)) setOwn({ url: image, size: natural });
+    // the card of a content with a home-page slot keeps its picture's shape for the next start
+    const shape = pictureSizes.loaded(image, { width: img.naturalWidth, height: img.naturalHeight }, content.overviewPosition !== null);
+    // a picture drawn in another shape than the card's for it is stretched: the card takes that shape
+    if (shape !== null && !sameRatio(size, shape)) setOwn({ url: image, size: shape });
   };
   return (
     <button

@@ -42,8 +42,11 @@ public final class AndroidPluginChecks {
                 case "cameraRequest":
                     result = cameraRequest(part[1]);
                     break;
+                case "openUrlIntentWithLargeExtra":
+                    result = openUrlIntent(part[1].replace("{large}", "x".repeat(Integer.parseInt(part[2]))));
+                    break;
                 case "launch":
-                    result = launch(Boolean.parseBoolean(part[1]), Integer.decode(part[2]), part[3]);
+                    result = launch(Boolean.parseBoolean(part[1]), Integer.decode(part[2]), part[3], part[4]);
                     break;
                 default:
                     throw new IllegalArgumentException("No such case: " + part[0]);
@@ -159,12 +162,20 @@ public final class AndroidPluginChecks {
         return out;
     }
 
-    /** The main activity created with a link in its intent: the launch link the bridge takes. */
-    private static JSObject launch(boolean savedState, int flags, String link) {
+    /**
+     * The main activity created with an intent: a link's (ACTION_VIEW with the link as its data)
+     * or, with no link, the launcher's (ACTION_MAIN), and with a message id a notification tap's
+     * extras. What the bridge took: the launch link, and the taps the messaging plugin sent.
+     */
+    private static JSObject launch(boolean savedState, int flags, String link, String messageId) {
         MainActivity activity = new MainActivity();
-        activity.setIntent(new Intent(Intent.ACTION_VIEW, Uri.parse(link)).addFlags(flags));
+        Intent intent = link.isEmpty() ? new Intent(Intent.ACTION_MAIN) : new Intent(Intent.ACTION_VIEW, Uri.parse(link));
+        if (!messageId.isEmpty()) intent.putExtra("google.message_id", messageId).putExtra("type", "grades");
+        activity.setIntent(intent.addFlags(flags));
         activity.onCreate(savedState ? new Bundle() : null);
-        return new JSObject().put("launchUrl", activity.launchUrl == null ? JSONObject.NULL : activity.launchUrl.toString());
+        return new JSObject()
+            .put("launchUrl", activity.launchUrl == null ? JSONObject.NULL : activity.launchUrl.toString())
+            .put("notificationTaps", new JSArray(activity.notificationTaps));
     }
 
     /** handleOnDestroy is protected, as the bridge alone calls it; it stops the plugin's thread. */

@@ -1,12 +1,11 @@
 package android.content;
 
 import android.net.Uri;
+import android.os.Bundle;
 import java.net.URISyntaxException;
 import java.net.URLDecoder;
 import java.nio.charset.StandardCharsets;
-import java.util.LinkedHashMap;
 import java.util.LinkedHashSet;
-import java.util.Map;
 import java.util.Set;
 
 /**
@@ -17,6 +16,7 @@ import java.util.Set;
  */
 public class Intent {
 
+    public static final String ACTION_MAIN = "android.intent.action.MAIN";
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
     public static final int URI_INTENT_SCHEME = 1;
@@ -35,7 +35,7 @@ public class Intent {
     private Intent selector;
     private int flags;
     private final Set<String> categories = new LinkedHashSet<>();
-    private final Map<String, Object> extras = new LinkedHashMap<>();
+    private Bundle extras;
 
     public Intent() {}
 
@@ -57,7 +57,7 @@ public class Intent {
         selector = other.selector == null ? null : new Intent(other.selector);
         flags = other.flags;
         categories.addAll(other.categories);
-        extras.putAll(other.extras);
+        extras = other.extras == null ? null : new Bundle(other.extras);
     }
 
     public static Intent parseUri(String uri, int flags) throws URISyntaxException {
@@ -80,10 +80,10 @@ public class Intent {
             else if (key.equals("package")) intent.pkg = value;
             else if (key.equals("component")) intent.component = ComponentName.unflattenFromString(value);
             else if (key.equals("scheme")) scheme = value;
-            else if (key.startsWith("S.")) intent.extras.put(key.substring(2), value);
-            else if (key.startsWith("B.")) intent.extras.put(key.substring(2), Boolean.parseBoolean(value));
-            else if (key.startsWith("i.")) intent.extras.put(key.substring(2), Integer.parseInt(value));
-            else if (key.startsWith("l.")) intent.extras.put(key.substring(2), Long.parseLong(value));
+            else if (key.startsWith("S.")) intent.ownExtras().putString(key.substring(2), value);
+            else if (key.startsWith("B.")) intent.ownExtras().putBoolean(key.substring(2), Boolean.parseBoolean(value));
+            else if (key.startsWith("i.")) intent.ownExtras().putInt(key.substring(2), Integer.parseInt(value));
+            else if (key.startsWith("l.")) intent.ownExtras().putLong(key.substring(2), Long.parseLong(value));
         }
         String rest = uri.substring(0, fragment);
         if (rest.startsWith("intent:")) rest = rest.substring("intent:".length());
@@ -163,5 +163,45 @@ public class Intent {
 
     public Set<String> getCategories() {
         return categories.isEmpty() ? null : categories;
+    }
+
+    private Bundle ownExtras() {
+        if (extras == null) extras = new Bundle();
+        return extras;
+    }
+
+    /** As on the platform: a copy of the extras, or null when there are none. */
+    public Bundle getExtras() {
+        return extras == null ? null : new Bundle(extras);
+    }
+
+    public Intent putExtra(String name, String value) {
+        ownExtras().putString(name, value);
+        return this;
+    }
+
+    /** As on the platform: the extras become a copy of the given ones; null erases them all. */
+    public Intent replaceExtras(Bundle extras) {
+        this.extras = extras == null ? null : new Bundle(extras);
+        return this;
+    }
+
+    /** As on the platform: the extras become a copy of the other intent's. */
+    public Intent replaceExtras(Intent src) {
+        return replaceExtras(src.extras);
+    }
+
+    /** The checks' own: about the bytes the intent takes in a parcel, its texts in UTF-16. */
+    public long standInParcelSize() {
+        long size = 64;
+        for (String text : new String[] { action, type, pkg, data == null ? null : data.toString() }) size += text == null ? 4 : 4 + 2L * text.length();
+        for (String category : categories) size += 4 + 2L * category.length();
+        if (extras != null) {
+            for (String key : extras.keySet()) {
+                Object value = extras.get(key);
+                size += 8 + 2L * key.length() + (value instanceof String ? 2L * ((String) value).length() : 8);
+            }
+        }
+        return size;
     }
 }

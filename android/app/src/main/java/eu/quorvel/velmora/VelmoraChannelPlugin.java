@@ -63,11 +63,11 @@ public class VelmoraChannelPlugin extends Plugin {
         intent.setComponent(null);
         intent.setSelector(null);
         intent.setFlags((intent.getFlags() & ~GRANT_FLAGS) | Intent.FLAG_ACTIVITY_NEW_TASK);
-        if (reachesOwnPrivateActivity(intent)) {
-            call.reject("The address names a component of this application", "NOT_ALLOWED");
-            return;
-        }
         try {
+            if (reachesOwnPrivateActivity(intent)) {
+                call.reject("The address names a component of this application", "NOT_ALLOWED");
+                return;
+            }
             getActivity().startActivity(intent);
             call.resolve();
         } catch (ActivityNotFoundException e) {
@@ -75,7 +75,9 @@ public class VelmoraChannelPlugin extends Plugin {
         } catch (SecurityException e) {
             call.reject("The address may not be opened: " + e.getMessage(), "NOT_ALLOWED", e);
         } catch (RuntimeException e) {
-            // a "file:" data address throws FileUriExposedException, for one
+            // a "file:" data address throws FileUriExposedException, for one; the package manager's
+            // query and the start both hand the intent to the system, which fails with a
+            // RuntimeException for an intent beyond the binder's limit (an extra of about 1 MB)
             call.reject("The address cannot be opened: " + e.getMessage(), "START_FAILED", e);
         }
     }
