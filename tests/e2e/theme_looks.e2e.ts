@@ -105,7 +105,7 @@ describe('the theme as drawn', () => {
     const { page } = await browser.open('vlms');
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await pageCodeLoaded(page);
     const looks = [
       ['light', [240, 240, 240]],

@@ -369,7 +369,7 @@ describe('the app sent into a frame of its own web page', () => {
     expect([inFrame, await app.locator('[data-testid=home_tab_bar]').count()]).toEqual([{ drawn: 0, databaseWorker: false }, 0]);
 
     await page.reload();
-    await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_account_badge').waitFor();
     expect(await page.getByTestId('login_page').count()).toBe(0);
     expect(session.log.filter((l) => POOL_ERROR.test(l))).toEqual([]);
   });
