@@ -1,13 +1,25 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
+import { WAIT_BOUND_MS } from './support/wait_bound';
 
 // Shared test set-up: every test runs in the same pinned zone.
 process.env.TZ = 'Europe/Rome';
 
+// Every wait for a condition takes the one bound: Testing Library's waits and finds...
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_BOUND_MS });
+}
+// ...and Vitest's, whose own default is a second (expect.poll takes it from the configuration)
+const bounded = <O extends { timeout?: number }>(options: number | O | undefined) => (typeof options === 'number' ? options : { timeout: WAIT_BOUND_MS, ...options });
+const { waitFor, waitUntil } = vi;
+vi.waitFor = <T>(callback: () => T | Promise<T>, options?: Parameters<typeof waitFor>[1]) => waitFor(callback, bounded(options));
+vi.waitUntil = <T>(callback: () => T | Promise<T>, options?: Parameters<typeof waitUntil>[1]) => waitUntil(callback, bounded(options));
+
 const OVERLAYS = 'ion-modal, ion-alert, ion-toast, ion-popover, ion-loading, ion-action-sheet, ion-picker';
 /** Longer than an overlay's entry and exit animations together, on a loaded machine too. */
 const OVERLAY_SETTLE_MS = 1200;
-/** The longest wait for the last overlay of a file to leave the page (a loaded machine is slow). */
-const OVERLAY_GONE_MAX_MS = 3000;
+/** The longest wait for the last overlay of a file to leave the page. */
+const OVERLAY_GONE_MAX_MS = WAIT_BOUND_MS;
 let overlayShown = false;
 let watch: MutationObserver | null = null;
 

@@ -58,9 +58,11 @@ function pressBack() {
   document.dispatchEvent(new Event('backbutton'));
 }
 
-/** Resolves to "done" when the promise has completed, "pending" otherwise. */
-async function stateOf(p: Promise<unknown>): Promise<'done' | 'pending'> {
-  return Promise.race([p.then(() => 'done' as const), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 50))]);
+/** Waits until the promise has completed. */
+async function completes(p: Promise<unknown>): Promise<void> {
+  let done = false;
+  void p.then(() => (done = true));
+  await waitFor(() => expect(done).toBe(true));
 }
 
 beforeAll(() => setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false }));
@@ -121,7 +123,7 @@ describe('feedback dialog', () => {
     await shown();
     await close();
     await gone();
-    expect(await stateOf(done)).toBe('done');
+    await completes(done);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -161,7 +163,7 @@ describe('error dialog', () => {
     expect(openDialogs()[0]!.querySelector('.vlm-dialog__content')?.textContent).toBe('');
     await tapOutside();
     await gone();
-    expect(await stateOf(done)).toBe('done');
+    await completes(done);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -108,9 +108,7 @@ describe('GradesModal', () => {
         </L10nProvider>
       </IonApp>,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
     fireEvent.click(screen.getByTestId('sheet-close'));
     await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
   });

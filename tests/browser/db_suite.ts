@@ -12,7 +12,7 @@ import { VlmDatabase } from '../../src/database/vlm_database';
 import type { Watched } from '../../src/database/watched';
 import { DateTime } from '../../src/misc/date_time';
 import { grade } from '../support/grade_fixture';
-import { eq, ok, rejects, settle } from './check';
+import { eq, inTime, ok, rejects, settle, until } from './check';
 import { NOTIFICATION_TOKENS_DDL, OPTIONS_USER_DDL } from './golden_schema';
 import { RecordingDriver } from './recording_driver';
 import { ChildrenCompanion, ParentsCompanion, TestDatabase } from './test_database';
@@ -45,9 +45,7 @@ class Watcher<T> {
 
   /** Waits until `n` emissions arrived. */
   async count(n: number, what: string): Promise<void> {
-    // generous: a first opening creates every table, which takes a while on a busy machine
-    const deadline = Date.now() + 10_000;
-    while (Date.now() < deadline && this.seen.length < n) await settle(5);
+    await until(() => this.seen.length >= n, what);
     eq(this.seen.length, n, what);
   }
 
@@ -276,12 +274,14 @@ export const dbSuite: SuiteCase[] = [
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
       const order: string[] = [];
+      let holding = false;
       const tx = db.transaction(async (t) => {
         await t.insert(db.notificationTokens, token('A'));
+        holding = true;
         await gate;
         order.push('commit');
       });
-      await settle();
+      await until(() => holding, 'the transaction holds the connection');
       const outside = db.select({ sql: 'SELECT COUNT(*) AS n FROM notification_tokens' }, (r) => Number(r.n)).then((n) => {
         order.push('outside');
         return n;
@@ -301,13 +301,11 @@ export const dbSuite: SuiteCase[] = [
       const name = fileName('join');
       const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
       const grades = daoOf(db, GradeDao);
-      // a write that waits for the connection its own transaction holds never completes
-      const inTime = <T>(p: Promise<T>, what: string) =>
-        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
       const ids = () => db.select({ sql: "SELECT external_id FROM grades WHERE identity_id = 'S1' ORDER BY external_id" }, (r) => Number(r.external_id));
       const w = new Watcher(db.watch(db.kysely.selectFrom('grades').select('external_id'), (rows) => rows.length));
       await w.count(1, 'first emission');
 
+      // a write that waits for the connection its own transaction holds never completes
       await inTime(
         db.transaction(async () => {
           await grades.saveAll([grade({ id: 1 })], 'S1');
@@ -346,25 +344,26 @@ export const dbSuite: SuiteCase[] = [
       const name = fileName('overlap');
       const db = new VlmDatabase(new LazyDriver(() => env.openDriver(name)));
       const grades = daoOf(db, GradeDao);
-      const inTime = <T>(p: Promise<T>, what: string) =>
-        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
       const ids = (identity: string) =>
         db.select({ sql: 'SELECT external_id FROM grades WHERE identity_id = ? ORDER BY external_id', params: [identity] }, (r) => Number(r.external_id));
       const gated = (identity: string, id: number) => {
         let release!: () => void;
         const gate = new Promise<void>((r) => (release = r));
+        let open = false;
         const done = db.transaction(async () => {
           await grades.saveAll([grade({ id })], identity);
+          open = true;
           await gate;
           await grades.saveAll([grade({ id: id + 1 })], identity);
         });
-        return { done, release };
+        const opened = () => until(() => open, `the transaction of ${identity} is open`);
+        return { done, release, opened };
       };
       await grades.saveAll([grade({ id: 9 })], 'S2');
 
       // one download's replace is under way when another begins
       const first = gated('S1', 1);
-      await settle();
+      await first.opened();
       const second = grades.replaceGrades([grade({ id: 5 }), grade({ id: 6 })], 'S2');
       await settle();
       first.release();
@@ -373,7 +372,7 @@ export const dbSuite: SuiteCase[] = [
       eq([await ids('S1'), await ids('S2')], [[1, 2], [5, 6]], 'both committed');
 
       const third = gated('S1', 3);
-      await settle();
+      await third.opened();
       const failing = db.transaction(async () => {
         await grades.saveAll([grade({ id: 7 })], 'S3');
         throw new Error('refused');
@@ -420,20 +419,20 @@ export const dbSuite: SuiteCase[] = [
         }),
       );
       const grades = daoOf(db, GradeDao);
-      const inTime = <T>(p: Promise<T>, what: string) =>
-        Promise.race([p, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what}: still waiting after 3 s`)), 3000))]);
       const ids = (identity: string) =>
         db.select({ sql: 'SELECT external_id FROM grades WHERE identity_id = ? ORDER BY external_id', params: [identity] }, (r) => Number(r.external_id));
 
       for (const commits of [true, false]) {
         let finish!: () => void;
         const finished = new Promise<void>((r) => (finish = r));
+        let open = false;
         const tx = db.transaction(async () => {
           await grades.saveAll([grade({ id: 1 })], 'S1');
+          open = true;
           await finished;
           if (!commits) throw new Error('abandon');
         });
-        await settle();
+        await until(() => open, 'the transaction is open');
         // issued from elsewhere while the transaction is open, the save joins it; its statement
         // completes only once the transaction's own callback has returned
         const late = grades.saveAll([grade({ id: 2 })], 'LATE');

@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { expectThemeField, showLook, textColor } from './field_look';
-import { useBrowser, type AppSession } from './harness';
+import { transitionsEnded, useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
 const records = generateStudentRecords(new Date());
@@ -46,15 +46,15 @@ async function signInParent(browser: ReturnType<typeof useBrowser>, childIndex: 
   await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, 'genitore.demo', 'Genitore#2026');
   await session.page.getByTestId('choice_item').nth(childIndex).click();
-  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('dashboard_account_badge').waitFor();
   return session;
 }
 
 /** From the dashboard's absence item to the absences page. */
 async function openAbsences(page: Page) {
-  await page.getByTestId('dashboard_day_card').getByTestId('absence-item-dashboard').first().click({ timeout: 15000 });
+  await page.getByTestId('dashboard_day_card').getByTestId('absence-item-dashboard').first().click();
   const absences = page.getByTestId('absence_page');
-  await absences.getByTestId('absences_sections').waitFor({ timeout: 15000 });
+  await absences.getByTestId('absences_sections').waitFor();
   return absences;
 }
 
@@ -67,7 +67,7 @@ const shown = (page: Page, testId: string) =>
 async function pull(page: Page, within: string): Promise<void> {
   // the page is back in place before the drag
   await expect.poll(() => shown(page, 'absence_page')).toBe(true);
-  await page.waitForTimeout(700);
+  await transitionsEnded(page);
   const indicator = page.getByTestId(within).locator('[data-testid=vl_refresh_indicator]:visible').first();
   // an earlier pull closes first
   await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
@@ -85,87 +85,88 @@ async function chooseKind(page: Page, label: string): Promise<void> {
   await form(page).getByTestId('field_absenceType').locator('select').selectOption({ label });
 }
 
-/** The month and year the calendar has scrolled to, once it is ready ("" while it is not). */
-const shownMonth = (picker: Locator) =>
+/**
+ * The month ("y-m") the field's calendar shows while it is at rest, "" while it is not. The
+ * calendar holds three months side by side and shows the middle one: a scroll that stops on a
+ * side month makes it take that month for its own, close its body to scrolling, scroll back to
+ * the middle and then build the months around the new one. It is at rest once it is ready, its
+ * body open, the middle month where the body starts, and that month the one it means to show
+ * (until its months are built again, the middle one is the month it has left).
+ */
+const restingMonth = (picker: Locator) =>
   picker.evaluate((el) => {
-    const body = el.shadowRoot?.querySelector('.calendar-body');
-    if (!el.classList.contains('datetime-ready') || !body) return '';
-    const x = body.getBoundingClientRect().x;
-    const month = [...body.querySelectorAll('.calendar-month')].find((m) => Math.abs(m.getBoundingClientRect().x - x) < 2);
-    const any = month?.querySelector('button.calendar-day[data-month]');
-    return any ? `${any.getAttribute('data-year')}-${any.getAttribute('data-month')}` : '';
+    const body = el.shadowRoot?.querySelector<HTMLElement>('.calendar-body');
+    const months = body ? [...body.querySelectorAll('.calendar-month')] : [];
+    const meant = (el as HTMLElement & { workingParts?: { month: number; year: number } }).workingParts;
+    if (!el.classList.contains('datetime-ready') || !body || body.style.overflow === 'hidden' || months.length !== 3 || !meant) return '';
+    if (Math.abs(months[1]!.getBoundingClientRect().x - body.getBoundingClientRect().x) >= 2) return '';
+    const day = months[1]!.querySelector('button.calendar-day[data-month]');
+    const shown = day ? `${day.getAttribute('data-year')}-${day.getAttribute('data-month')}` : '';
+    return shown === `${meant.year}-${meant.month}` ? shown : '';
   });
 
-/** The days the calendar shows as chosen. */
-const chosenDays = (picker: Locator) =>
-  picker.locator('button.calendar-day-active').evaluateAll((bs) => bs.map((b) => `${b.getAttribute('data-year')}-${b.getAttribute('data-month')}-${b.getAttribute('data-day')}`));
+/** The day ("y-m-d") the calendar shows as chosen, once it shows the day it holds as chosen ("" until then). */
+const markedDay = (picker: Locator) =>
+  picker.evaluate((el) => {
+    const held = (el as HTMLElement & { activeParts?: { year: number; month: number; day: number } | unknown[] }).activeParts;
+    const marks = [...el.shadowRoot!.querySelectorAll('button.calendar-day-active')].map((b) => `${b.getAttribute('data-year')}-${b.getAttribute('data-month')}-${b.getAttribute('data-day')}`);
+    if (!held || Array.isArray(held) || marks.length !== 1) return '';
+    return marks[0] === `${held.year}-${held.month}-${held.day}` ? marks[0] : '';
+  });
 
 /**
- * Brings the field's calendar to month `m` of `y`. It waits for the shown month to stay put (the
- * same month on two looks apart, longer than the calendar waits for its scroll to end) and, when
- * it stays on another month, moves towards the wanted one with the calendar's month arrows, as a
- * user would: on a busy machine the calendar may come to rest on the month before the one it
- * opened on.
+ * Brings the field's calendar to month `m` of `y`, once it is at rest, with its month arrows as a
+ * user would: it opens on the field's month or today's, and on a busy machine it may come to rest
+ * on the month before.
  */
-async function showMonth(page: Page, picker: Locator, y: number, m: number): Promise<void> {
-  const wanted = `${y}-${m}`;
-  await expect
-    .poll(
-      async () => {
-        const first = await shownMonth(picker);
-        const second = await page.waitForTimeout(150).then(() => shownMonth(picker));
-        if (first === '' || first !== second || first === wanted) return second;
-        const [shownYear, shownMonthNumber] = first.split('-').map(Number);
-        const before = shownYear! * 12 + shownMonthNumber! < y * 12 + m;
-        await picker.getByRole('button', { name: before ? 'Next month' : 'Previous month' }).click();
-        return first;
-      },
-      { timeout: 10000 },
-    )
-    .toBe(wanted);
+async function showMonth(picker: Locator, y: number, m: number): Promise<void> {
+  const wanted = y * 12 + (m - 1);
+  const at = (n: number) => `${Math.floor(n / 12)}-${(n % 12) + 1}`;
+  let shown = '';
+  await expect.poll(async () => (shown = await restingMonth(picker))).not.toBe('');
+  for (let steps = 0; shown !== at(wanted); steps++) {
+    if (steps === 12) throw new Error(`the calendar did not come to ${at(wanted)}`);
+    const [year, month] = shown.split('-').map(Number);
+    const from = year! * 12 + (month! - 1);
+    await picker.getByRole('button', { name: from < wanted ? 'Next month' : 'Previous month' }).click();
+    // an arrow moves the calendar by one month
+    shown = at(from < wanted ? from + 1 : from - 1);
+    await expect.poll(() => restingMonth(picker)).toBe(shown);
+  }
 }
 
 /**
- * Chooses the day in the field's calendar. The calendar holds three months side by side and,
- * a moment after its scroll stops at one end, builds the months around that one again and
- * scrolls back to the middle: a tap while that is pending lands on the day of the next month in
- * the same cell. The picker opens on the field's day or today (the test's day), and a tap only
- * marks a day until "OK", so its value tells nothing: the tap waits for the wanted month to stay
- * put, then the marked day and the field's text are checked, and the whole choice made again when they
- * are not the wanted ones.
+ * Chooses the day in the field's calendar, once the calendar is at rest on its month, and
+ * confirms it; the field then shows it. A tap that met the calendar on the move would mark
+ * another day: that choice is cancelled and made again.
  */
 async function pickDate(page: Page, control: string, iso: string): Promise<void> {
   const [y, m, d] = iso.split('-').map(Number);
   const wanted = `${String(d).padStart(2, '0')}/${String(m).padStart(2, '0')}/${y}`;
   const field = form(page).getByTestId(`date_${control}`);
   const picker = page.getByTestId(`picker_${control}`);
-  await expect
-    .poll(
-      async () => {
-        if ((await field.textContent()) === wanted) return wanted;
-        // an attempt that failed halfway leaves the calendar open over the field
-        if ((await picker.count()) > 0) {
-          await picker.locator('#cancel-button').click();
-          await picker.waitFor({ state: 'detached' });
-        }
-        await field.click();
-        await showMonth(page, picker, y!, m!);
-        await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
-        // the tap's mark is drawn a moment later; a mark elsewhere, or none, is cancelled
-        const marked = await expect
-          .poll(() => chosenDays(picker), { timeout: 3000 })
-          .toEqual([`${y}-${m}-${d}`])
-          .then(
-            () => true,
-            () => false,
-          );
-        await picker.locator(marked ? '#confirm-button' : '#cancel-button').click();
-        await picker.waitFor({ state: 'detached' });
-        return field.textContent();
-      },
-      { timeout: 20000, interval: 250 },
-    )
-    .toBe(wanted);
+  const day = `${y}-${m}-${d}`;
+  for (let tries = 1; ; tries++) {
+    await field.click();
+    await showMonth(picker, y!, m!);
+    // the finger taps the day where it is drawn once the sheet has come in: a click of the
+    // driver's own would first scroll the day into view, which may move the calendar on by a month
+    await transitionsEnded(page);
+    const box = (await picker.locator(`button.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // the tap's mark is drawn a moment later
+    let marked = '';
+    await expect.poll(async () => (marked = await markedDay(picker))).not.toBe('');
+    if (marked === day) {
+      await picker.locator('#confirm-button').click();
+      await picker.waitFor({ state: 'detached' });
+      await expect.poll(() => field.textContent()).toBe(wanted);
+      return;
+    }
+    if (tries === 3) throw new Error(`the ${control} calendar marked ${marked} for a tap on ${day}`);
+    await picker.locator('#cancel-button').click();
+    await picker.waitFor({ state: 'detached' });
+  }
 }
 
 async function dialog(page: Page): Promise<{ title: string; text: string }> {
@@ -230,7 +231,7 @@ describe('absences and the online booklet in the family edition', () => {
 
     await tab(page, 'Statistiche');
     const cards = absences.getByTestId('absence_month_card');
-    await cards.first().waitFor({ timeout: 15000 });
+    await cards.first().waitFor();
     const names = await cards.getByTestId('absence_month_name').allTextContents();
     expect(new Set(names).size).toBe(names.length);
     const month = new Date(`${day}T12:00:00`);
@@ -239,7 +240,7 @@ describe('absences and the online booklet in the family edition', () => {
     expect(await current.getByTestId('absence_month_mark').count()).toBe(1);
 
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const before = await statuses(page);
     expect(new Set(before)).toEqual(new Set(['Approvata', 'Rifiutata', 'In Corso']));
 
@@ -297,7 +298,7 @@ describe('absences and the online booklet in the family edition', () => {
     // nothing is downloaded after a send: a pull lists the new requests
     expect(await statuses(page)).toEqual(before);
     await pull(page, 'absence_tab_2');
-    await expect.poll(() => statuses(page).then((s) => s.filter((x) => x === 'In Corso').length), { timeout: 10000 }).toBe(before.filter((x) => x === 'In Corso').length + 3);
+    await expect.poll(() => statuses(page).then((s) => s.filter((x) => x === 'In Corso').length)).toBe(before.filter((x) => x === 'In Corso').length + 3);
   });
 
   it('keeps a refused request in the form with its locked kind and dates, and sends no partial absence', async () => {
@@ -333,7 +334,7 @@ describe('absences and the online booklet in the family edition', () => {
     const sent = sentRequests(page);
     const absences = await openAbsences(page);
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const before = await statuses(page);
     // the register keeps the request, then answers 500
     await page.route(BOOKLET, async (route) => {
@@ -357,35 +358,35 @@ describe('absences and the online booklet in the family edition', () => {
     const tiles = () => page.getByTestId('absence_page').getByTestId('absences_sections').getByTestId('absence-tile').count();
     const storedEvents = await tiles();
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     const stored = await statuses(page);
 
     // offline: the stored events, and the no-connection message
     await back(page, 'absence_page');
     await session.context.setOffline(true);
     await openAbsences(page);
-    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? ''), { timeout: 10000 }).toContain('Nessuna connessione');
+    await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot?.textContent ?? '')).toContain('Nessuna connessione');
     await expect.poll(tiles).toBe(storedEvents);
     // the booklet's failed download shows the offline page with its retry
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor({ timeout: 10000 });
+    await absences.getByTestId('absence_tab_2').getByTestId('offline_widget').waitFor();
     await session.context.setOffline(false);
     const retry = absences.getByTestId('absence_tab_2').getByTestId('responsive_none_content');
-    await retry.locator('ion-button').click({ timeout: 10000 });
-    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+    await retry.locator('ion-button').click();
+    await expect.poll(() => statuses(page)).toEqual(stored);
 
     // a booklet that is an object: the retry page; a good refresh brings the list back
     await booklet(CHILD, { answer: 'object' });
     await pull(page, 'absence_tab_2');
-    await retry.waitFor({ timeout: 10000 });
+    await retry.waitFor();
     await booklet(CHILD, { answer: 'array' });
     await retry.locator('ion-button').click();
-    await expect.poll(() => statuses(page), { timeout: 10000 }).toEqual(stored);
+    await expect.poll(() => statuses(page)).toEqual(stored);
 
     // an empty booklet still offers its first request
     await booklet(CHILD, { empty: true });
     await pull(page, 'absence_tab_2');
-    await retry.waitFor({ timeout: 10000 });
+    await retry.waitFor();
     const sent = sentRequests(page);
     await newAbsenceRequest(page);
     expect((await dialog(page)).text).toBe('Contenuto salvato con successo');
@@ -399,7 +400,7 @@ describe('absences and the online booklet in the family edition', () => {
     const absences = await openAbsences(page);
     expect(await absences.getByTestId('absences_sections').locator('ion-button', { hasText: 'Giustifica' }).count()).toBe(0);
     await tab(page, 'Libretto Web');
-    await absences.getByTestId('booklet_list').waitFor({ timeout: 15000 });
+    await absences.getByTestId('booklet_list').waitFor();
     expect(await absences.getByTestId('new_request_button').count()).toBe(0);
   });
 });

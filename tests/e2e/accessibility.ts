@@ -20,7 +20,7 @@ const SHOTS_DIR = process.env.VLM_E2E_SCREENSHOTS;
  */
 async function settle(page: Page, scheme: Scheme): Promise<void> {
   await page.waitForFunction((dark) => document.documentElement.classList.contains('ion-palette-dark') === dark, scheme === 'dark');
-  await page.waitForFunction(() => document.querySelector('ion-toast') === null, undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('ion-toast') === null);
   await page.evaluate(async () => {
     // a finite animation or transition that is running ends; spinners run for ever and are left alone
     const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);

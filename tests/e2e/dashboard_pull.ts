@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Drags the dashboard's content down far enough to arm the refresh and lets go, once the content
@@ -10,10 +11,7 @@ export async function pull(page: Page, from = 40): Promise<void> {
   const dashboard = page.getByTestId('dashboard_page');
   const content = dashboard.locator('.vl-refresh__scroll');
   await content.evaluate((el) => el.scrollTo({ top: 0 }));
-  for (let tries = 0; (await content.evaluate((el) => el.scrollTop)) > 0; tries++) {
-    if (tries === 50) throw new Error('the dashboard did not scroll back to its top');
-    await page.waitForTimeout(100);
-  }
+  await expect.poll(() => content.evaluate((el) => el.scrollTop), { message: 'the dashboard scrolls back to its top' }).toBe(0);
   const box = (await dashboard.getByTestId('vl_refresh_indicator').boundingBox())!;
   const cards = await dashboard.getByTestId('dashboard_editorial_banner_top').boundingBox();
   const y = cards !== null && cards.y <= box.y + from ? cards.y + cards.height + 10 : box.y + from;

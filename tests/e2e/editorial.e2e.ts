@@ -1,5 +1,6 @@
 import type { Frame, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { useBrowser, type AppSession } from './harness';
 import { expectReadableInBothThemes } from './accessibility';
 import { pull } from './dashboard_pull';
@@ -10,7 +11,7 @@ async function signInStudent(browser: ReturnType<typeof useBrowser>): Promise<Ap
   const session = await browser.open('vlms', '/');
   await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, 'studente.demo', 'Studente#2026');
-  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('dashboard_account_badge').waitFor();
   return session;
 }
 
@@ -41,7 +42,7 @@ const barsBack = async (page: Page) => {
       return bars.length > 0 && bars.every((b) => getComputedStyle(b).opacity === '1');
     });
   let since = Date.now();
-  const deadline = since + 15_000;
+  const deadline = since + WAIT_BOUND_MS;
   while (Date.now() - since < 800) {
     if (Date.now() > deadline) throw new Error('the section\'s bars did not stay shown');
     if (!(await shownFully())) since = Date.now();
@@ -72,7 +73,7 @@ async function stays<T>(read: () => Promise<T>, expected: T): Promise<void> {
 
 /** The frame of the page's last iframe whose address matches. */
 async function frameOf(page: Page, match: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => match.test(f.url())), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => page.frames().some((f) => match.test(f.url()))).toBe(true);
   return page.frames().filter((f) => match.test(f.url())).at(-1)!;
 }
 
@@ -80,7 +81,7 @@ describe('Editorial section', () => {
   const browser = useBrowser();
   it('shows the day slots, opens them, and keeps likes and bookmarks across a refresh', async () => {
     const { page } = await signInStudent(browser);
-    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
     await expect.poll(() => ids(page, 'dashboard_editorial_bottom', 'editorial_preview')).toEqual([52]);
     // tomorrow's top card shows only on tomorrow
     const now = new Date();
@@ -98,12 +99,12 @@ describe('Editorial section', () => {
 
     // a top card without a name opens its web page with the fallback title
     await page.locator('[data-testid=editorial_preview][data-content-id="51"]').click();
-    await page.getByTestId('web_view_page').getByText('Titolo non trovato').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('web_view_page').getByText('Titolo non trovato').first().waitFor();
     await page.goBack();
 
     // the banner opens the section at its tab
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
-    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).waitFor();
     await expect.poll(() => page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_posts');
@@ -119,9 +120,9 @@ describe('Editorial section', () => {
     const answers = refreshAnswers(page);
     await switches({ delayMs: 1500 });
     await page.reload();
-    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).waitFor();
     // storing the late contents drops their likes and bookmarks, which are downloaded again and stored after it
-    await expect.poll(() => (answers.includes('contents') ? answers.slice(answers.indexOf('contents') + 1) : []), { timeout: 15000 }).toContain('interactions');
+    await expect.poll(() => (answers.includes('contents') ? answers.slice(answers.indexOf('contents') + 1) : [])).toContain('interactions');
     await switches({});
     const kept = async () => [await post(page, 50).getByTestId('post_likes').textContent(), await post(page, 50).getByTestId('post_bookmark').getAttribute('aria-pressed')];
     await expect.poll(kept).toEqual([String(likes + 1), 'true']);
@@ -130,7 +131,7 @@ describe('Editorial section', () => {
     await page.getByTestId('extra_bookmarks').last().click();
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
     await expect.poll(() => page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
-    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).waitFor();
     await barsBack(page);
     await expectReadableInBothThemes(page, 'vlms_extra_saved');
   });
@@ -140,7 +141,7 @@ describe('Editorial section', () => {
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await page.getByTestId('extra_tab_2').click();
-    await page.getByTestId('mini_games_list').waitFor({ timeout: 15000 });
+    await page.getByTestId('mini_games_list').waitFor();
     // one stored game has no link: its card is shown and cannot be opened
     await expect.poll(() => page.getByTestId('mini_game').count()).toBe(3);
     await expect.poll(() => page.getByTestId('mini_game_open').count()).toBe(2);
@@ -152,7 +153,7 @@ describe('Editorial section', () => {
     const answer = (await (await issued).json()) as { minigameToken: string; for: string };
     await page.locator('[data-testid=mini_game_open]:has([data-content-id="56"])').last().click();
     const game = await frameOf(page, /editorial-media\/game/);
-    await expect.poll(() => game.locator('#game-token').textContent(), { timeout: 15000 }).toBe(answer.minigameToken);
+    await expect.poll(() => game.locator('#game-token').textContent()).toBe(answer.minigameToken);
     expect(await game.locator('#game-player').textContent()).toBe(answer.for);
     expect(session.log.join('\n')).not.toContain(answer.minigameToken);
   });
@@ -163,7 +164,7 @@ describe('Editorial section', () => {
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await page.getByTestId('extra_tab_1').last().click();
     const player = await frameOf(page, /\/video\/200000054/);
-    await expect.poll(() => player.locator('#commands li').allTextContents(), { timeout: 15000 }).toContain('play');
+    await expect.poll(() => player.locator('#commands li').allTextContents()).toContain('play');
     const gestures = page.getByTestId('player_gestures').last();
     const volumes = async () => (await player.locator('#commands li').allTextContents()).filter((c) => c.startsWith('setVolume'));
     // the pager starts muted: the first tap unmutes, the next two mute and unmute again
@@ -185,18 +186,18 @@ describe('Editorial section', () => {
     const session = await signInStudent(browser);
     const { page } = session;
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
-    await post(page, 41).waitFor({ timeout: 15000 });
+    await post(page, 41).waitFor();
     // a contents refresh stores the contents before their interactions, and a card without one
     // ignores a tap: the walk taps again when no request follows
     const like = post(page, 41).getByTestId('post_like');
-    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     const likes = await post(page, 41).getByTestId('post_likes').textContent();
     await switches({ refuseNext: true });
     let sent: Request | null = null;
     for (let i = 0; i < 5 && sent === null; i++) {
-      await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 15000 }).toBe('true');
-      const request = page.waitForRequest((r) => /(set|delete)Interaction/.test(r.url()), { timeout: 3000 }).catch(() => null);
-      await like.click({ timeout: 5000 }).catch(() => undefined);
+      await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+      const request = page.waitForRequest((r) => /(set|delete)Interaction/.test(r.url())).catch(() => null);
+      await like.click().catch(() => undefined);
       sent = await request;
     }
     expect((await sent!.response())!.status()).toBe(422);
@@ -205,17 +206,17 @@ describe('Editorial section', () => {
     await switches({ malformed: true });
     const malformed = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await page.reload();
-    await post(page, 41).waitFor({ timeout: 15000 });
+    await post(page, 41).waitFor();
     await malformed;
     await switches({});
     // the stored card comes back with its count once its stored interactions are read too
     const count = () => post(page, 41).getByTestId('post_likes').textContent();
-    await expect.poll(count, { timeout: 10000 }).toBe(likes);
+    await expect.poll(count).toBe(likes);
     await stays(count, likes);
 
     await session.context.setOffline(true);
     await page.getByTestId('extra_tab_2').last().click();
-    await page.getByTestId('offline_widget').last().waitFor({ timeout: 10000 });
+    await page.getByTestId('offline_widget').last().waitFor();
     await session.context.setOffline(false);
   });
 
@@ -225,14 +226,14 @@ describe('Editorial section', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'partner.demo', 'Partner#2026');
     // the dashboard has stored the contents; the partner pages only read them
-    await page.locator('[data-testid=editorial_preview]').first().waitFor({ timeout: 15000 });
+    await page.locator('[data-testid=editorial_preview]').first().waitFor();
     await page.getByTestId('tab_menu').click();
     await page.getByTestId('menu_dovrena_section').getByText('Perché siamo qui?').click();
-    await page.getByTestId('dovrena_presentation_list').waitFor({ timeout: 15000 });
+    await page.getByTestId('dovrena_presentation_list').waitFor();
     expect(await ids(page, 'dovrena_presentation_list', 'dovrena_card')).toEqual([58, 46, 59]);
     await expectReadableInBothThemes(page, 'vlms_dovrena_presentation');
     await page.getByTestId('dovrena_go_to_section').nth(2).click();
-    await expect.poll(() => shown(page, 'dovrena_section_list'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'dovrena_section_list')).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/dovrena%20');
     const section = await ids(page, 'dovrena_section_list', 'dovrena_card');
     expect(section).toEqual([59]);
@@ -244,8 +245,8 @@ describe('Editorial section', () => {
     await expect.poll(() => shown(page, 'dovrena_section_list')).toBe(true);
     // arguments travel in memory: after a reload the section has none, and the home opens
     await page.reload();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
-    await expect.poll(() => new URL(page.url()).pathname.startsWith('/homePage'), { timeout: 15000 }).toBe(true);
+    await page.getByTestId('home_tab_bar').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname.startsWith('/homePage')).toBe(true);
   });
 
   it('opens a bookmarked video in the full-screen pager by push, Back, forward and reload; the unnamed one records nothing', async () => {
@@ -255,11 +256,11 @@ describe('Editorial section', () => {
     await page.getByTestId('extra_bookmarks').last().click();
     await page.getByTestId('extra_tab_1').last().click();
     await page.getByTestId('video_banners').locator('[data-testid=editorial_preview][data-content-id="55"]').click();
-    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/player_video%20');
     // the pager may build its player again once the interactions are in: read the newest one
     const commands = async () => (await frameOf(page, /\/video\/200000055/)).locator('#commands li').allTextContents().catch(() => []);
-    await expect.poll(commands, { timeout: 15000 }).toContain('play');
+    await expect.poll(commands).toContain('play');
     await expectReadableInBothThemes(page, 'vlms_player_video');
     expect(session.log.filter((l) => l.includes('MatomoEvent.trackEvent') && l.includes('Vantelli'))).toEqual([]);
     await page.goBack();
@@ -268,15 +269,15 @@ describe('Editorial section', () => {
     await page.goForward();
     await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
     await page.reload();
-    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
   });
 
   it("keeps the day's slots after a personal content is opened and left, once the contents are stored", async () => {
     const { page } = await signInStudent(browser);
-    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
     // with the contents stored already, the download and the pull change nothing that is stored
     await page.reload();
-    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
     const downloaded = page.waitForResponse((r) => r.url().includes('/auc/api/v3/contents'));
     await pull(page, 420);
     expect((await downloaded).status()).toBe(200);
@@ -285,7 +286,7 @@ describe('Editorial section', () => {
     await editor.getByTestId('plus_content_form').waitFor();
     await editor.locator('ion-back-button').click();
     await expect.poll(() => shown(page, 'plus_content_page')).toBe(false);
-    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview'), { timeout: 15000 }).toEqual([50, 51, 52]);
+    await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([50, 51, 52]);
     const now = new Date();
     await page.getByTestId(`strip_cell_${isoToday(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))}`).click();
     await expect.poll(() => ids(page, 'dashboard_body', 'editorial_preview')).toEqual([53]);
@@ -301,7 +302,7 @@ describe('Editorial section', () => {
         return shownPage ? [...shownPage.querySelectorAll('[role=tab]')].findIndex((t) => t.getAttribute('aria-selected') === 'true') : -1;
       });
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
-    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).waitFor();
     await page.getByTestId('extra_tab_2').last().click();
     await expect.poll(selectedTab).toBe(2);
     await page.getByTestId('extra_bookmarks').last().click();
@@ -309,7 +310,7 @@ describe('Editorial section', () => {
     await page.getByTestId('extra_tab_1').last().click();
     await expect.poll(selectedTab).toBe(1);
     await page.getByTestId('video_banners').locator('[data-testid=editorial_preview]').first().click();
-    await expect.poll(() => shown(page, 'player_video_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'player_video_page')).toBe(true);
     await page.getByTestId('player_back').last().click();
     await expect.poll(() => shown(page, 'player_video_page')).toBe(false);
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { launchChromium, phoneContext } from './chromium';
 
 export type Edition = 'vlms' | 'vlmf';
@@ -42,6 +43,8 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
   return {
     async open(edition, path = '/', options = {}) {
       const context = await browser.newContext({ ...phoneContext, colorScheme: options.colorScheme ?? 'light' });
+      // every wait of the walk for the page (to show, to be tappable, to ask for something) takes the one bound
+      context.setDefaultTimeout(WAIT_BOUND_MS);
       const page = await context.newPage();
       const session: AppSession = { page, context, log: [], pageErrors: [] };
       page.on('console', (m) => session.log.push(m.text()));
@@ -67,5 +70,5 @@ export async function transitionsEnded(page: Page): Promise<void> {
  * which a page under a controlled clock does not keep.
  */
 export async function pageCodeLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('vlm:page code loaded').length > 0, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('vlm:page code loaded').length > 0);
 }

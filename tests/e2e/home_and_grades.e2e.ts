@@ -130,7 +130,7 @@ describe('the signed-in home', () => {
 
     // the five tabs, the dashboard first
     const bar = page.getByTestId('home_tab_bar');
-    await bar.waitFor({ timeout: 15000 });
+    await bar.waitFor();
     expect(await bar.locator('ion-tab-button').allInnerTexts()).toEqual(['Home', 'Registro', 'Camera', 'Badge', 'Menu']);
     expect(new URL(page.url()).pathname).toBe('/homePage/dashboard');
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
@@ -141,7 +141,7 @@ describe('the signed-in home', () => {
     const lessons = record.lessons.filter((l) => onDay(l.evtDate));
     const grades = record.grades.filter((g) => onDay(g.evtDate));
     const agenda = record.agenda.filter((a) => onDay(a.evtDatetimeBegin) && a.evtCode !== 'AGHW');
-    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
     await expect.poll(() => card.getByTestId('dashboard_grades').getByTestId('mark-item').count()).toBe(grades.length);
     await expect.poll(() => card.getByTestId('dashboard_agenda').getByTestId('description-item').count()).toBe(agenda.length);
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
@@ -192,11 +192,11 @@ describe('the signed-in home', () => {
     await walkTo(page, day, midweek);
     const tapped = Date.now();
     await walkTo(page, midweek, sundayBefore);
-    await expect.poll(() => overview.length, { timeout: 5000 }).toBe(2);
+    await expect.poll(() => overview.length).toBe(2);
     expect(overview[1]).toMatchObject(weekOf(sundayBefore));
     expect(overview[1]!.at - tapped).toBeGreaterThanOrEqual(700);
     await walkTo(page, sundayBefore, day);
-    await expect.poll(() => overview.length, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => overview.length).toBe(3);
     expect(overview[2]).toMatchObject(week);
 
     // pull-to-refresh downloads the overview at most once every 120 s
@@ -215,9 +215,9 @@ describe('the signed-in home', () => {
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
     const tabs = gradesPage.getByTestId('grades_tab_bar').locator('ion-segment-button');
-    await expect.poll(() => tabs.count(), { timeout: 15000 }).toBe(4);
+    await expect.poll(() => tabs.count()).toBe(4);
     expect(await tabs.allInnerTexts()).toEqual(['Ultime valutazioni', 'Materie', '1° Trimestre', '2° Pentamestre']);
-    await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(record.grades.length);
+    await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count()).toBe(record.grades.length);
     await expectReadableInBothThemes(page, 'vlms_grades_latest');
 
     await gradesPage.getByTestId('grades_tab_1').click();
@@ -283,7 +283,7 @@ describe('the signed-in home', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
     const subject = page.getByTestId('dashboard_grades').getByTestId('mark-item-subject').filter({ hasText: long }).first();
-    await subject.waitFor({ timeout: 15000 });
+    await subject.waitFor();
     await expect.poll(() => subject.evaluate(subjectLayout)).toEqual({ lines: 2, clamped: true, inTextBox: true, ellipsisShown: true });
   });
 
@@ -292,10 +292,10 @@ describe('the signed-in home', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
     const bar = page.getByTestId('home_tab_bar');
-    await bar.waitFor({ timeout: 15000 });
+    await bar.waitFor();
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
     const lessons = page.getByTestId('dashboard_day_card').getByTestId('lesson_item');
-    await expect.poll(() => lessons.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => lessons.count()).toBeGreaterThan(0);
     const shownLessons = await lessons.count();
 
     // from now on the register refuses the token, and the saved password when the app signs in again
@@ -303,7 +303,7 @@ describe('the signed-in home', () => {
     await page.route('**/rest/v1/auth/login', (r) => r.fulfill({ status: 422, json: { statusCode: 422, error: AUTH_FAILED, message: AUTH_FAILED, info: 'WrongCredentials' } }));
     await pull(page);
     const title = page.getByTestId('alert_title').last();
-    await title.waitFor({ timeout: 15000 });
+    await title.waitFor();
     expect(await title.innerText()).toBe('Sessione scaduta');
     expect(await bar.isVisible()).toBe(true);
     expect(await shown(page, 'dashboard_page')).toBe(true);
@@ -324,7 +324,7 @@ describe('the signed-in home', () => {
       return [text.getBoundingClientRect().bottom, el.closest('.vlm-dialog__body')!.getBoundingClientRect().bottom];
     });
     expect(dialogBottom - textBottom).toBeGreaterThanOrEqual(16);
-    await page.getByTestId('login_page').last().waitFor({ timeout: 15000 });
+    await page.getByTestId('login_page').last().waitFor();
   });
 
   it('keeps the grades page titled and the note sheet visible when the register cannot be reached', async () => {
@@ -332,7 +332,7 @@ describe('the signed-in home', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
     const card = page.getByTestId('dashboard_day_card');
-    await expect.poll(() => card.getByTestId('note-item').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => card.getByTestId('note-item').count()).toBeGreaterThan(0);
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
 
     // a note whose full text cannot be read: an empty sheet, seen and closed as usual
@@ -352,7 +352,7 @@ describe('the signed-in home', () => {
     // the grades page of a fresh install, with no period stored and none to download
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
-    await expect.poll(() => gradesPage.locator('ion-title').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => gradesPage.locator('ion-title').isVisible()).toBe(true);
     expect(await gradesPage.locator('ion-title').innerText()).toBe('Valutazioni');
     expect(await gradesPage.getByTestId('grades_tab_bar').count()).toBe(0);
     await expectReadableInBothThemes(page, 'vlms_grades_unreachable');
@@ -371,12 +371,12 @@ describe('the signed-in home', () => {
     await expectSnackBarReadable(page, 'Aggiornamento dati eseguito correttamente');
 
     const badge = page.getByTestId('dashboard_account_badge');
-    await badge.waitFor({ timeout: 15000 });
+    await badge.waitFor();
     expect(await badge.getAttribute('data-ident')).toBe('G2000002X');
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
     const card = page.getByTestId('dashboard_day_card');
     const lessons = child.lessons.filter((l) => dayOf(l.evtDate) === childDay);
-    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
     await expectReadableInBothThemes(page, 'vlmf_dashboard');
 
@@ -385,7 +385,7 @@ describe('the signed-in home', () => {
       await page.getByTestId(`tab_${tab}`).click();
       await expect.poll(() => shown(page, `${tab}_page`)).toBe(true);
       // the period bars fill from empty once the grades are read; the white average reads on the full bar
-      if (tab === 'registry') await expect.poll(() => page.evaluate(periodBarsFull), { timeout: 15000 }).toBe(true);
+      if (tab === 'registry') await expect.poll(() => page.evaluate(periodBarsFull)).toBe(true);
       await expectReadableInBothThemes(page, `vlmf_tab_${tab}`);
     }
     await page.getByTestId('tab_dashboard').click();
@@ -408,7 +408,7 @@ describe('the signed-in home', () => {
 
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
     const gradesPage = page.getByTestId('overview_grades_page');
-    await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count(), { timeout: 15000 }).toBe(child.grades.length);
+    await expect.poll(() => gradesPage.getByTestId('grades_list').getByTestId('grade_item').count()).toBe(child.grades.length);
     await expectReadableInBothThemes(page, 'vlmf_grades_latest');
     await gradesPage.getByTestId('grades_tab_1').click();
     const detail = gradesPage.getByTestId('overview_grades_detail');

@@ -36,7 +36,7 @@ const shown = (page: Page, testId: string) =>
 
 /** Waits until the page shows and its transition is over (a tap during it is lost). */
 async function settled(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => shown(page, testId), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => shown(page, testId)).toBe(true);
   await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page-hidden ~ .ion-page-invisible').count()).toBe(0);
   await page.waitForTimeout(400);
 }
@@ -57,7 +57,7 @@ async function startStudent(session: AppSession): Promise<Page> {
   const { page } = session;
   await page.getByTestId('login_page').waitFor();
   await signIn(page, 'studente.demo', 'Studente#2026');
-  await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboard_day_card').waitFor();
   await settled(page, 'dashboard_page');
   return page;
 }
@@ -95,9 +95,9 @@ async function chooseOnWheel(page: Page, text: string | RegExp): Promise<void> {
       for (let i = 0; i < 2; i++) await new Promise((frame) => requestAnimationFrame(frame));
       return wheel.scrollTop === before;
     });
-  await expect.poll(turnedTo, { timeout: 10000 }).toBe(true);
+  await expect.poll(turnedTo).toBe(true);
   await transitionsEnded(page);
-  await expect.poll(async () => (await turnedTo()) && (await still()) && (await turnedTo()), { timeout: 10000 }).toBe(true);
+  await expect.poll(async () => (await turnedTo()) && (await still()) && (await turnedTo())).toBe(true);
   await expectDrumTilt(page);
   await entry.click();
 }
@@ -174,7 +174,7 @@ async function closeDialog(page: Page): Promise<void> {
   const ok = page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).getByText('Ok');
   await overlayIn(ok);
   await ok.click();
-  await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
 }
 
 describe('homework and agenda', () => {
@@ -187,18 +187,18 @@ describe('homework and agenda', () => {
     // a year ago: the agenda of that school year is downloaded and stored
     await page.getByTestId('dashboard_agenda').getByTestId('section_see_all').click();
     await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
-    await expect.poll(() => page.locator(`[data-testid=agenda_month][data-month="${lastYearDay.slice(0, 7)}"]`).count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => page.locator(`[data-testid=agenda_month][data-month="${lastYearDay.slice(0, 7)}"]`).count()).toBe(1);
 
     // today: this school year's agenda joins it
     await page.clock.setSystemTime(clockOn(day));
     await page.goto(new URL('/', page.url()).toString());
-    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_day_card').waitFor();
     await settled(page, 'dashboard_page');
     await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
     await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
     const agenda = top(page, 'agenda_page');
     const month = isoDay(today).slice(0, 7);
-    await expect.poll(() => agenda.locator(`[data-testid=agenda_month][data-month="${month}"]`).count(), { timeout: 15000 }).toBe(1);
+    await expect.poll(() => agenda.locator(`[data-testid=agenda_month][data-month="${month}"]`).count()).toBe(1);
     await expect.poll(() => agenda.locator(`[data-testid=agenda_month][data-month="${lastYearDay.slice(0, 7)}"]`).count()).toBe(1);
     // no month holds a day of another year or month
     const mixed = await agenda.getByTestId('agenda_month').evaluateAll((months) =>
@@ -231,13 +231,13 @@ describe('homework and agenda', () => {
     await agenda.getByTestId('filter_chip_subject').click();
     await chooseOnWheel(page, opened.subjectDesc as string);
     await expect.poll(() => agenda.getByTestId('filter_chip_subject').textContent()).toBe(opened.subjectDesc);
-    await expect.poll(async () => (await agenda.getByTestId('agenda_event').allTextContents()).some((t) => t.includes(opened.subjectDesc as string)), { timeout: 10000 }).toBe(true);
+    await expect.poll(async () => (await agenda.getByTestId('agenda_event').allTextContents()).some((t) => t.includes(opened.subjectDesc as string))).toBe(true);
 
     // month filter: this school year's month only
     await agenda.getByTestId('filter_chip_month').click();
     const monthName = new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(today);
     await chooseOnWheel(page, new RegExp(`^${monthName}$`, 'i'));
-    await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month'))), { timeout: 10000 }).toEqual([month]);
+    await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month')))).toEqual([month]);
     await agenda.getByTestId('filter_chip_all').click();
     await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
     await page.waitForTimeout(500);
@@ -260,7 +260,7 @@ describe('homework and agenda', () => {
 
     // from the dashboard's "Compiti"; the register keeps the flag, yet one read is sent
     await page.getByTestId('dashboard_homework').getByTestId('description-row').first().click({ position: { x: 12, y: 12 } });
-    await expect.poll(() => shown(page, 'homework_detail_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
     const detail = top(page, 'homework_detail');
     await expect.poll(() => detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
     await expect.poll(() => detail.getByTestId('homework_description').textContent()).toBe(opened.homeworkDesc);
@@ -297,11 +297,11 @@ describe('homework and agenda', () => {
     await switches({ refuseMessages: true });
     await top(page, 'sent_message').locator('button').click();
     await top(page, 'homework_detail').locator('textarea').fill('Testo rifiutato');
-    const refused = page.waitForResponse((r) => r.url().includes('insertStudentMsg') && r.status() === 500, { timeout: 15000 });
+    const refused = page.waitForResponse((r) => r.url().includes('insertStudentMsg') && r.status() === 500);
     await top(page, 'homework_send').click();
     await refused;
     // the progress closes and no message follows it
-    await expect.poll(() => page.locator('.vlm-dialog').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
     expect(await top(page, 'homework_detail').locator('textarea').inputValue()).toBe('Testo rifiutato');
     expect(await top(page, 'sent_message').textContent()).toBe('Domanda corretta');
     await switches({ refuseMessages: false });
@@ -327,13 +327,13 @@ describe('homework and agenda', () => {
       await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 compito') });
     };
     await upload('relazione.pdf');
-    await expect.poll(() => top(page, 'student_files').textContent(), { timeout: 10000 }).toBe('relazione.pdf');
+    await expect.poll(() => top(page, 'student_files').textContent()).toBe('relazione.pdf');
     await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('1');
     await top(page, 'student_files').getByTestId('file_list_tile_remove').click();
     await expect.poll(() => top(page, 'student_files_count').textContent()).toBe('0');
     await switches({ refuseUploads: true });
     await upload('rifiutato.pdf');
-    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => page.locator('.vlm-dialog').filter({ hasText: 'Qualcosa è andato storto' }).count()).toBe(1);
     await closeDialog(page);
     expect(await top(page, 'student_files_count').textContent()).toBe('0');
     await switches({ refuseUploads: false });
@@ -341,7 +341,7 @@ describe('homework and agenda', () => {
     // a teacher file is downloaded once, then opened from the device
     for (let i = 0; i < 2; i++) {
       await downloadTeacherFile(page, 'Traccia.pdf');
-      await expect.poll(() => openedUrls(page).then((u) => u.filter((x) => x.startsWith('blob:')).length), { timeout: 10000 }).toBe(i + 1);
+      await expect.poll(() => openedUrls(page).then((u) => u.filter((x) => x.startsWith('blob:')).length)).toBe(i + 1);
       await closeFilesDialog(page);
     }
     expect(downloads.urls).toHaveLength(1);
@@ -350,7 +350,7 @@ describe('homework and agenda', () => {
     const openOnList = async (hw: Json) => {
       await top(page, 'homework_list').locator(`[data-homework-id="${hw.evtId as number}"] ion-item`).click();
       await expect.poll(() => shown(page, 'homework_detail_page')).toBe(true);
-      await expect.poll(() => top(page, 'homework_subject').textContent(), { timeout: 10000 }).toBe(hw.subjectDesc);
+      await expect.poll(() => top(page, 'homework_subject').textContent()).toBe(hw.subjectDesc);
       expect(await top(page, 'homework_description').textContent()).toBe(hw.homeworkDesc);
     };
     const openFromList = async (hw: Json) => {
@@ -360,20 +360,20 @@ describe('homework and agenda', () => {
     await switches({ keepNewMessages: false });
     await openFromList(sameName);
     await downloadTeacherFile(page, 'Traccia.pdf');
-    await expect.poll(() => downloads.urls.length, { timeout: 10000 }).toBe(2);
+    await expect.poll(() => downloads.urls.length).toBe(2);
     expect(downloads.urls[1]).toContain(`/${sameName.evtId as number}/`);
     await closeFilesDialog(page);
 
     // a read that the register clears takes the mark away on the list
     await openHomeworkList(page);
     const unreadCard = () => top(page, 'homework_list').locator(`[data-homework-id="${unreadOther.evtId as number}"]`);
-    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count()).toBe(1);
     const before = reads.urls.length;
     await openFromList(unreadOther);
-    await expect.poll(() => reads.urls.length, { timeout: 10000 }).toBe(before + 1);
+    await expect.poll(() => reads.urls.length).toBe(before + 1);
     await page.waitForTimeout(1000);
     await openHomeworkList(page);
-    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => unreadCard().getByTestId('homework_new_message').count()).toBe(0);
 
     // a past homework offers no upload and no removal
     await openFromList(pastHanded);
@@ -396,25 +396,25 @@ describe('homework and agenda', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').first().click();
-    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_day_card').waitFor();
     await openHomeworkList(page);
-    await expect.poll(() => top(page, 'homework_list').getByTestId('homework_card').count(), { timeout: 15000 }).toBe(child.homeworks.length);
+    await expect.poll(() => top(page, 'homework_list').getByTestId('homework_card').count()).toBe(child.homeworks.length);
   });
 
   it('shows the stored list and agenda offline, and keeps the list after a failed pull', async () => {
     const session = await browser.open('vlms', '/', { clock: clockOn(day) });
     const page = await startStudent(session);
     // the week's download is stored (the day's homework shows) before the register goes away
-    await page.getByTestId('dashboard_homework').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_homework').waitFor();
     await openHomeworkList(page);
     const cards = () => top(page, 'homework_list').getByTestId('homework_card').count();
-    await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);
+    await expect.poll(cards).toBe(record.homeworks.length);
 
     // the register unreachable from here on
     await page.route(`${inject('registerUrl')}/**`, (r) => r.abort().catch(() => undefined));
     await page.reload();
-    await expect.poll(() => shown(page, 'homework_page'), { timeout: 15000 }).toBe(true);
-    await expect.poll(cards, { timeout: 15000 }).toBe(record.homeworks.length);
+    await expect.poll(() => shown(page, 'homework_page')).toBe(true);
+    await expect.poll(cards).toBe(record.homeworks.length);
     const box = (await top(page, 'homework_page').getByTestId('vl_refresh_indicator').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
@@ -424,12 +424,12 @@ describe('homework and agenda', () => {
     expect(await cards()).toBe(record.homeworks.length);
 
     await page.goto(new URL('/', page.url()).toString());
-    await page.getByTestId('dashboard_day_card').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_day_card').waitFor();
     await settled(page, 'dashboard_page');
     await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
     await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
     await page.waitForTimeout(1500);
-    await expect.poll(() => top(page, 'agenda_page').getByTestId('agenda_event').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => top(page, 'agenda_page').getByTestId('agenda_event').count()).toBeGreaterThan(0);
   });
 });
 

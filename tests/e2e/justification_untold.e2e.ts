@@ -24,9 +24,9 @@ describe('a justification whose outcome the register did not tell', () => {
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(0).click();
     await page.getByTestId('tab_registry').click();
-    await page.getByTestId('registry_page').getByTestId('absence_summary_header').click({ timeout: 20000 });
+    await page.getByTestId('registry_page').getByTestId('absence_summary_header').click();
     const absences = page.getByTestId('absence_page');
-    await absences.getByTestId('absences_sections').waitFor({ timeout: 15000 });
+    await absences.getByTestId('absences_sections').waitFor();
     const posts: unknown[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && BOOKLET.test(new URL(r.url()).pathname)) posts.push(r.postDataJSON());

@@ -68,7 +68,7 @@ const shown = (page: Page, testId: string) =>
 async function signedInStudent(page: Page): Promise<void> {
   await page.getByTestId('login_page').waitFor();
   await signIn(page, 'studente.demo', 'Studente#2026');
-  await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboard_account_badge').waitFor();
 }
 
 async function dialogText(page: Page): Promise<string> {
@@ -85,7 +85,7 @@ async function closeDialog(page: Page): Promise<void> {
 /** Opens every folder card of the page, so that all contents show. */
 async function openAllFolders(page: Page): Promise<void> {
   const cards = page.getByTestId('didactic_page').last().getByTestId('didactic_folder_card');
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect.poll(() => cards.count()).toBeGreaterThan(0);
   for (let i = 0; i < (await cards.count()); i++) await cards.nth(i).locator('ion-item').first().click();
 }
 
@@ -104,12 +104,12 @@ describe('lessons, notes, grading documents and teaching material', () => {
 
     // lessons: one card per subject, the subject of the newest lesson first
     const lessonsSection = page.getByTestId('dashboard_lessons').getByTestId('section_see_all');
-    await lessonsSection.waitFor({ timeout: 15000 });
+    await lessonsSection.waitFor();
     await lessonsSection.click();
     const lessonPage = page.getByTestId('lesson_page').last();
     const cards = lessonPage.getByTestId('lesson_item');
     const subjects = distinctSubjects(newestFirst(student.lessons));
-    await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(subjects.length);
+    await expect.poll(() => cards.count()).toBe(subjects.length);
     const newestDay = newestFirst(student.lessons)[0]!.evtDate;
     const firstTitle = (await cards.first().locator('ion-label > div').first().innerText()).trim();
     expect(student.lessons.filter((l) => l.evtDate === newestDay).map((l) => l.subjectDesc)).toContain(firstTitle);
@@ -135,7 +135,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     // the teacher's notes and the warnings are annotations, the class register's notes and the sanctions disciplinary
     const annotations = [...student.notes.NTTE, ...student.notes.NTWN];
     const disciplinary = [...student.notes.NTCL, ...student.notes.NTST];
-    await expect.poll(() => notesPage.getByTestId('note-item').count(), { timeout: 15000 }).toBe(annotations.length);
+    await expect.poll(() => notesPage.getByTestId('note-item').count()).toBe(annotations.length);
     await expectReadableInBothThemes(page, 'vlms_notes_annotations');
     await notesPage.locator('ion-segment-button').nth(1).click();
     // the tab bar's pill slides over to the tapped tab first
@@ -149,7 +149,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await go(page, '/didactic');
     const material = page.getByTestId('didactic_page').last();
     const folders = (student.didactics as Json[]).flatMap((t) => t.folders as Json[]);
-    await expect.poll(() => material.getByTestId('didactic_folder_card').count(), { timeout: 15000 }).toBe(folders.length);
+    await expect.poll(() => material.getByTestId('didactic_folder_card').count()).toBe(folders.length);
     await expectSnackBarReadable(page, 'Dati aggiornati con successo!');
     await expectReadableInBothThemes(page, 'vlms_didactic_folders');
     await material.getByTestId('didactic_grouping').click();
@@ -167,13 +167,13 @@ describe('lessons, notes, grading documents and teaching material', () => {
     expect(fileOf(12)).not.toBe(fileOf(1));
     const tap = (id: number) => material.locator(`[data-content-id="${id}"] ion-item`).click();
     await tap(12);
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(1);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
     expect(await lastOpenedBytes(page)).toBe(fileOf(12));
     await tap(1);
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(2);
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
     expect(await lastOpenedBytes(page)).toBe(fileOf(1));
     await tap(12);
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(3);
+    await expect.poll(async () => (await opened(page)).length).toBe(3);
     expect(await lastOpenedBytes(page)).toBe(fileOf(12));
     expect(items12.count()).toBe(1);
 
@@ -182,17 +182,17 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const link = contents.find((c) => c.objectType === 'link')!;
     const text = contents.find((c) => c.objectType === 'text')!;
     await tap(link.contentId as number);
-    await expect.poll(async () => (await opened(page)).at(-1), { timeout: 15000 }).toBe((student.didacticItems.get(link.contentId as number) as { link: string }).link);
+    await expect.poll(async () => (await opened(page)).at(-1)).toBe((student.didacticItems.get(link.contentId as number) as { link: string }).link);
     await tap(text.contentId as number);
     const textSheet = page.getByTestId('didactic_text_modal');
-    await textSheet.waitFor({ timeout: 15000 });
+    await textSheet.waitFor();
     await expect.poll(() => textSheet.innerText()).toContain((student.didacticItems.get(text.contentId as number) as { text: string }).text);
     await expectReadableInBothThemes(page, 'vlms_didactic_text');
     await page.getByTestId('base_modal_close').click();
     await textSheet.waitFor({ state: 'detached' });
     const before = contentRequests.count();
     await tap(text.contentId as number);
-    await textSheet.waitFor({ timeout: 15000 });
+    await textSheet.waitFor();
     // a text is asked from the server on every tap
     await expect.poll(() => contentRequests.count()).toBe(before + 1);
     await page.getByTestId('base_modal_close').click();
@@ -202,17 +202,17 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
     await page.goto(new URL('/notes', page.url()).toString());
     const offlineNotes = page.getByTestId('main_notes_page').last();
-    await expect.poll(() => offlineNotes.getByTestId('note-item').count(), { timeout: 20000 }).toBe(annotations.length);
+    await expect.poll(() => offlineNotes.getByTestId('note-item').count()).toBe(annotations.length);
 
     await go(page, '/didactic');
     const offlineMaterial = page.getByTestId('didactic_page').last();
-    await expect.poll(() => offlineMaterial.getByTestId('didactic_folder_card').count(), { timeout: 15000 }).toBe(folders.length);
+    await expect.poll(() => offlineMaterial.getByTestId('didactic_folder_card').count()).toBe(folders.length);
     await expectSnackBarReadable(page, 'Ops.. Si è verificato un errore nel recupero dei dati');
 
     await go(page, '/homePage');
     await page.getByTestId('dashboard_lessons').getByTestId('section_see_all').click();
     const offlineLessons = page.getByTestId('lesson_page').last();
-    await offlineLessons.getByTestId('lesson_page_error').waitFor({ timeout: 15000 });
+    await offlineLessons.getByTestId('lesson_page_error').waitFor();
     await expect.poll(() => offlineLessons.getByTestId('lesson_item').count()).toBe(subjects.length);
     await expectReadableInBothThemes(page, 'vlms_lessons_offline');
   });
@@ -224,7 +224,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await signedInStudent(page);
     await go(page, '/notes');
     const notesPage = page.getByTestId('main_notes_page').last();
-    await notesPage.getByTestId('notes_none').waitFor({ timeout: 15000 });
+    await notesPage.getByTestId('notes_none').waitFor();
     expect(await notesPage.getByTestId('notes_none').innerText()).toBe('Nessuna nota trovata.');
     await expectReadableInBothThemes(page, 'vlms_notes_none');
   });
@@ -237,7 +237,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').first().click();
     const badge = page.getByTestId('dashboard_account_badge');
-    await badge.waitFor({ timeout: 15000 });
+    await badge.waitFor();
     const reads = countRequests(page, /\/documents\/read\//);
 
     const children = [records.get('2000002')!, records.get('2000003')!];
@@ -248,22 +248,22 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const openPact = async () => {
       const list = page.getByTestId('grading_meetings_page').last();
       const row = list.getByTestId('grading_meetings_item').filter({ hasText: pact });
-      await row.waitFor({ timeout: 15000 });
+      await row.waitFor();
       await row.click();
     };
 
     await go(page, '/grading_meetings');
     const list = page.getByTestId('grading_meetings_page').last();
     const first = children[0]!;
-    await expect.poll(() => list.getByTestId('grading_meetings_item').count(), { timeout: 15000 }).toBe(first.documents.length + first.reports.length);
+    await expect.poll(() => list.getByTestId('grading_meetings_item').count()).toBe(first.documents.length + first.reports.length);
     expect(await list.getByTestId('grading_meetings_item').first().innerText()).toContain('Documento');
     expect(await list.getByTestId('grading_meetings_item').last().innerText()).toContain('Link');
     await expectReadableInBothThemes(page, 'vlmf_grading_meetings');
     await openPact();
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(1);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
     expect(await lastOpenedBytes(page)).toBe(pactOf(first));
     await openPact();
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(2);
+    await expect.poll(async () => (await opened(page)).length).toBe(2);
     expect(await lastOpenedBytes(page)).toBe(pactOf(first));
     expect(reads.count()).toBe(1);
 
@@ -275,10 +275,10 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const report = first.reports[0]!;
     await list.getByTestId('grading_meetings_item').filter({ hasText: report.desc as string }).click();
     const webPage = page.getByTestId('web_view_page').last();
-    await expect.poll(() => shown(page, 'web_view_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'web_view_page')).toBe(true);
     expect(await webPage.getByTestId('web_view_title').innerText()).toBe(report.desc);
     // the register's page of that report, signed in
-    await webPage.locator('[data-testid=web-view-frame]').contentFrame().locator('#report-title', { hasText: report.desc as string }).waitFor({ timeout: 15000 });
+    await webPage.locator('[data-testid=web-view-frame]').contentFrame().locator('#report-title', { hasText: report.desc as string }).waitFor();
     await webPage.locator('ion-back-button').click();
     await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
 
@@ -286,11 +286,11 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await go(page, '/homePage');
     await badge.last().click();
     await page.getByTestId('account_page').last().getByTestId('item_account').filter({ hasText: 'G2000003X' }).click();
-    await expect.poll(() => badge.last().getAttribute('data-ident'), { timeout: 15000 }).toBe('G2000003X');
+    await expect.poll(() => badge.last().getAttribute('data-ident')).toBe('G2000003X');
     await go(page, '/grading_meetings');
 
     await openPact();
-    await expect.poll(async () => (await opened(page)).length, { timeout: 15000 }).toBe(3);
+    await expect.poll(async () => (await opened(page)).length).toBe(3);
     expect(await lastOpenedBytes(page)).toBe(pactOf(children[1]!));
     expect(reads.count()).toBe(2);
 
@@ -300,7 +300,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await go(page, '/grading_meetings');
     const again = page.getByTestId('grading_meetings_page').last();
     const second = children[1]!;
-    await expect.poll(() => again.getByTestId('grading_meetings_item').count(), { timeout: 15000 }).toBe(second.documents.length + second.reports.length);
+    await expect.poll(() => again.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
     await page.waitForTimeout(500);
     expect(await again.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
     expect(await again.getByTestId('grading_meetings_error').count()).toBe(0);
@@ -310,7 +310,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
     await page.goto(new URL('/grading_meetings', page.url()).toString());
     const offline = page.getByTestId('grading_meetings_page').last();
-    await expect.poll(() => offline.getByTestId('grading_meetings_item').count(), { timeout: 20000 }).toBe(second.documents.length + second.reports.length);
+    await expect.poll(() => offline.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
     await offline.getByTestId('grading_meetings_item').filter({ hasText: pact }).click();
     expect(await dialogText(page)).toContain('Qualcosa è andato storto!');
     await closeDialog(page);

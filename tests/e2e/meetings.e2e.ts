@@ -225,7 +225,7 @@ describe('meetings with the teachers', () => {
     await booked.getByTestId('meetings_item_revoke').click();
     await page.getByTestId('unbook_dialog').getByTestId('unbook_yes').click();
     await outcome(page, 'dialog_unbooking_failed');
-    await booked.waitFor({ state: 'detached', timeout: 15000 });
+    await booked.waitFor({ state: 'detached' });
     await entry.waitFor();
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await book();
@@ -246,7 +246,7 @@ describe('meetings with the teachers', () => {
       await route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Errore interno del registro"}' });
     });
     await bookGeneral(page, entry, '16:10 - 16:20', 'dialog_booking_failed');
-    await booked.waitFor({ timeout: 15000 });
+    await booked.waitFor();
     expect(await booked.textContent()).toContain('16:10 - 16:20');
 
     // the register cancels it, the answer is cut, and the request sent again is not found
@@ -257,7 +257,7 @@ describe('meetings with the teachers', () => {
     await booked.getByTestId('meetings_item_revoke').click();
     await page.getByTestId('unbook_dialog').getByTestId('unbook_yes').click();
     await outcome(page, 'dialog_unbooking_failed');
-    await booked.waitFor({ state: 'detached', timeout: 15000 });
+    await booked.waitFor({ state: 'detached' });
     await entry.waitFor();
   });
 

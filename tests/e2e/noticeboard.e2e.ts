@@ -31,7 +31,7 @@ async function openBoard(session: AppSession, edition: Edition, child = 0): Prom
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(child).click();
   }
-  await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home_tab_bar').waitFor();
   await page.goto(new URL('/noticeboard', page.url()).toString());
   await page.getByTestId('noticeboard_page').waitFor();
 }
@@ -66,7 +66,7 @@ async function uploadDone(page: Page): Promise<void> {
   const done = page.getByTestId('upload_done_dialog');
   await done.waitFor();
   const shownAt = Date.now();
-  await done.waitFor({ state: 'detached', timeout: 5000 });
+  await done.waitFor({ state: 'detached' });
   expect(Date.now() - shownAt).toBeGreaterThan(1500);
 }
 
@@ -104,7 +104,7 @@ describe('the noticeboard', () => {
     await openBoard(session, edition);
 
     // the valid circulars, newest first; the switch shows the expired one and hides it again
-    await expect.poll(() => listed(page), { timeout: 15000 }).toEqual(newestFirst(valid));
+    await expect.poll(() => listed(page)).toEqual(newestFirst(valid));
     await page.getByTestId('noticeboard_switch').click();
     await expect.poll(() => listed(page)).toEqual(newestFirst(fixture.circulars));
     await page.getByTestId('noticeboard_switch').click();
@@ -218,7 +218,7 @@ describe('the noticeboard', () => {
     const session = await browser.open('vlmf');
     const { page } = session;
     await openBoard(session, 'vlmf', 1);
-    await expect.poll(() => listed(page), { timeout: 15000 }).toEqual(newestFirst(valid));
+    await expect.poll(() => listed(page)).toEqual(newestFirst(valid));
     // an answer stores the detail again after the read's refresh dropped every stored detail
     await openCircular(page, 812);
     await expect.poll(() => item(page, 812).getAttribute('data-read')).toBe('true');
@@ -230,7 +230,7 @@ describe('the noticeboard', () => {
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
     await page.reload();
     await page.getByTestId('noticeboard_page').waitFor();
-    await expect.poll(() => listed(page), { timeout: 15000 }).toEqual(newestFirst(valid));
+    await expect.poll(() => listed(page)).toEqual(newestFirst(valid));
     await page.waitForTimeout(500);
     expect(await listed(page)).toEqual(newestFirst(valid));
     // a stored detail stays; its attachment cannot be downloaded
@@ -263,7 +263,7 @@ describe('the noticeboard', () => {
     // no circular at all
     await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"items":[]}' }));
     await page.reload();
-    await expect.poll(() => page.getByTestId('noticeboard_empty').textContent(), { timeout: 15000 }).toBe('Nessuna Comunicazione trovata');
+    await expect.poll(() => page.getByTestId('noticeboard_empty').textContent()).toBe('Nessuna Comunicazione trovata');
   });
 
   it('a file reply with the file permission refused shows the permission dialog', async () => {
@@ -278,7 +278,7 @@ describe('the noticeboard', () => {
       };
     });
     await openBoard(session, 'vlmf', 1);
-    await expect.poll(() => listed(page), { timeout: 15000 }).toEqual(newestFirst(valid));
+    await expect.poll(() => listed(page)).toEqual(newestFirst(valid));
     await openCircular(page, 815);
     await sheet(page).getByTestId('notice_upload').click();
     await page.getByText('Errore autorizzazione').waitFor();

@@ -14,9 +14,9 @@ const yesterday = isoDay(new Date(Date.now() - 86_400_000));
 
 async function signInStudent(browser: ReturnType<typeof useBrowser>): Promise<AppSession> {
   const session = await browser.open('vlms');
-  await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, 'studente.demo', 'Studente#2026');
-  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('dashboard_account_badge').waitFor();
   return session;
 }
 
@@ -62,7 +62,7 @@ const dialogText = (page: Page) =>
   page
     .locator('ion-modal.vlm-dialog.show-modal .vlm-dialog__content')
     .last()
-    .textContent({ timeout: 10000 })
+    .textContent()
     .catch(() => null);
 
 async function addEntry(page: Page, title: string, file: { name: string; mimeType: string; buffer: Buffer } | null = null): Promise<void> {
@@ -135,7 +135,7 @@ describe('personal diary entries', () => {
 
     // the stored copy of the picture outlives a reload, and opens in the image sheet
     await page.reload();
-    await entries(page).first().waitFor({ timeout: 15000 });
+    await entries(page).first().waitFor();
     await openEntry(page, 'Verifica di storia');
     await expect.poll(() => pictureDrawn(page)).toBe(true);
     const stored = await page.evaluate(async () => {
@@ -186,7 +186,7 @@ describe('personal diary entries', () => {
     const register = new URL(inject('registerUrl')).origin;
     await session.context.route((u) => u.origin === register, (r) => r.abort('internetdisconnected'));
     await page.reload();
-    await entries(page).first().waitFor({ timeout: 15000 });
+    await entries(page).first().waitFor();
     await pageCodeLoaded(page);
     await session.context.setOffline(true);
     await addEntry(page, 'Senza rete');
@@ -205,8 +205,8 @@ describe('personal diary entries', () => {
     await visible(page, 'account_page').getByTestId('add_account').click();
     await visible(page, 'login_page').waitFor();
     await signIn(page, 'importa.uno', 'Importa#Uno1');
-    await page.waitForURL((u) => u.pathname.startsWith('/homePage'), { timeout: 15000 });
-    await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+    await page.waitForURL((u) => u.pathname.startsWith('/homePage'));
+    await page.getByTestId('dashboard_account_badge').waitFor();
     await expect.poll(() => page.getByTestId('dashboard_account_badge').getAttribute('data-ident')).toBe('S1000105X');
     await dayCard(page).locator('ion-button', { hasText: 'Aggiungi contenuto' }).waitFor();
     await expect.poll(() => entryTitles(page)).toEqual([]);

@@ -34,11 +34,11 @@ async function start(browser: ReturnType<typeof useBrowser>, client: string, set
   const session = await browser.open(edition);
   await session.page.evaluate((name) => localStorage.setItem('vlm_local_push_client', name), client);
   await session.page.reload();
-  await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, ...account);
   if (edition === 'vlmf') await session.page.getByTestId('choice_item').first().click();
   // the home is there; a launch message may already have opened its page over it
-  await session.page.getByTestId('home_tab_bar').waitFor({ state: 'attached', timeout: 20000 });
+  await session.page.getByTestId('home_tab_bar').waitFor({ state: 'attached' });
   return session;
 }
 
@@ -58,19 +58,19 @@ const deliver = (page: Page, how: 'deliverOpened' | 'deliverForeground', name: F
 
 async function backToDashboard(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).locator('ion-back-button').click();
-  await expect.poll(() => shown(page, 'dashboard_page'), { timeout: 10000 }).toBe(true);
+  await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
 }
 
 /** Opens `name` from the tray and waits for the page `testId`, the only one of its kind. */
 async function opensPage(page: Page, name: FixtureName, testId: string): Promise<void> {
   await deliver(page, 'deliverOpened', name);
-  await expect.poll(() => shown(page, testId), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => shown(page, testId)).toBe(true);
   expect(await page.locator(`[data-testid=${testId}]`).count()).toBe(1);
 }
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab_menu').click();
-  await expect.poll(() => shown(page, 'menu_page'), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => shown(page, 'menu_page')).toBe(true);
   await page.getByTestId('menu_settings').click();
   await expect.poll(() => shown(page, 'settings_page')).toBe(true);
 }
@@ -88,7 +88,7 @@ describe('push notifications', () => {
   it('opens the page of each opened kind once, from the tray, a local notification and the launch', async () => {
     const { page } = await start(browser, 'walk-open', { launch: 'noticeboard_without_id' }, STUDENT);
     // the launch message opens its page once the dashboard is there
-    await expect.poll(() => shown(page, 'noticeboard_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'noticeboard_page')).toBe(true);
     await backToDashboard(page, 'noticeboard_page');
 
     await opensPage(page, 'grades', 'overview_grades_page');
@@ -106,7 +106,7 @@ describe('push notifications', () => {
     await expect.poll(local).toMatchObject([{ title: 'Agenda', payload: JSON.stringify(fixtures.agenda_without_id.data) }]);
     expect(await shown(page, 'dashboard_page')).toBe(true);
     await page.evaluate(() => (window as unknown as { vlmLocalPush: PushHooks }).vlmLocalPush.tapNotification(0));
-    await expect.poll(() => shown(page, 'agenda_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
     expect(await page.locator('[data-testid=agenda_page]').count()).toBe(1);
     await backToDashboard(page, 'agenda_page');
 
@@ -128,7 +128,7 @@ describe('push notifications', () => {
     await answerRegistration(ident, 'ok');
     const before = (await posted(ident)).length;
     // the first record is stored off at sign-in: the page shows what is stored when it opens
-    await expect.poll(() => log.some((l) => l.includes('SettingNotificationState.loadedRegister()')), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => log.some((l) => l.includes('SettingNotificationState.loadedRegister()'))).toBe(true);
     await openSettings(page);
     // the first record is stored off at sign-in, and nothing was sent for it
     await expect.poll(() => showsRecord(page)).toBe('true');
@@ -164,7 +164,7 @@ describe('push notifications', () => {
     await page.route(`${register()}/**`, (r) => r.abort().catch(() => undefined));
     await notificationSwitch(page).click();
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();
-    await dialog.waitFor({ timeout: 10000 });
+    await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Qualcosa è andato storto!');
     await closeDialog(page, 'OK');
     await page.unroute(`${register()}/**`);
@@ -184,7 +184,7 @@ describe('push notifications', () => {
     expect(await switchIsOn(page)).toBe('false');
     await notificationSwitch(page).click();
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();
-    await dialog.waitFor({ timeout: 10000 });
+    await dialog.waitFor();
     const text = await dialog.innerText();
     expect(text).toContain('Notifiche non consentite nelle impostazioni del app');
     expect(await dialog.locator('ion-button').count()).toBe(1);

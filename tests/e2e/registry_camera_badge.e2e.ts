@@ -19,13 +19,13 @@ async function signInTo(edition: 'vlms' | 'vlmf', user: string, password: string
   await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, user, password);
   if (childIndex !== null) await session.page.getByTestId('choice_item').nth(childIndex).click();
-  await session.page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
+  await session.page.getByTestId('home_tab_bar').waitFor();
   return session;
 }
 
 async function openTab(page: Page, tab: 'registry' | 'camera' | 'badge'): Promise<void> {
   await page.getByTestId(`tab_${tab}`).click();
-  await visible(page, `${tab}_page`).waitFor({ timeout: 15000 });
+  await visible(page, `${tab}_page`).waitFor();
 }
 
 const buttonLabels = (page: Page) => visible(page, 'registry_grid').locator('[data-testid^=registry_button_] .vlm-title-medium').allInnerTexts();
@@ -35,8 +35,8 @@ describe('the register tab', () => {
     const { page } = await signInTo('vlms', 'studente.demo', 'Studente#2026');
     await openTab(page, 'registry');
     const registry = visible(page, 'registry_page');
-    await registry.getByTestId('absence_summary').waitFor({ timeout: 20000 });
-    await registry.getByTestId('overview_grades_widget').waitFor({ timeout: 20000 });
+    await registry.getByTestId('absence_summary').waitFor();
+    await registry.getByTestId('overview_grades_widget').waitFor();
     const absences = records.get('1000001')!.absences.filter((a) => a.evtCode === 'ABA0').length;
     await expect.poll(() => registry.getByTestId('absence_category_count').first().innerText()).toBe(String(absences));
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Solvanta', 'Lista Documenti', 'Timbra', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
@@ -54,9 +54,9 @@ describe('the register tab', () => {
       ['Timbra', 'web_view_page'],
     ] as const) {
       await registry.getByTestId('registry_grid').getByText(label, { exact: true }).click();
-      await visible(page, page_).waitFor({ timeout: 15000 });
+      await visible(page, page_).waitFor();
       // a register page, signed in: its own heading, not a bare error answer
-      if (page_ === 'web_view_page') await visible(page, page_).locator('[data-testid=web-view-frame]').contentFrame().getByRole('heading', { name: label, exact: true }).waitFor({ timeout: 15000 });
+      if (page_ === 'web_view_page') await visible(page, page_).locator('[data-testid=web-view-frame]').contentFrame().getByRole('heading', { name: label, exact: true }).waitFor();
       await page.goBack();
       await visible(page, 'registry_page').waitFor();
     }
@@ -65,7 +65,7 @@ describe('the register tab', () => {
   it('another school shows no payments, documents or stamp', async () => {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'registry');
-    await visible(page, 'registry_grid').waitFor({ timeout: 20000 });
+    await visible(page, 'registry_grid').waitFor();
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
     await expectReadableInBothThemes(page, 'registry_tab');
   });
@@ -79,11 +79,11 @@ describe('the register tab', () => {
     const registry = visible(page, 'registry_page');
     // the meetings page stores the booked talks that the tab then shows
     await registry.getByTestId('registry_grid').getByText('Colloqui', { exact: true }).click();
-    await visible(page, 'meetings_page').waitFor({ timeout: 15000 });
+    await visible(page, 'meetings_page').waitFor();
     await page.waitForTimeout(1500);
     await page.goBack();
     await visible(page, 'registry_page').waitFor();
-    if (booked) await registry.getByTestId('next_booked_talks').waitFor({ timeout: 15000 });
+    if (booked) await registry.getByTestId('next_booked_talks').waitFor();
     else await page.waitForTimeout(1500);
     expect(await registry.getByTestId('next_booked_talks').count()).toBe(booked ? 1 : 0);
     expect((await buttonLabels(page)).includes('Colloqui')).toBe(!booked);
@@ -96,21 +96,21 @@ const scan = (page: Page, text: string) => page.evaluate((t) => (globalThis as u
 const JPEG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AKp//2Q==', 'base64');
 
 async function scanAndPick(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => '__velmoraInjectQrScan' in globalThis), { timeout: 10000 }).toBe(true);
-  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await expect.poll(() => page.evaluate(() => '__velmoraInjectQrScan' in globalThis)).toBe(true);
+  const chooser = page.waitForEvent('filechooser');
   await scan(page, text);
   await (await chooser).setFiles({ name: 'giustifica.jpg', mimeType: 'image/jpeg', buffer: JPEG });
 }
 
 async function outcome(page: Page): Promise<string> {
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('justification_upload_dialog') }).last();
-    await dialog.waitFor({ timeout: 15000 });
+    await dialog.waitFor();
     const text = await dialog.getByTestId('justification_upload_dialog').innerText();
     // a tap outside closes it, once it is fully in: its entrance starts, then ends
     await page.waitForTimeout(500);
     await transitionsEnded(page);
     await page.mouse.click(20, 400);
-    await expect.poll(() => page.getByTestId('justification_upload_dialog').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('justification_upload_dialog').count()).toBe(0);
     return text;
   }
 
@@ -124,7 +124,7 @@ describe('the camera tab', () => {
       if (r.url().includes('app_qrcode_token.php')) uploads.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '' });
     });
     await openTab(page, 'camera');
-    await visible(page, 'camera_scanner').waitFor({ timeout: 15000 });
+    await visible(page, 'camera_scanner').waitFor();
     await expectReadableInBothThemes(page, 'camera_tab');
 
     // the codes of the signed-in parent's child
@@ -161,10 +161,10 @@ describe('the camera tab', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(0).click();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await openTab(page, 'camera');
     const denied = visible(page, 'camera_permission_denied');
-    await denied.waitFor({ timeout: 15000 });
+    await denied.waitFor();
     await denied.getByText('Vai in Impostazioni del app').waitFor();
     await expectReadableInBothThemes(page, 'camera_permission');
     // the button asks for this application's general settings page
@@ -172,7 +172,7 @@ describe('the camera tab', () => {
     await expect.poll(() => page.evaluate(() => (globalThis as Record<string, unknown>).__velmoraAppSettingsOpened)).toEqual(['settings']);
     await page.evaluate(() => ((globalThis as Record<string, unknown>).__refuseCamera = false));
     await denied.getByText('Riprova').click();
-    await visible(page, 'camera_scanner').waitFor({ timeout: 15000 });
+    await visible(page, 'camera_scanner').waitFor();
 
     const torch = visible(page, 'camera_torch');
     await torch.click();
@@ -194,7 +194,7 @@ async function decodeBarcode(page: Page): Promise<string> {
   it("draws the signed-in parent's school pass as a Code 128 barcode", async () => {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'badge');
-    await visible(page, 'school_pass_barcode').waitFor({ timeout: 15000 });
+    await visible(page, 'school_pass_barcode').waitFor();
     await expect.poll(() => decodeBarcode(page).catch(() => null)).toBe('62000002');
     await expectReadableInBothThemes(page, 'badge_tab');
   });

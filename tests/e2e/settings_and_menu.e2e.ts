@@ -33,22 +33,22 @@ const pressSystemBack = (page: Page) =>
   });
 
 async function signInTo(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login_page').waitFor();
   await signIn(page, user, password);
 }
 
 /** The text of the dialog on top, once it is there. */
 async function dialogText(page: Page): Promise<string> {
   const dialog = page.locator('ion-modal.vlm-dialog.show-modal').last();
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   return (await dialog.innerText()).trim();
 }
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab_menu').click();
-  await expect.poll(() => shown(page, 'menu_page'), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => shown(page, 'menu_page')).toBe(true);
   // the partner's diary of the school, once read, gives the settings the partner's entry
-  await page.getByTestId('menu_dovrena_section').waitFor({ timeout: 15000 });
+  await page.getByTestId('menu_dovrena_section').waitFor();
   await page.getByTestId('menu_settings').click();
   await expect.poll(() => shown(page, 'settings_page')).toBe(true);
 }
@@ -62,7 +62,7 @@ describe('consents, menu and settings', () => {
     await forget('S1000107X');
     const { page } = await browser.open('vlms');
     await signInTo(page, 'consensi.demo', 'Consensi#2026');
-    await expect.poll(() => shown(page, 'onboarding_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'onboarding_page')).toBe(true);
     await expectReadableInBothThemes(page, 'vlms_onboarding');
     await pressSystemBack(page);
     expect(new URL(page.url()).pathname).toBe('/onboarding-route');
@@ -73,7 +73,7 @@ describe('consents, menu and settings', () => {
     await expectReadableInBothThemes(page, 'vlms_onboarding_last');
     await expect.poll(() => sent('S1000107X')).toEqual([[{ contents: 3, accepts: true }, { contents: 5, accepts: true }]]);
     await page.getByTestId('onboarding_start').click();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
 
     // without a school code the school presentation is shown but does nothing
     await page.getByTestId('tab_menu').click();
@@ -88,7 +88,7 @@ describe('consents, menu and settings', () => {
     await forget('S1000107X');
     const { page } = await browser.open('vlms');
     await signInTo(page, 'consensi.demo', 'Consensi#2026');
-    await expect.poll(() => shown(page, 'onboarding_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'onboarding_page')).toBe(true);
     await page.getByTestId('check_out').click();
     await expect.poll(() => page.getByTestId('onboarding_page_2').getAttribute('aria-hidden')).toBe('false');
     await switchOf(page, 5).click();
@@ -105,18 +105,18 @@ describe('consents, menu and settings', () => {
     const session = await browser.open('vlms');
     const { page } = session;
     await signInTo(page, 'partner.demo', 'Partner#2026');
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     expect(await page.getByTestId('onboarding_page').count()).toBe(0);
 
     await page.getByTestId('tab_menu').click();
     await expect.poll(() => shown(page, 'menu_page')).toBe(true);
-    await page.getByTestId('menu_dovrena_section').waitFor({ timeout: 15000 });
+    await page.getByTestId('menu_dovrena_section').waitFor();
     expect(await page.getByTestId('menu_section').innerText()).toContain('Velmora');
     await expect.poll(() => page.getByTestId('menu_school_presentation').evaluate((el) => el.tagName)).toBe('BUTTON');
     await expectReadableInBothThemes(page, 'vlms_menu');
     await page.getByTestId('menu_settings').click();
     await expect.poll(() => shown(page, 'settings_page')).toBe(true);
-    await page.getByTestId('settings_extra').waitFor({ timeout: 15000 });
+    await page.getByTestId('settings_extra').waitFor();
     await expectReadableInBothThemes(page, 'vlms_settings');
 
     // the theme: at once, and after a restart
@@ -124,7 +124,7 @@ describe('consents, menu and settings', () => {
     await page.locator('ion-popover ion-item', { hasText: 'Scuro' }).click();
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     await page.reload();
-    await expect.poll(() => shown(page, 'settings_page'), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => shown(page, 'settings_page')).toBe(true);
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
     // back to the device's look, which the readability checks switch
     await page.getByTestId('theme_select').click();
@@ -162,8 +162,8 @@ describe('consents, menu and settings', () => {
     expect(await dialogText(page)).toContain('Cancellazione cache avvenuta con successo');
     await closeDialog(page, 'Ok');
     await page.reload();
-    await expect.poll(() => shown(page, 'settings_page'), { timeout: 15000 }).toBe(true);
-    await page.getByTestId('settings_extra').waitFor({ timeout: 15000 });
+    await expect.poll(() => shown(page, 'settings_page')).toBe(true);
+    await page.getByTestId('settings_extra').waitFor();
 
     // the Extra consents: the terms page, its save recorded on the server, and back home
     await page.getByTestId('settings_extra').click();
@@ -172,7 +172,7 @@ describe('consents, menu and settings', () => {
     await expectReadableInBothThemes(page, 'vlms_terms_conditions');
     await switchOf(page, 3).click();
     await page.getByTestId('terms_conditions_page').getByTestId('save_preferences').click();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await expect.poll(() => sent('S1000108X')).toEqual([[{ contents: 3, accepts: false }, { contents: 5, accepts: true }]]);
 
     // a partner switch refused by the register shows the error, and the switch goes back
@@ -181,7 +181,7 @@ describe('consents, menu and settings', () => {
     try {
       await page.getByTestId('settings_dovrena').click();
       const sheetSwitch = page.getByTestId('dovrena_switch');
-      await sheetSwitch.waitFor({ timeout: 10000 });
+      await sheetSwitch.waitFor();
       expect(await sheetSwitch.getAttribute('aria-checked')).toBe('false');
       await expectReadableInBothThemes(page, 'vlms_dovrena_sheet');
       await sheetSwitch.click();
@@ -203,7 +203,7 @@ describe('consents, menu and settings', () => {
     expect(await dialogText(page)).toContain('Nessuna connessione');
     await closeDialog(page, 'Ok');
     await page.goto(new URL('/homePage', page.url()).toString());
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     expect(await page.getByTestId('onboarding_page').count()).toBe(0);
   });
 });

@@ -137,7 +137,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     expect(await dialogTitle(page)).toBe('Attenzione');
     await expectReadableInBothThemes(page, `${edition}_forgot_password_sent`);
     await closeDialog(page, 'Ok');
-    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+    await expect.poll(() => path(page)).toBe('/loginPage');
   });
 
   it('signs in through the digital identity, and shows the register error of a denied one', async () => {
@@ -177,7 +177,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     expect(await dialogTitle(page)).toBe('Autorizzazione negata');
     expect(await page.getByTestId('alert_content').last().textContent()).toBe("Non hai autorizzato l'invio dei tuoi dati al registro.");
     await closeDialog(page, 'Ok');
-    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+    await expect.poll(() => path(page)).toBe('/loginPage');
 
     // the identity provider's app is missing in a browser: its fallback page opens instead
     await openSpid(page);
@@ -185,7 +185,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.frameLocator('[data-testid=web-view-frame]').locator('#idp-allow').click();
     if (edition === 'vlms') {
       const badge = page.getByTestId('dashboard_account_badge');
-      await badge.waitFor({ timeout: 15000 });
+      await badge.waitFor();
       expect(await badge.getAttribute('aria-label')).toBe('Luca Verdi');
     } else {
       expect(await dialogTitle(page)).toBe('Utente non Autorizzato');
@@ -204,7 +204,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await signIn(page, first[0]!, first[1]!);
     if (edition === 'vlmf') await page.getByTestId('choice_item').first().click();
     const badge = page.getByTestId('dashboard_account_badge');
-    await badge.waitFor({ timeout: 15000 });
+    await badge.waitFor();
     expect(await badge.getAttribute('data-ident')).toBe(first[2]);
 
     await badge.click();
@@ -243,8 +243,8 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
       await list.first().getByTestId('delete_account').click();
       await closeDialog(page, 'Si');
     }
-    await page.getByTestId('login_page').last().waitFor({ timeout: 15000 });
-    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/loginPage');
+    await page.getByTestId('login_page').last().waitFor();
+    await expect.poll(() => path(page)).toBe('/loginPage');
     expectCleanLog(session, tokens);
   });
 });
@@ -281,22 +281,22 @@ describe('the digital-identity page and pages of another origin', () => {
     await page.getByTestId('spid_button').click();
     await page.getByTestId('login_spid_page').waitFor();
     const frame = page.frameLocator('[data-testid=web-view-frame]');
-    await frame.locator('#idp-demo').waitFor({ timeout: 15000 });
+    await frame.locator('#idp-demo').waitFor();
     // the register's start page sends the frame to a page on another loopback port
     const start = page.frames().find((f) => f.url().includes('/home/app/default/login_spid.php'))!;
     const final = new URL('mspidauth.php?outcome=ok', start.url()).href;
     const to = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}/idp.html?final=${encodeURIComponent(final)}&back=${encodeURIComponent(start.url())}`;
     await start.evaluate((address) => void setTimeout(() => location.replace(address), 0), to);
-    await frame.locator('#foreign').waitFor({ timeout: 15000 });
+    await frame.locator('#foreign').waitFor();
     // back on the register's start page: nothing was sent, nothing is being processed
-    await frame.locator('#idp-demo').waitFor({ timeout: 15000 });
+    await frame.locator('#idp-demo').waitFor();
     expect(assertions).toEqual([]);
     expect(await page.getByTestId('spid_processing').count()).toBe(0);
 
     await frame.locator('#idp-demo').click();
     await frame.locator('#idp-allow').click();
     const badge = page.getByTestId('dashboard_account_badge');
-    await badge.waitFor({ timeout: 15000 });
+    await badge.waitFor();
     expect(await badge.getAttribute('aria-label')).toBe('Luca Verdi');
     expect(assertions).toEqual([ASSERTION]);
   });

@@ -28,7 +28,7 @@ function previousDatabase(rows: readonly PreviousAccountRow[] | null): string {
 /** Starts the app once without an earlier database, places one, and starts it again. */
 async function startWithPreviousDatabase(browser: ReturnType<typeof useBrowser>, edition: Edition, rows: readonly PreviousAccountRow[] | null): Promise<AppSession> {
   const session = await browser.open(edition);
-  await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('login_page').waitFor();
   await session.page.evaluate(([key, file]) => localStorage.setItem(key!, file!), [PREVIOUS_APP_DATABASE_STORAGE_KEY, previousDatabase(rows)]);
   await session.page.reload();
   return session;
@@ -47,9 +47,9 @@ async function dialogTitle(page: Page): Promise<string> {
 }
 
 async function signInToHome(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login_page').waitFor();
   await signIn(page, username, password);
-  await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home_tab_bar').waitFor();
 }
 
 /** The bodies the app posts to the register's password services, in order. */
@@ -184,24 +184,24 @@ describe('the one-time import of the earlier accounts', () => {
     const { page } = session;
     const logins: number[] = [];
     page.on('request', (r) => r.url().includes('rest/v1/auth/login') && logins.push(Date.now()));
-    await page.getByTestId('import_progress').waitFor({ timeout: 15000 });
+    await page.getByTestId('import_progress').waitFor();
     const barShown = Date.now();
     expect(await page.getByTestId('import_page').locator('h1').textContent()).toBe('Benvenuto nella nuova App Velmora!');
     expect(await dialogTitle(page)).toBe('Utente non Autorizzato');
     expect(logins[0]! - barShown).toBeGreaterThan(3500);
     await closeDialog(page, 'Ok');
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
 
     await page.goto(new URL('/account', page.url()).toString());
     const accounts = page.getByTestId('account_page').getByTestId('item_account');
-    await expect.poll(() => accounts.count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => accounts.count()).toBe(2);
     expect(await page.getByTestId('account_page').locator('[data-testid=item_account][data-current=true]').textContent()).toContain('S1000106X');
     expect((await accounts.allTextContents()).join()).toContain('S1000105X');
 
     await page.goto(new URL('/', page.url()).toString());
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await page.goto(new URL('/loginPage', page.url()).toString());
-    await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+    await page.getByTestId('login_page').waitFor();
     expect(await page.getByTestId('import_page').count()).toBe(0);
     expectNoSecretInLog(session, passwords);
   });
@@ -218,9 +218,9 @@ describe('the one-time import of the earlier accounts', () => {
     await expect.poll(() => retry.getByTestId('import_user').allTextContents()).toEqual(['nessuno.uno', 'nessuno.due']);
     expect(await retry.getByTestId('nation_select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('italy');
     await retry.getByTestId('import_skip_button').click();
-    await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+    await page.getByTestId('login_page').waitFor();
     await page.reload();
-    await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+    await page.getByTestId('login_page').waitFor();
     expect(await page.getByTestId('import_page').count()).toBe(0);
     expectNoSecretInLog(session, passwords);
   });
@@ -233,7 +233,7 @@ describe('the one-time import of the earlier accounts', () => {
   ])('gives an ordinary sign-in for %s', async (_name, edition, rows) => {
     const session = await startWithPreviousDatabase(browser, edition, rows);
     const { page } = session;
-    await page.getByTestId('login_page').waitFor({ timeout: 15000 });
+    await page.getByTestId('login_page').waitFor();
     await page.waitForTimeout(500);
     expect(path(page)).toBe('/loginPage');
     expect(await page.getByTestId('import_page').count()).toBe(0);

@@ -62,14 +62,14 @@ describe('the school payments', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'genitore.demo', 'Genitore#2026');
     await page.getByTestId('choice_item').nth(1).click();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await page.getByTestId('tab_registry').click();
     await page.locator('.ion-page:not(.ion-page-hidden) [data-testid=registry_grid]').getByText('Solvanta', { exact: true }).click();
-    await body(page).waitFor({ timeout: 15000 });
+    await body(page).waitFor();
     await expectSnackBarReadable(page, 'Dati aggiornati con successo!');
 
     // the split: paid whatever the kind and whatever a notice's other instalments, refunded and cancelled not paid, an unknown kind a deadline
-    await expect.poll(() => groups(page), { timeout: 15000 }).toEqual(TABS.deadlines);
+    await expect.poll(() => groups(page)).toEqual(TABS.deadlines);
     await showTab(page, 1);
     await expect.poll(() => groups(page)).toEqual(TABS.donations);
     expect(await group(page, 3112).getByTestId('payment_widget').count()).toBe(0);
@@ -119,7 +119,7 @@ describe('the school payments', () => {
     await files.waitFor();
     expect(await files.getByTestId('files_dialog_entry').allInnerTexts()).toEqual(['Programma_viaggio.pdf', 'Autorizzazione_uscita.pdf', 'Regolamento_viaggi.pdf']);
     await files.getByTestId('files_dialog_entry').nth(1).click();
-    await expect.poll(() => opened(page), { timeout: 15000 }).toHaveLength(2);
+    await expect.poll(() => opened(page)).toHaveLength(2);
     await files.waitFor({ state: 'detached' });
     await sheet(page).getByTestId('solvanta_modal_close').click();
     await sheet(page).waitFor({ state: 'detached' });
@@ -138,7 +138,7 @@ describe('the school payments', () => {
     for (const round of [3, 4]) {
       await openSheet(page, 3105);
       await sheet(page).getByTestId('solvanta_modal_download').click();
-      await expect.poll(() => opened(page), { timeout: 15000 }).toHaveLength(round);
+      await expect.poll(() => opened(page)).toHaveLength(round);
       expect((await opened(page)).at(-1)).toMatch(/^blob:/);
       await sheet(page).waitFor({ state: 'detached' });
     }
@@ -161,9 +161,9 @@ describe('the school payments', () => {
     ] as const) {
       await page.route('**/solvanta/payments', failure);
       await page.reload();
-      await body(page).waitFor({ timeout: 15000 });
+      await body(page).waitFor();
       await expectSnackBarReadable(page, message);
-      await expect.poll(() => groups(page), { timeout: 15000 }).toEqual(TABS.deadlines);
+      await expect.poll(() => groups(page)).toEqual(TABS.deadlines);
       await page.unroute('**/solvanta/payments');
     }
   });

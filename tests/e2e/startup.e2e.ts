@@ -212,7 +212,7 @@ describe('start-up', () => {
         return { bar: document.querySelector('[data-testid=home_tab_bar]') !== null, opacity: tab && getComputedStyle(tab).opacity };
       },
       registro,
-      { polling: 'raf', timeout: 20_000 },
+      { polling: 'raf' },
     );
     await page.touchscreen.tap(registro.x, registro.y);
     expect(await barThen.jsonValue()).toEqual({ bar: true, opacity: '1' });
@@ -249,7 +249,7 @@ describe('start-up', () => {
     await expect.poll(() => shown(page, 'registry_page')).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
     // nothing later takes the home back to the dashboard
-    await page.getByTestId('registry_grid').waitFor({ timeout: 15_000 });
+    await page.getByTestId('registry_grid').waitFor();
     expect(await shown(page, 'dashboard_page')).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/homePage/registry');
     // only the tab that comes in fades: the dashboard it leaves goes at once, while the tab's
@@ -267,7 +267,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => (window as unknown as { firstSection: { done: boolean } }).firstSection.done, undefined, { timeout: 30_000 });
     const card = page.getByTestId('dashboard_day_card');
     const lessons = record.lessons.filter((l) => dayOf(l.evtDate) === schoolDay);
-    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15_000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
     const seen = await page.evaluate(() => (window as unknown as { firstSection: { places: string[]; shifts: number } }).firstSection);
     expect(seen.places).toHaveLength(1);
     expect(seen.shifts).toBe(0);
@@ -292,10 +292,10 @@ describe('start-up', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
     // the day is stored: the week's download, its sections and the editorial cards over them
-    await page.locator('ion-toast', { hasText: 'Aggiornamento dati eseguito correttamente' }).waitFor({ timeout: 20_000 });
+    await page.locator('ion-toast', { hasText: 'Aggiornamento dati eseguito correttamente' }).waitFor();
     const card = page.getByTestId('dashboard_day_card');
     const lessons = record.lessons.filter((l) => dayOf(l.evtDate) === schoolDay);
-    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count(), { timeout: 15_000 }).toBe(lessons.length);
+    await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
     await expect.poll(() => card.getByTestId('dashboard_absences').textContent()).toContain('Ritardo');
     // the register's editorial contents of today (none on the last school day before a day off)
     if (schoolToday) await page.getByTestId('dashboard_editorial_banner_top').getByTestId('editorial_preview').first().waitFor();

@@ -98,14 +98,14 @@ describe('the theme as drawn', () => {
     await login.getByTestId('sign_in_button').click();
     // the dark theme's snack-bar colour, with its surfaces' light text, corners of radius 10
     expect(await bar).toEqual({ fill: 'rgb(34, 34, 34)', text: 'rgb(255, 255, 255)', corners: '10px' });
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
   });
 
   it('fades a tab that comes in over the page background in both looks, never over the primary red', async () => {
     const { page } = await browser.open('vlms');
     await page.getByTestId('login_page').waitFor();
     await signIn(page, 'studente.demo', 'Studente#2026');
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
     await pageCodeLoaded(page);
     const looks = [
       ['light', [240, 240, 240]],

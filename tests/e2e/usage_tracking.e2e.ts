@@ -48,9 +48,9 @@ async function open(
   await remoteConfig(session.page, values);
   await before?.(session.page);
   await session.page.goto(session.page.url().replace(/\/blank$/, '/'));
-  await session.page.getByTestId('login_page').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('login_page').waitFor();
   await signIn(session.page, account.username, account.password);
-  await session.page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+  await session.page.getByTestId('dashboard_account_badge').waitFor();
   return session;
 }
 
@@ -73,8 +73,8 @@ describe('Usage tracking', () => {
       const t = r.headers()['z-auth-token'];
       if (t) authTokens.add(t);
     });
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
-    await expect.poll(async () => (await actions()).find((a) => a.dimension1 !== undefined), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident, dimension1: 'RM', dimension2: 'VLM0001' });
+    await expect.poll(pageViews).toEqual(['DashboardRoute']);
+    await expect.poll(async () => (await actions()).find((a) => a.dimension1 !== undefined)).toMatchObject({ uid: ACCOUNT.ident, dimension1: 'RM', dimension2: 'VLM0001' });
     const first = await actions();
     expect(first.filter((a) => a.new_visit === '1')).toHaveLength(1);
 
@@ -83,20 +83,20 @@ describe('Usage tracking', () => {
       await page.waitForURL(new RegExp(`/homePage/${tab}`));
     }
     await page.getByTestId('tab_dashboard').click();
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute', 'RegistryRoute', 'CameraRoute', 'BadgeRoute', 'MenuRoute', 'DashboardRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute', 'RegistryRoute', 'CameraRoute', 'BadgeRoute', 'MenuRoute', 'DashboardRoute']);
 
     // the banner, a like and a bookmark, a video and a game
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
-    await post(page, 50).waitFor({ timeout: 15000 });
+    await post(page, 50).waitFor();
     await post(page, 50).getByTestId('post_like').click();
     await post(page, 50).getByTestId('post_bookmark').click();
     await page.getByTestId('extra_tab_1').last().click();
-    await expect.poll(events, { timeout: 20000 }).toContainEqual(['Vantelli', 'Play', 'Vantelli: la squadra', 'vlm']);
+    await expect.poll(events).toContainEqual(['Vantelli', 'Play', 'Vantelli: la squadra', 'vlm']);
     await page.getByTestId('extra_tab_2').last().click();
     await page.locator('[data-testid=mini_game_open]:has([data-content-id="56"])').last().click();
     const pill = 'Bere acqua mentre si studia';
     await expect
-      .poll(events, { timeout: 15000 })
+      .poll(events)
       .toEqual([
         ['Dashboard Pillole', 'Dashboard Banner Click', pill, 'vlm'],
         ['Pillole', 'Like', pill, 'vlm'],
@@ -148,26 +148,26 @@ describe('Usage tracking', () => {
   it('reports the first and the next tab of every page with tabs', async () => {
     // the student of the demo school, whose register shows meetings and payments
     const { page } = await open(browser, trackingConfig, undefined, undefined, { username: 'studente.demo', password: 'Studente#2026' });
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute']);
     await page.getByTestId('tab_registry').click();
     const registry = visible(page, 'registry_page');
     const expected = ['DashboardRoute', 'RegistryRoute'];
     /** Opens a page, waits for its first tab's page view, picks its second tab and waits for that one's, then goes back. */
     const walk = async (openIt: () => Promise<void>, pageId: string, secondTab: (shownPage: ReturnType<typeof visible>) => Promise<void>, routes: readonly [string, string], back: string) => {
       await openIt();
-      await visible(page, pageId).waitFor({ timeout: 15000 });
+      await visible(page, pageId).waitFor();
       expected.push(routes[0]);
-      await expect.poll(pageViews, { timeout: 15000 }).toEqual(expected);
+      await expect.poll(pageViews).toEqual(expected);
       await secondTab(visible(page, pageId));
       expected.push(routes[1]);
-      await expect.poll(pageViews, { timeout: 15000 }).toEqual(expected);
+      await expect.poll(pageViews).toEqual(expected);
       await page.goBack();
-      await visible(page, back).waitFor({ timeout: 15000 });
+      await visible(page, back).waitFor();
     };
     const gradesBar = (p: ReturnType<typeof visible>) => p.getByTestId('grades_tab_1').click();
-    await walk(() => registry.getByTestId('last_grades_open').click({ timeout: 20000 }), 'overview_grades_page', gradesBar, ['GradesTabRoute', 'AverageTabRoute'], 'registry_page');
-    await walk(() => registry.getByTestId('absence_summary_header').click({ timeout: 20000 }), 'absence_page', (p) => p.locator('ion-segment-button').nth(1).click(), ['AbsencesTabRoute', 'StatisticsTabRoute'], 'registry_page');
-    const button = (label: string) => () => visible(page, 'registry_grid').getByText(label, { exact: true }).click({ timeout: 20000 });
+    await walk(() => registry.getByTestId('last_grades_open').click(), 'overview_grades_page', gradesBar, ['GradesTabRoute', 'AverageTabRoute'], 'registry_page');
+    await walk(() => registry.getByTestId('absence_summary_header').click(), 'absence_page', (p) => p.locator('ion-segment-button').nth(1).click(), ['AbsencesTabRoute', 'StatisticsTabRoute'], 'registry_page');
+    const button = (label: string) => () => visible(page, 'registry_grid').getByText(label, { exact: true }).click();
     await walk(button('Colloqui'), 'meetings_page', gradesBar, ['OverallTalksRoute', 'IndividualTalksRoute'], 'registry_page');
     await walk(button('Solvanta'), 'solvanta_page', gradesBar, ['DeadlineRoute', 'DonationsRoute'], 'registry_page');
     await walk(button('Note'), 'main_notes_page', gradesBar, ['AnnotationRoute', 'DisciplinaryRoute'], 'registry_page');
@@ -186,16 +186,16 @@ describe('Usage tracking', () => {
       });
     };
     const session = await open(browser, trackingConfig, undefined, withoutProvince);
-    await expect.poll(() => session.log.some((l) => l.includes('MatomoState.set(')), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => session.log.some((l) => l.includes('MatomoState.set('))).toBe(true);
     await session.page.getByTestId('tab_registry').click();
-    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute'), { timeout: 15000 }).toMatchObject({ uid: ACCOUNT.ident });
+    await expect.poll(async () => (await actions()).find((a) => a.action_name === 'RegistryRoute')).toMatchObject({ uid: ACCOUNT.ident });
     expect((await actions()).filter((a) => a.dimension1 !== undefined || a.dimension2 !== undefined)).toEqual([]);
   });
 
   it('sends no page views while route tracking is off, and a heart beat 30 s after a page view', async () => {
     const session = await open(browser, { ...trackingConfig, matomo_routing_enable: false }, new Date());
     const { page } = session;
-    await expect.poll(async () => (await actions()).some((a) => a.uid === ACCOUNT.ident), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await actions()).some((a) => a.uid === ACCOUNT.ident)).toBe(true);
     await page.getByTestId('tab_registry').click();
     await page.waitForURL(/homePage\/registry/);
     await page.clock.fastForward(3000);
@@ -208,16 +208,16 @@ describe('Usage tracking', () => {
     await fetched;
     await page.waitForTimeout(500);
     await page.getByTestId('tab_camera').click();
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['CameraRoute']);
+    await expect.poll(pageViews).toEqual(['CameraRoute']);
     expect((await actions()).some((a) => a.ping === '1')).toBe(false);
     await page.clock.fastForward(31_000);
-    await expect.poll(async () => (await actions()).filter((a) => a.ping === '1').map((a) => a.action_name), { timeout: 15000 }).toEqual(['CameraRoute']);
+    await expect.poll(async () => (await actions()).filter((a) => a.ping === '1').map((a) => a.action_name)).toEqual(['CameraRoute']);
   });
 
   it('keeps the queue while the collector is down, across a reload, without actions older than a day', async () => {
     const session = await open(browser, { ...trackingConfig, matomo_dequeue_interval: 1 });
     const { page } = session;
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute']);
     await page.route('**/matomo.php', (r) => r.abort('internetdisconnected'));
     await page.getByTestId('tab_registry').click();
     await page.waitForTimeout(2500);
@@ -240,7 +240,7 @@ describe('Usage tracking', () => {
     );
     await page.unroute('**/matomo.php');
     await page.reload();
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(expect.arrayContaining(['DashboardRoute', 'RegistryRoute', 'TenMinutesAgo']));
+    await expect.poll(pageViews).toEqual(expect.arrayContaining(['DashboardRoute', 'RegistryRoute', 'TenMinutesAgo']));
     await page.waitForTimeout(1500);
     expect(await pageViews()).not.toContain('Yesterday');
   });
@@ -248,7 +248,7 @@ describe('Usage tracking', () => {
   it('queues what happens while paused and sends it after re-enabling', async () => {
     const session = await open(browser, trackingConfig);
     const { page } = session;
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute']);
     await remoteConfig(page, { ...trackingConfig, matomo_enable: false });
     await announce(page);
     await expect.poll(() => session.log.some((l) => l.includes('MatomoState.paused'))).toBe(true);
@@ -259,7 +259,7 @@ describe('Usage tracking', () => {
     await remoteConfig(page, { ...trackingConfig, matomo_dequeue_interval: 2 });
     await announce(page);
     await announce(page);
-    await expect.poll(pageViews, { timeout: 15000 }).toEqual(['DashboardRoute', 'BadgeRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute', 'BadgeRoute']);
     expect(session.log.filter((l) => l.includes('MatomoState.error') || l.includes('Error! MatomoRepository'))).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { bridgedPage } from '../../server/routes/web_view_bridge';
+import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { pageCodeLoaded, transitionsEnded, useBrowser, type AppSession } from './harness';
 import { signIn } from './sign_in_form';
 import { serveStatic } from './static_server';
@@ -42,8 +43,8 @@ async function signedIn(page: Page): Promise<void> {
 const SHOWN = '[data-testid=web_view_page]:not(.ion-page-hidden)';
 const topPage = (page: Page) => page.locator(SHOWN).last();
 const frame = (page: Page): FrameLocator => topPage(page).locator('[data-testid=web-view-frame]').contentFrame();
-/** Every page change here goes through the register server: a poll waits a little longer. */
-const POLL = { timeout: 8000 };
+/** Every page change here goes through the register server: a poll waits the whole bound. */
+const POLL = { timeout: WAIT_BOUND_MS };
 const disabled = (button: Locator) => button.evaluate((b) => (b as HTMLButtonElement).disabled === true);
 
 /** Opens a web page from the home, going back there first from the page shown before. */
@@ -143,9 +144,9 @@ describe('register web pages in the in-app web page', () => {
   it('grants the camera to a register page only, and runs the route\'s script on its own origin only', async () => {
     const { session, page, tickets } = await openApp();
     const ownCamera = await openWebView(page, { url: 'fam/app/default/fotocamera.php', customUrl: true });
-    await expect.poll(() => ownCamera.locator('#camera-outcome').textContent(), { timeout: 10_000 }).toBe('concessa');
+    await expect.poll(() => ownCamera.locator('#camera-outcome').textContent()).toBe('concessa');
     const foreignCamera = await openWebView(page, { url: `${other}/qvz/fotocamera.php` });
-    await expect.poll(() => foreignCamera.locator('#camera-outcome').textContent(), { timeout: 10_000 }).toMatch(/^negata/);
+    await expect.poll(() => foreignCamera.locator('#camera-outcome').textContent()).toMatch(/^negata/);
 
     const script = `document.getElementById('script-outcome').textContent = 'script eseguito'; window.gameToken = '${GAME_TOKEN}';`;
     const game = await openWebView(page, { url: `${register}/qvz/gioco.php`, javascriptToExecute: script, showOnlyBackButton: true });
@@ -226,7 +227,7 @@ describe('register web pages in the in-app web page', () => {
     await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro' });
     await topPage(page).getByTestId('offline_widget').waitFor();
     await session.context.setOffline(false);
-    await expect.poll(() => frame(page).locator('#register-user').textContent(), { timeout: 10_000 }).toBe('Utente S1000001X');
+    await expect.poll(() => frame(page).locator('#register-user').textContent()).toBe('Utente S1000001X');
     // only the fresh address was loaded, with the last ticket issued
     expect(bridges).toHaveLength(1);
     expect(bridges[0]).toContain(`t=${tickets.at(-1)}&`);
@@ -368,7 +369,7 @@ describe('the app sent into a frame of its own web page', () => {
     expect([inFrame, await app.locator('[data-testid=home_tab_bar]').count()]).toEqual([{ drawn: 0, databaseWorker: false }, 0]);
 
     await page.reload();
-    await page.getByTestId('dashboard_account_badge').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard_account_badge').waitFor();
     expect(await page.getByTestId('login_page').count()).toBe(0);
     expect(session.log.filter((l) => POOL_ERROR.test(l))).toEqual([]);
   });

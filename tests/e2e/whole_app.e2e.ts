@@ -121,12 +121,12 @@ function expectNone(where: string, text: string, secrets: Iterable<string>): voi
 
 async function backTo(page: Page, testId: string): Promise<void> {
   await page.goBack();
-  await visible(page, testId).waitFor({ timeout: 15000 });
+  await visible(page, testId).waitFor();
 }
 
 async function openTab(page: Page, tab: 'dashboard' | 'registry' | 'camera' | 'badge' | 'menu'): Promise<void> {
   await page.getByTestId(`tab_${tab}`).click();
-  await visible(page, `${tab}_page`).waitFor({ timeout: 15000 });
+  await visible(page, `${tab}_page`).waitFor();
 }
 
 const lessonCount = (page: Page) => visible(page, 'dashboard_day_card').getByTestId('lesson_item').count();
@@ -135,15 +135,15 @@ const lessonCount = (page: Page) => visible(page, 'dashboard_day_card').getByTes
 async function walkRegistry(page: Page): Promise<readonly string[]> {
   await openTab(page, 'registry');
   const grid = visible(page, 'registry_grid');
-  await grid.waitFor({ timeout: 20000 });
+  await grid.waitFor();
   const labels = await grid.locator('[data-testid^=registry_button_] .vlm-title-medium').allInnerTexts();
   expect(labels.length).toBeGreaterThan(0);
   for (const label of labels) {
     const target = REGISTRY_PAGES[label];
     expect(target, `the page of "${label}"`).toBeDefined();
     await visible(page, 'registry_grid').getByText(label, { exact: true }).click();
-    await visible(page, target![0]).waitFor({ timeout: 15000 });
-    await visible(page, target![0]).locator(target![1]).first().waitFor({ timeout: 15000 });
+    await visible(page, target![0]).waitFor();
+    await visible(page, target![0]).locator(target![1]).first().waitFor();
     await backTo(page, 'registry_page');
   }
   return labels;
@@ -153,9 +153,9 @@ async function walkRegistry(page: Page): Promise<readonly string[]> {
 async function walkMenu(page: Page): Promise<void> {
   await openTab(page, 'menu');
   const menu = visible(page, 'menu_section');
-  await menu.waitFor({ timeout: 15000 });
+  await menu.waitFor();
   await menu.getByTestId('menu_extra').click();
-  await visible(page, 'extra_page').waitFor({ timeout: 15000 });
+  await visible(page, 'extra_page').waitFor();
   await backTo(page, 'menu_page');
   // the register's web pages
   const webEntries = visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])');
@@ -164,16 +164,16 @@ async function walkMenu(page: Page): Promise<void> {
   for (let i = 0; i < count; i++) {
     const label = await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).innerText();
     await visible(page, 'menu_section').locator('.vlm-menu-item:not([data-testid=menu_extra])').nth(i).click();
-    await expect.poll(() => visible(page, 'web_view_page').getByTestId('web_view_title').innerText(), { timeout: 15000 }).toBe(label.trim());
+    await expect.poll(() => visible(page, 'web_view_page').getByTestId('web_view_title').innerText()).toBe(label.trim());
     await backTo(page, 'menu_page');
   }
   // these schools are no partner's: the menu has no partner section
   expect(await visible(page, 'menu_page').getByTestId('menu_dovrena_section').count()).toBe(0);
   await visible(page, 'menu_page').getByTestId('menu_settings').click();
-  await visible(page, 'settings_page').waitFor({ timeout: 15000 });
+  await visible(page, 'settings_page').waitFor();
   // the terms of the Extra consents
-  await visible(page, 'settings_extra').click({ timeout: 15000 });
-  await visible(page, 'terms_conditions_page').waitFor({ timeout: 15000 });
+  await visible(page, 'settings_extra').click();
+  await visible(page, 'terms_conditions_page').waitFor();
   await backTo(page, 'settings_page');
   await backTo(page, 'menu_page');
 }
@@ -191,37 +191,37 @@ describe('the whole app, once per edition', () => {
     await page.getByTestId('login_page').waitFor();
     await signIn(page, user, password);
     if (edition === 'vlmf') await page.getByTestId('choice_item').first().click();
-    await page.getByTestId('home_tab_bar').waitFor({ timeout: 20000 });
-    await visible(page, 'dashboard_page').waitFor({ timeout: 15000 });
+    await page.getByTestId('home_tab_bar').waitFor();
+    await visible(page, 'dashboard_page').waitFor();
     const badge = page.getByTestId('dashboard_account_badge').last();
     expect(await badge.getAttribute('data-ident')).toBe(ident);
     expect(lessonsOn(userId, day)).toBeGreaterThan(0);
-    await expect.poll(() => lessonCount(page), { timeout: 15000 }).toBe(lessonsOn(userId, day));
+    await expect.poll(() => lessonCount(page)).toBe(lessonsOn(userId, day));
 
     // every dashboard section that opens a page
     for (const [section, opener, target] of DASHBOARD_PAGES) {
       await visible(page, 'dashboard_day_card').getByTestId(section).getByTestId(opener).first().click();
-      await visible(page, target).waitFor({ timeout: 15000 });
+      await visible(page, target).waitFor();
       await backTo(page, 'dashboard_page');
     }
 
     const labels = await walkRegistry(page);
     await openTab(page, 'camera');
-    await visible(page, 'camera_scanner').waitFor({ timeout: 15000 });
+    await visible(page, 'camera_scanner').waitFor();
     await openTab(page, 'badge');
-    await visible(page, 'school_pass_barcode').waitFor({ timeout: 15000 });
+    await visible(page, 'school_pass_barcode').waitFor();
     await walkMenu(page);
 
     // the account page; a parent switches child once
     await openTab(page, 'dashboard');
     await badge.click();
     const accounts = visible(page, 'account_page').getByTestId('item_account');
-    await accounts.first().waitFor({ timeout: 15000 });
+    await accounts.first().waitFor();
     if (otherChild) {
       await accounts.filter({ hasText: otherChild.ident }).click();
-      await expect.poll(() => badge.getAttribute('data-ident'), { timeout: 15000 }).toBe(otherChild.ident);
+      await expect.poll(() => badge.getAttribute('data-ident')).toBe(otherChild.ident);
       await visible(page, 'dashboard_page').waitFor();
-      await expect.poll(() => lessonCount(page), { timeout: 15000 }).toBe(lessonsOn(otherChild.userId, day));
+      await expect.poll(() => lessonCount(page)).toBe(lessonsOn(otherChild.userId, day));
       await walkRegistry(page);
       await openTab(page, 'dashboard');
     } else await backTo(page, 'dashboard_page');
@@ -230,11 +230,11 @@ describe('the whole app, once per edition', () => {
     // restarted offline (the register out of reach): the stored day, and the stored circulars
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
     await page.reload();
-    await visible(page, 'dashboard_page').waitFor({ timeout: 20000 });
-    await expect.poll(() => lessonCount(page), { timeout: 15000 }).toBe(lessons);
+    await visible(page, 'dashboard_page').waitFor();
+    await expect.poll(() => lessonCount(page)).toBe(lessons);
     await openTab(page, 'registry');
     await visible(page, 'registry_grid').getByText('Bacheca', { exact: true }).click();
-    await visible(page, 'noticeboard_page').locator('[data-testid=noticeboard_item]').first().waitFor({ timeout: 15000 });
+    await visible(page, 'noticeboard_page').locator('[data-testid=noticeboard_item]').first().waitFor();
     const circulars = await visible(page, 'noticeboard_page').getByTestId('noticeboard_item').count();
     await backTo(page, 'registry_page');
     expect(labels).toContain('Bacheca');
@@ -247,7 +247,7 @@ describe('the whole app, once per edition', () => {
       expired = true;
       return route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"Token scaduto"}' });
     });
-    const renewal = page.waitForResponse((r) => r.url().includes('rest/v1/auth/login'), { timeout: 20000 });
+    const renewal = page.waitForResponse((r) => r.url().includes('rest/v1/auth/login'));
     await openTab(page, 'dashboard');
     await pull(page);
     expect((await renewal).status()).toBe(200);
@@ -259,13 +259,13 @@ describe('the whole app, once per edition', () => {
     // a malformed list answer keeps the stored circulars
     await openTab(page, 'registry');
     await visible(page, 'registry_grid').getByText('Bacheca', { exact: true }).click();
-    await visible(page, 'noticeboard_page').waitFor({ timeout: 15000 });
+    await visible(page, 'noticeboard_page').waitFor();
     await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [{ pubId: 1 }] }) }));
     const answered = page.waitForResponse(/\/noticeboard$/);
     await page.reload();
     await answered;
-    await visible(page, 'noticeboard_page').waitFor({ timeout: 15000 });
-    await expect.poll(() => visible(page, 'noticeboard_page').getByTestId('noticeboard_item').count(), { timeout: 15000 }).toBe(circulars);
+    await visible(page, 'noticeboard_page').waitFor();
+    await expect.poll(() => visible(page, 'noticeboard_page').getByTestId('noticeboard_item').count()).toBe(circulars);
 
     // neither the log nor what the browser keeps holds a password, token, ticket or code of the run
     expect(secrets.size).toBeGreaterThan(1);

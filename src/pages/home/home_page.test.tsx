@@ -3,7 +3,7 @@ import { IonPage, IonRouterOutlet, setupIonicReact, useIonRouter, type UseIonRou
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../blocs/base/state_holder';
 import { AuthState } from '../../cubits/auth/auth_state';
 import type { YearRangeCubit } from '../../cubits/year_range/year_range_cubit';
@@ -21,7 +21,10 @@ import { RecordingCrashReports } from '../../platform/crash_reports';
 import { tabPageCode } from '../../routers/page_code';
 
 setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 class FakeYearRangeCubit extends Cubit<YearRangeState> {
   readonly requests: ServerNation[] = [];
@@ -133,7 +136,7 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('splash_screen_loading')).toBeNull();
     await act(async () => arrive(TabPage));
     // with the wiring's code fetched on need, which comes beside it
-    expect(await screen.findByTestId('tab_page_registry', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('tab_page_registry')).toBeTruthy();
     expect(screen.queryByTestId('tab_page_loading')).toBeNull();
   });
 
@@ -202,12 +205,17 @@ describe('HomePage', () => {
     await screen.findByTestId('home_loading');
     await act(async () => auth.set(AuthState.authenticated(testUser)));
     await screen.findByTestId('home_tab_bar');
+    // the two seconds run on a fake clock; Testing Library's waits need the real one, Vitest's do not
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => auth.set(AuthState.notAuthenticated()));
-    expect(await screen.findByTestId('disconnection_dialog')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await vi.waitFor(() => expect(screen.getByTestId('disconnection_dialog')).toBeTruthy());
     // tapping outside closes the notice
     await act(async () => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss(undefined, 'backdrop'));
     expect(screen.queryByTestId('login_marker')).toBeNull();
-    expect(await screen.findByTestId('login_marker', undefined, { timeout: 3500 })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    vi.useRealTimers();
+    expect(await screen.findByTestId('login_marker')).toBeTruthy();
   });
 
   it('tells once, over every tab, that a link cannot be opened, and shows a failure with "Ok"', async () => {

@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebCubit } from '../../cubits/web/web_cubit';
 import { plain } from '../../di/registry';
 import { ServerToken } from '../../login_kit/di/tokens';
@@ -16,6 +16,7 @@ import { WebViewPage, type WebViewPageProps } from './web_view_page';
 setupIonicReact({ mode: 'md' });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   ConnectivityWatcher.port = null;
 });
 
@@ -78,7 +79,14 @@ function renderPage(props: Omit<WebViewPageProps, 'webCubit' | 'webView'>, { onl
   return { webView, tickets, connectivity };
 }
 
-const HOLD = 3100;
+/** Changes the connection and lets the change hold for its 3 s, on a fake clock. */
+async function heldChange(connectivity: FakeConnectivity, online: boolean): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await act(async () => connectivity.changes.next(online));
+  await act(() => vi.advanceTimersByTimeAsync(3000));
+  // Testing Library's waits need the real clock
+  vi.useRealTimers();
+}
 
 describe('in-app web page', () => {
   it('loads a register page through a fresh ticket again when the connection returns', async () => {
@@ -86,24 +94,24 @@ describe('in-app web page', () => {
     await waitFor(() => expect(webView.opened).toHaveLength(1));
     expect(webView.opened[0]!.options.url).toContain('t=T1&');
 
-    await act(async () => connectivity.changes.next(false));
-    await screen.findByTestId('offline_widget', {}, { timeout: HOLD + 1000 });
+    await heldChange(connectivity, false);
+    await screen.findByTestId('offline_widget');
     // the page is closed in the clean-up of the removed view, which may run just after the offline view shows
     await waitFor(() => expect(webView.disposed).toBe(1));
-    await act(async () => connectivity.changes.next(true));
-    await waitFor(() => expect(webView.opened).toHaveLength(2), { timeout: HOLD + 1000 });
+    await heldChange(connectivity, true);
+    await waitFor(() => expect(webView.opened).toHaveLength(2));
     expect(webView.opened[1]!.options.url).toContain('t=T2&');
     expect(tickets).toEqual(['T1', 'T2']);
-  }, 15000);
+  });
 
   it('starts offline with the offline view and loads a plain address unchanged once connected', async () => {
     const { webView, tickets, connectivity } = renderPage({ url: 'https://public.example/page.html' }, { online: false });
     await screen.findByTestId('offline_widget');
-    await act(async () => connectivity.changes.next(true));
-    await waitFor(() => expect(webView.opened).toHaveLength(1), { timeout: HOLD + 1000 });
+    await heldChange(connectivity, true);
+    await waitFor(() => expect(webView.opened).toHaveLength(1));
     expect(webView.opened[0]!.options.url).toBe('https://public.example/page.html');
     expect(tickets).toEqual([]);
-  }, 10000);
+  });
 
   it('runs the route\'s script only for a call from the route\'s own origin', async () => {
     const { webView } = renderPage({ url: 'https://game.example/play.php', javascriptToExecute: 'window.credentials = "secret"' });

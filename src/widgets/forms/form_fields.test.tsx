@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../gen_l10n/l10n_provider';
 import { DateTime } from '../../misc/date_time';
@@ -15,6 +15,12 @@ import { VLMReactiveTextField } from './vlm_reactive_text_field';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
+// the calendar watches whether it is seen, which jsdom cannot tell
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as never;
 
 type Form = { reason: string; day: DateTime; kind: string; otherInfo: readonly string[] };
 
@@ -72,6 +78,27 @@ describe('the reactive form fields', () => {
     expect(screen.getByTestId('field_day').getAttribute('data-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('date_day'));
     expect(document.querySelector('ion-datetime')).toBeNull();
+  });
+
+  it('open the calendar for a tap on the field while the calendar closed a moment before is still leaving', async () => {
+    const form = newForm({ day: DateTime.local(2024, 3, 5) });
+    show(form);
+    const field = screen.getByTestId('date_day');
+    const shown = () => waitFor(() => expect([document.querySelector('ion-modal.vlm-date-picker.show-modal') !== null, document.querySelector('ion-datetime') !== null]).toEqual([true, true]));
+    fireEvent.click(field);
+    await shown();
+    const leaving = document.querySelector<HTMLIonModalElement>('ion-modal.vlm-date-picker.show-modal')!;
+    let tapped = false;
+    leaving.addEventListener('ionModalWillDismiss', () => {
+      fireEvent.click(field);
+      tapped = true;
+    });
+    // closed with a tap outside it
+    await act(() => leaving.dismiss(undefined, 'backdrop'));
+    expect(tapped).toBe(true);
+    await shown();
+    expect(form.touched('day')).toBe(true);
+    expect(form.value('day')?.isSameDay(DateTime.local(2024, 3, 5))).toBe(true);
   });
 
   it('show a value that matches no item as no selection, and hand a choice to the change callback', () => {

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { IonDatetime } from '../ionic_form_elements';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
@@ -20,14 +20,16 @@ const shown = (d: DateTime) => `${two(d.day)}/${two(d.month)}/${d.year}`;
 export function VLMReactiveDateTimePickerField({ title, formControlName }: { readonly title: string; readonly formControlName: string }) {
   const l10n = useAppLocalizations();
   const control = useFormControl<DateTime>(formControlName);
-  const [open, setOpen] = useState(false);
+  // A tap shows the sheet, which closes by itself (the calendar's buttons and a tap outside close
+  // it) and holds a new calendar each time it shows. A tap while it is still leaving shows it
+  // again once it has left.
+  const sheet = useRef<HTMLIonModalElement>(null);
   const error = control.errorText(defaultValidationMessages(l10n));
   const value = control.value;
   const now = DateTime.now();
   const start = value ?? (now.isAfter(LAST) ? LAST : now);
 
-  const close = (chosen: DateTime | null) => {
-    setOpen(false);
+  const choose = (chosen: DateTime | null) => {
     if (chosen !== null && (value === null || !chosen.isSameDay(value))) control.setValue(chosen);
     control.markTouched();
   };
@@ -41,7 +43,7 @@ export function VLMReactiveDateTimePickerField({ title, formControlName }: { rea
         aria-disabled={!control.enabled}
         aria-label={title}
         data-testid={`date_${formControlName}`}
-        onClick={() => control.enabled && setOpen(true)}
+        onClick={() => control.enabled && void sheet.current?.present()}
       >
         <span className="vlm-form-date__text">{value === null ? '' : shown(value)}</span>
         {value === null ? (
@@ -64,21 +66,19 @@ export function VLMReactiveDateTimePickerField({ title, formControlName }: { rea
         )}
       </div>
       {error !== null && <span className="vlm-form-field__error">{error}</span>}
-      <IonModal isOpen={open} className="vlm-date-picker" onDidDismiss={() => open && close(null)}>
-        {open && (
-          <IonDatetime
-            data-testid={`picker_${formControlName}`}
-            presentation="date"
-            locale="it-IT"
-            firstDayOfWeek={1}
-            min={isoDay(FIRST)}
-            max={isoDay(LAST)}
-            value={isoDay(start)}
-            showDefaultButtons
-            onIonChange={(e) => close(typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null)}
-            onIonCancel={() => close(null)}
-          />
-        )}
+      <IonModal ref={sheet} className="vlm-date-picker" onDidDismiss={() => control.markTouched()}>
+        <IonDatetime
+          data-testid={`picker_${formControlName}`}
+          presentation="date"
+          locale="it-IT"
+          firstDayOfWeek={1}
+          min={isoDay(FIRST)}
+          max={isoDay(LAST)}
+          value={isoDay(start)}
+          showDefaultButtons
+          onIonChange={(e) => choose(typeof e.detail.value === 'string' ? DateTime.tryParse(e.detail.value.slice(0, 10)) : null)}
+          onIonCancel={() => choose(null)}
+        />
       </IonModal>
     </TitledField>
   );
