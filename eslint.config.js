@@ -59,8 +59,14 @@ export default tseslint.config(
             },
             {
               name: '@ionic/react',
-              importNames: ['IonSegment', 'IonSegmentButton', 'IonChip', 'IonFabButton'],
+              importNames: ['IonSegment', 'IonSegmentButton', 'IonChip', 'IonFabButton', 'IonBackButton'],
               message: 'Take it from src/widgets/ionic_page_elements.ts.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonToast', 'useIonToast'],
+              message: 'Show snack bars with useSnackBar (src/widgets/snack_bar_queue.ts): the toast element comes with the first one.',
               allowTypeImports: true,
             },
             {

@@ -5,8 +5,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDatabaseFile } from './src/database/app_database_file.ts';
 import { databaseFile } from './src/login_kit/database/connection/native.ts';
+import { axiosFetchOnNeed } from './scripts/axios_fetch_on_need.ts';
 import { earlyDatabaseWarmup } from './scripts/early_database_warmup.ts';
-import { ELEMENTS_NEVER_SHOWN, FORM_ELEMENTS_ON_NEED, ionicElementsOnNeed, ionicModuleSideEffects, ioniconsOnNeed, PAGE_ELEMENTS_ON_NEED } from './scripts/ionic_tree_shaking.ts';
+import { ELEMENTS_NEVER_SHOWN, FORM_ELEMENTS_ON_NEED, ionicElementsOnNeed, ionicModuleSideEffects, ionicStartHelpersInline, ioniconsOnNeed, OVERLAY_ELEMENTS_ON_NEED, PAGE_ELEMENTS_ON_NEED } from './scripts/ionic_tree_shaking.ts';
 
 /**
  * One entry per edition: VLM_FLAVOR=vlms (students, default) or vlmf (families).
@@ -36,8 +37,10 @@ function stateHolderClassNames(dir = fileURLToPath(new URL('./src', import.meta.
 export default defineConfig({
   plugins: [
     react(),
-    ionicElementsOnNeed([...FORM_ELEMENTS_ON_NEED, ...PAGE_ELEMENTS_ON_NEED], ELEMENTS_NEVER_SHOWN),
+    ionicElementsOnNeed([...FORM_ELEMENTS_ON_NEED, ...PAGE_ELEMENTS_ON_NEED, ...OVERLAY_ELEMENTS_ON_NEED], ELEMENTS_NEVER_SHOWN),
     ioniconsOnNeed(),
+    ionicStartHelpersInline(),
+    axiosFetchOnNeed(),
     ...earlyDatabaseWarmup(WARMUP, [appDatabaseFile, databaseFile], warmupReach),
     {
       name: 'edition-entry',

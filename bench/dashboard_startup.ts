@@ -363,6 +363,25 @@ export function median(values: readonly (number | null)[]): number {
   const xs = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
   return xs.length ? xs[xs.length >> 1]! : Number.NaN;
 }
+/**
+ * How far the ratio of the median of `b` to the median of `a` could fall elsewhere with rounds
+ * like these: each side's rounds drawn again at random (as many, with repeats) many times over,
+ * the 5th and 95th percentiles of the ratios of the medians. The draws are the same on every run.
+ */
+export function resampledRange(a: readonly number[], b: readonly number[], draws = 4000): [number, number] {
+  let seed = 1;
+  // mulberry32
+  const random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const redraw = (xs: readonly number[]) => xs.map(() => xs[Math.floor(random() * xs.length)]!);
+  const ratios = Array.from({ length: draws }, () => median(redraw(b)) / median(redraw(a))).sort((x, y) => x - y);
+  return [ratios[Math.floor(0.05 * draws)]!, ratios[Math.floor(0.95 * draws)]!];
+}
+
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (t: number): string => `${t.toFixed(0)} ms`;
 

@@ -6,12 +6,16 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js
 /** Form elements only pages fetched on need show; the app wraps them itself (src/widgets/ionic_form_elements.ts). */
 export const FORM_ELEMENTS_ON_NEED: readonly string[] = ['ion-datetime', 'ion-select', 'ion-select-option', 'ion-textarea'];
 /** Other elements only pages fetched on need show, which the app wraps as well (src/widgets/ionic_page_elements.ts). */
-export const PAGE_ELEMENTS_ON_NEED: readonly string[] = ['ion-segment', 'ion-segment-button', 'ion-chip', 'ion-fab-button'];
+export const PAGE_ELEMENTS_ON_NEED: readonly string[] = ['ion-segment', 'ion-segment-button', 'ion-chip', 'ion-fab-button', 'ion-back-button'];
+/** Elements the app shows through code of its own fetched on need: the snack bars' toast (src/widgets/snack_bar_toast.ts). */
+export const OVERLAY_ELEMENTS_ON_NEED: readonly string[] = ['ion-toast'];
 /**
  * Elements that Ionic's React module wraps when it loads whether they are used or not, and the
  * app never shows: their wrappers define nothing, and their code stays out of the build.
  */
 export const ELEMENTS_NEVER_SHOWN: readonly string[] = ['ion-nav'];
+/** Elements whose wrappers in Ionic's React module define them when the module loads. */
+const DEFINED_AS_THE_MODULE_LOADS: readonly string[] = ['ion-back-button'];
 const IONIC_ELEMENT_SOURCE = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
 const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ON_NEED_STUB = '\0ionic-element-on-need:';
@@ -47,8 +51,10 @@ export function ionicElementsOnNeed(onNeed: readonly string[] = FORM_ELEMENTS_ON
       if (stub === undefined) return null;
       const tag = id.slice(stub.length);
       const className = tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase());
-      if (stub === NEVER_SHOWN_STUB) return `export const ${className} = undefined;\nexport function defineCustomElement() {}\n`;
-      const message = `${tag} comes from the app's own wrappers (src/widgets/ionic_form_elements.ts, ionic_page_elements.ts), not from @ionic/react`;
+      // the module wraps a few elements in a way that defines them as it loads, wrapper used or
+      // not: those stand-ins define nothing (the lint rules keep their wrappers there unused)
+      if (stub === NEVER_SHOWN_STUB || DEFINED_AS_THE_MODULE_LOADS.includes(tag)) return `export const ${className} = undefined;\nexport function defineCustomElement() {}\n`;
+      const message = `${tag} comes from the app's own code (src/widgets/ionic_form_elements.ts, ionic_page_elements.ts, snack_bar_toast.ts), not from @ionic/react`;
       return `export const ${className} = undefined;\nexport function defineCustomElement() { throw new Error(${JSON.stringify(message)}); }\n`;
     },
   };
@@ -101,6 +107,36 @@ export function ioniconsOnNeed(): Plugin {
       const value = (await icons).get(name);
       if (value === undefined) this.error(`${ICONS} has no icon "${name}"`);
       return `export default ${value};\n`;
+    },
+  };
+}
+
+/** The Ionic elements of the first screen whose helpers come by dynamic import: the app's root and the router outlet. */
+const IONIC_START_ELEMENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?:app|router-outlet)\.js$/;
+const DYNAMIC_IMPORT = /\bimport\(\s*("\.\/p-[\w-]+\.js")\s*\)/g;
+
+/**
+ * The app's root element and the router outlet fetch their small helpers (taps, the hardware
+ * back button, the keyboard, focus rings, the swipe back) once they are in the page, one file
+ * after another, while the first screen is built. Their imports become static ones here, so the
+ * helpers come in the start's file; each still runs only when the element asks for it, as the
+ * helper modules only declare functions.
+ */
+export function ionicStartHelpersInline(): Plugin {
+  return {
+    name: 'ionic-start-helpers-inline',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IONIC_START_ELEMENTS.test(id)) return null;
+      const helpers: string[] = [];
+      const out = code.replace(DYNAMIC_IMPORT, (_, source: string) => {
+        const i = helpers.indexOf(source) >= 0 ? helpers.indexOf(source) : helpers.push(source) - 1;
+        return `Promise.resolve(__ionicHelper${i})`;
+      });
+      if (helpers.length === 0) return null;
+      const imports = helpers.map((source, i) => `import * as __ionicHelper${i} from ${source};`).join('');
+      return { code: imports + out, map: null };
     },
   };
 }

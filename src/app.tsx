@@ -6,7 +6,7 @@ import { useTrackingSwitches } from './app_shell/remote_config_listener';
 import { removeLauncherBadge } from './app_shell/launcher_badge_cleaner';
 import { VlmDatabaseToken } from './di/database_provider';
 import { DependencyInjector, useLookup, useOptionalLookup } from './di/dependency_injector';
-import { PendingPreferencesToken, ThemeCubitToken, AnalyticsRouteObserverToken, FirebaseAnalyticsBlocToken, MatomoBlocToken, MatomoRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken } from './di/tokens';
+import { ThemeCubitToken, AnalyticsRouteObserverToken, FirebaseAnalyticsBlocToken, MatomoBlocToken, MatomoRepositoryToken, RemoteConfigCubitToken, RemoteConfigRepositoryToken } from './di/tokens';
 import { homeTabs } from './pages/home/home_tabs';
 import { DeepLinks } from './routers/deep_links';
 import { RouterObserver } from './routers/router_observer';
@@ -26,7 +26,6 @@ import { DarkTheme } from './theme/dark_theme';
 import { LightTheme } from './theme/light_theme';
 import { ThemeSelector } from './theme/theme_selector';
 import type { ThemeMode } from './theme/theme_mode';
-import { StartupPlaceholder } from './widgets/startup_placeholder';
 import { useKeptPictureSizes } from './widgets/editorial/use_kept_picture_sizes';
 
 const light = LightTheme.make();
@@ -110,13 +109,11 @@ function useLauncherBadge(): void {
 
 /**
  * The router, made once for the life of the app: a theme change renders the same element again,
- * so the navigation stack survives it. Until the first route is resolved the start-up
- * placeholder shows.
+ * so the navigation stack survives it. It is drawn in the root's first frame; the first route's
+ * guards (which wait for the pending preferences themselves) run behind the start-up placeholder.
  */
 function AppRouter({ mode }: { mode: ThemeMode }) {
   const l10n = useAppLocalizations();
-  const pendingPreferences = useLookup(PendingPreferencesToken);
-  const [ready, setReady] = useState(false);
   const remoteConfigRepository = useOptionalLookup(RemoteConfigRepositoryToken);
   const matomoRepository = useOptionalLookup(MatomoRepositoryToken);
   const [observer] = useState(() => new RouterObserver(remoteConfigRepository, matomoRepository));
@@ -125,14 +122,6 @@ function AppRouter({ mode }: { mode: ThemeMode }) {
   useEffect(() => {
     document.title = appTitle(l10n);
   }, [l10n]);
-  useEffect(() => {
-    let live = true;
-    void pendingPreferences.finally(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [pendingPreferences]);
-  if (!ready) return <StartupPlaceholder mode={mode} />;
   return (
     <IonApp>
       <DialogHost openAppSettings={openAppSettings}>

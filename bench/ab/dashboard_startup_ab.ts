@@ -1,8 +1,9 @@
 // The returning student's start-up of two builds side by side: a base commit (A) and the working
 // tree (B), in one run, against the same blank Ionic page. Each round measures A, B and the
-// blank page one at a time, the other two pages on "about:blank", in an order that moves on by
-// one place every round, each a fresh navigation as in bench/dashboard_startup.ts, whose pieces
-// this driver borrows; the medians are compared.
+// blank page one at a time, the other two pages on "about:blank", A and B in turn first, each
+// a fresh navigation as in bench/dashboard_startup.ts, whose pieces
+// this driver borrows; the medians are compared, with the range their ratio moves in when the
+// rounds are drawn again (which an A/A run, the base against itself, shows as the noise).
 //
 //   npx tsx bench/ab/dashboard_startup_ab.ts [base ref (HEAD)]
 //     the base must have the dashboard's ready line (the console line "vlm:first section shown",
@@ -32,7 +33,7 @@ import {
   measureAlone,
   median,
   ms,
-  rotation,
+  resampledRange,
   ROUNDS,
   settle,
   settleOnDashboard,
@@ -118,7 +119,9 @@ async function run(): Promise<void> {
     const rounds = new Map<Subject, Round[]>(subjects.map((s) => [s, []]));
     const shifts = new Map<Subject, number[]>([[a, []], [b, []]]);
     for (let i = 0; i < ROUNDS; i++) {
-      for (const subject of rotation(subjects, i)) {
+      // A and B swap places every round: each comes after the other, and after the blank page,
+      // as often (what ran just before a page weighs on its start)
+      for (const subject of i % 2 === 0 ? subjects : [b, a, blank]) {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
         if (subject !== blank) shifts.get(subject)!.push(await settleOnDashboard(register, subject));
       }
@@ -132,7 +135,8 @@ async function run(): Promise<void> {
       console.log(`  ${name}: first section ${ms(s.box)} (shown ${ms(s.shown)}), ratio ${(s.box / sblank.box).toFixed(2)}x; JavaScript ${kb(s.gzip)} gzip in ${s.files} files, ratio ${(s.gzip / sblank.gzip).toFixed(2)}x`);
     }
     console.log(`  layout shift from navigation until settled, each round: A ${describeShifts(shifts.get(a)!)}; B ${describeShifts(shifts.get(b)!)}`);
-    console.log(`  B against A: first section ${(sb.box / sa.box).toFixed(3)}x, JavaScript ${(sb.gzip / sa.gzip).toFixed(3)}x`);
+    const [low, high] = resampledRange(rounds.get(a)!.map((r) => r.probe.box), rounds.get(b)!.map((r) => r.probe.box));
+    console.log(`  B against A: first section ${(sb.box / sa.box).toFixed(3)}x (the rounds resampled: ${low.toFixed(3)}x to ${high.toFixed(3)}x), JavaScript ${(sb.gzip / sa.gzip).toFixed(3)}x`);
     console.log(`  A's start road (medians):\n${describePhases(rounds.get(a)!)}`);
     console.log(`  B's start road (medians):\n${describePhases(rounds.get(b)!)}`);
     for (const subject of [a, b, blank]) {

@@ -52,30 +52,49 @@ function stringifiable(json: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** Everything that is known of a table definition without a database. */
-export class TableShape<C extends ColumnMap = ColumnMap> {
-  readonly columns: readonly ColumnInfo[];
-  readonly byField: ReadonlyMap<string, ColumnInfo>;
-  private readonly indexByField: ReadonlyMap<string, number>;
-  readonly secretFields: ReadonlySet<string>;
-  /** Every field, null: the layout the row mapping fills. */
-  readonly blankFields: Readonly<Record<string, unknown>>;
+/** Keeps a value computed on first read as the object's own property, read directly from then on. */
+function kept<T>(target: object, key: string, value: T): T {
+  Object.defineProperty(target, key, { value, enumerable: true });
+  return value;
+}
 
+/**
+ * Everything that is known of a table definition without a database. Its column objects are
+ * made on first use: the app declares every table as it starts and uses few of them before its
+ * first screen.
+ */
+export class TableShape<C extends ColumnMap = ColumnMap> {
   constructor(
     readonly definitionName: string,
     readonly sqlName: string,
     readonly rowName: string,
-    declared: C,
+    private readonly declared: C,
     readonly primaryKey: readonly string[],
     readonly uniqueKeys: readonly (readonly string[])[],
     readonly customConstraints: readonly string[],
   ) {
-    this.columns = Object.entries(declared).map(([field, b]) => new ColumnInfo(field, b.spec));
-    this.byField = new Map(this.columns.map((col) => [col.field, col]));
-    this.indexByField = new Map(this.columns.map((col, i) => [col.field, i]));
-    this.secretFields = new Set(this.columns.filter((col) => col.secret).map((col) => col.field));
-    this.blankFields = blankRecord(this.columns.map((col) => col.field));
-    for (const k of [...primaryKey, ...uniqueKeys.flat()]) if (!this.byField.has(k)) throw new Error(`${sqlName}: no column ${k}`);
+    for (const k of [...primaryKey, ...uniqueKeys.flat()]) if (!Object.hasOwn(declared, k)) throw new Error(`${sqlName}: no column ${k}`);
+  }
+
+  get columns(): readonly ColumnInfo[] {
+    return kept(this, 'columns', Object.entries(this.declared).map(([field, b]) => new ColumnInfo(field, b.spec)));
+  }
+
+  get byField(): ReadonlyMap<string, ColumnInfo> {
+    return kept(this, 'byField', new Map(this.columns.map((col) => [col.field, col])));
+  }
+
+  private get indexByField(): ReadonlyMap<string, number> {
+    return kept(this, 'indexByField', new Map(this.columns.map((col, i) => [col.field, i])));
+  }
+
+  get secretFields(): ReadonlySet<string> {
+    return kept(this, 'secretFields', new Set(this.columns.filter((col) => col.secret).map((col) => col.field)));
+  }
+
+  /** Every field, null: the layout the row mapping fills. */
+  get blankFields(): Readonly<Record<string, unknown>> {
+    return kept(this, 'blankFields', blankRecord(this.columns.map((col) => col.field)));
   }
 
   /** The position of a field in column order, or -1. */
@@ -501,9 +520,11 @@ function named<T extends object>(target: T, name: string): T {
  */
 export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: TableSpec<C, R>): TableKit<C, R> {
   const shape = new TableShape<C>(spec.definition, spec.sqlName, spec.rowName, spec.columns, spec.primaryKey, spec.uniqueKeys ?? [], spec.customConstraints ?? []);
-  const fields = shape.columns.map((col) => col.field);
-
-  const blank = blankRecord(fields);
+  // the column order, as the shape's columns have it
+  const fields = Object.keys(spec.columns);
+  // made with the first row or companion of the table
+  let blank: Record<string, unknown> | null = null;
+  let fieldIndex: ReadonlyMap<string, number> | null = null;
 
   class Row extends RowRecord {
     static readonly shape = shape;
@@ -512,7 +533,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
       super();
       // the row is a copy of the blank record made with this prototype, so that all rows share
       // one fast object layout (a prototype set afterwards gives each frozen row its own)
-      const self = { __proto__: new.target.prototype, ...blank } as Record<string, unknown>;
+      const self = { __proto__: new.target.prototype, ...(blank ??= blankRecord(fields)) } as Record<string, unknown>;
       const given = values as Record<string, unknown>;
       for (const f of fields) self[f] = given[f] ?? null;
       Object.freeze(self);
@@ -527,7 +548,6 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
 
   const absent = Value.absent<unknown>();
   const RAW = Symbol('raw');
-  const fieldIndex = new Map(fields.map((f, i) => [f, i]));
 
   class Companion extends CompanionRecord {
     static readonly shape = shape;
@@ -562,6 +582,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
       // without its argument record; its values stay private to it
       if (!companionGetters) addCompanionGetters();
       const raw: unknown[] = new Array(fields.length).fill(ABSENT);
+      fieldIndex ??= new Map(fields.map((f, i) => [f, i]));
       for (const key in args) {
         const i = fieldIndex.get(key);
         if (i === undefined) continue;
@@ -597,7 +618,7 @@ export function defineTable<C extends ColumnMap, R = GeneratedRow<C>>(spec: Tabl
   const rowBuilder: RowBuilder<R> = own
     ? { blank: () => ({ ...shape.blankFields }), build: (f) => own(f as RowFields<C>) }
     : {
-        blank: () => ({ __proto__: Row.prototype, ...blank }) as Record<string, unknown>,
+        blank: () => ({ __proto__: Row.prototype, ...(blank ??= blankRecord(fields)) }) as Record<string, unknown>,
         build: (f) => Object.freeze(f) as unknown as R,
       };
 

@@ -7,6 +7,15 @@ z.config(en());
 
 export { z };
 
+/**
+ * A schema made on its first use and kept: a module that declares one costs nothing as it loads
+ * (the app declares many and reads few of them before its first screen).
+ */
+export function lazySchema<S>(make: () => S): () => S {
+  let schema: S | undefined;
+  return () => (schema ??= make());
+}
+
 /** The schema's value handed on to `then`: what the full build writes as `schema.transform(then)`. */
 export function transformed<S extends z.ZodMiniType, O>(schema: S, then: (value: z.output<S>, ctx: z.core.ParsePayload) => O) {
   return z.pipe(schema, z.transform(then));

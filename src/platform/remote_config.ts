@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { z } from '../misc/zod';
+import { lazySchema, z } from '../misc/zod';
 import { RemoteConfigUtils } from '../models/remote_config_utils';
 
 export type RemoteConfigValue = string | number | boolean;
@@ -21,7 +21,7 @@ export interface RemoteConfigPort {
   readonly onConfigUpdated: Observable<readonly string[]>;
 }
 
-const localValues = z.record(z.string(), z.union([z.string(), z.number(), z.boolean()]));
+const localValues = lazySchema(() => z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])));
 
 /**
  * The browser's and the tests' remote configuration: an optional local JSON object (key to
@@ -44,7 +44,7 @@ export class LocalRemoteConfig implements RemoteConfigPort {
 
   async fetchAndActivate(): Promise<void> {
     if (this.source === null) throw new Error('No remote configuration in this build');
-    const local = localValues.parse(await this.source());
+    const local = localValues().parse(await this.source());
     this.active = { ...this.baseline(), ...local };
   }
 

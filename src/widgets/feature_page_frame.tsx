@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic_page_elements';
 import type { CSSProperties, ReactNode } from 'react';
 import { HomeRoute } from '../routers/app_routes';
 

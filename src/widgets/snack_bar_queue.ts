@@ -1,8 +1,21 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
 import { snackBarAnchor, type SnackBarMessage } from './snack_bar_message';
 
-type Present = ReturnType<typeof useIonToast>[0];
+/** Shows one snack bar; `onDidDismiss` is told once it has gone. */
+type Present = (message: SnackBarMessage & { readonly onDidDismiss?: () => void }) => Promise<void>;
+
+let toastCode: Promise<typeof import('./snack_bar_toast')> | null = null;
+
+/** Ionic's toast, its code fetched with the first snack bar (a failed fetch is tried again with the next). */
+const presentToast: Present = async ({ onDidDismiss, ...message }) => {
+  toastCode ??= import('./snack_bar_toast').catch((e: unknown) => {
+    toastCode = null;
+    throw e;
+  });
+  const toast = await (await toastCode).toastController.create(message);
+  if (onDidDismiss) toast.addEventListener('ionToastDidDismiss', () => onDidDismiss(), { once: true });
+  await toast.present();
+};
 
 /** The snack bars of the whole app go one after the other: the next shows once the one before has gone. */
 let queue: Promise<void> = Promise.resolve();
@@ -35,6 +48,5 @@ export function enqueueSnackBar(present: Present, message: SnackBarMessage, anch
 
 /** The page's way to show a snack bar: queued app-wide, one at a time. */
 export function useSnackBar(): (message: SnackBarMessage) => void {
-  const [present] = useIonToast();
-  return useCallback((message: SnackBarMessage) => void enqueueSnackBar(present, message), [present]);
+  return useCallback((message: SnackBarMessage) => void enqueueSnackBar(presentToast, message), []);
 }

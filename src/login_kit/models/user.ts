@@ -1,4 +1,4 @@
-import { z } from '../../misc/zod';
+import { lazySchema, z } from '../../misc/zod';
 import { Data, type Fields } from '../../misc/data';
 import { DateTime } from '../../misc/date_time';
 import { equals, hashList } from '../../misc/value';
@@ -7,7 +7,8 @@ import { UserUtils } from '../utils/user_utils';
 import { LoginType } from './login_type';
 import { ServerNation } from './server_nation';
 
-const json = z.object({
+const json = lazySchema(() =>
+  z.object({
   id: z.nullish(z.number().check(z.int())),
   ident: z.string(),
   username: z.string(),
@@ -16,7 +17,8 @@ const json = z.object({
   name: z.nullish(z.string()),
   last_usage: z.string(),
   nation: z.enum(ServerNation.values.map((v) => v.name) as [string, ...string[]]),
-});
+  }),
+);
 
 /**
  * One saved account. The current account is the saved one with the latest `lastUsage`.
@@ -87,7 +89,7 @@ export class User extends Data<User> {
 
   /** Reads the saved form; fails on a wrong type, an unknown member name or an unreadable date. */
   static fromJson(value: unknown): User {
-    const parsed = json.safeParse(value);
+    const parsed = json().safeParse(value);
     if (!parsed.success) throw new TypeError(`User: ${z.prettifyError(parsed.error)}`);
     const j = parsed.data;
     return new User({

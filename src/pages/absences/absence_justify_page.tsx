@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { useState, useSyncExternalStore } from 'react';
 import { AbsenceJustifyBloc } from '../../blocs/absence_justify/absence_justify_bloc';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';

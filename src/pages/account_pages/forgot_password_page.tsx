@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { ForgotPasswordBloc } from '../../blocs/forgot_password/forgot_password_bloc';
 import type { ForgotPasswordState } from '../../blocs/forgot_password/forgot_password_state';
 import { useLookup } from '../../di/dependency_injector';

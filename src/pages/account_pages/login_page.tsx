@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import type { SignInState } from '../../blocs/sign_in/sign_in_state';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLookup } from '../../di/dependency_injector';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';

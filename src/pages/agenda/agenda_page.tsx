@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { backspaceOutline, search } from 'ionicons/icons';
 import { useRef, useState, type RefObject } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { Route } from 'react-router-dom';
 import { tr, useAppLocalizations } from '../../gen_l10n/l10n_provider';
 import { HomeRoute } from '../../routers/app_routes';

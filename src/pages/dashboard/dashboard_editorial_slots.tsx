@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import type { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
 import { useOptionalLookup } from '../../di/dependency_injector';
 import { useKeptState } from '../../widgets/dashboard_sections/use_kept_state';
@@ -21,15 +22,19 @@ const ACTIONS: Record<Slot, string> = { banner: 'Dashboard Banner Click', top: '
 /** The day's editorial slots; they follow the stored contents and keep the last list on other states. */
 export function useEditorialSlots(cubit: EditorialContentCubit | null, day: DateTime) {
   const state = useKeptState(cubit ?? EMPTY, ['fetching', 'loaded', 'none', 'error']);
-  return EditorialContentLocator.getEditorialPosition(day, state.type === 'fetched' ? state.editorialContents : []);
+  const contents = state.type === 'fetched' ? state.editorialContents : NO_CONTENTS;
+  // the same lists while the contents and the day stay: the cards are not drawn again for nothing
+  return useMemo(() => EditorialContentLocator.getEditorialPosition(day, contents), [day, contents]);
 }
+
+const NO_CONTENTS: readonly EditorialContent[] = [];
 
 // a stand-in holder for a dashboard without the editorial repository
 const NONE = { type: 'none' } as const;
 const EMPTY = { state: NONE, subscribe: () => () => undefined, getSnapshot: () => NONE, stream: { subscribe: () => ({ unsubscribe: () => undefined }) } } as unknown as EditorialContentCubit;
 
-/** The cards of one or more slots, in order; each tap records its event and opens the content. */
-export function EditorialSlotCards({ slots }: { readonly slots: readonly [Slot, readonly EditorialContent[]][] }) {
+/** The cards of one or more slots, in order; each tap records its event and opens the content. Drawn again only when its slots change. */
+export const EditorialSlotCards = memo(function EditorialSlotCards({ slots }: { readonly slots: readonly (readonly [Slot, readonly EditorialContent[]])[] }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   // a dashboard wired without the hooks (its tests) records nothing
@@ -52,4 +57,4 @@ export function EditorialSlotCards({ slots }: { readonly slots: readonly [Slot, 
       {cards}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useLookup, useOptionalLookup, useStateHolder } from '../../di/dependency_injector';
 import {
   AbsenceRepositoryToken,
@@ -21,10 +21,10 @@ import type { User } from '../../login_kit/models/user';
 import { DateTime } from '../../misc/date_time';
 import { DateUtils } from '../../misc/date_utils';
 import { DAY_PAINTED_MARK, markStart } from '../../misc/start_marks';
-import { useAppRouter } from '../../routers/app_navigator';
+import { useAppRouter, type AppNavigator } from '../../routers/app_navigator';
 import { AccountRoute, AnnotationRoute, DisciplinaryRoute, MainNotesRoute } from '../../routers/app_routes';
 import { AgendaRoute, AgendaRouteArgs } from '../agenda/agenda_route';
-import { DashboardSections, type DashboardNavigation } from '../../widgets/dashboard_sections/dashboard_sections';
+import { DashboardSections, type DashboardNavigation, type DashboardRange } from '../../widgets/dashboard_sections/dashboard_sections';
 import { HomeworkSection } from '../../widgets/dashboard_sections/homework_section';
 import { HomeworkDetailRoute, HomeworkDetailRouteArgs } from '../homework/homework_routes';
 import { DatePickerController } from '../../widgets/horizontal_calendar/date_picker_controller';
@@ -138,16 +138,73 @@ function useStoreSettled(): OpeningDownloadsSettled | null {
   return database === null ? null : openingDownloadsSettled(database);
 }
 
-function useDefaultNavigation(): DashboardNavigation {
+/**
+ * The router as last drawn, for what a tap does: its object changes with every drawing, and the
+ * parts of the page that keep theirs are not drawn again for it.
+ */
+function useRouterNow(): () => AppNavigator {
   const router = useAppRouter();
-  return {
-    openAbsences: (r) => router.push(new AbsenceRoute(new AbsenceRouteArgs(r))),
-    openNotes: (tab) => router.push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
-    openAgenda: (r) => router.push(new AgendaRoute(new AgendaRouteArgs(r))),
-    openGrades: (r) => router.push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
-    openLessons: (r) => router.push(new LessonRoute(new LessonRouteArgs(r))),
-  };
+  const now = useRef(router);
+  useLayoutEffect(() => {
+    now.current = router;
+  });
+  return useCallback(() => now.current, []);
 }
+
+function useDefaultNavigation(): DashboardNavigation {
+  const router = useRouterNow();
+  return useMemo(
+    () => ({
+      openAbsences: (r) => router().push(new AbsenceRoute(new AbsenceRouteArgs(r))),
+      openNotes: (tab) => router().push(new MainNotesRoute(tab === 'disciplinary' ? new DisciplinaryRoute() : new AnnotationRoute())),
+      openAgenda: (r) => router().push(new AgendaRoute(new AgendaRouteArgs(r))),
+      openGrades: (r) => router().push(new OverviewGradesRoute(new OverviewGradesRouteArgs(r))),
+      openLessons: (r) => router().push(new LessonRoute(new LessonRouteArgs(r))),
+    }),
+    [router],
+  );
+}
+
+interface DashboardHeaderProps {
+  readonly user: User;
+  readonly diaries: Parameters<typeof LogoAppWidget>[0]['diaries'];
+  readonly selected: DateTime;
+  readonly locale: string;
+  readonly startRangeDate: DateTime;
+  readonly endRangeDate: DateTime;
+  readonly controller: DatePickerController;
+  readonly onDateChange: (date: DateTime) => void;
+  readonly onOpenCalendar: () => void;
+  readonly onOpenAccount: () => void;
+}
+
+/**
+ * The app bar: the logo, the month, the calendar and account buttons, and the day strip. It is
+ * drawn again only when what it shows changes, not with each slot of the day that comes in.
+ */
+const DashboardHeader = memo(function DashboardHeader({ user, diaries, selected, locale, startRangeDate, endRangeDate, controller, onDateChange, onOpenCalendar, onOpenAccount }: DashboardHeaderProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar color="primary">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
+          <div style={{ width: 160, paddingLeft: 12 }}>
+            <LogoAppWidget diaries={diaries} />
+            <div data-testid="dashboard_month" style={{ marginTop: 6, fontWeight: 700 }}>
+              {monthTitle(selected, locale)}
+            </div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 20, paddingRight: 20 }}>
+            <IonButton fill="clear" color="light" data-testid="dashboard_calendar" onClick={onOpenCalendar}>
+              <VlmIcon codePoint={0xe902} size={24} color="var(--ion-color-primary-contrast)" />
+            </IonButton>
+            <AccountBadge user={user} onTap={onOpenAccount} />
+          </div>
+        </div>
+        <HorizontalStripDatapicker startDate={startRangeDate} endDate={endRangeDate} initialSelectedDate={selected} datePickerController={controller} onDateChange={onDateChange} locale={locale} />
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 /** The register of the selected day: app bar with the day strip, and the day's sections. */
 export function DashboardPage(props: DashboardPageProps) {
@@ -169,11 +226,88 @@ export function DashboardPage(props: DashboardPageProps) {
   return <SignedInDashboard key={auth.user.ident} user={auth.user} {...props} />;
 }
 
-function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: DashboardPageProps & { readonly user: User }) {
+interface DashboardDayProps {
+  readonly user: User;
+  readonly holders: DashboardHolders;
+  readonly navigation: DashboardNavigation;
+  readonly range: DashboardRange;
+  readonly createEventNoteCubit: () => EventNoteCubit;
+  readonly homeworkSection: ReactNode;
+  readonly plusContentSection: ReactNode;
+  readonly onRefresh: () => void;
+}
+
+/**
+ * The day under the app bar, in its pull-to-refresh: the editorial cards and the day card, its
+ * slots painted from the top, each once it and those above it have read the store, so that
+ * nothing comes in above what is shown. It follows the slots itself: a slot that comes in draws
+ * it again, not the page around it.
+ */
+const DashboardDay = memo(function DashboardDay({ user, holders, navigation, range, createEventNoteCubit, homeworkSection, plusContentSection, onRefresh }: DashboardDayProps) {
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBar();
+  const [, setUpdates] = useState(0);
+  const selected = useStateHolder(holders.selection);
+  const slots = useEditorialSlots(holders.editorial, selected);
+  const topSlots = useMemo(() => [['banner', slots.banner], ['top', slots.top]] as const, [slots]);
+  const bottomSlots = useMemo(() => [['bottom', slots.bottom]] as const, [slots]);
+  const ready = useStateHolder(holders.readySlots);
+  const dayComing = useStateHolder(holders.readySlots.coming);
+  useEffect(() => {
+    if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
+  }, [ready]);
+  // a download done: the pull tells since when the day is up to date, and a snack bar says so
+  useStateListener(holders.overview, (state) => {
+    if (state.type !== 'fetched') return;
+    setUpdates((n) => n + 1);
+    showSnackBar(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
+  });
+  const lastUpdate = holders.lastUpdate;
+  const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
+  return (
+    <VLRefreshIndicator subtitle={subtitle} onRefresh={onRefresh}>
+      {ready === 0 ? (
+        // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
+        // the loading widget only once the day is known to be coming, as a stored day is read in a moment
+        <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
+          <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
+        </div>
+      ) : (
+        <>
+          <EditorialSlotCards slots={topSlots} />
+          <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
+            <DashboardSections
+              ready={ready - 1}
+              userId={user.userId()}
+              range={range}
+              navigation={navigation}
+              absenceCubit={holders.absences}
+              noteCubit={holders.notes}
+              agendaCubit={holders.agenda}
+              gradeCubit={holders.grades}
+              lessonCubit={holders.lessons}
+              createEventNoteCubit={createEventNoteCubit}
+              homeworkSection={homeworkSection}
+              plusContentSection={plusContentSection}
+            />
+          </div>
+          {ready < DAY_SLOTS.length ? null : (
+            <>
+              <EditorialSlotCards slots={bottomSlots} />
+              {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
+            </>
+          )}
+        </>
+      )}
+    </VLRefreshIndicator>
+  );
+});
+
+/** The signed-in page; drawn again by its own holders, not with each drawing of the tabs around it. */
+const SignedInDashboard = memo(function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: DashboardPageProps & { readonly user: User }) {
   const l10n = useAppLocalizations();
   const locale = dateLocaleOf(l10n);
   const router = useAppRouter();
-  const showSnackBar = useSnackBar();
   const defaultNavigation = useDefaultNavigation();
   const nav = navigation ?? defaultNavigation;
   const repositories = {
@@ -193,36 +327,27 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
   const usageTracker = useOptionalLookup(MatomoBlocToken);
   const holders = useDashboardHolders(user, () => new DashboardHolders(user, repositories, usageTracker));
   const [controller] = useState(() => new DatePickerController());
-  const [, setUpdates] = useState(0);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendarInPage, calendarGone] = useOverlayInPage(calendarOpen);
   const calendar = useRef<HTMLIonDatetimeElement>(null);
   const selected = useStateHolder(holders.selection);
   const diary = useStateHolder(holders.diary);
-  const slots = useEditorialSlots(holders.editorial, selected);
-  // the day's slots are painted from the top, each once it and those above it have read the
-  // store, so that nothing comes in above what is shown
-  const ready = useStateHolder(holders.readySlots);
-  const dayComing = useStateHolder(holders.readySlots.coming);
   useEffect(() => markStart('dashboard mounted'), []);
-  useEffect(() => {
-    if (ready === DAY_SLOTS.length) markStart(DAY_PAINTED_MARK);
-  }, [ready]);
-
-  useStateListener(holders.overview, (state) => {
-    if (state.type !== 'fetched') return;
-    setUpdates((n) => n + 1);
-    showSnackBar(SnackBarMessage.floating(tr(l10n, 'app_update_message')));
-  });
   useNotificationNavigation(router, nav, { startRangeDate, endRangeDate });
   useStateListener(holders.homework, (state) => {
     if (state.type === 'loadedId') router.push(new HomeworkDetailRoute(new HomeworkDetailRouteArgs({ homeworkId: state.result })));
   });
-  const onDateChange = (date: DateTime) => {
-    const day = DateTime.local(date.year, date.month, date.day);
-    if (!holders.range.state.inRangeSelect(day)) holders.range.update(DateUtils.firstDayOfWeek(day), DateUtils.lastDayOfWeek(day));
-    holders.selection.select(day);
-  };
+  const onDateChange = useCallback(
+    (date: DateTime) => {
+      const day = DateTime.local(date.year, date.month, date.day);
+      if (!holders.range.state.inRangeSelect(day)) holders.range.update(DateUtils.firstDayOfWeek(day), DateUtils.lastDayOfWeek(day));
+      holders.selection.select(day);
+    },
+    [holders],
+  );
+  const routerNow = useRouterNow();
+  const openCalendar = useCallback(() => setCalendarOpen(true), []);
+  const openAccount = useCallback(() => routerNow().push(new AccountRoute()), [routerNow]);
 
   // A swipe over the body moves the day. Touches are followed through touch events, which go on
   // arriving while the browser scrolls (its pointer events are cancelled then); the mouse through
@@ -254,38 +379,43 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
     if (t) swipeEnd(t.clientX, t.clientY);
   };
 
-  const lastUpdate = holders.lastUpdate;
-  const subtitle = lastUpdate === null ? undefined : tr(l10n, 'title_pull_refresh_last_refresh', DateUtils.calculateTimeDifferenceInMinutes(lastUpdate, DateTime.now()));
-  const range = { startRangeDate, endRangeDate };
+  const range = useMemo<DashboardRange>(() => ({ startRangeDate, endRangeDate }), [startRangeDate, endRangeDate]);
+  // the day card's parts keep their objects, so that the card is drawn again only when its slots do
+  const notes = repositories.notes;
+  const createEventNoteCubit = useCallback(() => new EventNoteCubit(notes), [notes]);
+  const homeworkSection = useMemo(
+    () => <HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />,
+    [user, holders, nav, range],
+  );
+  const plusContentSection = useMemo(
+    () => (
+      <PlusContentSection
+        plusContentCubit={holders.plusContents}
+        openPlusContent={(content) => routerNow().push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
+      />
+    ),
+    [holders, user, routerNow],
+  );
+  const onRefresh = useCallback(() => {
+    const week = holders.range.state;
+    holders.rules.pull(week.from, week.to);
+    void holders.editorial?.loadEditorialContent(user);
+  }, [holders, user]);
 
   return (
     <IonPage data-testid="dashboard_page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
-            <div style={{ width: 160, paddingLeft: 12 }}>
-              <LogoAppWidget diaries={diary.type === 'loaded' ? diary.options : null} />
-              <div data-testid="dashboard_month" style={{ marginTop: 6, fontWeight: 700 }}>
-                {monthTitle(selected, locale)}
-              </div>
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 20, paddingRight: 20 }}>
-              <IonButton fill="clear" color="light" data-testid="dashboard_calendar" onClick={() => setCalendarOpen(true)}>
-                <VlmIcon codePoint={0xe902} size={24} color="var(--ion-color-primary-contrast)" />
-              </IonButton>
-              <AccountBadge user={user} onTap={() => router.push(new AccountRoute())} />
-            </div>
-          </div>
-          <HorizontalStripDatapicker
-            startDate={startRangeDate}
-            endDate={endRangeDate}
-            initialSelectedDate={selected}
-            datePickerController={controller}
-            onDateChange={onDateChange}
-            locale={locale}
-          />
-        </IonToolbar>
-      </IonHeader>
+      <DashboardHeader
+        user={user}
+        diaries={diary.type === 'loaded' ? diary.options : null}
+        selected={selected}
+        locale={locale}
+        startRangeDate={startRangeDate}
+        endRangeDate={endRangeDate}
+        controller={controller}
+        onDateChange={onDateChange}
+        onOpenCalendar={openCalendar}
+        onOpenAccount={openAccount}
+      />
       <IonContent scrollY={false}>
         <div
           data-testid="dashboard_body"
@@ -296,53 +426,16 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
           onTouchEnd={onTouchEnd}
           onTouchCancel={() => (swipe.current = null)}
         >
-          <VLRefreshIndicator
-            subtitle={subtitle}
-            onRefresh={() => {
-              const week = holders.range.state;
-              holders.rules.pull(week.from, week.to);
-              void holders.editorial?.loadEditorialContent(user);
-            }}
-          >
-            {ready === 0 ? (
-              // the day's place until its first slot is read, or while the day is coming: replaced, not pushed down;
-              // the loading widget only once the day is known to be coming, as a stored day is read in a moment
-              <div key="reading" data-testid="dashboard_day_reading" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: '100%', paddingTop: 48 }}>
-                <div style={{ height: 48 }}>{dayComing && <LoadingWidget testId="dashboard_day_loading" />}</div>
-              </div>
-            ) : (
-              <>
-                <EditorialSlotCards slots={[['banner', slots.banner], ['top', slots.top]]} />
-                <div key="day" style={{ background: 'var(--vlm-background)', borderRadius: 20, minHeight: slots.bottom.length === 0 ? '100%' : undefined, paddingBottom: 16 }}>
-                  <DashboardSections
-                    ready={ready - 1}
-                    userId={user.userId()}
-                    range={range}
-                    navigation={nav}
-                    absenceCubit={holders.absences}
-                    noteCubit={holders.notes}
-                    agendaCubit={holders.agenda}
-                    gradeCubit={holders.grades}
-                    lessonCubit={holders.lessons}
-                    createEventNoteCubit={() => new EventNoteCubit(repositories.notes)}
-                    homeworkSection={<HomeworkSection userId={user.userId()} agendaCubit={holders.agenda} homeworkCubit={holders.homework} onSeeAll={() => nav.openAgenda(range)} />}
-                    plusContentSection={
-                      <PlusContentSection
-                        plusContentCubit={holders.plusContents}
-                        openPlusContent={(content) => router.push(new PlusContentRoute(new PlusContentRouteArgs({ user, date: holders.selection.state, content })))}
-                      />
-                    }
-                  />
-                </div>
-                {ready < DAY_SLOTS.length ? null : (
-                  <>
-                    <EditorialSlotCards slots={[['bottom', slots.bottom]]} />
-                    {slots.bottom.length === 0 ? null : <div style={{ height: 80 }} />}
-                  </>
-                )}
-              </>
-            )}
-          </VLRefreshIndicator>
+          <DashboardDay
+            user={user}
+            holders={holders}
+            navigation={nav}
+            range={range}
+            createEventNoteCubit={createEventNoteCubit}
+            homeworkSection={homeworkSection}
+            plusContentSection={plusContentSection}
+            onRefresh={onRefresh}
+          />
         </div>
         {calendarInPage && (
           <IonModal
@@ -386,4 +479,4 @@ function SignedInDashboard({ user, startRangeDate, endRangeDate, navigation }: D
       </IonContent>
     </IonPage>
   );
-}
+});

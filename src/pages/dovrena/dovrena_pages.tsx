@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { MiniGameBloc } from '../../blocs/mini_game/mini_game_bloc';
 import { EditorialContentCubit } from '../../cubits/editorial_content/editorial_content_cubit';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import type { ReactNode } from 'react';
 import { GradesTabBar } from './grades_tab_bar';
 import { useTabSwipe } from './use_tab_swipe';

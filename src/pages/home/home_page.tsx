@@ -1,5 +1,5 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import type { AuthState } from '../../cubits/auth/auth_state';
@@ -266,11 +266,14 @@ function AtATabFirst({ children }: { readonly children: ReactNode }) {
 
 /**
  * The five tabs and their bottom bar; each tab page is kept once built. `onShown` is called in
- * the frame in which the bar and the first tab first show together.
+ * the frame in which the bar and the first tab first show together. Drawn again by what it
+ * follows itself, not with each drawing of the home around it (the splash going, say).
  */
-export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages; readonly onShown: () => void }) {
+export const HomeTabs = memo(function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { readonly startRangeDate: DateTime; readonly endRangeDate: DateTime; readonly tabPages: HomeTabPages; readonly onShown: () => void }) {
   const l10n = useAppLocalizations();
   const bar = useAppTheme().bottomNavigation;
+  // the labels are small text: the bar's colours in the shade that reads on it
+  const barColors = useMemo(() => ({ unselected: bar.unselected.readableWith(bar.background).toCss(), selected: bar.selected.readableWith(bar.background).toCss() }), [bar]);
   const range = { startRangeDate, endRangeDate };
   // the camera page is made afresh each time the tab list is built for a range
   const camera = useMemo(() => new CameraRouteArgs(), [startRangeDate, endRangeDate]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -303,9 +306,8 @@ export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { 
             style={{
               borderTopLeftRadius: '20px',
               borderTopRightRadius: '20px',
-              // the labels are small text: the bar's colours in the shade that reads on it
-              '--color': bar.unselected.readableWith(bar.background).toCss(),
-              '--color-selected': bar.selected.readableWith(bar.background).toCss(),
+              '--color': barColors.unselected,
+              '--color-selected': barColors.selected,
             }}
           >
             {homeTabs.map((tab) => (
@@ -319,4 +321,4 @@ export function HomeTabs({ startRangeDate, endRangeDate, tabPages, onShown }: { 
       </OutletLookAgain.Provider>
     </DashboardKeeperScope>
   );
-}
+});

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { arrowDown, arrowUp, calendarOutline, checkmarkCircle, closeCircle, documentOutline, link as linkIcon, send } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { useLookup, useStateHolder } from '../../di/dependency_injector';
 import { AuthCubitToken, HomeworkRepositoryToken } from '../../di/tokens';
 import { HomeworkCubit } from '../../cubits/homework/homework_cubit';

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { useState } from 'react';
 import { FileManagerBloc } from '../../blocs/file_manager/file_manager_bloc';
 import { NoticeboardActionBloc } from '../../blocs/noticeboard_action/noticeboard_action_bloc';

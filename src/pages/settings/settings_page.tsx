@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonItem, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonButtons, IonCard, IonContent, IonHeader, IonItem, IonModal, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton } from '../../widgets/ionic_page_elements';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic_form_elements';
 import { useEffect, useRef, useState } from 'react';
 import { DatabaseManagerBloc } from '../../blocs/database_manager/database_manager_bloc';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useRef, useState, type ReactNode } from 'react';
 import type { AbsenceCubit } from '../../cubits/absences/absence_cubit';
 import type { AgendaCubit } from '../../cubits/agenda/agenda_cubit';
 import type { GradeCubit } from '../../cubits/grade/grade_cubit';
@@ -59,8 +59,11 @@ export interface DashboardSectionsProps {
   readonly ready?: number;
 }
 
-/** The register sections of the selected day, in their fixed order. */
-export function DashboardSections(props: DashboardSectionsProps) {
+/**
+ * The register sections of the selected day, in their fixed order. Each section follows its own
+ * holder: the card is drawn again only when its props change (one more section shown, say).
+ */
+export const DashboardSections = memo(function DashboardSections(props: DashboardSectionsProps) {
   const card = useRef<HTMLDivElement>(null);
   useFirstSectionMark(card);
   const sections: ReactNode[] = [
@@ -77,7 +80,7 @@ export function DashboardSections(props: DashboardSectionsProps) {
       {sections.slice(0, props.ready ?? sections.length)}
     </div>
   );
-}
+});
 
 function AbsencesSection({ absenceCubit, navigation, range }: DashboardSectionsProps) {
   const state = useKeptState(absenceCubit, ['loadingError']);

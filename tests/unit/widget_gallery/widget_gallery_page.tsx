@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GenericError } from '../../../src/errors/generic_error';
@@ -18,6 +18,7 @@ import { LogoAppWidget } from '../../../src/widgets/logo_app_widget';
 import { OfflineWidget } from '../../../src/widgets/offline_widget';
 import { ResponsiveNoneContent } from '../../../src/widgets/responsive_none_content';
 import { SnackBarMessage } from '../../../src/widgets/snack_bar_message';
+import { useSnackBar } from '../../../src/widgets/snack_bar_queue';
 import { SplashScreenLoading } from '../../../src/widgets/splash_screen_loading';
 import { StrokeTextLinearPercentIndicator } from '../../../src/widgets/stroke_text_linear_percent_indicator';
 import { SwitchTileWidget } from '../../../src/widgets/switch_tile_widget';
@@ -47,7 +48,7 @@ function Frame({ height, children }: { height: number; children: ReactNode }) {
 function FeedbackButtons() {
   const context = useFeedbackContext();
   const l10n = useAppLocalizations();
-  const [present] = useIonToast();
+  const present = useSnackBar();
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       <ButtonWidget
@@ -65,8 +66,8 @@ function FeedbackButtons() {
           setTimeout(() => void context.dialogs.pop(), 3000);
         }}
       />
-      <ButtonWidget label="Snack errore" onPress={() => void present(SnackBarMessage.errorSnackBar(context, tr(l10n, 'error_generic')))} />
-      <ButtonWidget label="Snack successo" onPress={() => void present(SnackBarMessage.successSnackBar(context))} />
+      <ButtonWidget label="Snack errore" onPress={() => present(SnackBarMessage.errorSnackBar(context, tr(l10n, 'error_generic')))} />
+      <ButtonWidget label="Snack successo" onPress={() => present(SnackBarMessage.successSnackBar(context))} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 import { UserEmailJTO } from './user_email_jto';
@@ -15,10 +15,17 @@ export class ContactsResult extends Data<ContactsResult> {
     this.init({ emails: Object.freeze([...f.emails]), phones: Object.freeze([...f.phones]) });
   }
 
-  static readonly schema = transformed(
-    z.object({ lista_emails: z.nullish(z.array(UserEmailJTO.schema)), lista_telefoni: z.nullish(z.array(UserTelephoneJTO.schema)) }),
-    (j) => new ContactsResult({ emails: j.lista_emails ?? [], phones: j.lista_telefoni ?? [] }),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ lista_emails: z.nullish(z.array(UserEmailJTO.schema)), lista_telefoni: z.nullish(z.array(UserTelephoneJTO.schema)) }),
+      (j) => new ContactsResult({ emails: j.lista_emails ?? [], phones: j.lista_telefoni ?? [] }),
+    ),
   );
+
+  static get schema() {
+    return ContactsResult.#schema();
+  }
 
   static fromJson(json: unknown): ContactsResult {
     return readJson(ContactsResult.typeName, ContactsResult.schema, json);

@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { JTO, readJson } from './jto';
 
@@ -14,10 +14,17 @@ export class ForgotPasswordJTO extends JTO<ForgotPasswordJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ status: z.string(), rcpt: z.string(), message: z.string() }),
-    (j) => new ForgotPasswordJTO(j),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ status: z.string(), rcpt: z.string(), message: z.string() }),
+      (j) => new ForgotPasswordJTO(j),
+    ),
   );
+
+  static get schema() {
+    return ForgotPasswordJTO.#schema();
+  }
 
   static fromJson(json: unknown): ForgotPasswordJTO {
     return readJson(ForgotPasswordJTO.typeName, ForgotPasswordJTO.schema, json);

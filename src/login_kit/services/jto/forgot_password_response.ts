@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { ForgotPasswordJTO } from './forgot_password_jto';
 import { JTO, readJson } from './jto';
@@ -13,10 +13,17 @@ export class ForgotPasswordResponse extends JTO<ForgotPasswordResponse> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ result: ForgotPasswordJTO.schema }),
-    (j) => new ForgotPasswordResponse(j),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ result: ForgotPasswordJTO.schema }),
+      (j) => new ForgotPasswordResponse(j),
+    ),
   );
+
+  static get schema() {
+    return ForgotPasswordResponse.#schema();
+  }
 
   static fromJson(json: unknown): ForgotPasswordResponse {
     return readJson(ForgotPasswordResponse.typeName, ForgotPasswordResponse.schema, json);

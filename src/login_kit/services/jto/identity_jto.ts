@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import type { DateTime } from '../../../misc/date_time';
 import { DateTimeConverter } from '../../utils/date_time_converter';
@@ -29,41 +29,48 @@ export class IdentityJTO extends Data<IdentityJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({
-      ident: z.string(),
-      usrType: z.string(),
-      usrId: z.number().check(z.int()),
-      miurSchoolCode: optionalString,
-      miurDivisionCode: optionalString,
-      firstName: z.string(),
-      lastName: z.string(),
-      birthDate: optionalString,
-      fiscalCode: optionalString,
-      schCode: z.string(),
-      schName: z.string(),
-      schDedication: z.string(),
-      schCity: z.string(),
-      schProv: z.string(),
-    }),
-    (j) =>
-      new IdentityJTO({
-        identity: j.ident,
-        userType: j.usrType,
-        id: j.usrId,
-        miurSchoolCode: j.miurSchoolCode,
-        miurDivisionCode: j.miurDivisionCode,
-        firstName: j.firstName,
-        lastName: j.lastName,
-        birthday: DateTimeConverter.fromJson(j.birthDate),
-        fiscalCode: j.fiscalCode,
-        schoolCode: j.schCode,
-        schoolName: j.schName,
-        schoolDedication: j.schDedication,
-        schoolCity: j.schCity,
-        schoolProv: j.schProv,
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({
+        ident: z.string(),
+        usrType: z.string(),
+        usrId: z.number().check(z.int()),
+        miurSchoolCode: optionalString,
+        miurDivisionCode: optionalString,
+        firstName: z.string(),
+        lastName: z.string(),
+        birthDate: optionalString,
+        fiscalCode: optionalString,
+        schCode: z.string(),
+        schName: z.string(),
+        schDedication: z.string(),
+        schCity: z.string(),
+        schProv: z.string(),
       }),
+      (j) =>
+        new IdentityJTO({
+          identity: j.ident,
+          userType: j.usrType,
+          id: j.usrId,
+          miurSchoolCode: j.miurSchoolCode,
+          miurDivisionCode: j.miurDivisionCode,
+          firstName: j.firstName,
+          lastName: j.lastName,
+          birthday: DateTimeConverter.fromJson(j.birthDate),
+          fiscalCode: j.fiscalCode,
+          schoolCode: j.schCode,
+          schoolName: j.schName,
+          schoolDedication: j.schDedication,
+          schoolCity: j.schCity,
+          schoolProv: j.schProv,
+        }),
+    ),
   );
+
+  static get schema() {
+    return IdentityJTO.#schema();
+  }
 
   static fromJson(json: unknown): IdentityJTO {
     return readJson(IdentityJTO.typeName, IdentityJTO.schema, json);

@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import type { Fields } from '../../../misc/data';
 import { IdentityJTO } from './identity_jto';
 import { JTO, readJson } from './jto';
@@ -13,10 +13,17 @@ export class IdentityResponseJTO extends JTO<IdentityResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ card: z.nullish(IdentityJTO.schema) }),
-    (j) => new IdentityResponseJTO({ identity: j.card ?? null }),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ card: z.nullish(IdentityJTO.schema) }),
+      (j) => new IdentityResponseJTO({ identity: j.card ?? null }),
+    ),
   );
+
+  static get schema() {
+    return IdentityResponseJTO.#schema();
+  }
 
   static fromJson(json: unknown): IdentityResponseJTO {
     return readJson(IdentityResponseJTO.typeName, IdentityResponseJTO.schema, json);

@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { optionalString, readJson } from './jto';
 
@@ -15,10 +15,17 @@ export class LoginChoiceResponseJTO extends Data<LoginChoiceResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ cid: optionalString, ident: z.string(), name: optionalString, school: optionalString }),
-    (j) => new LoginChoiceResponseJTO(j),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ cid: optionalString, ident: z.string(), name: optionalString, school: optionalString }),
+      (j) => new LoginChoiceResponseJTO(j),
+    ),
   );
+
+  static get schema() {
+    return LoginChoiceResponseJTO.#schema();
+  }
 
   static fromJson(json: unknown): LoginChoiceResponseJTO {
     return readJson(LoginChoiceResponseJTO.typeName, LoginChoiceResponseJTO.schema, json);

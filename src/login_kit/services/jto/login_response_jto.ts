@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { DateTime } from '../../../misc/date_time';
 import { optionalBoolean, optionalString, readJson } from './jto';
@@ -22,29 +22,36 @@ export class LoginResponseJTO extends Data<LoginResponseJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({
-      ident: z.string(),
-      firstName: optionalString,
-      lastName: optionalString,
-      token: z.string(),
-      tokenAP: optionalString,
-      release: z.string(),
-      expire: z.string(),
-      showPwdChangeReminder: optionalBoolean,
-    }),
-    (j) =>
-      new LoginResponseJTO({
-        ident: j.ident,
-        firstName: j.firstName,
-        lastName: j.lastName,
-        token: j.token,
-        tokenAP: j.tokenAP ?? '',
-        releaseDate: DateTime.parse(j.release),
-        expireDate: DateTime.parse(j.expire),
-        showPwdChangeReminder: j.showPwdChangeReminder,
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({
+        ident: z.string(),
+        firstName: optionalString,
+        lastName: optionalString,
+        token: z.string(),
+        tokenAP: optionalString,
+        release: z.string(),
+        expire: z.string(),
+        showPwdChangeReminder: optionalBoolean,
       }),
+      (j) =>
+        new LoginResponseJTO({
+          ident: j.ident,
+          firstName: j.firstName,
+          lastName: j.lastName,
+          token: j.token,
+          tokenAP: j.tokenAP ?? '',
+          releaseDate: DateTime.parse(j.release),
+          expireDate: DateTime.parse(j.expire),
+          showPwdChangeReminder: j.showPwdChangeReminder,
+        }),
+    ),
   );
+
+  static get schema() {
+    return LoginResponseJTO.#schema();
+  }
 
   static fromJson(json: unknown): LoginResponseJTO {
     return readJson(LoginResponseJTO.typeName, LoginResponseJTO.schema, json);

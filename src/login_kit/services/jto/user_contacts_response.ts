@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { ContactsResult } from './contacts_result';
 import { readJson } from './jto';
@@ -13,10 +13,17 @@ export class UserContactsResponse extends Data<UserContactsResponse> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ result: ContactsResult.schema }),
-    (j) => new UserContactsResponse(j),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ result: ContactsResult.schema }),
+      (j) => new UserContactsResponse(j),
+    ),
   );
+
+  static get schema() {
+    return UserContactsResponse.#schema();
+  }
 
   static fromJson(json: unknown): UserContactsResponse {
     return readJson(UserContactsResponse.typeName, UserContactsResponse.schema, json);

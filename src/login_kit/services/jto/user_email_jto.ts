@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 
@@ -14,10 +14,17 @@ export class UserEmailJTO extends Data<UserEmailJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ email_hidden: z.string(), email: z.string(), campo_email: z.string() }),
-    (j) => new UserEmailJTO({ hiddenEmail: j.email_hidden, email: j.email, emailField: j.campo_email }),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ email_hidden: z.string(), email: z.string(), campo_email: z.string() }),
+      (j) => new UserEmailJTO({ hiddenEmail: j.email_hidden, email: j.email, emailField: j.campo_email }),
+    ),
   );
+
+  static get schema() {
+    return UserEmailJTO.#schema();
+  }
 
   static fromJson(json: unknown): UserEmailJTO {
     return readJson(UserEmailJTO.typeName, UserEmailJTO.schema, json);

@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { Data, type Fields } from '../../../misc/data';
 import { readJson } from './jto';
 
@@ -14,10 +14,17 @@ export class UserTelephoneJTO extends Data<UserTelephoneJTO> {
     this.init(f);
   }
 
-  static readonly schema = transformed(
-    z.object({ telefono_hidden: z.string(), telefono: z.string(), campo_telefono: z.string() }),
-    (j) => new UserTelephoneJTO({ telephoneHidden: j.telefono_hidden, telephone: j.telefono, telephoneField: j.campo_telefono }),
+  // made on first use: the start declares these and reads few of them
+  static readonly #schema = lazySchema(() =>
+    transformed(
+      z.object({ telefono_hidden: z.string(), telefono: z.string(), campo_telefono: z.string() }),
+      (j) => new UserTelephoneJTO({ telephoneHidden: j.telefono_hidden, telephone: j.telefono, telephoneField: j.campo_telefono }),
+    ),
   );
+
+  static get schema() {
+    return UserTelephoneJTO.#schema();
+  }
 
   static fromJson(json: unknown): UserTelephoneJTO {
     return readJson(UserTelephoneJTO.typeName, UserTelephoneJTO.schema, json);

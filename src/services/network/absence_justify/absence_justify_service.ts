@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { z } from '../../../misc/zod';
+import { lazySchema, z } from '../../../misc/zod';
 import { AbsenceJustifyJTO } from '../jto/absence_justify/absence_justify_jto';
 import { QuorvelServiceFactory } from '../quorvel_service_factory';
 import type { AbsenceJustifyRequest } from '../requests/absence_justify/absence_justify_request';
 import { RestClient, restPath } from '../rest_client';
 
-const booklet = z.array(AbsenceJustifyJTO.schema);
+const booklet = lazySchema(() => z.array(AbsenceJustifyJTO.schema));
 
 /** The justifications of the online booklet: the ones sent, and sending a new one. */
 export class AbsenceJustifyService {
@@ -18,7 +18,7 @@ export class AbsenceJustifyService {
   /** The answer is a bare JSON array; null when its body is empty. */
   async getData(id: string): Promise<readonly AbsenceJustifyJTO[] | null> {
     const json = await this.rest.json('GET', restPath`/rest/v1/students/${id}/absences/librettoweb`);
-    return json === null ? null : Object.freeze(booklet.parse(json));
+    return json === null ? null : Object.freeze(booklet().parse(json));
   }
 
   /** Any status from 200 to 299 is success; the answer's body is not used. */

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from '../../../misc/zod';
+import { lazySchema, z } from '../../../misc/zod';
 import { ContentInteractionJTO } from '../jto/editorial/content_interaction_jto';
 import { EditorialContentJTO } from '../jto/editorial/editorial_content_jto';
 import { RawRestClient } from '../raw_rest_client';
@@ -8,8 +8,8 @@ import { requireBody } from '../require_body';
 import type { ContentInteractionToSendJTO } from '../requests/editorial/content_interaction_to_send_jto';
 import { RestClient } from '../rest_client';
 
-const contentList = z.array(EditorialContentJTO.schema);
-const interactionList = z.array(ContentInteractionJTO.schema);
+const contentList = lazySchema(() => z.array(EditorialContentJTO.schema));
+const interactionList = lazySchema(() => z.array(ContentInteractionJTO.schema));
 
 /** The editorial contents and the user's likes and bookmarks (content API). */
 export class EditorialContentService {
@@ -22,11 +22,11 @@ export class EditorialContentService {
   }
 
   async contents(): Promise<readonly EditorialContentJTO[]> {
-    return Object.freeze(contentList.parse(requireBody(await this.rest.json('GET', '/auc/api/v3/contents'))));
+    return Object.freeze(contentList().parse(requireBody(await this.rest.json('GET', '/auc/api/v3/contents'))));
   }
 
   async getAllInteractions(): Promise<readonly ContentInteractionJTO[]> {
-    return Object.freeze(interactionList.parse(requireBody(await this.rest.json('GET', '/auc/api/v3/getAllInteractions'))));
+    return Object.freeze(interactionList().parse(requireBody(await this.rest.json('GET', '/auc/api/v3/getAllInteractions'))));
   }
 
   /** Sets the like or the bookmark; the answer's body is not read. */

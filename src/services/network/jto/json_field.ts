@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { DateTime } from '../../../misc/date_time';
 import { DateTimeConverter } from '../../../misc/date_time_converter';
 import { JsonFraction } from './json_fraction';
@@ -30,16 +30,18 @@ export function lazyField<T>(make: () => z.ZodMiniType<T>, write: (value: T) => 
   };
 }
 
-const number = transformed(z.union([z.number(), z.instanceof(JsonFraction)]), (n) => (typeof n === 'number' ? n : n.value));
+const number = lazySchema(() => transformed(z.union([z.number(), z.instanceof(JsonFraction)]), (n) => (typeof n === 'number' ? n : n.value)));
 
-const strictDate = transformed(z.string(), (text, ctx) => {
-  const parsed = DateTime.tryParse(text);
-  if (parsed === null) {
-    ctx.issues.push({ code: 'custom', message: `Invalid date format: ${text}`, input: text });
-    return z.NEVER;
-  }
-  return parsed;
-});
+const strictDate = lazySchema(() =>
+  transformed(z.string(), (text, ctx) => {
+    const parsed = DateTime.tryParse(text);
+    if (parsed === null) {
+      ctx.issues.push({ code: 'custom', message: `Invalid date format: ${text}`, input: text });
+      return z.NEVER;
+    }
+    return parsed;
+  }),
+);
 
 /** The schema's value, or null or undefined for an absent key or null, handed to `then`. */
 export function nullishThen<I, O>(schema: z.ZodMiniType<I>, then: (v: I | null | undefined) => O): z.ZodMiniType<O> {
@@ -58,8 +60,8 @@ export const Json = {
   int: (): JsonField<number> => lazyField(() => z.number().check(z.int())),
   intOrNull: (): JsonField<number | null> => lazyField(() => nullishThen(z.number().check(z.int()), (v) => v ?? null)),
   /** A JSON integer or fraction, read as a double. */
-  double: (): JsonField<number> => lazyField(() => number),
-  doubleOrNull: (): JsonField<number | null> => lazyField(() => nullishThen(number, (v) => v ?? null)),
+  double: (): JsonField<number> => lazyField(number),
+  doubleOrNull: (): JsonField<number | null> => lazyField(() => nullishThen(number(), (v) => v ?? null)),
   bool: (): JsonField<boolean> => lazyField(() => z.boolean()),
   boolOrNull: (): JsonField<boolean | null> => lazyField(() => nullishThen(z.boolean(), (v) => v ?? null)),
   text: (): JsonField<string> => lazyField(() => z.string()),
@@ -68,9 +70,9 @@ export const Json = {
   textOr: (fallback: string): JsonField<string> => lazyField(() => nullishThen(z.string(), (v) => v ?? fallback)),
 
   /** A required ISO 8601 date or date-time; a text that does not parse fails. */
-  date: (): JsonField<DateTime> => lazyField(() => strictDate, (d) => d.toIso8601String()),
+  date: (): JsonField<DateTime> => lazyField(strictDate, (d) => d.toIso8601String()),
   /** Absent or null gives null; a present text must parse. */
-  dateOrNull: (): JsonField<DateTime | null> => lazyField(() => nullishThen(strictDate, (v) => v ?? null), writeDate),
+  dateOrNull: (): JsonField<DateTime | null> => lazyField(() => nullishThen(strictDate(), (v) => v ?? null), writeDate),
   /** Through the date converter: null or a text that does not parse gives null. */
   converterDate: (): JsonField<DateTime | null> =>
     lazyField(

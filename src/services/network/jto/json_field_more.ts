@@ -1,4 +1,4 @@
-import { transformed, z } from '../../../misc/zod';
+import { lazySchema, transformed, z } from '../../../misc/zod';
 import { lazyField as field, nullishThen, type JsonField, type JsonObjectReader } from './json_field';
 
 const MIN_INT64 = -(2n ** 63n);
@@ -8,7 +8,7 @@ const MAX_INT64 = 2n ** 63n - 1n;
  * A 64-bit integer as the exact reader gives it: a JSON integer (a number when it is safe,
  * a bigint otherwise), read as a bigint; a fraction or a value outside 64 bits is refused.
  */
-const int64 = transformed(z.union([z.number().check(z.int()), z.bigint()]), (v) => BigInt(v)).check(z.refine((v) => v >= MIN_INT64 && v <= MAX_INT64, { message: 'Not a 64-bit integer' }));
+const int64 = lazySchema(() => transformed(z.union([z.number().check(z.int()), z.bigint()]), (v) => BigInt(v)).check(z.refine((v) => v >= MIN_INT64 && v <= MAX_INT64, { message: 'Not a 64-bit integer' })));
 
 /** A set of texts whose content cannot change once built. */
 export class ReadOnlyTextSet extends Set<string> {
@@ -49,5 +49,5 @@ export const JsonMore = {
       (set) => (set === null ? null : [...set]),
     ),
   /** A required 64-bit integer; needs an answer read by the exact JSON reader to keep its precision. */
-  int64: (): JsonField<bigint> => field(() => int64),
+  int64: (): JsonField<bigint> => field(int64),
 };

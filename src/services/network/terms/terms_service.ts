@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from '../../../misc/zod';
+import { lazySchema, z } from '../../../misc/zod';
 import { TermsContentJTO } from '../jto/terms/terms_content_jto';
 import { RawRestClient } from '../raw_rest_client';
 import type { RawResponse } from '../raw_response';
@@ -7,7 +7,7 @@ import type { PrivacyRequestJTO } from '../requests/terms/privacy_request_jto';
 import { PrivacyResponse } from '../responses/terms/privacy_response';
 import { RestClient } from '../rest_client';
 
-const termsList = z.array(TermsContentJTO.schema);
+const termsList = lazySchema(() => z.array(TermsContentJTO.schema));
 
 /** The terms with the user's answers, sending answers, and the pending consents (content API). */
 export class TermsService {
@@ -22,7 +22,7 @@ export class TermsService {
   /** The answer is a bare array; an empty body gives null. */
   async getTerms(): Promise<readonly TermsContentJTO[] | null> {
     const body = await this.rest.json('GET', '/auc/api/v3/getTerms');
-    return body === null ? null : Object.freeze(termsList.parse(body));
+    return body === null ? null : Object.freeze(termsList().parse(body));
   }
 
   /** Sends the answers as one JSON array, in the given order; the answer's body is not read. */
