@@ -323,9 +323,18 @@ export function rotation<T>(subjects: readonly T[], i: number): T[] {
   return [...subjects.slice(k), ...subjects.slice(0, k)];
 }
 
-/** One round of `subject`, with every other page of the run parked first. */
+/**
+ * How long the browser stays idle before every measured navigation. What ran just before weighs
+ * on a start (the page just parked winding down, the caches of the last load being written): a
+ * page measured right after the quick blank page came out about 8% slower than one measured after
+ * an app's settled refresh, so every round starts from the same rest instead.
+ */
+const REST_BEFORE_ROUND_MS = 1500;
+
+/** One round of `subject`, with every other page of the run parked first and the browser at rest. */
 export async function measureAlone(subject: Subject, all: readonly Subject[]): Promise<Round> {
   for (const other of all) if (other !== subject) await other.park();
+  await new Promise((resolve) => setTimeout(resolve, REST_BEFORE_ROUND_MS));
   return subject.round();
 }
 
