@@ -82,6 +82,7 @@ async function signInWithReadyLine(subject: Subject, siteUrl: string, label: str
 
 const summary = (rounds: readonly Round[]) => ({
   box: median(rounds.map((r) => r.probe.box)),
+  cpu: median(rounds.map((r) => r.mainThreadCpu)),
   shown: median(rounds.map((r) => r.probe.shown)),
   gzip: median(rounds.map((r) => r.scripts.reduce((n, s) => n + s.gzip, 0))),
   files: median(rounds.map((r) => r.scripts.length)),
@@ -129,7 +130,8 @@ async function run(): Promise<void> {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
         if (subject !== blank) shifts.get(subject)!.push(await settleOnDashboard(register, subject));
       }
-      console.log(`round ${i + 1}: A ${ms(rounds.get(a)![i]!.probe.box)}, B ${ms(rounds.get(b)![i]!.probe.box)}, blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
+      const [ra, rb] = [rounds.get(a)![i]!, rounds.get(b)![i]!];
+      console.log(`round ${i + 1}: A ${ms(ra.probe.box)} (main thread ${ms(ra.mainThreadCpu)}), B ${ms(rb.probe.box)} (main thread ${ms(rb.mainThreadCpu)}), blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
     }
 
     const [sa, sb, sblank] = [a, b, blank].map((s) => summary(rounds.get(s)!)) as [ReturnType<typeof summary>, ReturnType<typeof summary>, ReturnType<typeof summary>];
@@ -147,6 +149,8 @@ async function run(): Promise<void> {
     };
     console.log(`  B against A: first section ${(sb.box / sa.box).toFixed(3)}x (the rounds resampled: ${low.toFixed(3)}x to ${high.toFixed(3)}x), JavaScript ${(sb.gzip / sa.gzip).toFixed(3)}x`);
     console.log(`  B against A in the rounds where A came first: ${byPlace(0)}x; where B came first: ${byPlace(1)}x`);
+    const [cpuLow, cpuHigh] = resampledRange(rounds.get(a)!.map((r) => r.mainThreadCpu), rounds.get(b)!.map((r) => r.mainThreadCpu));
+    console.log(`  main thread's busy time until shown (thread time, less moved by the machine's load): A ${ms(sa.cpu)}, B ${ms(sb.cpu)}, B against A ${(sb.cpu / sa.cpu).toFixed(3)}x (resampled: ${cpuLow.toFixed(3)}x to ${cpuHigh.toFixed(3)}x)`);
     console.log(`  A's start road (medians):\n${describePhases(rounds.get(a)!)}`);
     console.log(`  B's start road (medians):\n${describePhases(rounds.get(b)!)}`);
     for (const subject of [a, b, blank]) {
