@@ -95,6 +95,11 @@ export interface Round {
   readonly milestones: Milestones;
   readonly scripts: Load[];
   readonly phases: Phase[];
+  /**
+   * The main thread's busy time (thread time, not wall time) from the navigation until the ready
+   * line was heard, in milliseconds: much less moved by a loaded machine than the wall times.
+   */
+  readonly mainThreadCpu: number;
 }
 
 /**
@@ -187,7 +192,10 @@ export class Subject {
     page.on('console', (m) => {
       if (VERBOSE && m.type() === 'error') console.log(`[${name}] ${m.text()}`);
     });
-    return new Subject(name, page, await context.newCDPSession(page), url, selector, signal, entryScript);
+    const cdp = await context.newCDPSession(page);
+    // the page's counters in thread time; they start again with every document
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    return new Subject(name, page, cdp, url, selector, signal, entryScript);
   }
 
   /** Where the page stands: its address, the marks it left and the test ids on screen. */
@@ -218,11 +226,14 @@ export class Subject {
     this.network.reset();
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let failure: unknown = null;
+    let mainThreadCpu = Number.NaN;
     try {
       const line = this.signal.line;
       const shown = this.page.waitForEvent('console', { predicate: (m) => m.text() === line, timeout: 60_000 });
       await this.page.goto(this.url, { waitUntil: 'commit' });
       await shown;
+      const { metrics } = await this.cdp.send('Performance.getMetrics');
+      mainThreadCpu = 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN);
     } catch (e) {
       failure = e;
     }
@@ -278,7 +289,7 @@ export class Subject {
         console.log(`  [${this.name}] ${l.type} ${new URL(l.url).pathname}: ${(l.start - probe.timeOrigin).toFixed(0)}..${(l.end - probe.timeOrigin).toFixed(0)} ms${l.end <= ready ? '' : ' (after)'}`);
       }
     }
-    return { probe, milestones, phases, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
+    return { probe, milestones, phases, mainThreadCpu, scripts: loads.filter((l) => isScript(l) && l.end <= ready) };
   }
 }
 
@@ -323,9 +334,18 @@ export function rotation<T>(subjects: readonly T[], i: number): T[] {
   return [...subjects.slice(k), ...subjects.slice(0, k)];
 }
 
-/** One round of `subject`, with every other page of the run parked first. */
+/**
+ * How long the browser stays idle before every measured navigation. What ran just before weighs
+ * on a start (the page just parked winding down, the caches of the last load being written): a
+ * page measured right after the quick blank page came out about 8% slower than one measured after
+ * an app's settled refresh, so every round starts from the same rest instead.
+ */
+const REST_BEFORE_ROUND_MS = 1500;
+
+/** One round of `subject`, with every other page of the run parked first and the browser at rest. */
 export async function measureAlone(subject: Subject, all: readonly Subject[]): Promise<Round> {
   for (const other of all) if (other !== subject) await other.park();
+  await new Promise((resolve) => setTimeout(resolve, REST_BEFORE_ROUND_MS));
   return subject.round();
 }
 
@@ -463,6 +483,7 @@ async function run(): Promise<void> {
     const summary = (rounds: readonly Round[]) => ({
       box: median(rounds.map((r) => r.probe.box)),
       shown: median(rounds.map((r) => r.probe.shown)),
+      cpu: median(rounds.map((r) => r.mainThreadCpu)),
       fcp: median(rounds.map((r) => r.milestones.fcp)),
       dcl: median(rounds.map((r) => r.milestones.domContentLoaded)),
       rest: median(rounds.map((r) => r.milestones.restBeforeReady)),
@@ -477,6 +498,7 @@ async function run(): Promise<void> {
     console.log(`  app (returning student, ${HOME}): first section ${ms(a.box)} (shown ${ms(a.shown)}), first paint ${ms(a.fcp)}, DOMContentLoaded ${ms(a.dcl)}, ${a.rest} REST calls started before it`);
     console.log(`  blank Ionic page: ready ${ms(b.box)} (shown ${ms(b.shown)}), first paint ${ms(b.fcp)}, DOMContentLoaded ${ms(b.dcl)}`);
     console.log(`  time to first section: ratio ${(a.box / b.box).toFixed(2)}x`);
+    console.log(`  main thread's busy time until shown (thread time): app ${ms(a.cpu)}, blank ${ms(b.cpu)}, floor ${ms(f.cpu)}; the app against the floor ${(a.cpu / f.cpu).toFixed(2)}x`);
     console.log(`  the app's layout shift from navigation until settled, each round: ${describeShifts(shifts)}`);
     console.log(`  JavaScript before it: app ${kb(a.gzip)} gzip (${kb(a.raw)} raw, ${a.files} files), blank ${kb(b.gzip)} gzip (${kb(b.raw)} raw, ${b.files} files), ratio ${(a.gzip / b.gzip).toFixed(2)}x`);
     console.log(`  floor (the blank page, the app's database worker and one row of its store read into a card): ready ${ms(f.box)} (shown ${ms(f.shown)}), ${kb(f.gzip)} gzip JavaScript (${f.files} files)`);

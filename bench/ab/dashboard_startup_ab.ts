@@ -8,7 +8,8 @@
 //   npx tsx bench/ab/dashboard_startup_ab.ts [base ref (HEAD)]
 //     the base must have the dashboard's ready line (the console line "vlm:first section shown",
 //     from commit ad1c440 on), which every round waits for: an older base fails at its sign-in
-//   BENCH_ROUNDS=<n> sets the number of measured rounds (7)
+//   BENCH_ROUNDS=<n> sets the number of measured rounds (7), rounded up to an even number so that
+//     A and B come first in a round as often
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,7 +35,7 @@ import {
   median,
   ms,
   resampledRange,
-  ROUNDS,
+  ROUNDS as ASKED_ROUNDS,
   settle,
   settleOnDashboard,
   signInStudent,
@@ -42,6 +43,9 @@ import {
   viteBuild,
   type Round,
 } from '../dashboard_startup';
+
+/** Even: each of A and B comes first in as many rounds. */
+const ROUNDS = ASKED_ROUNDS + (ASKED_ROUNDS % 2);
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const base = process.argv[2] ?? 'HEAD';
@@ -78,6 +82,7 @@ async function signInWithReadyLine(subject: Subject, siteUrl: string, label: str
 
 const summary = (rounds: readonly Round[]) => ({
   box: median(rounds.map((r) => r.probe.box)),
+  cpu: median(rounds.map((r) => r.mainThreadCpu)),
   shown: median(rounds.map((r) => r.probe.shown)),
   gzip: median(rounds.map((r) => r.scripts.reduce((n, s) => n + s.gzip, 0))),
   files: median(rounds.map((r) => r.scripts.length)),
@@ -125,7 +130,8 @@ async function run(): Promise<void> {
         rounds.get(subject)!.push(await measureAlone(subject, subjects));
         if (subject !== blank) shifts.get(subject)!.push(await settleOnDashboard(register, subject));
       }
-      console.log(`round ${i + 1}: A ${ms(rounds.get(a)![i]!.probe.box)}, B ${ms(rounds.get(b)![i]!.probe.box)}, blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
+      const [ra, rb] = [rounds.get(a)![i]!, rounds.get(b)![i]!];
+      console.log(`round ${i + 1}: A ${ms(ra.probe.box)} (main thread ${ms(ra.mainThreadCpu)}), B ${ms(rb.probe.box)} (main thread ${ms(rb.mainThreadCpu)}), blank ${ms(rounds.get(blank)![i]!.probe.box)}`);
     }
 
     const [sa, sb, sblank] = [a, b, blank].map((s) => summary(rounds.get(s)!)) as [ReturnType<typeof summary>, ReturnType<typeof summary>, ReturnType<typeof summary>];
@@ -136,7 +142,15 @@ async function run(): Promise<void> {
     }
     console.log(`  layout shift from navigation until settled, each round: A ${describeShifts(shifts.get(a)!)}; B ${describeShifts(shifts.get(b)!)}`);
     const [low, high] = resampledRange(rounds.get(a)!.map((r) => r.probe.box), rounds.get(b)!.map((r) => r.probe.box));
+    // the same rounds split by which build came first: apart, they show whether a round's place still weighs
+    const byPlace = (first: 0 | 1) => {
+      const pick = (s: Subject) => rounds.get(s)!.filter((_, i) => i % 2 === first).map((r) => r.probe.box);
+      return (median(pick(b)) / median(pick(a))).toFixed(3);
+    };
     console.log(`  B against A: first section ${(sb.box / sa.box).toFixed(3)}x (the rounds resampled: ${low.toFixed(3)}x to ${high.toFixed(3)}x), JavaScript ${(sb.gzip / sa.gzip).toFixed(3)}x`);
+    console.log(`  B against A in the rounds where A came first: ${byPlace(0)}x; where B came first: ${byPlace(1)}x`);
+    const [cpuLow, cpuHigh] = resampledRange(rounds.get(a)!.map((r) => r.mainThreadCpu), rounds.get(b)!.map((r) => r.mainThreadCpu));
+    console.log(`  main thread's busy time until shown (thread time, less moved by the machine's load): A ${ms(sa.cpu)}, B ${ms(sb.cpu)}, B against A ${(sb.cpu / sa.cpu).toFixed(3)}x (resampled: ${cpuLow.toFixed(3)}x to ${cpuHigh.toFixed(3)}x)`);
     console.log(`  A's start road (medians):\n${describePhases(rounds.get(a)!)}`);
     console.log(`  B's start road (medians):\n${describePhases(rounds.get(b)!)}`);
     for (const subject of [a, b, blank]) {
