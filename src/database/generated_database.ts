@@ -102,6 +102,14 @@ export abstract class GeneratedDatabase<DB> extends QueryContext<DB> {
     return out;
   }
 
+  /**
+   * Settles once the watched reads that writes to these tables set off (with the tables their
+   * cascades reach) have answered; the reads of other tables are not waited for.
+   */
+  writesSettled(tables: readonly TableDescription[]): Promise<void> {
+    return this.streams.settled(this.affectedTables({ tables: tables.map((t) => t.entityName), cascades: true }));
+  }
+
   protected override joinedTransaction(): TransactionContext<DB> | null {
     return this.openTransaction;
   }

@@ -12,7 +12,7 @@ export class StreamQueryStore {
   private closed = false;
   /** The tables of each watched query running now or due to run again, once per query. */
   private readonly pendingRuns = new Set<{ readonly tables: ReadonlySet<string> }>();
-  private whenSettled: { readonly tables: ReadonlySet<string>; readonly resolve: () => void }[] = [];
+  private readonly whenSettled: { readonly tables: ReadonlySet<string>; readonly resolve: () => void }[] = [];
 
   get isClosed(): boolean {
     return this.closed;
@@ -98,9 +98,10 @@ export class StreamQueryStore {
 
   private runEnded(run: { readonly tables: ReadonlySet<string> }): void {
     this.pendingRuns.delete(run);
-    const waiting = this.whenSettled;
-    this.whenSettled = waiting.filter((w) => this.pending(w.tables));
-    for (const w of waiting) if (!this.whenSettled.includes(w)) w.resolve();
+    for (const w of this.whenSettled.splice(0)) {
+      if (this.pending(w.tables)) this.whenSettled.push(w);
+      else w.resolve();
+    }
   }
 
   /** Ends every stream. */

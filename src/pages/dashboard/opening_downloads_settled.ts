@@ -15,8 +15,7 @@ export interface OpeningDownloadsSettled {
 
 /** The opening downloads settled in the application's store, each on the tables it writes and those its deletes reach. */
 export function openingDownloadsSettled(db: VlmDatabase): OpeningDownloadsSettled {
-  const settledOn = (written: () => readonly TableDescription[]) => () =>
-    db.streams.settled(db.affectedTables({ tables: written().map((t) => t.entityName), cascades: true }));
+  const settledOn = (written: () => readonly TableDescription[]) => () => db.writesSettled(written());
   return {
     week: settledOn(() => [db.lessons, db.grades, db.agendas, db.absences, db.absenceDetails, db.notes]),
     editorial: settledOn(() => [db.editorialContents, db.editorialInteractions]),

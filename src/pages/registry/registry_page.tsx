@@ -57,7 +57,7 @@ function SignedInRegistry({ user, startRangeDate, endRangeDate }: RegistryPagePr
   const nextBookedTalks = useNextBookedTalksFactory();
   const database = useOptionalLookup(VlmDatabaseToken);
   // the grades download's writes settled: the reads of the grades table (and those its deletes reach) have answered
-  const storeSettled = database === null ? null : () => database.streams.settled(database.affectedTables({ tables: [database.grades.entityName], cascades: true }));
+  const storeSettled = database === null ? null : () => database.writesSettled([database.grades]);
   const holders = usePageHolder(() => {
     const made = new RegistryHolders(user, { periods, grades, absences, nextBookedTalks, storeSettled }, startRangeDate, endRangeDate);
     // made with the page, it sees the first answers of the list's holders and starts its wait
