@@ -136,7 +136,8 @@ describe('meetings with the teachers', () => {
     const { page } = await openMeetings(browser, 1);
     const sent = bookings(page);
     const tab = await individualTab(page);
-    await tab.locator('[data-testid^=frame_]').first().waitFor();
+    // the nearest frame may fall in the next month (near a month's end): the walk steps to it
+    await monthWith(tab, 55);
     expect(await tab.locator('[data-testid^=frame_]').first().textContent()).toContain('NERI ANNA');
     await shot(page, 'individual_light');
 
