@@ -64,19 +64,37 @@ const tab = (page: Page, label: string) => page.getByTestId('absence_page').loca
 const shown = (page: Page, testId: string) =>
   page.evaluate((id) => [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null), testId);
 
+/**
+ * Pulls the tab's content down and lets go, as a finger would: once the page is back in place,
+ * an earlier pull has closed and nothing lies over the spot the drag starts from (a form page
+ * that is leaving covers it until it is gone). It ends once the indicator has started loading.
+ */
 async function pull(page: Page, within: string): Promise<void> {
-  // the page is back in place before the drag
   await expect.poll(() => shown(page, 'absence_page')).toBe(true);
   await transitionsEnded(page);
   const indicator = page.getByTestId(within).locator('[data-testid=vl_refresh_indicator]:visible').first();
-  // an earlier pull closes first
   await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
   const box = (await indicator.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
+  const y = box.y + 40;
+  await expect
+    .poll(() => indicator.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x, y }), { message: 'nothing covers the place the pull starts from' })
+    .toBe(true);
+  // the phases the indicator goes through, kept in the page: loading lasts a second, which a poll may miss
+  await indicator.evaluate((el: HTMLElement & { modes?: { seen: string[]; observer: MutationObserver } }) => {
+    el.modes?.observer.disconnect();
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(el.dataset.mode ?? ''));
+    observer.observe(el, { attributes: true, attributeFilter: ['data-mode'] });
+    el.modes = { seen, observer };
+  });
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 360, { steps: 12 });
   await page.mouse.up();
+  await expect
+    .poll(() => indicator.evaluate((el: HTMLElement & { modes?: { seen: string[] } }) => el.modes?.seen ?? []), { message: 'the pull starts a refresh' })
+    .toContain('loading');
 }
 
 const form = (page: Page) => page.getByTestId('absence_justify_page');
