@@ -12,10 +12,14 @@ describe('RemoteConfigUtils defaults', () => {
   });
 
   it.each([
-    [2026, 5, 20, '{"year":"2026","rangeStart":"2026-09-01","rangeEnd":"2027-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
-    // the calendar year counts, not the school year in progress
-    [2027, 1, 15, '{"year":"2027","rangeStart":"2027-09-01","rangeEnd":"2028-06-30"}', '{"year":"2027","rangeStart":"2027-02-01","rangeEnd":"2028-12-31"}'],
-  ])('on %i-%i-%i give the Italian and Argentine ranges of that calendar year', (y, m, d, it_, ar) => {
+    [2026, 5, 20, '{"year":"2025","rangeStart":"2025-09-01","rangeEnd":"2026-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
+    // the school year in progress counts, not the calendar year: January is still in the one begun last year
+    [2027, 1, 15, '{"year":"2026","rangeStart":"2026-09-01","rangeEnd":"2027-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
+    [2026, 8, 31, '{"year":"2025","rangeStart":"2025-09-01","rangeEnd":"2026-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
+    [2026, 9, 1, '{"year":"2026","rangeStart":"2026-09-01","rangeEnd":"2027-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
+    [2026, 12, 31, '{"year":"2026","rangeStart":"2026-09-01","rangeEnd":"2027-06-30"}', '{"year":"2026","rangeStart":"2026-02-01","rangeEnd":"2027-12-31"}'],
+    [2027, 2, 1, '{"year":"2026","rangeStart":"2026-09-01","rangeEnd":"2027-06-30"}', '{"year":"2027","rangeStart":"2027-02-01","rangeEnd":"2028-12-31"}'],
+  ])('on %i-%i-%i give the Italian and Argentine ranges of the school year in progress', (y, m, d, it_, ar) => {
     setToday(y, m, d);
     expect(RemoteConfigUtils.defaultValue()).toBe(it_);
     expect(RemoteConfigUtils.defaultArValue()).toBe(ar);
@@ -35,7 +39,7 @@ describe('RemoteConfigUtils defaults', () => {
       delay_editorial: 600,
       immediate_update_version: '5.1.0',
     });
-    setToday(2027, 1, 1);
+    setToday(2027, 9, 1);
     const later = RemoteConfigUtils.getDefaultData();
     for (const key of ['default', 'default_ar']) {
       const range = JSON.parse(later[key] as string) as Record<string, string>;

@@ -16,9 +16,14 @@ export const RemoteConfigKeys = {
 
 export type RemoteConfigValue = boolean | number | string;
 
-/** The school-year range named after the current local calendar year. */
-function rangeOfThisYear(startMonthDay: string, endMonthDay: string): string {
-  const y = DateTime.now().year;
+/**
+ * The range of the school year in progress, which starts on `startMonthDay` ("MM-dd") of the
+ * year it is named after and ends on `endMonthDay` of the year after: before its start month the
+ * school year in progress is the one that began the year before.
+ */
+function rangeInProgress(startMonthDay: string, endMonthDay: string): string {
+  const today = DateTime.now();
+  const y = today.month >= Number(startMonthDay.slice(0, 2)) ? today.year : today.year - 1;
   const range = new YearRange({ year: String(y), rangeStart: `${y}-${startMonthDay}`, rangeEnd: `${y + 1}-${endMonthDay}` });
   return JSON.stringify(range.toJson());
 }
@@ -40,13 +45,13 @@ export const RemoteConfigUtils = {
     };
   },
 
-  /** JSON of the Italian range: 1 September of the current year to 30 June of the next. */
+  /** JSON of the Italian range of the school year in progress: 1 September to 30 June of the next year. */
   defaultValue(): string {
-    return rangeOfThisYear('09-01', '06-30');
+    return rangeInProgress('09-01', '06-30');
   },
 
-  /** JSON of the Argentine range: 1 February of the current year to 31 December of the next. */
+  /** JSON of the Argentine range of the school year in progress: 1 February to 31 December of the next year. */
   defaultArValue(): string {
-    return rangeOfThisYear('02-01', '12-31');
+    return rangeInProgress('02-01', '12-31');
   },
 };
