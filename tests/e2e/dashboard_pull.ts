@@ -13,7 +13,9 @@ export async function pull(page: Page, from = 40): Promise<void> {
   await content.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => content.evaluate((el) => el.scrollTop), { message: 'the dashboard scrolls back to its top' }).toBe(0);
   const box = (await dashboard.getByTestId('vl_refresh_indicator').boundingBox())!;
-  const cards = await dashboard.getByTestId('dashboard_editorial_banner_top').boundingBox();
+  // a day may have no editorial cards over it (the register places them by day)
+  const banner = dashboard.getByTestId('dashboard_editorial_banner_top');
+  const cards = (await banner.count()) > 0 ? await banner.boundingBox() : null;
   const y = cards !== null && cards.y <= box.y + from ? cards.y + cards.height + 10 : box.y + from;
   const x = box.x + box.width / 2;
   const viewport = page.viewportSize()!;
