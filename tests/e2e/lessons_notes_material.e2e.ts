@@ -245,6 +245,11 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const pactOf = (r: (typeof children)[number]) => base64(r.documents.find((d) => d.desc === pact)!.file);
     expect(pactOf(children[0]!)).not.toBe(pactOf(children[1]!));
 
+    const gradingFromRegistry = async () => {
+      if (!(await shown(page, 'registry_page'))) await page.getByTestId('tab_registry').click();
+      await page.locator('.ion-page:not(.ion-page-hidden) [data-testid=registry_button_gradingReports]').click();
+      await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
+    };
     const openPact = async () => {
       const list = page.getByTestId('grading_meetings_page').last();
       const row = list.getByTestId('grading_meetings_item').filter({ hasText: pact });
@@ -287,7 +292,10 @@ describe('lessons, notes, grading documents and teaching material', () => {
     await badge.last().click();
     await page.getByTestId('account_page').last().getByTestId('item_account').filter({ hasText: 'G2000003X' }).click();
     await expect.poll(() => badge.last().getAttribute('data-ident')).toBe('G2000003X');
-    await go(page, '/grading_meetings');
+    // from here on the way a parent takes, by taps: the register tab's button, the page's Back.
+    // The account change started the home's stack afresh, and a history step made up by the walk
+    // would be taken for a step back in it
+    await gradingFromRegistry();
 
     await openPact();
     await expect.poll(async () => (await opened(page)).length).toBe(3);
@@ -296,8 +304,9 @@ describe('lessons, notes, grading documents and teaching material', () => {
 
     // an answer missing a required key keeps the stored documents, with no message
     await page.route('**/rest/v1/students/*/documents', (r) => r.fulfill({ json: { documents: [] } }));
-    await go(page, '/homePage');
-    await go(page, '/grading_meetings');
+    await page.getByTestId('grading_meetings_page').last().locator('ion-back-button').click();
+    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    await gradingFromRegistry();
     const again = page.getByTestId('grading_meetings_page').last();
     const second = children[1]!;
     await expect.poll(() => again.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
