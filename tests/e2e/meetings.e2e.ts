@@ -358,12 +358,15 @@ describe('meetings with the teachers', () => {
 
     await page.route('**/talks/teachersframes2/**', async (route) => {
       const answer = await route.fetch();
-      const body = (await answer.json()) as { teachers: Record<string, unknown>[] };
-      for (const t of body.teachers) delete t.teacherName;
+      const body = (await answer.json()) as { teachers?: Record<string, unknown>[] };
+      // an answer with no teachers (a refused range, say) goes on as it came
+      for (const t of Array.isArray(body.teachers) ? body.teachers : []) delete t.teacherName;
       await route.fulfill({ response: answer, json: body });
     });
-    await step(tab, 'month_next');
-    await step(tab, 'month_previous');
+    // to a month beside and back (the school year's last month has none after it)
+    const away = (await enabled(tab.getByTestId('month_next'))) ? 'month_next' : 'month_previous';
+    await step(tab, away);
+    await step(tab, away === 'month_next' ? 'month_previous' : 'month_next');
     await expect.poll(() => session.log.some((l) => l.includes('something went wrong with the data saving in fetchIndividualTalks'))).toBe(true);
     await expect.poll(() => frames.allTextContents()).toEqual(shown);
 

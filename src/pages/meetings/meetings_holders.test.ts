@@ -9,7 +9,7 @@ import { VlmDatabase } from '../../database/vlm_database';
 import type { Watched } from '../../database/watched';
 import { DateTime } from '../../misc/date_time';
 import { AppLogger } from '../../services/app_logger';
-import { IndividualTalksHolders, THIRTY_DAYS } from './meetings_holders';
+import { IndividualTalksHolders, lastDayOfMonth, THIRTY_DAYS } from './meetings_holders';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -34,6 +34,29 @@ function loadsOf(holder: { stream: import('rxjs').Observable<{ type: string }> }
 }
 
 describe('the individual tab holders', () => {
+  it('ask for each month chosen from today on, and not at all for a month that has ended', async () => {
+    const db = new VlmDatabase(new NodeSqlDriver(':memory:'));
+    const repository = meetingsRepository(serverClient(server, 'G2000081X'), db, new AppLogger());
+    const asked = vi.spyOn(repository, 'fetchIndividualTalks');
+    const holders = new IndividualTalksHolders('2000081', repository);
+    const ended = loadsOf(holders.talks);
+    const now = DateTime.now();
+    const day = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
+    const cases: { readonly chosen: DateTime; readonly from: DateTime | null }[] = [
+      { chosen: DateTime.local(now.year, now.month, 1), from: now },
+      { chosen: now.subtract(40 * 86_400_000), from: null },
+      { chosen: DateTime.local(now.year, now.month + 1, 1), from: DateTime.local(now.year, now.month + 1, 1) },
+    ];
+    for (const { chosen, from } of cases) {
+      const before = asked.mock.calls.length;
+      holders.select(chosen);
+      expect(asked.mock.calls.slice(before).map(([, first, last]) => [day(first), day(last)])).toEqual(from ? [[day(from), day(lastDayOfMonth(chosen))]] : []);
+      await vi.waitFor(() => expect(ended()).toBe(asked.mock.calls.length));
+    }
+    await holders.close();
+    await db.close();
+  });
+
   it('store the reload after a booking while the reload before it is never answered, and keep it when that one comes back late', async () => {
     const db = new VlmDatabase(new NodeSqlDriver(':memory:'));
     const client = serverClient(server, 'G2000081X');

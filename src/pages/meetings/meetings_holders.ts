@@ -67,13 +67,15 @@ export class IndividualTalksHolders {
     void this.talks.getIndividualTalks(userId, selected, lastDayOfMonth(selected));
     void this.booked.loadIndividualTalksBooked(userId, now, now.add(HUNDRED_EIGHTY_DAYS));
     void this.booked.getIndividualTalksBooked(userId, now, now.add(HUNDRED_EIGHTY_DAYS));
-    // each month chosen is downloaded and watched, from now on when it has begun
+    // each month chosen is downloaded and watched, from now on when it has begun; a month that
+    // has ended has nothing left to book, and the register refuses a range that ends before it
+    // starts: it is watched (showing none) but not asked for
     this.selection.stream.subscribe((d) => {
       if (this.talks.isClosed) return;
       const current = DateTime.now();
       const start = d.isBefore(current) ? current : d;
       const end = lastDayOfMonth(d);
-      void this.talks.loadIndividualTalksCubit(userId, start, end);
+      if (!end.isBefore(start.startOfDay())) void this.talks.loadIndividualTalksCubit(userId, start, end);
       void this.talks.getIndividualTalks(userId, start, end);
     });
   }
