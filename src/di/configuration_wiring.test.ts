@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerNation } from '../login_kit/models/server_nation';
 import { DateTime } from '../misc/date_time';
+import { schoolYearStartedIn } from '../../tests/support/school_year_in_progress';
 import { _blocs } from './blocs';
 import { _mappers } from './mappers';
 import { _providers } from './provider';
@@ -23,7 +24,7 @@ describe('the remote configuration in the wiring', () => {
 
     const yearRange = wiring.lookup(YearRangeCubitToken);
     yearRange.getYearRangeDate(ServerNation.italy);
-    const y = DateTime.now().year;
+    const y = schoolYearStartedIn(9);
     expect(yearRange.state).toMatchObject({ type: 'getDateValues', rangeStart: DateTime.local(y, 9, 1), rangeEnd: DateTime.local(y + 1, 6, 30) });
 
     await wiring.dispose();

@@ -12,6 +12,7 @@ import { TeacherLinkDTOMapper } from '../database/mappers/homework/teacher_link_
 import { VlmDatabase } from '../database/vlm_database';
 import { RepositoryError } from '../errors/repository_error';
 import type { Homework } from '../models/homework';
+import type { TeacherFile } from '../models/teacher_file';
 import { MemoryFileStore } from '../platform/file_store';
 import { AppLogger } from '../services/app_logger';
 import { HomeworkFileSystemServiceImpl } from '../services/files/homework_file_system_service';
@@ -85,8 +86,10 @@ describe('HomeworkRepositoryImpl against the register server', () => {
   it('downloads a teacher file once and serves the saved copy afterwards, even offline', async () => {
     const repository = repositoryWith();
     await repository.fetchHomework(STUDENT);
-    const homework = (await stored(repository)).find((h) => h.teacherFiles.some((f) => f !== null))!;
-    const teacherFile = homework.teacherFiles.find((f) => f !== null)!;
+    // an empty slot of the register's list is a file of defaults (id 0), which has nothing to download
+    const isFile = (f: TeacherFile | null): f is TeacherFile => f !== null && f.fileId !== 0;
+    const homework = (await stored(repository)).find((h) => h.teacherFiles.some(isFile))!;
+    const teacherFile = homework.teacherFiles.find(isFile)!;
     const file = await repository.downloadFile(STUDENT, homework, teacherFile);
     expect(file?.name).toContain(teacherFile.fileName);
     expect((await file!.read()).length).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RepositoryError } from '../errors/repository_error';
 import { AppLocalizationsIt } from '../gen_l10n/app_localizations_it';
 import { ServerNation } from '../login_kit/models/server_nation';
-import { DateTime } from '../misc/date_time';
+import { schoolYearStartedIn } from '../../tests/support/school_year_in_progress';
 import { LocalRemoteConfig } from '../platform/remote_config';
 import { RemoteConfigRepositoryImpl } from './remote_config_repository_impl';
 
@@ -17,13 +17,14 @@ async function started(port: LocalRemoteConfig): Promise<RemoteConfigRepositoryI
 
 describe('RemoteConfigRepository', () => {
   it('installs and publishes the built-in defaults when the fetch fails', async () => {
-    const y = DateTime.now().year;
+    const y = schoolYearStartedIn(9);
+    const ar = schoolYearStartedIn(2);
     const repository = await started(new LocalRemoteConfig(null));
     const config = await firstValueFrom(repository.getData());
     expect(config).toMatchObject({ analyticsRoutingEnable: false, matomoEnable: false, matomoRoutingEnable: false, matomoDequeueInterval: 300, delayDashboard: 120, delayEditorial: 600, immediateUpdateVersion: '5.1.0' });
     expect(JSON.parse(config.defaultRange)).toEqual({ year: String(y), rangeStart: `${y}-09-01`, rangeEnd: `${y + 1}-06-30` });
-    expect(repository.getYearRangeFromNation('rangeStart', ServerNation.argentine)).toBe(`${y}-02-01`);
-    expect(repository.getYearRangeFromNation('rangeEnd', ServerNation.argentine)).toBe(`${y + 1}-12-31`);
+    expect(repository.getYearRangeFromNation('rangeStart', ServerNation.argentine)).toBe(`${ar}-02-01`);
+    expect(repository.getYearRangeFromNation('rangeEnd', ServerNation.argentine)).toBe(`${ar + 1}-12-31`);
   });
 
   it('publishes the fetched values, each update after them, and the latest to a late listener', async () => {

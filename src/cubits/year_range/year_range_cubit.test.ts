@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerNation } from '../../login_kit/models/server_nation';
 import { DateTime } from '../../misc/date_time';
+import { schoolYearStartedIn } from '../../../tests/support/school_year_in_progress';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { RemoteConfigRepositoryImpl } from '../../repositories/remote_config_repository_impl';
 import { AppLogger } from '../../services/app_logger';
@@ -41,7 +42,7 @@ describe('YearRangeCubit', () => {
     ['a day that is no date', { default: range('2024-09-16', 'fine giugno') }, 'fine giugno'],
     ['a month out of range', { default: range('2024-13-01', '2025-06-10') }, '2024-13-01'],
   ])('falls back to the built-in range on %s and logs the value', async (_case, remote, bad) => {
-    const y = DateTime.now().year;
+    const y = schoolYearStartedIn(9);
     const { cubit, states, logged } = await cubitOver(remote);
     cubit.getYearRangeDate(ServerNation.italy);
     expect(states).toEqual([YearRangeState.loading(), YearRangeState.getDateValues(DateTime.local(y, 9, 1), DateTime.local(y + 1, 6, 30))]);
@@ -51,7 +52,7 @@ describe('YearRangeCubit', () => {
   });
 
   it('falls back to the Argentine built-in range for Argentina', async () => {
-    const y = DateTime.now().year;
+    const y = schoolYearStartedIn(2);
     const { cubit, states } = await cubitOver({ default_ar: '' });
     cubit.getYearRangeDate(ServerNation.argentine);
     expect(states[1]).toEqual(YearRangeState.getDateValues(DateTime.local(y, 2, 1), DateTime.local(y + 1, 12, 31)));

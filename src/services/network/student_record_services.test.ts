@@ -90,7 +90,8 @@ describe('student-record services against the local register', () => {
     // the periods path is the one written without a leading "/"
     expect(sent.map((c) => c.url)).toEqual([`/rest/v1/students/${ID}/grades2324`, `rest/v1/students/${ID}/periods`, `/rest/v1/students/${ID}/subjects`]);
     expect(sent.every((c) => c.data === undefined && c.params === undefined)).toBe(true);
-    expect(grades!.grades.length).toBeGreaterThan(100);
+    // every grade of the year the register holds, however far into the year today is
+    expect(grades!.grades.length).toBe(studentRecords(server.state).get(ID)!.grades.length);
     expect(periods.periods.map((p) => p.position)).toEqual([1, 2]);
     expect(subjects.subjects.every((s) => s.teachers.length > 0)).toBe(true);
   });
