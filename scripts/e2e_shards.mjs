@@ -2,6 +2,7 @@
 // register server and its own builds, so walks that change the server's state never meet.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { walkClock } from './walk_day.mjs';
 
 const shards = Number(process.env.E2E_SHARDS ?? 3);
 const extra = process.argv.slice(2);
@@ -52,11 +53,14 @@ function dealFiles() {
 const named = extra.some((a) => !a.startsWith('-'));
 const dealt = named ? null : dealFiles();
 
+// on a day outside the school days they read, the walks run on a day of May (see walk_day.mjs)
+const clock = walkClock();
+
 function run(index) {
   return new Promise((resolve) => {
     const files = dealt ? dealt[index - 1] : [`--shard=${index}/${shards}`];
-    const args = ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...files, ...extra];
-    const child = spawn('npx', args, { env: { ...process.env, E2E_OUT_DIR: `dist-e2e/${index}` }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const command = [...clock, 'npx', 'vitest', 'run', '-c', 'vitest.e2e.config.ts', ...files, ...extra];
+    const child = spawn(command[0], command.slice(1), { env: { ...process.env, E2E_OUT_DIR: `dist-e2e/${index}` }, stdio: ['ignore', 'pipe', 'pipe'] });
     const prefix = `[e2e ${index}/${shards}] `;
     const relay = (stream, to) => {
       let rest = '';

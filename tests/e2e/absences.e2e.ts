@@ -21,6 +21,8 @@ const range = (() => {
   return { dateStart: from!, dateEnd: to! };
 })();
 const BOOKLET = /\/rest\/v1\/students\/\d+\/absences\/librettoweb$/;
+/** A day as an absence's tile writes it ("05 marzo 2024"). */
+const tileDate = (iso: string) => `${iso.slice(8, 10)} ${new Intl.DateTimeFormat('it-IT', { month: 'long' }).format(new Date(`${iso}T12:00:00`))} ${iso.slice(0, 4)}`;
 
 /** Sets the register stand-in's switches of a student's booklet. */
 async function booklet(id: string, body: Record<string, unknown>): Promise<void> {
@@ -262,9 +264,14 @@ describe('absences and the online booklet in the family edition', () => {
     const before = await statuses(page);
     expect(new Set(before)).toEqual(new Set(['Approvata', 'Rifiutata', 'In Corso']));
 
-    // a late entry of the list, with "Ore"
+    // the late entry of the last school day, with "Ore" (an earlier one may still be open to justify)
     await tab(page, 'Assenze');
-    const late = absences.getByTestId('absences_to_justify').getByTestId('absence-tile').filter({ has: page.locator('ion-button', { hasText: 'Giustifica' }) }).filter({ has: page.getByTestId('record-badge').getByText('R', { exact: true }) });
+    const late = absences
+      .getByTestId('absences_to_justify')
+      .getByTestId('absence-tile')
+      .filter({ has: page.locator('ion-button', { hasText: 'Giustifica' }) })
+      .filter({ has: page.getByTestId('record-badge').getByText('R', { exact: true }) })
+      .filter({ hasText: tileDate(day) });
     await late.first().locator('ion-button').click();
     await form(page).getByTestId('absence_justify_form').waitFor();
     expect(await form(page).getByTestId('field_absenceType').locator('select').isDisabled()).toBe(true);

@@ -1,0 +1,2 @@
+export declare function walkDayShift(now?: Date): number;
+export declare function walkClock(): string[];
