@@ -1,10 +1,10 @@
-// The day the tests that read the register stand-in run on (the browser walks, and the unit tests
-// that ask it). The walks read the register stand-in's records, which it makes
-// from the day it runs: a school year with its lessons, grades, absences and homework behind
-// today. From the day after the year's last lessons (8 June) until the new year, which starts in
-// the middle of September, has weeks behind it, the days ahead or the days behind are missing,
-// and the walks cannot check what they check. On those days they run with the clock of a school
-// day in May: the same weekday, whole weeks back, so that a walk on a Sunday still meets a Sunday.
+// The day the tests that read the register stand-in run on: the browser walks, and the unit tests
+// that ask it. The stand-in makes its records from the day it runs: a school year with lessons,
+// grades, absences and homework before and after today. From the day after the year's last
+// lessons (8 June) until the new year, which starts in the middle of September, has weeks behind
+// it, the days after or before today are missing, and the tests cannot check what they check. On
+// those days they run with the clock of a school day in May: the same weekday, whole weeks back,
+// so that a walk on a Sunday still meets a Sunday.
 //
 //   node scripts/walk_day.mjs                 prints how many days back the clock goes (0: today)
 //   node scripts/walk_day.mjs -- COMMAND ...   runs the command with the clock on the walks' day
@@ -30,10 +30,8 @@ function dayIn(now) {
 }
 
 /**
- * How many days back the walks' clock goes on the day of `now`: 0 while the school year has
- * days behind today, otherwise a multiple of 7 that lands on the 9th to the 15th of May of the
- * same calendar year.
- * October to 8 June: 0.
+ * How many days back the tests' clock goes on the day of `now`: 0 from October to 8 June; from
+ * 9 June to 30 September a multiple of 7 that lands on the 9th to the 15th of May of that year.
  */
 export function walkDayShift(now = new Date()) {
   const { year, month, day } = dayIn(now);
