@@ -124,9 +124,15 @@ describe('register web pages in the in-app web page', () => {
     await back.click();
     await expect.poll(() => view.locator('h1').textContent(), POLL).toBe('Registro web');
 
+    // the app's answer to the link's offer, as the page shown gets it (a page loaded since has none)
+    await view.locator('body').evaluate(() => {
+      const seen: boolean[] = [];
+      (window as { walkDecisions?: boolean[] }).walkDecisions = seen;
+      window.addEventListener('message', (e: MessageEvent<{ kind?: string; allow?: boolean }>) => e.data?.kind === 'decision' && seen.push(e.data.allow === true));
+    });
     await view.locator('#link-mail').click();
     await expect.poll(() => session.log.some((l) => l.includes('handed over to the system: mailto:')), POLL).toBe(true);
-    await page.waitForTimeout(300);
+    await expect.poll(() => view.locator('body').evaluate(() => (window as { walkDecisions?: boolean[] }).walkDecisions ?? null), POLL).toEqual([false]);
     expect(await view.locator('#link-mail').count()).toBe(1);
 
     // the ticket in the address was spent on the way in
@@ -152,11 +158,19 @@ describe('register web pages in the in-app web page', () => {
     const game = await openWebView(page, { url: `${register}/qvz/gioco.php`, javascriptToExecute: script, showOnlyBackButton: true });
     await expect.poll(() => game.locator('#script-outcome').textContent(), POLL).toBe('script eseguito');
     expect(await topPage(page).getByTestId('web_view_navigation').count()).toBe(0);
+    // once the app has taken the other site's report of its page, whose call for the script came
+    // before it, the walk sends that page a script of its own through the frame's bridge: a script
+    // of the app's, sent before, has run by the time the walk's one has
+    await page.evaluate((origin) => {
+      window.addEventListener('message', (e: MessageEvent<{ channel?: string; kind?: string }>) => {
+        if (e.origin !== origin || e.data?.channel !== 'vlm-webview' || e.data.kind !== 'loaded') return;
+        (e.source as Window).postMessage({ channel: 'vlm-webview', kind: 'evaluate', source: 'window.walkReached = true' }, origin);
+      });
+    }, other);
     await game.locator('#link-other-origin').evaluate((a) => (a as HTMLAnchorElement).click());
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${other}/qvz/gioco.php`)), POLL).toBe(true);
     const foreign = page.frames().find((f) => f.url().startsWith(`${other}/qvz/gioco.php`))!;
-    await foreign.waitForLoadState('load');
-    await page.waitForTimeout(500);
+    await expect.poll(() => foreign.evaluate(() => (window as { walkReached?: boolean }).walkReached === true), POLL).toBe(true);
     expect(await foreign.locator('#script-outcome').textContent()).toBe('in attesa');
     expectCleanLog(session, [...tickets, GAME_TOKEN]);
   });
@@ -223,7 +237,8 @@ describe('register web pages in the in-app web page', () => {
     page.on('request', (r) => r.url().includes('restbridge.php') && bridges.push(r.url()));
     await pageCodeLoaded(page);
     await session.context.setOffline(true);
-    await page.waitForTimeout(3300);
+    // the page opened next reads the connection when it is built
+    await page.waitForFunction(() => !navigator.onLine);
     await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro' });
     await topPage(page).getByTestId('offline_widget').waitFor();
     await session.context.setOffline(false);
@@ -233,16 +248,23 @@ describe('register web pages in the in-app web page', () => {
     expect(bridges[0]).toContain(`t=${tickets.at(-1)}&`);
 
     await page.route('**/rest/v1/auth/ticket', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"no"}' }));
+    const logged = session.log.length;
     await openWebView(page, { url: 'fam/app/default/registro.php', customUrl: true, title: 'Registro senza ticket' });
     const shown = topPage(page);
     await expect.poll(() => shown.getByTestId('web_view_title').textContent(), POLL).toBe('Registro senza ticket');
-    await page.waitForTimeout(500);
+    // the page's address is settled, with or without a ticket (the log follows the page's state)
+    await expect.poll(() => session.log.slice(logged).some((l) => /-> WebState\.(ready|error)\(/.test(l)), POLL).toBe(true);
     expect(await shown.getByTestId('web_view_body').evaluate((b) => b.children.length)).toBe(0);
     expectCleanLog(session, tickets);
   });
 
   it('opens the privacy sheet at 90 % on the privacy page, where a drag scrolls the page and not the sheet', async () => {
     const { page } = await openApp();
+    await page.evaluate(() =>
+      document.addEventListener('ionModalDidPresent', (e) => {
+        if ((e.target as Element).querySelector('[data-testid=web_view_modal]')) (window as { walkSheetIn?: boolean }).walkSheetIn = true;
+      }),
+    );
     await page.evaluate(() => window.vlmWebPages!.openPrivacySheet());
     const sheet = page.getByTestId('web_view_modal');
     await sheet.waitFor();
@@ -250,8 +272,8 @@ describe('register web pages in the in-app web page', () => {
     await privacy.locator('#privacy-title').waitFor();
     const framed = page.frames().find((f) => f.url().endsWith('/qvz/privacy'))!;
     expect(new URL(framed.url()).pathname).toBe('/qvz/privacy');
-    // measured once the sheet has slid in: its entrance starts, then ends
-    await page.waitForTimeout(600);
+    // measured once the sheet has slid in: Ionic tells when its entrance has ended
+    await page.waitForFunction(() => (window as { walkSheetIn?: boolean }).walkSheetIn === true);
     await transitionsEnded(page);
     const before = (await sheet.boundingBox())!;
     const viewport = page.viewportSize()!;
@@ -264,8 +286,9 @@ describe('register web pages in the in-app web page', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
     for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 30 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(600);
     await expect.poll(() => framed.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    // a sheet that took the drag goes back to its place on its own animation, started when the finger lifted
+    await transitionsEnded(page);
     expect((await sheet.boundingBox())!.y).toBeCloseTo(before.y, 0);
   });
 });
@@ -282,14 +305,18 @@ describe('updates and reviews', () => {
       [{ availability: 'updateAvailable', flexibleUpdateAllowed: true }, ['flexible', 'complete']],
       [{ failing: true }, []],
     ] as const) {
-      const { page } = await browser.open('vlms');
+      const { page, log } = await browser.open('vlms');
       await page.getByTestId('login_page').waitFor();
       await tell(page, answer);
       await signedIn(page);
       await expect.poll(() => started(page), POLL).toEqual(expected);
-      await page.waitForTimeout(300);
-      expect(await page.locator('ion-modal.vlm-dialog.show-modal').count()).toBe(0);
-      expect(await page.getByTestId('updater_page').count()).toBe(0);
+      // the update has ended, one way or the other (the log follows the updater's state)
+      await expect.poll(() => log.some((l) => /UpdaterCubit change: \S+ -> UpdaterState\.android/.test(l)), POLL).toBe(true);
+      // the tasks the page had queued by then have run: a dialog asked for on that state is in the
+      // page (the dialog host opens it on the next task), a page pushed has its address
+      const path = await page.evaluate(() => new Promise<string>((done) => setTimeout(() => done(location.pathname), 0)));
+      expect(await page.locator('ion-modal.vlm-dialog').count()).toBe(0);
+      expect([path.startsWith('/updater'), await page.getByTestId('updater_page').count()]).toEqual([false, 0]);
     }
   });
 
@@ -316,7 +343,7 @@ describe('updates and reviews', () => {
 
   it('asks for a review at most once in 7 days, under a controlled clock', async () => {
     const t0 = new Date('2026-03-02T09:00:00+01:00').getTime();
-    const { page } = await browser.open('vlms', '/', { clock: new Date(t0) });
+    const { page, log } = await browser.open('vlms', '/', { clock: new Date(t0) });
     const stored = () => page.evaluate(() => localStorage.getItem('velmora.IN_APP_REVIEW_KEY'));
     const prompts = () => page.evaluate(() => Number(localStorage.getItem('vlm.local.inAppReview.requests') ?? '0'));
     await page.clock.setFixedTime(t0);
@@ -325,9 +352,12 @@ describe('updates and reviews', () => {
     expect(await prompts()).toBe(0);
 
     await page.clock.setFixedTime(t0 + WEEK - 1);
+    const logged = log.length;
     await page.reload();
     await page.getByTestId('home_tab_bar').waitFor();
-    await page.waitForTimeout(500);
+    // this start's look for a due review has ended: it found none (the log follows its state), or it asked for one
+    const looked = async () => log.slice(logged).some((l) => l.includes('InAppReviewState.requesting() -> InAppReviewState.')) || (await prompts()) > 0;
+    await expect.poll(looked, POLL).toBe(true);
     expect([await stored(), await prompts()]).toEqual([String(t0), 0]);
 
     await page.clock.setFixedTime(t0 + WEEK);
