@@ -34,12 +34,22 @@ const shown = (page: Page, testId: string) =>
     return [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null);
   }, testId);
 
+/**
+ * Whether no page is moving in or out: Ionic keeps taps off both pages of a transition (inline
+ * "pointer-events: none") from its start until it is over.
+ */
+const pagesAtRest = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'));
+
 /** Waits until the page shows and its transition is over (a tap during it is lost). */
 async function settled(page: Page, testId: string): Promise<void> {
   await expect.poll(() => shown(page, testId)).toBe(true);
   await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page-hidden ~ .ion-page-invisible').count()).toBe(0);
-  await page.waitForTimeout(400);
+  await expect.poll(() => pagesAtRest(page)).toBe(true);
+  await transitionsEnded(page);
 }
+
+/** The lines of the app's log that tell a change of the state holder into the state named. */
+const changesTo = (session: AppSession, holder: string, state: string) => session.log.filter((l) => l.includes(`${holder} change: `) && l.includes(`-> ${state}`));
 
 /** The topmost page of that kind (Ionic keeps the pages below in the document). */
 const top = (page: Page, testId: string) => page.locator(`[data-testid=${testId}] >> visible=true`).last();
@@ -240,7 +250,9 @@ describe('homework and agenda', () => {
     await expect.poll(() => agenda.getByTestId('agenda_month').evaluateAll((ms) => ms.map((m) => m.getAttribute('data-month')))).toEqual([month]);
     await agenda.getByTestId('filter_chip_all').click();
     await expect.poll(() => agenda.getByTestId('agenda_month').count()).toBeGreaterThan(1);
-    await page.waitForTimeout(500);
+    // the month's sheet has gone and the list has come to rest
+    await expect.poll(() => page.locator('ion-modal.vlm-record-sheet-modal').count()).toBe(0);
+    await transitionsEnded(page);
 
     // an event of a homework opens it
     await agenda.locator(`[data-testid=agenda_event][data-homework-id="${agendaHomeworkOf.evtId as number}"] [data-testid=description-row]`).first().click({ position: { x: 12, y: 12 } });
@@ -265,7 +277,8 @@ describe('homework and agenda', () => {
     await expect.poll(() => detail.getByTestId('homework_status').textContent()).toContain('Da consegnare');
     await expect.poll(() => detail.getByTestId('homework_description').textContent()).toBe(opened.homeworkDesc);
     await expect.poll(() => detail.getByTestId('received_message').textContent()).toContain(opened.lastTeacherMsg as string);
-    await page.waitForTimeout(2000);
+    // the read's answer is stored and its progress closes
+    await expect.poll(() => changesTo(session, 'StudentMessageBloc', 'StudentMessageState.read()').length).toBe(1);
     expect(reads.urls).toHaveLength(1);
     await expect.poll(() => page.locator('.vlm-dialog').count()).toBe(0);
 
@@ -293,6 +306,10 @@ describe('homework and agenda', () => {
     await top(page, 'homework_detail').locator('textarea').fill('Domanda corretta');
     await top(page, 'homework_send').click();
     await expect.poll(() => top(page, 'sent_message').textContent()).toBe('Domanda corretta');
+    // each stored answer since the read (the read's own, the first message's) still has the flag set
+    // and reached the page before this second message was sent: a read sent again on one of them
+    // went out before it, through the same queue of requests
+    expect(reads.urls).toHaveLength(1);
 
     await switches({ refuseMessages: true });
     await top(page, 'sent_message').locator('button').click();
@@ -371,7 +388,8 @@ describe('homework and agenda', () => {
     const before = reads.urls.length;
     await openFromList(unreadOther);
     await expect.poll(() => reads.urls.length).toBe(before + 1);
-    await page.waitForTimeout(1000);
+    // the register's answer to the read is stored: the list kept under the homework loses the mark
+    await expect.poll(() => page.locator(`[data-testid=homework_list] [data-homework-id="${unreadOther.evtId as number}"] [data-testid=homework_new_message]`).count()).toBe(0);
     await openHomeworkList(page);
     await expect.poll(() => unreadCard().getByTestId('homework_new_message').count()).toBe(0);
 
@@ -415,12 +433,19 @@ describe('homework and agenda', () => {
     await page.reload();
     await expect.poll(() => shown(page, 'homework_page')).toBe(true);
     await expect.poll(cards).toBe(record.homeworks.length);
-    const box = (await top(page, 'homework_page').getByTestId('vl_refresh_indicator').boundingBox())!;
+    // the list's download on opening has failed
+    const failedFetches = () => changesTo(session, 'HomeworkCubit', 'HomeworkState.loadingError(').length;
+    await expect.poll(failedFetches).toBe(1);
+    const indicator = top(page, 'homework_page').getByTestId('vl_refresh_indicator');
+    const box = (await indicator.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    // the pull's download has failed and the page has taken that state (the app logs a state only
+    // after handing it on), and the indicator has closed
+    await expect.poll(failedFetches).toBe(2);
+    await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
     expect(await cards()).toBe(record.homeworks.length);
 
     await page.goto(new URL('/', page.url()).toString());
@@ -428,7 +453,9 @@ describe('homework and agenda', () => {
     await settled(page, 'dashboard_page');
     await page.getByTestId('dashboard_homework').getByTestId('section_see_all').click();
     await expect.poll(() => shown(page, 'agenda_page')).toBe(true);
-    await page.waitForTimeout(1500);
+    // the agenda's download on opening has ended, with nothing fetched; the stored events show after it
+    const refreshEnded = /AgendaByMonthCubit change: .* -> AgendaByMonthState\.(loaded|loadedError|error)\(/;
+    await expect.poll(() => session.log.some((l) => refreshEnded.test(l))).toBe(true);
     await expect.poll(() => top(page, 'agenda_page').getByTestId('agenda_event').count()).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type FileFixture, type Json } from '../../server/fixtures/generate';
@@ -24,17 +24,43 @@ async function go(page: Page, path: string): Promise<void> {
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, p);
-  if (!new URL(page.url()).pathname.startsWith('/homePage')) {
-    await visit('/homePage');
-    await expect.poll(() => new URL(page.url()).pathname.startsWith('/homePage')).toBe(true);
-  }
+  if (!new URL(page.url()).pathname.startsWith('/homePage')) await visit('/homePage');
+  // a page asked for while a transition runs is not shown
+  await settledOn(page, 'dashboard_page');
   if (path === '/homePage') return;
-  // a page transition under way ends before the next page is asked for
-  await transitionsEnded(page);
-  await page.waitForTimeout(300);
   await visit(path);
 }
 
+/**
+ * Waits until a page of the test id is in front and no page moves in or out any more: a tap or
+ * a page asked for while one moves is lost, or lands on the page going.
+ */
+async function settledOn(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => inFront(page, testId)).toBe(true);
+  await expect.poll(() => pagesAtRest(page)).toBe(true);
+  await transitionsEnded(page);
+}
+
+/** Whether an element of the test id is on a page in front (the outlets keep the pages behind). */
+const inFront = (page: Page, testId: string) =>
+  page.evaluate((id) => [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null), testId);
+
+/**
+ * Whether no page is moving in or out: Ionic keeps taps off both pages of a transition (inline
+ * "pointer-events: none") from its start until it is over.
+ */
+const pagesAtRest = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'));
+
+/**
+ * Whether the tab bar's pill stands on the tab: the tab is checked, and its pill, moved over from
+ * the tab before and let go with a transition, has come to rest on it.
+ */
+const pillOn = (tab: Locator) =>
+  tab.evaluate((el) => {
+    const pill = el.shadowRoot?.querySelector<HTMLElement>('.segment-button-indicator');
+    if (!pill || !el.classList.contains('segment-button-checked')) return false;
+    return pill.classList.contains('segment-button-indicator-animated') && pill.style.transform === '' && pill.getAnimations().every((a) => a.playState !== 'running');
+  });
 
 
 /** The bytes of the latest file the app opened, as Base64. */
@@ -137,9 +163,11 @@ describe('lessons, notes, grading documents and teaching material', () => {
     const disciplinary = [...student.notes.NTCL, ...student.notes.NTST];
     await expect.poll(() => notesPage.getByTestId('note-item').count()).toBe(annotations.length);
     await expectReadableInBothThemes(page, 'vlms_notes_annotations');
-    await notesPage.locator('ion-segment-button').nth(1).click();
+    const disciplinaryTab = notesPage.locator('ion-segment-button').nth(1);
+    await disciplinaryTab.click();
     // the tab bar's pill slides over to the tapped tab first
-    await page.waitForTimeout(600);
+    await expect.poll(() => pillOn(disciplinaryTab)).toBe(true);
+    await transitionsEnded(page);
     await expect.poll(() => notesPage.getByTestId('note-item').count()).toBe(disciplinary.length);
     await expectReadableInBothThemes(page, 'vlms_notes_disciplinary');
 
@@ -230,7 +258,8 @@ describe('lessons, notes, grading documents and teaching material', () => {
   });
 
   it("gives a parent each child's own grading document, once downloaded, and keeps the documents offline", async () => {
-    const { page } = await browser.open('vlmf');
+    const session = await browser.open('vlmf');
+    const { page } = session;
     await recordOpened(page);
     await page.reload();
     await page.getByTestId('login_page').waitFor();
@@ -247,8 +276,10 @@ describe('lessons, notes, grading documents and teaching material', () => {
 
     const gradingFromRegistry = async () => {
       if (!(await shown(page, 'registry_page'))) await page.getByTestId('tab_registry').click();
+      await settledOn(page, 'registry_page');
       await page.locator('.ion-page:not(.ion-page-hidden) [data-testid=registry_button_gradingReports]').click();
       await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
+      await settledOn(page, 'grading_meetings_page');
     };
     const openPact = async () => {
       const list = page.getByTestId('grading_meetings_page').last();
@@ -285,7 +316,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     // the register's page of that report, signed in
     await webPage.locator('[data-testid=web-view-frame]').contentFrame().locator('#report-title', { hasText: report.desc as string }).waitFor();
     await webPage.locator('ion-back-button').click();
-    await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
+    await settledOn(page, 'grading_meetings_page');
 
     // the other child: the same description, its own file
     await go(page, '/homePage');
@@ -305,12 +336,17 @@ describe('lessons, notes, grading documents and teaching material', () => {
     // an answer missing a required key keeps the stored documents, with no message
     await page.route('**/rest/v1/students/*/documents', (r) => r.fulfill({ json: { documents: [] } }));
     await page.getByTestId('grading_meetings_page').last().locator('ion-back-button').click();
-    await expect.poll(() => shown(page, 'registry_page')).toBe(true);
+    await settledOn(page, 'registry_page');
     await gradingFromRegistry();
+    // the page opened again is the one kept since, which does not ask again: a fresh start of the app does
+    const logged = session.log.length;
+    await page.reload();
     const again = page.getByTestId('grading_meetings_page').last();
     const second = children[1]!;
     await expect.poll(() => again.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
-    await page.waitForTimeout(500);
+    // the download has failed and the page has taken that state (the app logs a state only after handing it on)
+    const outcome = /GradingMeetingsCubit change: .* -> GradingMeetingsState\.(fetchingError|error)\(/;
+    await expect.poll(() => session.log.slice(logged).some((l) => outcome.test(l))).toBe(true);
     expect(await again.getByTestId('grading_meetings_item').count()).toBe(second.documents.length + second.reports.length);
     expect(await again.getByTestId('grading_meetings_error').count()).toBe(0);
     await page.unroute('**/rest/v1/students/*/documents');
