@@ -21,12 +21,15 @@ const SHOTS_DIR = process.env.VLM_E2E_SCREENSHOTS;
 async function settle(page: Page, scheme: Scheme): Promise<void> {
   await page.waitForFunction((dark) => document.documentElement.classList.contains('ion-palette-dark') === dark, scheme === 'dark');
   await page.waitForFunction(() => document.querySelector('ion-toast') === null);
-  await page.evaluate(async () => {
-    // a finite animation or transition that is running ends; spinners run for ever and are left alone
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  // no finite animation or transition runs, in the page or in its components' shadow trees (where
+  // a dialog's or a bar's fade runs, and which the document's own list leaves out); spinners run
+  // for ever and are left alone. Checked frame by frame: an animation that a finished one starts
+  // keeps the wait going.
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   });
-  await page.waitForTimeout(50);
 }
 
 function describeViolations(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {

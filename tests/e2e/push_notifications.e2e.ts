@@ -82,6 +82,23 @@ const showsRecord = (page: Page) => page.getByTestId('settings_notifications').g
 
 const STUDENT: [string, string] = ['studente.demo', 'Studente#2026'];
 
+/** The states that end a registration of the push token, and a read of the account's record. */
+const REGISTRATION_ENDS = ['loadedRegister', 'noRegister', 'unauthorizedNotificationError', 'error'];
+const READ_ENDS = ['loadedSetting', 'noSettings', 'error'];
+
+/**
+ * The last of the given states that the record's holder has come to, as the app's log tells it
+ * from line `from` on; null when it has come to none of them.
+ */
+function recordState(log: readonly string[], from: number, ends: readonly string[]): string | null {
+  const change = new RegExp(`-> SettingNotificationState\\.(${ends.join('|')})\\(`);
+  for (let i = log.length - 1; i >= from; i--) {
+    const m = change.exec(log[i]!);
+    if (m) return m[1]!;
+  }
+  return null;
+}
+
 describe('push notifications', () => {
   const browser = useBrowser();
 
@@ -115,10 +132,12 @@ describe('push notifications', () => {
     await opensPage(page, 'didactic_without_id', 'didactic_page');
     await backToDashboard(page, 'didactic_page');
 
+    // a general and an unknown kind open nothing: a page either opened would lie under the one of
+    // the message delivered after them, and its back would not lead to the dashboard
     for (const name of ['general', 'unknown'] as const) await deliver(page, 'deliverOpened', name);
-    await page.waitForTimeout(800);
+    await opensPage(page, 'grades', 'overview_grades_page');
+    await backToDashboard(page, 'overview_grades_page');
     expect(new URL(page.url()).pathname).toBe('/homePage/dashboard');
-    expect(await shown(page, 'dashboard_page')).toBe(true);
   });
 
   it('registers the stored record only when the switch moves, and keeps it when the register refuses', async () => {
@@ -174,12 +193,17 @@ describe('push notifications', () => {
   });
 
   it('offers the notification settings when notifications are not allowed', async () => {
-    const { page } = await start(browser, 'walk-denied', { permission: 'denied' }, ['genitore.demo', 'Genitore#2026'], 'vlmf');
+    const { page, log } = await start(browser, 'walk-denied', { permission: 'denied' }, ['genitore.demo', 'Genitore#2026'], 'vlmf');
     const ident = await identOf(page);
     const before = (await posted(ident)).length;
+    // the registration of the sign-in is refused, and the page then reads the account's record
+    await expect.poll(() => recordState(log, 0, REGISTRATION_ENDS)).not.toBeNull();
+    expect(recordState(log, 0, REGISTRATION_ENDS)).toBe('unauthorizedNotificationError');
+    const opened = log.length;
     await openSettings(page);
+    await expect.poll(() => recordState(log, opened, READ_ENDS)).not.toBeNull();
     // no record was stored at sign-in: the switch asks for the registration
-    await page.waitForTimeout(300);
+    expect(recordState(log, opened, READ_ENDS)).toBe('noSettings');
     expect(await showsRecord(page)).toBe('false');
     expect(await switchIsOn(page)).toBe('false');
     await notificationSwitch(page).click();

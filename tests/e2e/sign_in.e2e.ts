@@ -36,13 +36,25 @@ async function dialogTitle(page: Page): Promise<string> {
 }
 
 
+/**
+ * Waits until the page of the test id has come in: while it slides in, Ionic keeps its taps off
+ * with an inline "pointer-events: none" and takes that off, with its "ion-page-invisible", only
+ * once the transition has ended.
+ */
+async function pageIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const el = [...document.querySelectorAll(`[data-testid=${id}]`)].at(-1)?.closest<HTMLElement>('.ion-page');
+    return el != null && !el.classList.contains('ion-page-invisible') && el.style.pointerEvents !== 'none';
+  }, testId);
+  await transitionsEnded(page);
+}
+
 /** Opens the digital-identity page and waits until its first page has loaded and the page has slid in. */
 async function openSpid(page: Page): Promise<void> {
   await page.getByTestId('spid_button').click();
   await page.getByTestId('login_spid_page').waitFor();
   await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
-  await transitionsEnded(page);
+  await pageIn(page, 'login_spid_page');
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -51,7 +63,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 async function showInScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(scheme === 'dark');
-  await page.waitForTimeout(300);
+  await transitionsEnded(page);
 }
 
 /** The page's back arrow shows in both looks: it is there, and not in the colour of its bar. */
@@ -156,8 +168,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.getByTestId('spid_button').click();
     const spidPage = page.getByTestId('login_spid_page');
     await page.getByTestId('spid_progress').waitFor();
-    await page.waitForTimeout(800);
-    await transitionsEnded(page);
+    await pageIn(page, 'login_spid_page');
     const title = spidPage.locator('ion-title');
     expect(await title.innerText()).toBe('Identificazione Digitale');
     for (const element of [title, spidPage.locator('ion-back-button')]) {
@@ -169,9 +180,10 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     loaded();
     await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
     await page.unroute('**/login_spid.php*');
-    await page.waitForTimeout(800);
-    await expectReadableInBothThemes(page, `${edition}_spid`);
+    // the register's start page shows in the frame
     const frame = page.frameLocator('[data-testid=web-view-frame]');
+    await frame.locator('#idp-demo').waitFor();
+    await expectReadableInBothThemes(page, `${edition}_spid`);
     await frame.locator('#idp-demo').click();
     await frame.locator('#idp-deny').click();
     expect(await dialogTitle(page)).toBe('Autorizzazione negata');

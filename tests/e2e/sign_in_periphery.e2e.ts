@@ -5,7 +5,8 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../server/fixtures/generate';
 import { writePreviousAppDatabase, type PreviousAccountRow } from '../fixtures/previous_app_database';
-import { useBrowser, type AppSession, type Edition } from './harness';
+import { transitionsEnded, useBrowser, type AppSession, type Edition } from './harness';
+import { shown } from './shown';
 import { closeDialog, signIn } from './sign_in_form';
 
 /** Where the browser build looks for an earlier application's database. */
@@ -25,13 +26,26 @@ function previousDatabase(rows: readonly PreviousAccountRow[] | null): string {
   }
 }
 
-/** Starts the app once without an earlier database, places one, and starts it again. */
-async function startWithPreviousDatabase(browser: ReturnType<typeof useBrowser>, edition: Edition, rows: readonly PreviousAccountRow[] | null): Promise<AppSession> {
+/** The address of the import's page. */
+const IMPORT_PATH = '/on-boarding-users-import-route';
+
+/**
+ * Starts the app once without an earlier database, places one, and starts it again; `paths` are
+ * the addresses the page went through from the second start on.
+ */
+async function startWithPreviousDatabase(
+  browser: ReturnType<typeof useBrowser>,
+  edition: Edition,
+  rows: readonly PreviousAccountRow[] | null,
+): Promise<AppSession & { readonly paths: readonly string[] }> {
   const session = await browser.open(edition);
-  await session.page.getByTestId('login_page').waitFor();
-  await session.page.evaluate(([key, file]) => localStorage.setItem(key!, file!), [PREVIOUS_APP_DATABASE_STORAGE_KEY, previousDatabase(rows)]);
-  await session.page.reload();
-  return session;
+  const { page } = session;
+  await page.getByTestId('login_page').waitFor();
+  await page.evaluate(([key, file]) => localStorage.setItem(key!, file!), [PREVIOUS_APP_DATABASE_STORAGE_KEY, previousDatabase(rows)]);
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => frame === page.mainFrame() && paths.push(new URL(frame.url()).pathname));
+  await page.reload();
+  return { ...session, paths };
 }
 
 function expectNoSecretInLog(session: AppSession, secrets: readonly string[]): void {
@@ -232,10 +246,13 @@ describe('the one-time import of the earlier accounts', () => {
     ['a build without cipher settings', 'vlmf', [{ username: 'importa.uno', password: 'Importa#Uno1' }]],
   ])('gives an ordinary sign-in for %s', async (_name, edition, rows) => {
     const session = await startWithPreviousDatabase(browser, edition, rows);
-    const { page } = session;
-    await page.getByTestId('login_page').waitFor();
-    await page.waitForTimeout(500);
+    const { page, paths } = session;
+    // the sign-in page renders only once the route's guards, the import's check among them, have
+    // let it through, and is in front once the router has brought it in
+    await expect.poll(() => shown(page, 'login_page')).toBe(true);
+    await transitionsEnded(page);
     expect(path(page)).toBe('/loginPage');
+    expect(paths).not.toContain(IMPORT_PATH);
     expect(await page.getByTestId('import_page').count()).toBe(0);
     expectNoSecretInLog(session, passwords);
   });
