@@ -1,6 +1,5 @@
 import type { Frame, Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { useBrowser, type AppSession } from './harness';
 import { expectReadableInBothThemes } from './accessibility';
 import { pull } from './dashboard_pull';
@@ -29,26 +28,59 @@ const ids = (page: Page, within: string, testId: string) =>
 
 const isoToday = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** What the page keeps of each list of the section: where it stood, and whether its bars went since it moved down. */
+type BarsRecord = WeakMap<Element, { top: number; moved: boolean }>;
+
 /**
- * The section's bars hide while its list moves to the content opened and come back a little
- * later: waits until they have stayed fully shown for longer than that (the move may begin
- * only once the page is in).
+ * Follows the section's bars from before the section opens. They hide when its list moves down
+ * by more than 8 px, as it does to the content opened once that is in, and come back a little
+ * later, each time in a render and a transition of their own after the list's scroll event. `back` waits until the list's pictures are in, the list has moved to the content (or
+ * cannot scroll), the bars have come back since its last move down and nothing runs on them.
  */
-const barsBack = async (page: Page) => {
-  const shownFully = () =>
-    page.evaluate(() => {
-      const shown = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden)')].at(-1);
-      const bars = shown ? [...shown.querySelectorAll('header, nav[role=tablist]')] : [];
-      return bars.length > 0 && bars.every((b) => getComputedStyle(b).opacity === '1');
-    });
-  let since = Date.now();
-  const deadline = since + WAIT_BOUND_MS;
-  while (Date.now() - since < 800) {
-    if (Date.now() > deadline) throw new Error('the section\'s bars did not stay shown');
-    if (!(await shownFully())) since = Date.now();
-    await page.waitForTimeout(50);
-  }
-};
+async function followBars(page: Page): Promise<{ back(contentId: number): Promise<void> }> {
+  await page.evaluate(() => {
+    const lists: BarsRecord = new WeakMap();
+    (window as unknown as { vlmBars: BarsRecord }).vlmBars = lists;
+    document.addEventListener(
+      'scroll',
+      (e) => {
+        const list = e.target as HTMLElement;
+        if (list.dataset?.testid !== 'pills_list') return;
+        const seen = lists.get(list) ?? { top: 0, moved: false };
+        lists.set(list, { top: list.scrollTop, moved: seen.moved || list.scrollTop - seen.top > 8 });
+      },
+      true,
+    );
+    document.addEventListener(
+      'transitionend',
+      (e) => {
+        const bar = e.target as HTMLElement;
+        const section = bar.closest?.('[data-testid=extra_page]');
+        if (!section || (e as TransitionEvent).propertyName !== 'opacity' || bar.style.opacity !== '1') return;
+        for (const list of section.querySelectorAll('[data-testid=pills_list]')) {
+          const seen = lists.get(list);
+          if (seen) seen.moved = false;
+        }
+      },
+      true,
+    );
+  });
+  return {
+    back: async (contentId) => {
+      await page.waitForFunction((id) => {
+        const shown = [...document.querySelectorAll('[data-testid=extra_page]:not(.ion-page-hidden):not(.ion-page-invisible)')].at(-1);
+        const list = shown?.querySelector<HTMLElement>('[data-testid=pills_list]');
+        const content = list?.querySelector(`[data-testid=post][data-content-id="${id}"]`);
+        if (!shown || !list || !content || [...list.querySelectorAll('img')].some((img) => !img.complete)) return false;
+        // the list has moved to the content, or has nowhere to move
+        const seen = (window as unknown as { vlmBars: BarsRecord }).vlmBars.get(list);
+        if (seen === undefined ? list.scrollHeight > list.clientHeight : seen.moved) return false;
+        const bars = [...shown.querySelectorAll<HTMLElement>('header, nav[role=tablist]')];
+        return bars.length > 0 && bars.every((b) => b.style.opacity === '1' && getComputedStyle(b).opacity === '1' && b.getAnimations().length === 0);
+      }, contentId);
+    },
+  };
+}
 
 const post = (page: Page, id: number) => page.locator(`[data-testid=post][data-content-id="${id}"]`).last();
 
@@ -103,10 +135,11 @@ describe('Editorial section', () => {
     await page.goBack();
 
     // the banner opens the section at its tab
+    let bars = await followBars(page);
     await page.locator('[data-testid=editorial_preview][data-content-id="50"]').click();
     await post(page, 50).waitFor();
     await expect.poll(() => page.getByTestId('extra_tab_0').getAttribute('aria-selected')).toBe('true');
-    await barsBack(page);
+    await bars.back(50);
     await expectReadableInBothThemes(page, 'vlms_extra_posts');
     const likes = Number(await post(page, 50).getByTestId('post_likes').textContent());
     const sent = page.waitForResponse((r) => r.url().includes('setInteraction'));
@@ -128,11 +161,12 @@ describe('Editorial section', () => {
     await expect.poll(kept).toEqual([String(likes + 1), 'true']);
     await stays(kept, [String(likes + 1), 'true']);
 
+    bars = await followBars(page);
     await page.getByTestId('extra_bookmarks').last().click();
     await expect.poll(() => page.getByTestId('extra_title').last().textContent()).toBe('Salvati');
     await expect.poll(() => page.locator('[data-testid^=extra_tab_]:visible').count()).toBe(2);
     await post(page, 50).waitFor();
-    await barsBack(page);
+    await bars.back(50);
     await expectReadableInBothThemes(page, 'vlms_extra_saved');
   });
 
@@ -166,18 +200,28 @@ describe('Editorial section', () => {
     const player = await frameOf(page, /\/video\/200000054/);
     await expect.poll(() => player.locator('#commands li').allTextContents()).toContain('play');
     const gestures = page.getByTestId('player_gestures').last();
-    const volumes = async () => (await player.locator('#commands li').allTextContents()).filter((c) => c.startsWith('setVolume'));
-    // the pager starts muted: the first tap unmutes, the next two mute and unmute again
-    for (let i = 0; i < 3; i++) {
+    const commands = () => player.locator('#commands li').allTextContents();
+    const volumes = async () => (await commands()).filter((c) => c.startsWith('setVolume'));
+    // the pager starts muted: the first tap unmutes, the next two mute and unmute again; a tap
+    // counts once no second one follows it soon, so the next comes once the player got the last
+    for (let i = 1; i <= 3; i++) {
       await gestures.click();
-      await page.waitForTimeout(500);
+      await expect.poll(async () => (await volumes()).length).toBe(i);
     }
-    await expect.poll(volumes).toEqual(['setVolume 1', 'setVolume 0', 'setVolume 1']);
-    // the video is liked already: a double tap sends nothing
+    expect(await volumes()).toEqual(['setVolume 1', 'setVolume 0', 'setVolume 1']);
+    // the video is liked already: a double tap sends nothing, and is no tap either
     const likes: string[] = [];
     page.on('request', (r) => r.url().includes('Interaction') && likes.push(r.url()));
     await gestures.dblclick();
-    await page.waitForTimeout(500);
+    // a press held after it pauses the player, later than a tap read from the double tap would
+    // have reached it and than a like sent by it would have left
+    const before = (await commands()).length;
+    const box = (await gestures.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => (await commands()).slice(before)).toContain('pause');
+    await page.mouse.up();
+    expect(await volumes()).toEqual(['setVolume 1', 'setVolume 0', 'setVolume 1']);
     expect(likes).toEqual([]);
     await expect.poll(() => session.log.join('\n')).toContain('MatomoEvent.trackEvent(category: Vantelli, name: Vantelli: la squadra, action: Play');
   });

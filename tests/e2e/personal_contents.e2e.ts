@@ -90,6 +90,13 @@ const pictureDrawn = (page: Page) =>
     .getByTestId('attachment_preview')
     .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.startsWith('blob:'));
 
+/** The states the editor's attachment took on leaving a picker, as the app logged them. */
+const pickOutcomes = (session: AppSession) =>
+  session.log.flatMap((l) => {
+    const change = /PlusContentFileBloc change: PlusContentFileState\.loading\(\) -> (.*)$/.exec(l);
+    return change ? [change[1]] : [];
+  });
+
 describe('personal diary entries', () => {
   const browser = useBrowser();
 
@@ -115,11 +122,13 @@ describe('personal diary entries', () => {
     await expect.poll(() => buttonOff(page)).toBe(true);
     await fill(page, 'title', 'Verifica di storia');
 
-    // a cancelled choice leaves the field empty, with no message
+    // a cancelled choice leaves the field empty, with no message: the editor's attachment leaves
+    // the picking for its outcome, and a dialog asked for on it is on the page a task later
     await attach(page, 'attach_file_button', null);
-    await page.waitForTimeout(300);
+    await expect.poll(() => pickOutcomes(session)).toEqual(['PlusContentFileState.noImage()']);
+    await page.evaluate(() => new Promise((next) => setTimeout(next, 0)));
     expect(await editor(page).getByTestId('attachment_field').textContent()).toContain('Allega un file jpg, png, pdf, word');
-    expect(await page.locator('ion-modal.vlm-dialog.show-modal').count()).toBe(0);
+    expect(await page.locator('ion-modal.vlm-dialog').count()).toBe(0);
 
     await attach(page, 'camera_button', { name: 'lavagna.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => pictureDrawn(page)).toBe(true);

@@ -54,6 +54,15 @@ async function open(
   return session;
 }
 
+/** The actions waiting in the page's stored queue. */
+const storedQueue = async (page: Page) => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), QUEUE_KEY)) ?? '[]') as string[];
+
+/** The page views of each request that reached the collector, request by request. */
+const pageViewsByRequest = async () =>
+  (await collected()).map((c) =>
+    (JSON.parse(c.body) as { requests: string[] }).requests.map((r) => new URLSearchParams(r.substring(1))).filter((q) => q.has('action_name') && !q.has('ping')).map((q) => q.get('action_name')),
+  );
+
 /** The page of that test id that shows: the outlet keeps the pages it has taken away, hidden by class. */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid=${testId}]:not(.ion-page-hidden):not(.ion-page-invisible)`);
 
@@ -202,11 +211,9 @@ describe('Usage tracking', () => {
     expect(await pageViews()).toEqual([]);
 
     await remoteConfig(page, trackingConfig);
-    // the tap comes once the announced values are in
-    const fetched = page.waitForResponse('**/remote_config.json');
+    // the tap comes once the announced values are in: the app's holder of them has changed to them
     await announce(page);
-    await fetched;
-    await page.waitForTimeout(500);
+    await expect.poll(() => session.log.some((l) => / RemoteConfigCubit change: .* -> .*matomoRoutingEnable: true/.test(l))).toBe(true);
     await page.getByTestId('tab_camera').click();
     await expect.poll(pageViews).toEqual(['CameraRoute']);
     expect((await actions()).some((a) => a.ping === '1')).toBe(false);
@@ -218,13 +225,17 @@ describe('Usage tracking', () => {
     const session = await open(browser, { ...trackingConfig, matomo_dequeue_interval: 1 });
     const { page } = session;
     await expect.poll(pageViews).toEqual(['DashboardRoute']);
-    await page.route('**/matomo.php', (r) => r.abort('internetdisconnected'));
+    const refused: string[] = [];
+    await page.route('**/matomo.php', (r) => {
+      refused.push(r.request().postData() ?? '');
+      return r.abort('internetdisconnected');
+    });
     await page.getByTestId('tab_registry').click();
-    await page.waitForTimeout(2500);
+    // the registry's page view was sent and got no answer: the collector has none of it
+    await expect.poll(() => refused.some((body) => body.includes('action_name=RegistryRoute'))).toBe(true);
     expect(await pageViews()).toEqual(['DashboardRoute']);
-    const queue = async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), QUEUE_KEY)) ?? '[]') as string[];
-    await expect.poll(async () => (await queue()).some((q) => q.includes('action_name=RegistryRoute'))).toBe(true);
-    expect((await queue()).join()).not.toContain('token_auth');
+    await expect.poll(async () => (await storedQueue(page)).some((q) => q.includes('action_name=RegistryRoute'))).toBe(true);
+    expect((await storedQueue(page)).join()).not.toContain('token_auth');
 
     // an action of yesterday and one of ten minutes ago wait in the stored queue of the next run:
     // added as the reloaded page starts, before its scripts, since the running app writes its
@@ -241,25 +252,34 @@ describe('Usage tracking', () => {
     await page.unroute('**/matomo.php');
     await page.reload();
     await expect.poll(pageViews).toEqual(expect.arrayContaining(['DashboardRoute', 'RegistryRoute', 'TenMinutesAgo']));
-    await page.waitForTimeout(1500);
+    // the stored queue goes out whole and in order, yesterday's action before the other one: it
+    // would be here by now
     expect(await pageViews()).not.toContain('Yesterday');
   });
 
   it('queues what happens while paused and sends it after re-enabling', async () => {
-    const session = await open(browser, trackingConfig);
+    const session = await open(browser, trackingConfig, new Date());
     const { page } = session;
     await expect.poll(pageViews).toEqual(['DashboardRoute']);
     await remoteConfig(page, { ...trackingConfig, matomo_enable: false });
     await announce(page);
     await expect.poll(() => session.log.some((l) => l.includes('MatomoState.paused'))).toBe(true);
+    // the pause's own last dispatch, with the dashboard's heart beat, is in
+    await expect.poll(async () => (await actions()).some((a) => a.ping === '1')).toBe(true);
+    const queued = async (route: string) => (await storedQueue(page)).some((q) => q.includes(`action_name=${route}`));
     await page.getByTestId('tab_badge').click();
-    await page.waitForTimeout(2500);
-    expect(await pageViews()).toEqual(['DashboardRoute']);
+    await expect.poll(() => queued('BadgeRoute')).toBe(true);
+    // a dispatch still due while paused would go now, with the badge's page view and without the menu's
+    await page.clock.fastForward(3000);
+    await page.getByTestId('tab_menu').click();
+    await expect.poll(() => queued('MenuRoute')).toBe(true);
     // two enabling values at once: one resume, no error
     await remoteConfig(page, { ...trackingConfig, matomo_dequeue_interval: 2 });
     await announce(page);
     await announce(page);
-    await expect.poll(pageViews).toEqual(['DashboardRoute', 'BadgeRoute']);
+    await expect.poll(pageViews).toEqual(['DashboardRoute', 'BadgeRoute', 'MenuRoute']);
+    // nothing went while paused: both page views came in the first request after it
+    expect((await pageViewsByRequest()).find((views) => views.includes('MenuRoute'))).toEqual(['BadgeRoute', 'MenuRoute']);
     expect(session.log.filter((l) => l.includes('MatomoState.error') || l.includes('Error! MatomoRepository'))).toEqual([]);
   });
 });
