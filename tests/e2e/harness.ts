@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { launchChromium, phoneContext } from './chromium';
+import { shown } from './shown';
 
 export type Edition = 'vlms' | 'vlmf';
 
@@ -61,6 +62,20 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
 /** Waits until the page's finite animations and transitions (a page sliding in, a fade) have ended. */
 export async function transitionsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+}
+
+/**
+ * Whether no page is moving in or out: Ionic keeps taps off both pages of a transition (an inline
+ * "pointer-events: none") from its start until it is over.
+ */
+export const pagesAtRest = (page: Page): Promise<boolean> =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'));
+
+/** Waits until the page of the test id is in front and at rest, so that a tap on it is taken. */
+export async function pageInFront(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => shown(page, testId)).toBe(true);
+  await expect.poll(() => pagesAtRest(page)).toBe(true);
+  await transitionsEnded(page);
 }
 
 /**

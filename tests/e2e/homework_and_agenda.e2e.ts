@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { addDays, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
-import { transitionsEnded, useBrowser, type AppSession } from './harness';
+import { pageInFront, transitionsEnded, useBrowser, type AppSession } from './harness';
+import { shown } from './shown';
 import { signIn } from './sign_in_form';
 import { opened as openedUrls, recordOpened } from './opened_windows';
 
@@ -29,23 +30,10 @@ async function switches(values: Record<string, boolean>): Promise<void> {
   await fetch(`${inject('registerUrl')}/e2e/homework/switches`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
 }
 
-const shown = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    return [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null);
-  }, testId);
-
-/**
- * Whether no page is moving in or out: Ionic keeps taps off both pages of a transition (inline
- * "pointer-events: none") from its start until it is over.
- */
-const pagesAtRest = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'));
-
 /** Waits until the page shows and its transition is over (a tap during it is lost). */
 async function settled(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => shown(page, testId)).toBe(true);
   await expect.poll(() => page.locator('.ion-page.ion-page-invisible, .ion-page-hidden ~ .ion-page-invisible').count()).toBe(0);
-  await expect.poll(() => pagesAtRest(page)).toBe(true);
-  await transitionsEnded(page);
+  await pageInFront(page, testId);
 }
 
 /** The lines of the app's log that tell a change of the state holder into the state named. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type FileFixture, type Json } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
-import { transitionsEnded, useBrowser } from './harness';
+import { pageInFront, transitionsEnded, useBrowser } from './harness';
 import { opened, recordOpened } from './opened_windows';
 import { signIn } from './sign_in_form';
 
@@ -26,30 +26,10 @@ async function go(page: Page, path: string): Promise<void> {
     }, p);
   if (!new URL(page.url()).pathname.startsWith('/homePage')) await visit('/homePage');
   // a page asked for while a transition runs is not shown
-  await settledOn(page, 'dashboard_page');
+  await pageInFront(page, 'dashboard_page');
   if (path === '/homePage') return;
   await visit(path);
 }
-
-/**
- * Waits until a page of the test id is in front and no page moves in or out any more: a tap or
- * a page asked for while one moves is lost, or lands on the page going.
- */
-async function settledOn(page: Page, testId: string): Promise<void> {
-  await expect.poll(() => inFront(page, testId)).toBe(true);
-  await expect.poll(() => pagesAtRest(page)).toBe(true);
-  await transitionsEnded(page);
-}
-
-/** Whether an element of the test id is on a page in front (the outlets keep the pages behind). */
-const inFront = (page: Page, testId: string) =>
-  page.evaluate((id) => [...document.querySelectorAll(`[data-testid=${id}]`)].some((el) => el.closest('.ion-page-invisible, .ion-page-hidden') === null), testId);
-
-/**
- * Whether no page is moving in or out: Ionic keeps taps off both pages of a transition (inline
- * "pointer-events: none") from its start until it is over.
- */
-const pagesAtRest = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.ion-page')].every((p) => p.style.pointerEvents !== 'none'));
 
 /**
  * Whether the tab bar's pill stands on the tab: the tab is checked, and its pill, moved over from
@@ -276,10 +256,10 @@ describe('lessons, notes, grading documents and teaching material', () => {
 
     const gradingFromRegistry = async () => {
       if (!(await shown(page, 'registry_page'))) await page.getByTestId('tab_registry').click();
-      await settledOn(page, 'registry_page');
+      await pageInFront(page, 'registry_page');
       await page.locator('.ion-page:not(.ion-page-hidden) [data-testid=registry_button_gradingReports]').click();
       await expect.poll(() => shown(page, 'grading_meetings_page')).toBe(true);
-      await settledOn(page, 'grading_meetings_page');
+      await pageInFront(page, 'grading_meetings_page');
     };
     const openPact = async () => {
       const list = page.getByTestId('grading_meetings_page').last();
@@ -316,7 +296,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     // the register's page of that report, signed in
     await webPage.locator('[data-testid=web-view-frame]').contentFrame().locator('#report-title', { hasText: report.desc as string }).waitFor();
     await webPage.locator('ion-back-button').click();
-    await settledOn(page, 'grading_meetings_page');
+    await pageInFront(page, 'grading_meetings_page');
 
     // the other child: the same description, its own file
     await go(page, '/homePage');
@@ -336,7 +316,7 @@ describe('lessons, notes, grading documents and teaching material', () => {
     // an answer missing a required key keeps the stored documents, with no message
     await page.route('**/rest/v1/students/*/documents', (r) => r.fulfill({ json: { documents: [] } }));
     await page.getByTestId('grading_meetings_page').last().locator('ion-back-button').click();
-    await settledOn(page, 'registry_page');
+    await pageInFront(page, 'registry_page');
     await gradingFromRegistry();
     // the page opened again is the one kept since, which does not ask again: a fresh start of the app does
     const logged = session.log.length;

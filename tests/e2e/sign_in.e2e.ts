@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectReadableInBothThemes } from './accessibility';
-import { transitionsEnded, useBrowser, type AppSession, type Edition } from './harness';
+import { pageInFront, transitionsEnded, useBrowser, type AppSession, type Edition } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
 
 const PASSWORDS = ['Studente#2026', 'Genitore#2026', 'Docente#2026', 'sbagliata#1'];
@@ -36,25 +36,12 @@ async function dialogTitle(page: Page): Promise<string> {
 }
 
 
-/**
- * Waits until the page of the test id has come in: while it slides in, Ionic keeps its taps off
- * with an inline "pointer-events: none" and takes that off, with its "ion-page-invisible", only
- * once the transition has ended.
- */
-async function pageIn(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const el = [...document.querySelectorAll(`[data-testid=${id}]`)].at(-1)?.closest<HTMLElement>('.ion-page');
-    return el != null && !el.classList.contains('ion-page-invisible') && el.style.pointerEvents !== 'none';
-  }, testId);
-  await transitionsEnded(page);
-}
-
 /** Opens the digital-identity page and waits until its first page has loaded and the page has slid in. */
 async function openSpid(page: Page): Promise<void> {
   await page.getByTestId('spid_button').click();
   await page.getByTestId('login_spid_page').waitFor();
   await page.getByTestId('spid_progress').waitFor({ state: 'detached' });
-  await pageIn(page, 'login_spid_page');
+  await pageInFront(page, 'login_spid_page');
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -168,7 +155,7 @@ describe.each(['vlms', 'vlmf'] as const)('sign-in in the %s edition', (edition: 
     await page.getByTestId('spid_button').click();
     const spidPage = page.getByTestId('login_spid_page');
     await page.getByTestId('spid_progress').waitFor();
-    await pageIn(page, 'login_spid_page');
+    await pageInFront(page, 'login_spid_page');
     const title = spidPage.locator('ion-title');
     expect(await title.innerText()).toBe('Identificazione Digitale');
     for (const element of [title, spidPage.locator('ion-back-button')]) {
