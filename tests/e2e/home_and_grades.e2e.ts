@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDays, dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
@@ -115,6 +115,44 @@ function periodBarsFull(): boolean {
   return bars.length > 0 && bars.every((b) => (b.firstElementChild as HTMLElement).getBoundingClientRect().width >= b.getBoundingClientRect().width - 1);
 }
 
+/**
+ * Pulls the dashboard once an earlier pull has closed (a pull starts only then), and waits for the
+ * whole cycle of its indicator: the refresh asked for (the pull's downloads are decided then), the
+ * indicator closed again. Loading lasts a second, which a poll may miss: the phases are kept in the page.
+ */
+async function pullThrough(page: Page): Promise<void> {
+  const indicator = page.getByTestId('dashboard_page').getByTestId('vl_refresh_indicator');
+  await expect.poll(() => indicator.getAttribute('data-mode'), { message: 'the earlier pull has closed' }).toBe('idle');
+  await indicator.evaluate((el: HTMLElement & { modes?: { seen: string[]; observer: MutationObserver } }) => {
+    el.modes?.observer.disconnect();
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(el.dataset.mode ?? ''));
+    observer.observe(el, { attributes: true, attributeFilter: ['data-mode'] });
+    el.modes = { seen, observer };
+  });
+  await pull(page);
+  await expect
+    .poll(() => indicator.evaluate((el: HTMLElement & { modes?: { seen: string[] } }) => el.modes?.seen.join(' ') ?? ''), { message: 'the pull refreshes and the indicator closes' })
+    .toMatch(/\bloading\b.*\bidle$/);
+}
+
+/**
+ * Whether the sheet holding the element is fully in: shown, its entrance over and its backdrop
+ * taking taps again (while a sheet comes in, Ionic lets taps through its backdrop).
+ */
+const fullyIn = (inside: Locator) =>
+  inside.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const root = modal?.shadowRoot;
+    const backdrop = root?.querySelector('ion-backdrop');
+    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
+    const coming = document.getAnimations().some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
+    });
+    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
+  });
+
 describe('the signed-in home', () => {
   const browser = useBrowser();
 
@@ -203,13 +241,18 @@ describe('the signed-in home', () => {
     await pull(page);
     await expect.poll(() => overview.length).toBe(4);
     await page.clock.fastForward(30_000);
-    await pull(page);
-    await page.waitForTimeout(1500);
-    expect(overview).toHaveLength(4);
+    await pullThrough(page);
+    // a change of week then downloads through the same client, after any download the pull asked for
+    await walkTo(page, day, sundayBefore);
+    await expect.poll(() => overview.length).toBeGreaterThan(4);
+    expect(overview.slice(4)).toMatchObject([weekOf(sundayBefore)]);
+    await walkTo(page, sundayBefore, day);
+    await expect.poll(() => overview.length).toBe(6);
+    expect(overview[5]).toMatchObject(week);
     await page.clock.fastForward(91_000);
     await pull(page);
-    await expect.poll(() => overview.length).toBe(5);
-    expect(overview[4]).toMatchObject(week);
+    await expect.poll(() => overview.length).toBe(7);
+    expect(overview[6]).toMatchObject(week);
 
     // the grades page on a fresh install: its tabs and the averages worked out by hand
     await card.getByTestId('dashboard_grades').getByTestId('section_see_all').click();
@@ -271,8 +314,12 @@ describe('the signed-in home', () => {
     await expect.poll(() => shown(page, 'dashboard_page')).toBe(true);
     expect(await page.getByTestId(`strip_cell_${day}`).getAttribute('data-selected')).toBe('true');
     await expect.poll(() => card.getByTestId('dashboard_lessons').getByTestId('lesson_item').count()).toBe(lessons.length);
-    await page.waitForTimeout(1500);
-    expect(overview).toHaveLength(5);
+    // a download the return asked for would leave before that of a change of week; one put off
+    // until the week's pause is over leaves now, before the change could put it off again
+    await page.clock.fastForward(1_000);
+    await walkTo(page, day, sundayBefore);
+    await expect.poll(() => overview.length).toBeGreaterThan(7);
+    expect(overview.slice(7)).toMatchObject([weekOf(sundayBefore)]);
   });
 
   it('shows a long subject on its grade card in two whole lines, the second ending in the ellipsis', async () => {
@@ -339,9 +386,8 @@ describe('the signed-in home', () => {
     await card.getByTestId('note-item').first().click();
     const empty = page.getByTestId('note-sheet-empty');
     await empty.waitFor();
-    // measured once the sheet has slid in: its entrance starts, then ends
-    await page.waitForTimeout(600);
-    await transitionsEnded(page);
+    // measured once the sheet has slid in
+    await expect.poll(() => fullyIn(empty), { message: 'the sheet has come in' }).toBe(true);
     const box = (await empty.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(100);
     expect(box.y + box.height).toBeLessThanOrEqual(phone.height + 1);

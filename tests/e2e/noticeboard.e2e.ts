@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/noticeboard.json';
 import { expectThemeField, labelPlace, showLook, TEXT_START } from './field_look';
@@ -21,6 +21,9 @@ function watchRegister(page: Page): { list: Request[]; read: Request[]; attach: 
   });
   return seen;
 }
+
+/** The address of the circulars' list. */
+const LIST = '**/rest/v1/students/*/noticeboard';
 
 /** Signs in (a parent with the given child) and opens the noticeboard by its address. */
 async function openBoard(session: AppSession, edition: Edition, child = 0): Promise<void> {
@@ -50,12 +53,49 @@ async function closeSheet(page: Page): Promise<void> {
   await sheet(page).waitFor({ state: 'detached' });
 }
 
-/** A tap outside the top dialog closes it, once the loading dialog has gone. */
-async function tapOutside(page: Page): Promise<void> {
+/**
+ * Whether the dialog holding the element is fully in: shown, its entrance over and its backdrop
+ * taking taps again. While a dialog comes in, Ionic lets taps through its backdrop to what lies
+ * under it; while one goes, its backdrop still takes them and closes nothing.
+ */
+const fullyIn = (inside: Locator) =>
+  inside.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const root = modal?.shadowRoot;
+    const backdrop = root?.querySelector('ion-backdrop');
+    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
+    const coming = document.getAnimations().some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
+    });
+    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
+  });
+
+/** A tap outside the dialog, once it is fully in on top, closes it; the tap ends when the dialog is gone. */
+async function tapOutside(page: Page, dialog: Locator): Promise<void> {
+  // a loading dialog that is going lies over the one under it
   await page.getByTestId('load_dialog').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await expect.poll(() => fullyIn(dialog), { message: 'the dialog has come in' }).toBe(true);
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(400);
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Keeps in the page the address of each request the page sent, a task after it ended: the app's reaction to the end has run by then. */
+function recordEndedRequests(): void {
+  const ended: string[] = [];
+  (window as { __endedRequests?: string[] }).__endedRequests = ended;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    open.apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+    // listened to after the app's own handlers, which the app sets before it sends
+    this.addEventListener('loadend', () => setTimeout(() => ended.push(urls.get(this) ?? '')));
+    send.apply(this, args);
+  };
 }
 
 /** The JSON body of the answer the sheet sent last. */
@@ -180,8 +220,7 @@ describe('the noticeboard', () => {
       for (const tab of context.pages().filter((p) => p !== page)) await tab.close();
       await page.bringToFront();
       expect(seen.attach).toHaveLength(1);
-      await tapOutside(page);
-      await page.getByTestId('files_dialog').waitFor({ state: 'detached' });
+      await tapOutside(page, page.getByTestId('files_dialog'));
     }
     expect(await savedNames(page)).toEqual([`${userId}_819_1_.._.._x.pdf.pdf`]);
     await closeSheet(page);
@@ -226,22 +265,30 @@ describe('the noticeboard', () => {
     await uploadDone(page);
     await closeSheet(page);
 
-    // the register unreachable from the start
+    // the register unreachable from the start; the list's download fails once the stored list shows
     await page.route('**/rest/v1/**', (r) => r.abort('internetdisconnected'));
+    let failList!: () => void;
+    const listShown = new Promise<void>((resolve) => (failList = resolve));
+    await page.route(LIST, async (r) => {
+      await listShown;
+      await r.abort('internetdisconnected');
+    });
+    await page.addInitScript(recordEndedRequests);
     await page.reload();
     await page.getByTestId('noticeboard_page').waitFor();
     await expect.poll(() => listed(page)).toEqual(newestFirst(valid));
-    await page.waitForTimeout(500);
+    failList();
+    await page.waitForFunction(() => (window as { __endedRequests?: string[] }).__endedRequests?.some((u) => /\/noticeboard$/.test(u)));
     expect(await listed(page)).toEqual(newestFirst(valid));
     // a stored detail stays; its attachment cannot be downloaded
     await openCircular(page, 812);
     await expect.poll(() => sheet(page).getByTestId('notice_join').getAttribute('disabled')).not.toBeNull();
     await sheet(page).getByTestId('notice_attachments').click();
     await page.getByTestId('files_dialog').getByTestId('files_dialog_entry').first().click();
-    await page.getByRole('heading', { name: 'Qualcosa è andato storto!' }).waitFor();
-    await tapOutside(page);
-    await tapOutside(page);
-    await page.getByTestId('files_dialog').waitFor({ state: 'detached' });
+    const failed = page.getByRole('heading', { name: 'Qualcosa è andato storto!' });
+    await failed.waitFor();
+    await tapOutside(page, failed);
+    await tapOutside(page, page.getByTestId('files_dialog'));
     await closeSheet(page);
     // without a stored detail, the error's message
     await item(page, 813).click();
@@ -249,9 +296,10 @@ describe('the noticeboard', () => {
     expect(await page.getByTestId('notice_detail_error').textContent()).not.toBe('');
     await page.getByTestId('notice_detail_error').evaluate((e) => (e.closest('ion-modal') as HTMLIonModalElement).dismiss());
     await page.unroute('**/rest/v1/**');
+    await page.unroute(LIST);
 
     // a list answer with a malformed circular: the stored list stays shown and stored
-    await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [{ pubId: 1 }] }) }));
+    await page.route(LIST, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ items: [{ pubId: 1 }] }) }));
     // the answer may come before the page shows: it is waited for from before the reload
     const answered = page.waitForResponse(/\/noticeboard$/);
     await page.reload();
@@ -261,7 +309,7 @@ describe('the noticeboard', () => {
     await expect.poll(() => listed(page)).toEqual(newestFirst(fixture.circulars));
 
     // no circular at all
-    await page.route('**/rest/v1/students/*/noticeboard', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"items":[]}' }));
+    await page.route(LIST, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"items":[]}' }));
     await page.reload();
     await expect.poll(() => page.getByTestId('noticeboard_empty').textContent()).toBe('Nessuna Comunicazione trovata');
   });

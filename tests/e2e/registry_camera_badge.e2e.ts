@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
-import { transitionsEnded, useBrowser, type AppSession } from './harness';
+import { useBrowser, type AppSession } from './harness';
 
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
@@ -77,14 +77,17 @@ describe('the register tab', () => {
     const { page } = await signInTo('vlmf', user, password, child);
     await openTab(page, 'registry');
     const registry = visible(page, 'registry_page');
-    // the meetings page stores the booked talks that the tab then shows
+    // the meetings page stores the talks it downloads, the booked ones among them, which the tab then shows
     await registry.getByTestId('registry_grid').getByText('Colloqui', { exact: true }).click();
-    await visible(page, 'meetings_page').waitFor();
-    await page.waitForTimeout(1500);
+    // nothing was stored before: the list shows once the download has been stored
+    await visible(page, 'meetings_page').getByTestId('overall_talks_list').waitFor();
     await page.goBack();
     await visible(page, 'registry_page').waitFor();
+    // the meetings page asked for the school's options again: the tab draws its list once they have answered
+    await registry.getByTestId('registry_grid').waitFor();
+    // the tab's watch of the stored talks heard of that write with the page's and, watching since
+    // before the page was built, was read again ahead of it: what it shows is in
     if (booked) await registry.getByTestId('next_booked_talks').waitFor();
-    else await page.waitForTimeout(1500);
     expect(await registry.getByTestId('next_booked_talks').count()).toBe(booked ? 1 : 0);
     expect((await buttonLabels(page)).includes('Colloqui')).toBe(!booked);
   });
@@ -102,13 +105,29 @@ async function scanAndPick(page: Page, text: string): Promise<void> {
   await (await chooser).setFiles({ name: 'giustifica.jpg', mimeType: 'image/jpeg', buffer: JPEG });
 }
 
+/**
+ * Whether the dialog holding the element is fully in: shown, its entrance over and its backdrop
+ * taking taps again (while a dialog comes in, Ionic lets taps through its backdrop).
+ */
+const fullyIn = (inside: Locator) =>
+  inside.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const root = modal?.shadowRoot;
+    const backdrop = root?.querySelector('ion-backdrop');
+    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
+    const coming = document.getAnimations().some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
+    });
+    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
+  });
+
 async function outcome(page: Page): Promise<string> {
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('justification_upload_dialog') }).last();
     await dialog.waitFor();
     const text = await dialog.getByTestId('justification_upload_dialog').innerText();
-    // a tap outside closes it, once it is fully in: its entrance starts, then ends
-    await page.waitForTimeout(500);
-    await transitionsEnded(page);
+    // a tap outside closes it, once it is fully in
+    await expect.poll(() => fullyIn(dialog.getByTestId('justification_upload_dialog')), { message: 'the dialog has come in' }).toBe(true);
     await page.mouse.click(20, 400);
     await expect.poll(() => page.getByTestId('justification_upload_dialog').count()).toBe(0);
     return text;
