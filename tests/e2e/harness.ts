@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { WAIT_BOUND_MS } from '../support/wait_bound';
 import { launchChromium, phoneContext } from './chromium';
@@ -77,6 +77,24 @@ export async function pageInFront(page: Page, testId: string): Promise<void> {
   await expect.poll(() => pagesAtRest(page)).toBe(true);
   await transitionsEnded(page);
 }
+
+/**
+ * Whether the dialog holding the element is fully in: shown, its entrance over and its backdrop
+ * taking taps again. While a dialog comes in, Ionic lets taps through its backdrop to what lies
+ * under it; while one goes, its backdrop still takes them and closes nothing.
+ */
+export const fullyIn = (inside: Locator): Promise<boolean> =>
+  inside.evaluate((el) => {
+    const modal = el.closest('ion-modal');
+    const root = modal?.shadowRoot;
+    const backdrop = root?.querySelector('ion-backdrop');
+    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
+    const coming = document.getAnimations().some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
+    });
+    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
+  });
 
 /**
  * Waits until the app has fetched the code of its other pages behind the first screen: a

@@ -1,11 +1,11 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addDays, dayOf, isoDay } from '../../server/fixtures/calendar';
 import { generateStudentRecords, type Json } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes, expectSnackBarReadable } from './accessibility';
 import { phoneContext } from './chromium';
 import { pull } from './dashboard_pull';
-import { transitionsEnded, useBrowser } from './harness';
+import { fullyIn, transitionsEnded, useBrowser } from './harness';
 import { signIn } from './sign_in_form';
 
 // The register stand-in generates its records from the day it started; the same day gives the
@@ -135,23 +135,6 @@ async function pullThrough(page: Page): Promise<void> {
     .poll(() => indicator.evaluate((el: HTMLElement & { modes?: { seen: string[] } }) => el.modes?.seen.join(' ') ?? ''), { message: 'the pull refreshes and the indicator closes' })
     .toMatch(/\bloading\b.*\bidle$/);
 }
-
-/**
- * Whether the sheet holding the element is fully in: shown, its entrance over and its backdrop
- * taking taps again (while a sheet comes in, Ionic lets taps through its backdrop).
- */
-const fullyIn = (inside: Locator) =>
-  inside.evaluate((el) => {
-    const modal = el.closest('ion-modal');
-    const root = modal?.shadowRoot;
-    const backdrop = root?.querySelector('ion-backdrop');
-    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
-    const coming = document.getAnimations().some((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
-    });
-    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
-  });
 
 describe('the signed-in home', () => {
   const browser = useBrowser();

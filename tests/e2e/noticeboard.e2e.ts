@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/noticeboard.json';
 import { expectThemeField, labelPlace, showLook, TEXT_START } from './field_look';
-import { useBrowser, type AppSession, type Edition } from './harness';
+import { fullyIn, useBrowser, type AppSession, type Edition } from './harness';
 import { signIn } from './sign_in_form';
 
 const valid = fixture.circulars.filter((c) => c.validToOffset >= 0);
@@ -52,24 +52,6 @@ async function closeSheet(page: Page): Promise<void> {
   await sheet(page).getByTestId('base_modal_close').click();
   await sheet(page).waitFor({ state: 'detached' });
 }
-
-/**
- * Whether the dialog holding the element is fully in: shown, its entrance over and its backdrop
- * taking taps again. While a dialog comes in, Ionic lets taps through its backdrop to what lies
- * under it; while one goes, its backdrop still takes them and closes nothing.
- */
-const fullyIn = (inside: Locator) =>
-  inside.evaluate((el) => {
-    const modal = el.closest('ion-modal');
-    const root = modal?.shadowRoot;
-    const backdrop = root?.querySelector('ion-backdrop');
-    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
-    const coming = document.getAnimations().some((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
-    });
-    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
-  });
 
 /** A tap outside the dialog, once it is fully in on top, closes it; the tap ends when the dialog is gone. */
 async function tapOutside(page: Page, dialog: Locator): Promise<void> {

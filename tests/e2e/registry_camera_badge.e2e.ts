@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
-import { useBrowser, type AppSession } from './harness';
+import { fullyIn, useBrowser, type AppSession } from './harness';
 
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
@@ -104,23 +104,6 @@ async function scanAndPick(page: Page, text: string): Promise<void> {
   await scan(page, text);
   await (await chooser).setFiles({ name: 'giustifica.jpg', mimeType: 'image/jpeg', buffer: JPEG });
 }
-
-/**
- * Whether the dialog holding the element is fully in: shown, its entrance over and its backdrop
- * taking taps again (while a dialog comes in, Ionic lets taps through its backdrop).
- */
-const fullyIn = (inside: Locator) =>
-  inside.evaluate((el) => {
-    const modal = el.closest('ion-modal');
-    const root = modal?.shadowRoot;
-    const backdrop = root?.querySelector('ion-backdrop');
-    if (!modal || !root || !backdrop || modal.classList.contains('overlay-hidden')) return false;
-    const coming = document.getAnimations().some((a) => {
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target != null && (modal.contains(target) || root.contains(target));
-    });
-    return !coming && getComputedStyle(backdrop).pointerEvents !== 'none';
-  });
 
 async function outcome(page: Page): Promise<string> {
     const dialog = page.locator('ion-modal.vlm-dialog.show-modal').filter({ has: page.getByTestId('justification_upload_dialog') }).last();
