@@ -5,6 +5,7 @@ import { generateStudentRecords, type Json } from '../../server/fixtures/generat
 import { expectThemeField, showLook, textColor } from './field_look';
 import { transitionsEnded, useBrowser, type AppSession } from './harness';
 import { closeDialog, signIn } from './sign_in_form';
+import { modesSeen, recordModes } from './refresh_modes';
 
 const records = generateStudentRecords(new Date());
 const CHILD = '2000002';
@@ -82,20 +83,13 @@ async function pull(page: Page, within: string): Promise<void> {
   await expect
     .poll(() => indicator.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x, y }), { message: 'nothing covers the place the pull starts from' })
     .toBe(true);
-  // the phases the indicator goes through, kept in the page: loading lasts a second, which a poll may miss
-  await indicator.evaluate((el: HTMLElement & { modes?: { seen: string[]; observer: MutationObserver } }) => {
-    el.modes?.observer.disconnect();
-    const seen: string[] = [];
-    const observer = new MutationObserver(() => seen.push(el.dataset.mode ?? ''));
-    observer.observe(el, { attributes: true, attributeFilter: ['data-mode'] });
-    el.modes = { seen, observer };
-  });
+  await recordModes(indicator);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 360, { steps: 12 });
   await page.mouse.up();
   await expect
-    .poll(() => indicator.evaluate((el: HTMLElement & { modes?: { seen: string[] } }) => el.modes?.seen ?? []), { message: 'the pull starts a refresh' })
+    .poll(() => modesSeen(indicator), { message: 'the pull starts a refresh' })
     .toContain('loading');
 }
 

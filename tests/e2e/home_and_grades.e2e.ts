@@ -7,6 +7,7 @@ import { phoneContext } from './chromium';
 import { pull } from './dashboard_pull';
 import { fullyIn, transitionsEnded, useBrowser } from './harness';
 import { signIn } from './sign_in_form';
+import { modesSeen, recordModes } from './refresh_modes';
 
 // The register stand-in generates its records from the day it started; the same day gives the
 // same records here, so the expected figures are worked out from them by hand.
@@ -123,16 +124,10 @@ function periodBarsFull(): boolean {
 async function pullThrough(page: Page): Promise<void> {
   const indicator = page.getByTestId('dashboard_page').getByTestId('vl_refresh_indicator');
   await expect.poll(() => indicator.getAttribute('data-mode'), { message: 'the earlier pull has closed' }).toBe('idle');
-  await indicator.evaluate((el: HTMLElement & { modes?: { seen: string[]; observer: MutationObserver } }) => {
-    el.modes?.observer.disconnect();
-    const seen: string[] = [];
-    const observer = new MutationObserver(() => seen.push(el.dataset.mode ?? ''));
-    observer.observe(el, { attributes: true, attributeFilter: ['data-mode'] });
-    el.modes = { seen, observer };
-  });
+  await recordModes(indicator);
   await pull(page);
   await expect
-    .poll(() => indicator.evaluate((el: HTMLElement & { modes?: { seen: string[] } }) => el.modes?.seen.join(' ') ?? ''), { message: 'the pull refreshes and the indicator closes' })
+    .poll(async () => (await modesSeen(indicator)).join(' '), { message: 'the pull refreshes and the indicator closes' })
     .toMatch(/\bloading\b.*\bidle$/);
 }
 
