@@ -67,6 +67,27 @@ function monthOfFrame(frameId: number): string {
   return monthLabel(schoolDayFrom(new Date(), frame.dayOffset));
 }
 
+/**
+ * Waits, from now on, for the answer to the download of the frame's month when that month is not
+ * the one on show (a month stepped to is asked for then), and gives the ids of its frames; nothing
+ * for the month on show, asked for when the page opened.
+ */
+async function monthAnswerOf(page: Page, tab: Locator, frameId: number): Promise<{ readonly frameIds: Promise<number[]> } | null> {
+  const month = monthOfFrame(frameId);
+  if ((await tab.getByTestId('month_title').textContent()) === month) return null;
+  const answer = page.waitForResponse((r) => {
+    const from = /\/teachersframes2\/(\d{4})(\d{2})\d{2}\//.exec(r.url());
+    return from !== null && monthLabel(new Date(Number(from[1]), Number(from[2]) - 1, 1)) === month;
+  });
+  // a frame the family holds a booking in is not offered again
+  const frameIds = answer.then(async (r) => {
+    const body = (await r.json()) as { teachers: { frames: { frameId: number }[] }[]; talks: { frameId: number }[] };
+    const taken = new Set(body.talks.map((t) => t.frameId));
+    return body.teachers.flatMap((t) => t.frames.map((f) => f.frameId)).filter((id) => !taken.has(id));
+  });
+  return { frameIds };
+}
+
 async function individualTab(page: Page): Promise<Locator> {
   await page.getByTestId('grades_tab_1').click();
   const tab = page.getByTestId('individual_talks_page');
@@ -352,7 +373,13 @@ describe('meetings with the teachers', () => {
     const { page, context } = session;
     const tab = await individualTab(page);
     const frames = tab.locator('[data-testid^=frame_]');
+    const monthAnswer = await monthAnswerOf(page, tab, 56);
     await monthWith(tab, 56);
+    // the frame may be stored already by the opening download: the month is read once its own answer is shown
+    if (monthAnswer !== null) {
+      const ids = (await monthAnswer.frameIds).map((id) => `frame_${id}`);
+      await expect.poll(() => frames.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(expect.arrayContaining(ids));
+    }
     await expect.poll(() => tab.getByTestId('booked_section').locator('[data-testid^=booked_talk_]').count()).toBe(2);
     const shown = await frames.allTextContents();
 
