@@ -98,6 +98,19 @@ export function useRouteTable(): readonly RouteTableEntry[] {
   }, [authRepository, logger, preferences, packageInfo, remoteConfig, importer, privacy]);
 }
 
+/**
+ * The path a page's route is given in the outlet. The outlet keeps a page that Back has left
+ * alive, hidden, and shows that same page again when its route is opened next, with its old
+ * state and without its opening downloads, unless the path has a parameter (each value of a
+ * parameter being a page of its own, those pages are closed when left). An optional segment no
+ * address of the app fills in makes every page of the table one of those: Back closes it, and
+ * the next opening is a new page, as the first was. A path that holds child routes ("/*") is
+ * closed when left already.
+ */
+export function freshOnEveryOpening(path: string): string {
+  return path.endsWith('/*') ? path : `${path}/:opening?`;
+}
+
 /** The application's root router: the table's routes behind their guards; "/" leads to the initial route. */
 export function AppRouter() {
   const table = useRouteTable();
@@ -107,7 +120,7 @@ export function AppRouter() {
       {table.map((entry) => {
         const guarded = <GuardedRoute guards={entry.guards}>{entry.page()}</GuardedRoute>;
         // a route whose arguments are missing or foreign fails before its guards run
-        return <Route key={entry.path} path={entry.path} element={entry.spec === null ? guarded : <RouteArgsGate spec={entry.spec}>{guarded}</RouteArgsGate>} />;
+        return <Route key={entry.path} path={freshOnEveryOpening(entry.path)} element={entry.spec === null ? guarded : <RouteArgsGate spec={entry.spec}>{guarded}</RouteArgsGate>} />;
       })}
       <Route path="/" element={<Navigate to={initial.path} replace />} />
     </IonRouterOutlet>
