@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Color } from '../../src/theme/color';
+import { transitionsEnded } from './harness';
 
 export type Scheme = 'light' | 'dark';
 
@@ -21,15 +22,7 @@ const SHOTS_DIR = process.env.VLM_E2E_SCREENSHOTS;
 async function settle(page: Page, scheme: Scheme): Promise<void> {
   await page.waitForFunction((dark) => document.documentElement.classList.contains('ion-palette-dark') === dark, scheme === 'dark');
   await page.waitForFunction(() => document.querySelector('ion-toast') === null);
-  // no finite animation or transition runs, in the page or in its components' shadow trees (where
-  // a dialog's or a bar's fade runs, and which the document's own list leaves out); spinners run
-  // for ever and are left alone. Checked frame by frame: an animation that a finished one starts
-  // keeps the wait going.
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
-  });
+  await transitionsEnded(page);
 }
 
 function describeViolations(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {

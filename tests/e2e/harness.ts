@@ -59,9 +59,18 @@ export function useBrowser(): { open(edition: Edition, path?: string, options?: 
   };
 }
 
-/** Waits until the page's finite animations and transitions (a page sliding in, a fade) have ended. */
+/**
+ * Waits until the page's finite animations and transitions (a page sliding in, a fade) have ended,
+ * in the page and in its components' shadow trees (where a dialog's, a bar's or a toast's fade
+ * runs, and which the document's own list leaves out); spinners run for ever and are left alone.
+ * Checked frame by frame: an animation that a finished one starts keeps the wait going.
+ */
 export async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+  });
 }
 
 /**
