@@ -107,7 +107,7 @@ export function useRouteTable(): readonly RouteTableEntry[] {
  * the next opening is a new page, as the first was. A path that holds child routes ("/*") is
  * closed when left already.
  */
-export function freshOnEveryOpening(path: string): string {
+function freshOnEveryOpening(path: string): string {
   return path.endsWith('/*') ? path : `${path}/:opening?`;
 }
 

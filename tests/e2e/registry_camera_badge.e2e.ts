@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { generateStudentRecords } from '../../server/fixtures/generate';
 import { expectReadableInBothThemes } from './accessibility';
 import { fullyIn, useBrowser, type AppSession } from './harness';
-
+import { inFront } from './shown';
 import { signIn } from './sign_in_form';
 import { decodeCode128 } from './code128';
 
@@ -12,7 +12,6 @@ describe('the register, camera and badge tabs', () => {
 const browser = useBrowser();
 
 /** Whether the page shows the element: Ionic hides a page it has taken away, by class, and may keep it. */
-const visible = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid=${testId}], [data-testid=${testId}].ion-page:not(.ion-page-hidden)`).first();
 
 async function signInTo(edition: 'vlms' | 'vlmf', user: string, password: string, childIndex: number | null = null): Promise<AppSession> {
   const session = await browser.open(edition);
@@ -25,16 +24,16 @@ async function signInTo(edition: 'vlms' | 'vlmf', user: string, password: string
 
 async function openTab(page: Page, tab: 'registry' | 'camera' | 'badge'): Promise<void> {
   await page.getByTestId(`tab_${tab}`).click();
-  await visible(page, `${tab}_page`).waitFor();
+  await inFront(page, `${tab}_page`).waitFor();
 }
 
-const buttonLabels = (page: Page) => visible(page, 'registry_grid').locator('[data-testid^=registry_button_] .vlm-title-medium').allInnerTexts();
+const buttonLabels = (page: Page) => inFront(page, 'registry_grid').locator('[data-testid^=registry_button_] .vlm-title-medium').allInnerTexts();
 
 describe('the register tab', () => {
   it('shows the grades card, the absence counters and the buttons the school allows; each opens its page', async () => {
     const { page } = await signInTo('vlms', 'studente.demo', 'Studente#2026');
     await openTab(page, 'registry');
-    const registry = visible(page, 'registry_page');
+    const registry = inFront(page, 'registry_page');
     await registry.getByTestId('absence_summary').waitFor();
     await registry.getByTestId('overview_grades_widget').waitFor();
     const absences = records.get('1000001')!.absences.filter((a) => a.evtCode === 'ABA0').length;
@@ -54,18 +53,18 @@ describe('the register tab', () => {
       ['Timbra', 'web_view_page'],
     ] as const) {
       await registry.getByTestId('registry_grid').getByText(label, { exact: true }).click();
-      await visible(page, page_).waitFor();
+      await inFront(page, page_).waitFor();
       // a register page, signed in: its own heading, not a bare error answer
-      if (page_ === 'web_view_page') await visible(page, page_).locator('[data-testid=web-view-frame]').contentFrame().getByRole('heading', { name: label, exact: true }).waitFor();
+      if (page_ === 'web_view_page') await inFront(page, page_).locator('[data-testid=web-view-frame]').contentFrame().getByRole('heading', { name: label, exact: true }).waitFor();
       await page.goBack();
-      await visible(page, 'registry_page').waitFor();
+      await inFront(page, 'registry_page').waitFor();
     }
   });
 
   it('another school shows no payments, documents or stamp', async () => {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'registry');
-    await visible(page, 'registry_grid').waitFor();
+    await inFront(page, 'registry_grid').waitFor();
     expect(await buttonLabels(page)).toEqual(['Colloqui', 'Didattica', 'Bacheca', 'Lezioni', 'Agenda', 'Scrutini', 'Note']);
     await expectReadableInBothThemes(page, 'registry_tab');
   });
@@ -76,13 +75,13 @@ describe('the register tab', () => {
   ] as const)('%s', async (_, user, password, child, booked) => {
     const { page } = await signInTo('vlmf', user, password, child);
     await openTab(page, 'registry');
-    const registry = visible(page, 'registry_page');
+    const registry = inFront(page, 'registry_page');
     // the meetings page stores the talks it downloads, the booked ones among them, which the tab then shows
     await registry.getByTestId('registry_grid').getByText('Colloqui', { exact: true }).click();
     // nothing was stored before: the list shows once the download has been stored
-    await visible(page, 'meetings_page').getByTestId('overall_talks_list').waitFor();
+    await inFront(page, 'meetings_page').getByTestId('overall_talks_list').waitFor();
     await page.goBack();
-    await visible(page, 'registry_page').waitFor();
+    await inFront(page, 'registry_page').waitFor();
     // the meetings page asked for the school's options again: the tab draws its list once they have answered
     await registry.getByTestId('registry_grid').waitFor();
     // the tab's watch of the stored talks heard of that write with the page's and, watching since
@@ -126,7 +125,7 @@ describe('the camera tab', () => {
       if (r.url().includes('app_qrcode_token.php')) uploads.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '' });
     });
     await openTab(page, 'camera');
-    await visible(page, 'camera_scanner').waitFor();
+    await inFront(page, 'camera_scanner').waitFor();
     await expectReadableInBothThemes(page, 'camera_tab');
 
     // the codes of the signed-in parent's child
@@ -165,7 +164,7 @@ describe('the camera tab', () => {
     await page.getByTestId('choice_item').nth(0).click();
     await page.getByTestId('home_tab_bar').waitFor();
     await openTab(page, 'camera');
-    const denied = visible(page, 'camera_permission_denied');
+    const denied = inFront(page, 'camera_permission_denied');
     await denied.waitFor();
     await denied.getByText('Vai in Impostazioni del app').waitFor();
     await expectReadableInBothThemes(page, 'camera_permission');
@@ -174,12 +173,12 @@ describe('the camera tab', () => {
     await expect.poll(() => page.evaluate(() => (globalThis as Record<string, unknown>).__velmoraAppSettingsOpened)).toEqual(['settings']);
     await page.evaluate(() => ((globalThis as Record<string, unknown>).__refuseCamera = false));
     await denied.getByText('Riprova').click();
-    await visible(page, 'camera_scanner').waitFor();
+    await inFront(page, 'camera_scanner').waitFor();
 
-    const torch = visible(page, 'camera_torch');
+    const torch = inFront(page, 'camera_torch');
     await torch.click();
     await expect.poll(() => torch.getAttribute('data-state')).toBe('on');
-    const facing = visible(page, 'camera_switch');
+    const facing = inFront(page, 'camera_switch');
     await facing.click();
     await expect.poll(() => facing.getAttribute('data-state')).toBe('front');
   });
@@ -188,7 +187,7 @@ describe('the camera tab', () => {
 /** Reads the Code 128 symbol drawn as bars: the widths of bars and spaces, in modules. */
 async function decodeBarcode(page: Page): Promise<string> {
     // the bars are the rectangles of the black group; the white one behind them is the background
-    const bars = await visible(page, 'school_pass_barcode').evaluate((svg) => [...svg.querySelectorAll('g rect')].map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('width'))] as const));
+    const bars = await inFront(page, 'school_pass_barcode').evaluate((svg) => [...svg.querySelectorAll('g rect')].map((r) => [Number(r.getAttribute('x')), Number(r.getAttribute('width'))] as const));
     return decodeCode128(bars);
   }
 
@@ -196,7 +195,7 @@ async function decodeBarcode(page: Page): Promise<string> {
   it("draws the signed-in parent's school pass as a Code 128 barcode", async () => {
     const { page } = await signInTo('vlmf', 'genitore.demo', 'Genitore#2026', 0);
     await openTab(page, 'badge');
-    await visible(page, 'school_pass_barcode').waitFor();
+    await inFront(page, 'school_pass_barcode').waitFor();
     await expect.poll(() => decodeBarcode(page).catch(() => null)).toBe('62000002');
     await expectReadableInBothThemes(page, 'badge_tab');
   });

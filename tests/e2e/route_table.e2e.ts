@@ -1,11 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import fixture from '../../server/fixtures/noticeboard.json';
 import { pageInFront, useBrowser } from './harness';
+import { inFront } from './shown';
 import { signIn } from './sign_in_form';
-
-/** The page of the test id that is in front (the outlet keeps hidden pages in the document). */
-const inFront = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden)[data-testid=${testId}], .ion-page:not(.ion-page-hidden) [data-testid=${testId}]`).first();
 
 describe('route table in the browser', () => {
   const browser = useBrowser();
@@ -50,7 +47,7 @@ describe('route table in the browser', () => {
       await inFront(page, 'registry_button_noticeboard').click();
       await pageInFront(page, 'noticeboard_page');
       await expect.poll(() => downloads.length, { message: `the list downloaded at opening ${opening}` }).toBe(opening);
-      // the expired circulars hidden, as on a first opening; the first opening shows them
+      // each opening starts with the expired circulars hidden; the first then shows them
       await expect.poll(listed).toBe(valid);
       if (opening === 1) {
         await inFront(page, 'noticeboard_switch').click();
