@@ -52,6 +52,14 @@ function toConsole(line: string, level: LogLevel): void {
   else console.log(line);
 }
 
+/**
+ * The longest a line waits for the browser's idle time. The start keeps the page's thread busy
+ * for about its first second (several on a slow device), with no idle time left: a shorter
+ * wait would write the start's lines in the middle of it, between the first screen's reads and
+ * paints.
+ */
+const CONSOLE_LATEST_MS = 5000;
+
 /** Lines waiting for the browser's idle time, in order. */
 const waitingLines: [string, LogLevel][] = [];
 let flushAsked = false;
@@ -76,7 +84,7 @@ const consoleSink: LogSink = (line, r) => {
   waitingLines.push([line, r.level]);
   if (flushAsked) return;
   flushAsked = true;
-  runWhenIdle(flushWaitingLines, 250);
+  runWhenIdle(flushWaitingLines, CONSOLE_LATEST_MS);
 };
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushWaitingLines);
