@@ -11,8 +11,6 @@ const records = generateStudentRecords(new Date());
 describe('the register, camera and badge tabs', () => {
 const browser = useBrowser();
 
-/** Whether the page shows the element: Ionic hides a page it has taken away, by class, and may keep it. */
-
 async function signInTo(edition: 'vlms' | 'vlmf', user: string, password: string, childIndex: number | null = null): Promise<AppSession> {
   const session = await browser.open(edition);
   await session.page.getByTestId('login_page').waitFor();
