@@ -3,7 +3,11 @@ import { en } from 'zod/v4/locales';
 
 // The schema library in its small, tree-shaken build. That build describes a failed reading
 // only as "Invalid input" unless given a language: the messages are the full build's English ones.
-z.config(en());
+// It reads without the parsers it would otherwise generate at run time: each object schema
+// compiles one with `new Function` on its first use, and most of the app's schemas read a single
+// answer or a few, so the compiling costs more than it saves (most of all in the busy start),
+// and a strict content policy would refuse it.
+z.config({ ...en(), jitless: true });
 
 export { z };
 
